@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import type { PersistConfig } from 'redux-persist';
+
+import { authReducer, type AuthState } from './reducers/auth';
+import { toastReducer } from './reducers/toast';
+import { zonesReducer, type ZonesState } from './reducers/zones';
+
+// The signed-in shopper is kept whole; a request that was running when the app
+// stopped is not running after a restart, so its loading flag is not brought back.
+const authPersist: PersistConfig<AuthState> = {
+  key: 'auth',
+  storage: AsyncStorage,
+  stateReconciler: (inbound, original, reduced, cfg) =>
+    autoMergeLevel1({ ...inbound, isLoading: false }, original, reduced, cfg),
+};
+
+// Of the zone slice only the chosen zone survives a restart.
+const zonePersist: PersistConfig<ZonesState> = {
+  key: 'zone',
+  storage: AsyncStorage,
+  whitelist: ['shoppingZone'],
+};
+
+export const rootReducer = combineReducers({
+  auth: persistReducer(authPersist, authReducer),
+  zones: persistReducer(zonePersist, zonesReducer),
+  toast: toastReducer,
+});
+
+export const store = configureStore({
+  reducer: rootReducer,
+  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+});
+
+export const persistor = persistStore(store);
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+
+export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

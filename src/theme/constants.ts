@@ -1,0 +1,11 @@
+// One place to reach the app's shared constants: the theme's colours, icons
+// and pictures, and the server's endpoint table.
+export { colors, literalColors } from './colors';
+export { icons, pictureIcons } from './icons';
+export { images } from './images';
+export { fonts } from './fonts';
+export * from '../services/api/baseApiConfig';
+
+// Form validation schemas are passed on from here as well once the sign-in
+// forms define them, e.g.:
+// export * from '../screens/auth/validationSchemas';

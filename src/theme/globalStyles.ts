@@ -1,0 +1,130 @@
+import Constants from 'expo-constants';
+import { Platform, StyleSheet } from 'react-native';
+
+import { colors, literalColors } from './colors';
+import { fonts } from './fonts';
+import { hp, wp } from './sizing';
+
+const isIOS = Platform.OS === 'ios';
+
+/** Height of the system status bar (0 where the app draws below it). */
+export const statusBarHeight: number = Constants.statusBarHeight ?? 0;
+
+const hairline = { borderWidth: 0.3, borderColor: literalColors.hairline } as const;
+
+// Named layout styles that screens combine with their own. On iOS the page
+// header floats over the content, so a page using `header` also needs `top`.
+export const globalStyles = StyleSheet.create({
+  wrapper: { flex: 1, backgroundColor: colors.primaryBg },
+  container: { paddingHorizontal: wp(15) },
+  header: {
+    width: '100%',
+    backgroundColor: colors.secondaryBg,
+    paddingHorizontal: wp(15),
+    zIndex: 10,
+    elevation: 10,
+    ...(isIOS
+      ? {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: statusBarHeight + hp(60),
+          paddingTop: statusBarHeight,
+        }
+      : { height: hp(60) }),
+  },
+  top: { paddingTop: isIOS ? hp(60) : 0 },
+  headerStyle: {
+    backgroundColor: colors.secondaryBg,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowAround: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  rowStart: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  shadow: { ...hairline },
+  shadow1: { ...hairline },
+  cardShadow: { ...hairline },
+  flatlistContent: { paddingBottom: hp(80), paddingHorizontal: wp(15) },
+  iconContainer: {
+    width: wp(180),
+    height: wp(180),
+    borderRadius: wp(180) / 2,
+    backgroundColor: colors.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: hp(15),
+  },
+  span: { textDecorationLine: 'underline', fontSize: hp(15), fontFamily: fonts.bold },
+  sheetHeader: {
+    marginTop: hp(40),
+    paddingBottom: hp(10),
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#808080',
+  },
+  wantToLogout: { paddingVertical: hp(20) },
+  sheetBtns: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginVertical: hp(40),
+  },
+  sheetBtn: {
+    width: wp(62),
+    height: hp(30),
+    borderRadius: hp(6),
+    marginLeft: wp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerBtns: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  footerBtnBox: { width: '44%' },
+  footerBtnContainer: { width: '50%', alignItems: 'flex-end' },
+  footerBtn: { borderRadius: hp(6), height: hp(40) },
+  footerBtnText: { fontSize: hp(11) },
+  paymentOptionContainer: {
+    paddingVertical: hp(5),
+    marginTop: hp(5),
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(34, 102, 0, 0.4)',
+  },
+  productContainer: { width: '50%', marginBottom: hp(25) },
+  likeButtonExtraStyle: { width: wp(35), height: hp(35) },
+  line: { borderBottomWidth: hp(0.5), borderBottomColor: literalColors.divider, marginLeft: 10 },
+  promo: {
+    backgroundColor: literalColors.promoTint,
+    borderRadius: hp(5),
+    paddingHorizontal: wp(8),
+    paddingVertical: hp(3),
+  },
+  new: {
+    backgroundColor: literalColors.newTint,
+    borderRadius: hp(5),
+    paddingHorizontal: wp(8),
+    paddingVertical: hp(3),
+  },
+  subCategoryContainer: {
+    height: hp(44),
+    borderRadius: hp(10),
+    backgroundColor: colors.primaryBg,
+    justifyContent: 'center',
+    paddingHorizontal: wp(15),
+    ...hairline,
+  },
+  loadMoreLoaderContainer: { marginVertical: hp(20) },
+  keyboardScrollView: { flexGrow: 1, backgroundColor: colors.primaryBg },
+  locationContainer: { maxWidth: '40%', flexDirection: 'row', alignItems: 'center' },
+  locationIcon: { width: wp(20), height: hp(30) },
+  locationContent: { fontSize: hp(14), marginLeft: wp(5) },
+});
+
+export type GlobalStyleName = keyof typeof globalStyles;

@@ -1,0 +1,19 @@
+export { colors, literalColors } from './colors';
+export type { ColorName } from './colors';
+export { fonts, fontFiles, loadFonts, useAppFonts } from './fonts';
+export type { FontFamily } from './fonts';
+export {
+  hp,
+  wp,
+  widthScale,
+  heightScale,
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+  MAX_LAYOUT_WIDTH,
+} from './sizing';
+export { globalStyles, statusBarHeight } from './globalStyles';
+export type { GlobalStyleName } from './globalStyles';
+export { icons, pictureIcons } from './icons';
+export type { PictureIconName } from './icons';
+export { images } from './images';
+export type { ImageName } from './images';
