@@ -1,0 +1,11 @@
+export { baseApiConfig, type ApiKey } from './baseApiConfig';
+export { returnFields, relatedReturnFields } from './returnFields';
+export { UtilitySevice, segment, type QueryValue } from './utility';
+export { envelopeOf, dataOf, fieldOf } from './reply';
+export * from './zones';
+export * from './catalogue';
+export * from './cart';
+export * from './checkout';
+export * from './account';
+export * from './orders';
+export * from './wallet';

@@ -1,0 +1,30 @@
+import { httpService } from '../httpService';
+import type { ApiEnvelope, OrderItemsAnswer, OrdersPage } from '../../models';
+import { baseApiConfig } from './baseApiConfig';
+import { dataOf, fieldOf } from './reply';
+import { segment } from './utility';
+
+export async function getOrders(page: number): Promise<OrdersPage | undefined> {
+  const path = `${baseApiConfig.ORDER_DETAIL}?page=${segment(page)}`;
+  return fieldOf(await httpService.get<ApiEnvelope<{ orders?: OrdersPage }>>(path), 'orders');
+}
+
+export async function getOrderItems(orderNo: string): Promise<OrderItemsAnswer | undefined> {
+  return dataOf(
+    await httpService.get<ApiEnvelope<OrderItemsAnswer>>(
+      `${baseApiConfig.ORDER}${segment(orderNo)}/items`,
+    ),
+  );
+}
+
+export async function addOrderInstruction(
+  orderNo: string,
+  body: { special_instruction: string },
+): Promise<void> {
+  await httpService.put(`${baseApiConfig.ORDER}${segment(orderNo)}/instruction`, body);
+}
+
+/** Puts the order's items in the basket again. */
+export async function reorder(orderNo: string): Promise<void> {
+  await httpService.post(baseApiConfig.REORDER + segment(orderNo), {});
+}

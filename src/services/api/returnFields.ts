@@ -1,0 +1,41 @@
+/** Fields asked for with every product list, in this order, repeats included. */
+export const returnFields: readonly string[] = [
+  'modified',
+  'name',
+  'priority',
+  'status',
+  '_id',
+  'defaultStockingStore.grovana_price',
+  'description',
+  'fragile',
+  'fresh',
+  'image',
+  'localProduct',
+  'modified',
+  'brand_name',
+  'priority',
+  'prodDiscount',
+  'productType',
+  'status',
+  'grovana_sku',
+  'url',
+  '_id',
+  'subCategory',
+  'productCategories',
+  'defaultStockingStore',
+  'offer',
+  'new',
+  'is_uk',
+  'maxQuantity',
+];
+
+/** The related-products request also asks for the supplying store, three times over. */
+export const relatedReturnFields: readonly string[] = [
+  ...returnFields,
+  'store_name',
+  'productStockingStores',
+  'store_name',
+  'productStockingStores',
+  'store_name',
+  'productStockingStores',
+];

@@ -1,0 +1,50 @@
+import { httpService } from '../httpService';
+import type {
+  ApiEnvelope,
+  CurrentZoneAnswer,
+  ReconcileEntry,
+  WindowTimerAnswer,
+  Zone,
+  ZoneSwitchAnswer,
+  ZonesAnswer,
+} from '../../models';
+import { baseApiConfig } from './baseApiConfig';
+import { dataOf, envelopeOf, fieldOf } from './reply';
+import { segment, UtilitySevice } from './utility';
+
+/** The zones of a region (the app only serves region 1). */
+export async function getZones(regionId: number = 1): Promise<Zone[] | undefined> {
+  const path = baseApiConfig.ZONES + UtilitySevice.buildQueryUrlParams({ region_id: regionId });
+  return fieldOf(await httpService.get<ApiEnvelope<ZonesAnswer>>(path), 'zones');
+}
+
+/** Body of the zone switch: empty, or the statuses that the server asked to confirm. */
+export type ZoneSwitchBody = Record<string, never> | { reconciliation_info: ReconcileEntry };
+
+/** Switches the installation's zone; the whole envelope comes back. */
+export async function setZone(
+  zoneId: number | string,
+  body: ZoneSwitchBody = {},
+): Promise<ApiEnvelope<ZoneSwitchAnswer> | undefined> {
+  return envelopeOf(
+    await httpService.put<ApiEnvelope<ZoneSwitchAnswer>>(
+      baseApiConfig.ZONE + segment(zoneId),
+      body,
+    ),
+  );
+}
+
+/** The zone that the server holds for this installation. */
+export async function getCurrentZone(): Promise<Zone | undefined> {
+  return fieldOf(
+    await httpService.get<ApiEnvelope<CurrentZoneAnswer>>(baseApiConfig.CURRENT_ZONE),
+    'zone',
+  );
+}
+
+/** Server time and the next delivery window. */
+export async function getWindowTimer(): Promise<WindowTimerAnswer | undefined> {
+  return dataOf(
+    await httpService.get<ApiEnvelope<WindowTimerAnswer>>(baseApiConfig.TIMER_DELIVERY_WINDOW),
+  );
+}
