@@ -1,0 +1,71 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { CartAnswer, CartItemBody, VoucherBody, VoucherProduct } from '../models';
+import {
+  addVoucher,
+  applyCoupon,
+  getCart,
+  getVouchers,
+  removeCartItem,
+  updateCartItem,
+} from '../services/api';
+import { orNull } from './absent';
+import type { QueryFailure } from './client';
+import { wrapFailure } from './failures';
+import { CARTS_KEY, productsKey, VOUCHER_KEY } from './keys';
+import { currentZoneId } from './zone';
+
+/** The basket (record `cart`), read by every screen that shows it. */
+export function useCarts() {
+  return useQuery<CartAnswer | null, QueryFailure>({
+    queryKey: CARTS_KEY,
+    queryFn: () => orNull(getCart()),
+  });
+}
+
+/** Sets a product's quantity in the basket. Fails with an error whose text is the failure text. */
+export function useAddToCart() {
+  const client = useQueryClient();
+  return useMutation<void, Error, CartItemBody>({
+    mutationFn: (body) => wrapFailure(() => updateCartItem(body)),
+    onSuccess: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: productsKey(currentZoneId()) }),
+        client.invalidateQueries({ queryKey: CARTS_KEY }),
+      ]),
+  });
+}
+
+/** Removes the basket line of this sku. */
+export function useRemoveFromCart(sku: string) {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, void>({
+    mutationFn: () => removeCartItem(sku),
+    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}
+
+export function useApplyCoupon() {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, { coupon_code: string }>({
+    mutationFn: (body) => applyCoupon(body),
+    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}
+
+/** The gift-voucher products. */
+export function useVoucher() {
+  return useQuery<VoucherProduct[] | null, QueryFailure>({
+    queryKey: VOUCHER_KEY,
+    queryFn: () => orNull(getVouchers()),
+  });
+}
+
+/** Posts a gift voucher under the voucher product's sku (the fallback sku when there is none). */
+export function useAddVoucher(voucherSku: string | undefined) {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, VoucherBody>({
+    mutationFn: (body) => addVoucher(voucherSku, body),
+    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}

@@ -1,0 +1,19 @@
+import { store, useAppSelector } from '../store';
+import type { Zone } from '../models';
+import type { ZoneId } from './keys';
+
+/** The shopping zone of the store, redrawn when it changes. */
+export function useShoppingZone(): { shoppingZone: Zone | undefined } {
+  const shoppingZone = useAppSelector((state) => state.zones.shoppingZone);
+  return { shoppingZone };
+}
+
+/** K of the zone-dependent keys, as the screen uses it now. */
+export function useZoneId(): ZoneId {
+  return useAppSelector((state) => state.zones.shoppingZone?.id);
+}
+
+/** K at this moment, for callbacks that run outside a render. */
+export function currentZoneId(): ZoneId {
+  return store.getState().zones.shoppingZone?.id;
+}
