@@ -1,6 +1,13 @@
 export * from './client';
 export * from './keys';
 export * from './invalidation';
-export { useShoppingZone, useZoneId } from './zone';
+export * from './paging';
+export { useShoppingZone, useZoneId, currentZoneId } from './zone';
 export { failureText } from './failures';
 export * from './cart';
+export * from './home';
+export * from './catalogue';
+export * from './checkout';
+export * from './account';
+export * from './orders';
+export * from './wallet';

@@ -1,0 +1,97 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQueries,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+
+import type { CategoryPage, Favourite, Product, ProductSearchBody, SearchAnswer } from '../models';
+import {
+  addFavourite,
+  getFavourites,
+  getProductByUrl,
+  getProductCategories,
+  getRelatedProducts,
+  removeFavourite,
+  searchProducts,
+} from '../services/api';
+import { orNull } from './absent';
+import type { QueryFailure } from './client';
+import { wrapFailure } from './failures';
+import { FAVOURITES_KEY, productCategoriesKey, productKey, relatedProductsKey } from './keys';
+import { nextCategoryPage, previousPage } from './paging';
+import { useZoneId } from './zone';
+
+/** The category tree of the zone, page by page (rule A). */
+export function useProductCategories() {
+  const zoneId = useZoneId();
+  return useInfiniteQuery({
+    queryKey: productCategoriesKey(zoneId),
+    queryFn: ({ pageParam }: { pageParam: number }) =>
+      orNull<CategoryPage>(getProductCategories(pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: (last: CategoryPage | null) => nextCategoryPage(last),
+    getPreviousPageParam: (first: CategoryPage | null, _all, firstParam: number) =>
+      previousPage(first?.page ?? firstParam),
+  });
+}
+
+/** A product by its URL name and the products related to it by sku, fetched side by side. */
+export function useProductDetails(url: string | undefined, sku: string | undefined) {
+  return useQueries({
+    queries: [
+      {
+        queryKey: productKey(url),
+        queryFn: () => orNull<Product>(getProductByUrl(url ?? '')),
+        enabled: !!url,
+      },
+      {
+        queryKey: relatedProductsKey(sku),
+        queryFn: () => orNull<Product[]>(getRelatedProducts(sku ?? '')),
+        enabled: !!sku,
+      },
+    ],
+  });
+}
+
+export function useFavourites() {
+  return useQuery<Favourite[] | null, QueryFailure>({
+    queryKey: FAVOURITES_KEY,
+    queryFn: () => orNull(getFavourites()),
+  });
+}
+
+/** Adds a favourite and appends it to the cached list (no fetch). */
+export function useAddFavourite(sku: string) {
+  const client = useQueryClient();
+  return useMutation<Favourite | undefined, QueryFailure, void>({
+    mutationFn: () => addFavourite(sku),
+    onSuccess: (favourite) => {
+      if (!favourite) return;
+      // A list never fetched stays absent; it is fetched whole when first used.
+      client.setQueryData<Favourite[] | null>(FAVOURITES_KEY, (list) =>
+        Array.isArray(list) ? [...list, favourite] : list,
+      );
+    },
+  });
+}
+
+/** Removes a favourite. Fails with an error whose text is the failure text. */
+export function useRemoveFavourite(sku: string) {
+  const client = useQueryClient();
+  return useMutation<void, Error, void>({
+    mutationFn: () => wrapFailure(() => removeFavourite(sku)),
+    onSuccess: () => client.invalidateQueries({ queryKey: FAVOURITES_KEY }),
+  });
+}
+
+/**
+ * A product search or listing; each search or filter change runs it again. Its value is the
+ * reply's `data` (`products`, `facets`) and lives as long as the screen.
+ */
+export function useSearchProducts(page: number = 1) {
+  return useMutation<SearchAnswer | undefined, QueryFailure, ProductSearchBody>({
+    mutationFn: (body) => searchProducts(body, page),
+  });
+}

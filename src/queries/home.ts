@@ -1,0 +1,31 @@
+import { useQueries, useQuery } from '@tanstack/react-query';
+
+import type { Banners, Favourite, ProductSlot, WindowTimerAnswer } from '../models';
+import { getBanners, getFavourites, getProductSlots, getWindowTimer } from '../services/api';
+import { orNull } from './absent';
+import type { QueryFailure } from './client';
+import { BANNERS_KEY, FAVOURITES_KEY, productsKey, TIMER_WINDOW_KEY } from './keys';
+import { useZoneId } from './zone';
+
+/** The home showcase: [product slots of the zone, banner groups, favourites], fetched side by side. */
+export function useHomeQueries() {
+  const zoneId = useZoneId();
+  return useQueries({
+    queries: [
+      {
+        queryKey: productsKey(zoneId),
+        queryFn: () => orNull<ProductSlot[]>(getProductSlots()),
+      },
+      { queryKey: BANNERS_KEY, queryFn: () => orNull<Banners>(getBanners()) },
+      { queryKey: FAVOURITES_KEY, queryFn: () => orNull<Favourite[]>(getFavourites()) },
+    ],
+  });
+}
+
+/** The server's time and the next delivery window, for the cut-off countdown. */
+export function useWindowTimer() {
+  return useQuery<WindowTimerAnswer | null, QueryFailure>({
+    queryKey: TIMER_WINDOW_KEY,
+    queryFn: () => orNull(getWindowTimer()),
+  });
+}

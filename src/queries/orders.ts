@@ -1,0 +1,54 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { OrderItemsAnswer, OrdersPage } from '../models';
+import { addOrderInstruction, getOrderItems, getOrders, reorder } from '../services/api';
+import { store } from '../store';
+import { showToast } from '../store/actions/toast';
+import { orNull } from './absent';
+import type { QueryFailure } from './client';
+import { CARTS_KEY, orderItemsKey, ORDERS_KEY } from './keys';
+import { nextOrdersPage, previousPage } from './paging';
+
+export const INSTRUCTION_ADDED = 'Special Instruction added successfully';
+
+/** The shopper's orders, page by page (rule B). */
+export function useOrders() {
+  return useInfiniteQuery({
+    queryKey: ORDERS_KEY,
+    queryFn: ({ pageParam }: { pageParam: number }) => orNull<OrdersPage>(getOrders(pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: (last: OrdersPage | null) => nextOrdersPage(last),
+    getPreviousPageParam: (first: OrdersPage | null, _all, firstParam: number) =>
+      previousPage(first?.current_page ?? firstParam),
+  });
+}
+
+/** The lines of one order (the record with `items`). */
+export function useOrderDetailItems(orderNo: string | undefined) {
+  return useQuery<OrderItemsAnswer | null, QueryFailure>({
+    queryKey: orderItemsKey(orderNo),
+    queryFn: () => orNull(getOrderItems(orderNo ?? '')),
+    enabled: !!orderNo,
+  });
+}
+
+/** Puts the items of an order in the basket again; whatever is passed, an empty record is sent. */
+export function useReOrder(orderNo: string) {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, unknown>({
+    mutationFn: () => reorder(orderNo),
+    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}
+
+/** Adds a delivery instruction to an order; the order list and every order's items refresh. */
+export function useAddInstruction(orderNo: string) {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, { special_instruction: string }>({
+    mutationFn: (body) => addOrderInstruction(orderNo, body),
+    onSuccess: async () => {
+      store.dispatch(showToast({ isVisible: true, message: INSTRUCTION_ADDED }));
+      await client.invalidateQueries({ queryKey: ORDERS_KEY });
+    },
+  });
+}

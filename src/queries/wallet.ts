@@ -1,0 +1,53 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { PointsPage, SavedCard, WalletPage } from '../models';
+import {
+  getPointsTransactions,
+  getUserCards,
+  getWalletTransactions,
+  removeUserCard,
+} from '../services/api';
+import { orNull } from './absent';
+import type { QueryFailure } from './client';
+import { POINTS_KEY, USER_CARDS_KEY, WALLETS_KEY } from './keys';
+import { nextPointsPage, nextWalletPage, previousPage } from './paging';
+
+/** Wallet transactions, page by page (rule C). */
+export function useWallets() {
+  return useInfiniteQuery({
+    queryKey: WALLETS_KEY,
+    queryFn: ({ pageParam }: { pageParam: number }) =>
+      orNull<WalletPage>(getWalletTransactions(pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: (last: WalletPage | null) => nextWalletPage(last),
+    getPreviousPageParam: (first: WalletPage | null, _all, firstParam: number) =>
+      previousPage(first?.page ?? firstParam),
+  });
+}
+
+/** Point transactions: only page 1, whatever the server says about further pages (rule D). */
+export function usePoints() {
+  return useInfiniteQuery({
+    queryKey: POINTS_KEY,
+    queryFn: ({ pageParam }: { pageParam: number }) =>
+      orNull<PointsPage>(getPointsTransactions(pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: nextPointsPage,
+    getPreviousPageParam: nextPointsPage,
+  });
+}
+
+export function useUserCards() {
+  return useQuery<SavedCard[] | null, QueryFailure>({
+    queryKey: USER_CARDS_KEY,
+    queryFn: () => orNull(getUserCards()),
+  });
+}
+
+export function useRemoveUserCard(id: number | string) {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, void>({
+    mutationFn: () => removeUserCard(id),
+    onSuccess: () => client.invalidateQueries({ queryKey: USER_CARDS_KEY }),
+  });
+}
