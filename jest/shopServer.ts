@@ -1,0 +1,116 @@
+// Points the app's HTTP client at a server started by a test, and gives tests a small
+// recording HTTP server for checking what goes on the wire.
+//
+// The client reads its base address when its module loads, so a test file starts the
+// server first, then calls `pointAppAt(apiUrl)`, then requires the app's modules:
+//
+//   let api: typeof import('../../services/api');
+//   beforeAll(async () => {
+//     server = await startRecordingServer();
+//     pointAppAt(server.apiUrl);
+//     api = require('../../services/api');
+//   });
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** Makes `expo-constants` report this API address to every module required afterwards. */
+export function pointAppAt(apiUrl: string): void {
+  jest.doMock('expo-constants', () => {
+    const actual = jest.requireActual('expo-constants');
+    const constants = actual.default ?? actual;
+    const expoConfig = { ...(constants.expoConfig ?? {}) };
+    expoConfig.extra = { ...(expoConfig.extra ?? {}), PRODUCTION_URL: apiUrl };
+    const patched = new Proxy(constants, {
+      get: (target, name, receiver) =>
+        name === 'expoConfig' ? expoConfig : Reflect.get(target, name, receiver),
+    });
+    return { __esModule: true, ...actual, default: patched };
+  });
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query exactly as received, relative to the API address. */
+  url: string;
+  /** The raw body text ('' when none was sent). */
+  body: string;
+}
+
+export interface ReplyPlan {
+  status?: number;
+  body: unknown;
+}
+
+/** Decides the reply to a request; `undefined` gives 200 with an empty success envelope. */
+export type Responder = (request: RecordedRequest) => ReplyPlan | undefined;
+
+export interface RecordingServer {
+  /** The API address to hand to `pointAppAt`. */
+  apiUrl: string;
+  requests: RecordedRequest[];
+  /** Replaces how the server answers (until the next call). */
+  respond(responder: Responder): void;
+  /** Forgets the recorded requests and answers with the empty envelope again. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api';
+
+/** A loopback server that records every request and answers as told. */
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  let responder: Responder = () => undefined;
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const raw = req.url ?? '';
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: raw.startsWith(API_PREFIX) ? raw.slice(API_PREFIX.length) : raw,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const plan = responder(recorded) ?? {
+        body: { status: 'success', code: 0, message: '', data: {} },
+      };
+      res.statusCode = plan.status ?? 200;
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify(plan.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    apiUrl: `http://127.0.0.1:${port}${API_PREFIX}`,
+    requests,
+    respond(next) {
+      responder = next;
+    },
+    reset() {
+      requests.length = 0;
+      responder = () => undefined;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Splits a recorded address into the path as built by the app and the two identifiers. */
+export function splitIdentifiers(url: string): {
+  pathAsSent: string;
+  accessId: string | undefined;
+  sessionId: string | undefined;
+} {
+  const match = /^(.*?)[?&]access_id=([^&]*)&session_id=([^&]*)$/.exec(url);
+  if (!match) return { pathAsSent: url, accessId: undefined, sessionId: undefined };
+  return {
+    pathAsSent: match[1],
+    accessId: decodeURIComponent(match[2]),
+    sessionId: decodeURIComponent(match[3]),
+  };
+}
