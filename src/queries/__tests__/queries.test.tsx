@@ -1,0 +1,274 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  pointAppAt,
+  splitIdentifiers,
+  startRecordingServer,
+  type RecordingServer,
+  type ReplyPlan,
+} from '../../../jest/shopServer';
+import { envelope, loadQueryLayer, type QueryLayer } from './harness';
+
+let server: RecordingServer;
+let layer: QueryLayer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointAppAt(server.apiUrl);
+  layer = loadQueryLayer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  layer.setZone(1);
+});
+
+afterEach(() => layer.tearDown());
+
+/** Answers by "METHOD path" (path as the app built it); anything else gets an empty record. */
+function answer(routes: Record<string, (page: number) => ReplyPlan>) {
+  server.respond((request) => {
+    const path = splitIdentifiers(request.url).pathAsSent;
+    const [bare, query = ''] = path.split('?');
+    const page = Number(new URLSearchParams(query).get('page') ?? '1');
+    const route = routes[`${request.method} ${bare}`];
+    return route ? route(page) : envelope({});
+  });
+}
+
+// Reads every field of a query result, so that the hook redraws on any change of it.
+const tracked = <T extends object>(result: T): T => ({ ...result });
+
+const paths = () => server.requests.map((r) => splitIdentifiers(r.url).pathAsSent);
+
+describe('cache keys', () => {
+  const zoneKeyed = (name: string) => [name, 1];
+  const cases: [string, () => unknown, unknown[][]][] = [
+    ['useCarts', () => layer.queries.useCarts(), [['carts']]],
+    [
+      'useHomeQueries',
+      () => layer.queries.useHomeQueries(),
+      [zoneKeyed('products'), ['banners'], ['favourites']],
+    ],
+    [
+      'useProductCategories',
+      () => layer.queries.useProductCategories(),
+      [zoneKeyed('product-categories')],
+    ],
+    [
+      'useProductDetails',
+      () => layer.queries.useProductDetails('jollof-rice', 'GV-RICE-5'),
+      [
+        ['product', 'jollof-rice'],
+        ['related-products', 'GV-RICE-5'],
+      ],
+    ],
+    ['useFavourites', () => layer.queries.useFavourites(), [['favourites']]],
+    ['useVoucher', () => layer.queries.useVoucher(), [['voucher']]],
+    ['useUserAddresses', () => layer.queries.useUserAddresses(), [['userAddresses']]],
+    ['useAddressData', () => layer.queries.useAddressData(), [['addressArea'], ['cities']]],
+    ['useDeliveryWindow', () => layer.queries.useDeliveryWindow({ id: 4 }), [['deliveryWindow']]],
+    ['useCheckOutSteps', () => layer.queries.useCheckOutSteps(), [['checkoutSteps']]],
+    ['useWindowTimer', () => layer.queries.useWindowTimer(), [['timer-window']]],
+    ['useOrders', () => layer.queries.useOrders(), [['orders']]],
+    ['useOrderDetailItems', () => layer.queries.useOrderDetailItems('GV1'), [['orders', 'GV1']]],
+    ['useUser', () => layer.queries.useUser(), [['user']]],
+    ['useUserCards', () => layer.queries.useUserCards(), [['user-cards']]],
+    ['useWallets', () => layer.queries.useWallets(), [['wallets']]],
+    ['usePoints', () => layer.queries.usePoints(), [['points']]],
+    ['useSocialCoupon', () => layer.queries.useSocialCoupon(), [['social-coupon']]],
+  ];
+
+  test.each(cases)('%s', async (_name, hook, keys) => {
+    await renderHook(hook, { wrapper: layer.wrapper });
+    const cache = layer.queries.queryClient.getQueryCache();
+    await waitFor(() =>
+      expect(cache.findAll({ predicate: (q) => q.state.status === 'pending' })).toEqual([]),
+    );
+    expect(cache.findAll().map((q) => q.queryKey)).toEqual(keys);
+    expect(server.requests).toHaveLength(keys.length);
+  });
+
+  test('a zone change makes new zone keys; the old zone keeps its own entry', async () => {
+    answer({ 'GET /product-slots/LandingPage': () => envelope({ adSlots: [{ _id: 'slot' }] }) });
+    const { result } = await renderHook(() => layer.queries.useHomeQueries(), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current[0].isSuccess).toBe(true));
+    await act(async () => layer.setZone(2));
+    await waitFor(() => expect(result.current[0].isSuccess).toBe(true));
+    const keys = layer.queries.queryClient
+      .getQueryCache()
+      .findAll({ queryKey: ['products'] })
+      .map((q) => q.queryKey);
+    expect(keys).toEqual([
+      ['products', 1],
+      ['products', 2],
+    ]);
+    expect(paths().filter((p) => p === '/product-slots/LandingPage')).toHaveLength(2);
+  });
+
+  test('queries that need a value wait for it', async () => {
+    await renderHook(
+      () => [
+        layer.queries.useDeliveryWindow(undefined),
+        layer.queries.useDeliveryWindow(null),
+        layer.queries.useOrderDetailItems(undefined),
+        layer.queries.useProductDetails(undefined, undefined),
+      ],
+      { wrapper: layer.wrapper },
+    );
+    await act(async () => undefined);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('paging', () => {
+  test.each([
+    // rule A: none once page reaches number_of_pages, even past it
+    ['categories', { page: 1, number_of_pages: 2 }, 2],
+    ['categories', { page: 2, number_of_pages: 2 }, undefined],
+    ['categories', { page: 3, number_of_pages: 2 }, undefined],
+    // rule B: none when current_page equals last_page
+    ['orders', { current_page: 1, last_page: 3 }, 2],
+    ['orders', { current_page: 3, last_page: 3 }, undefined],
+    // rule C: none only when page equals number_of_pages; past it there is a next page
+    ['wallet', { page: 1, number_of_pages: 2 }, 2],
+    ['wallet', { page: 2, number_of_pages: 2 }, undefined],
+    ['wallet', { page: 3, number_of_pages: 2 }, 4],
+    // a page that carries no page number leads nowhere
+    ['wallet', {}, undefined],
+    ['wallet', null, undefined],
+  ] as const)('%s page %j → next %s', (rule, page, next) => {
+    const { nextCategoryPage, nextOrdersPage, nextWalletPage } = layer.queries;
+    const pick = { categories: nextCategoryPage, orders: nextOrdersPage, wallet: nextWalletPage }[
+      rule
+    ] as (p: unknown) => number | undefined;
+    expect(pick(page)).toBe(next);
+  });
+
+  test.each([
+    [1, undefined],
+    [2, 1],
+    [5, 4],
+  ])('previous of page %s is %s', (page, previous) => {
+    expect(layer.queries.previousPage(page)).toBe(previous);
+  });
+
+  test('a wallet page past number_of_pages still leads to a further page', async () => {
+    answer({
+      'GET /user/wallet/transactions/': (page) =>
+        envelope({ page: page + 2, number_of_pages: 2, transactions: [{ id: page }] }),
+    });
+    const { result } = await renderHook(() => tracked(layer.queries.useWallets()), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(true);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    expect(paths()).toEqual([
+      '/user/wallet/transactions/?page=1',
+      '/user/wallet/transactions/?page=4',
+    ]);
+    await waitFor(() =>
+      expect(result.current.data?.pages.map((p) => p?.transactions?.[0].id)).toEqual([1, 4]),
+    );
+  });
+
+  test('a categories page past number_of_pages has no next page', async () => {
+    answer({
+      'GET /product/categories': () => envelope({ page: 3, number_of_pages: 2, categories: [] }),
+    });
+    const { result } = await renderHook(() => tracked(layer.queries.useProductCategories()), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  test('orders fetch page after page until current_page equals last_page', async () => {
+    answer({
+      'GET /user/orders/details': (page) =>
+        envelope({ orders: { current_page: page, last_page: 2, data: [{ id: page }] } }),
+    });
+    const { result } = await renderHook(() => tracked(layer.queries.useOrders()), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasPreviousPage).toBe(false);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(paths()).toEqual(['/user/orders/details?page=1', '/user/orders/details?page=2']);
+  });
+
+  test('points never ask for page 2, whatever the server says about further pages', async () => {
+    answer({
+      'GET /user/point/transactions': (page) =>
+        envelope({ page, number_of_pages: 9, current_page: page, last_page: 9, transactions: [] }),
+    });
+    const { result } = await renderHook(() => tracked(layer.queries.usePoints()), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(false);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    expect(paths()).toEqual(['/user/point/transactions?page=1']);
+  });
+});
+
+describe('code-3 replies', () => {
+  test('queries complete with an absent value instead of failing', async () => {
+    server.respond(() => ({ body: { status: 'error', code: 3, message: 'Product not found' } }));
+    const { result } = await renderHook(
+      () => ({
+        details: layer.queries.useProductDetails('gone', 'GONE'),
+        carts: layer.queries.useCarts(),
+        wallets: layer.queries.useWallets(),
+      }),
+      { wrapper: layer.wrapper },
+    );
+    await waitFor(() => expect(result.current.wallets.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.carts.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.details.every((q) => q.isSuccess)).toBe(true));
+    expect(result.current.details.map((q) => q.data)).toEqual([null, null]);
+    expect(result.current.carts.data).toBeNull();
+    expect(result.current.wallets.data?.pages).toEqual([null]);
+    expect(result.current.wallets.hasNextPage).toBe(false);
+  });
+});
+
+describe('network status', () => {
+  test('the phone’s connection drives the cache, and coming back online refetches what is in use', async () => {
+    const { onlineManager } =
+      require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as (state: {
+      isConnected: boolean | null;
+    }) => void;
+    const { result } = await renderHook(() => layer.queries.useCarts(), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(server.requests).toHaveLength(1);
+
+    await act(async () => listener({ isConnected: false }));
+    expect(onlineManager.isOnline()).toBe(false);
+    await act(async () => listener({ isConnected: true }));
+    expect(onlineManager.isOnline()).toBe(true);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(paths()).toEqual(['/cart/', '/cart/']);
+
+    // An unknown connection state is not taken for offline.
+    await act(async () => listener({ isConnected: null }));
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+});
