@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the test server is up */
 // Loads the query layer against a test server and wraps hooks in the app's providers.
 // Call after `pointAppAt`, so that the HTTP client is built with the test server's address.
 import { cleanup } from '@testing-library/react-native';
