@@ -1,0 +1,176 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { ShopContext } from './context';
+import { ApiError, Codes, badRequest, type Envelope } from './http/envelope';
+import { loadSession } from './http/session';
+import { serveWebApp } from './http/web';
+import { registerControlRoutes } from './control/routes';
+import { registerZoneRoutes } from './routes/zones';
+import { registerHomeRoutes } from './routes/home';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerFavouriteRoutes } from './routes/favourites';
+import { registerCartRoutes } from './routes/cart';
+import { registerAccountRoutes } from './routes/account';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerAssetRoutes } from './routes/assets';
+import { registerPageRoutes } from './routes/pages';
+
+const API = '/api';
+
+/** JSON bodies; an empty body counts as none, keys that could reach prototypes are dropped. */
+function parseJson(_req: FastifyRequest, body: string, done: (err: Error | null, value?: unknown) => void): void {
+  if (body.trim() === '') {
+    done(null, undefined);
+    return;
+  }
+  try {
+    done(
+      null,
+      JSON.parse(body, (key, value: unknown) => (key === '__proto__' || key === 'constructor' ? undefined : value)),
+    );
+  } catch {
+    done(badRequest('The request body is not valid JSON.'));
+  }
+}
+
+function errorEnvelope(code: number, message: string): Envelope {
+  return { status: 'error', code, message, data: {} };
+}
+
+function apiPathOf(url: string): string {
+  return url.slice(API.length) || '/';
+}
+
+export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
+  const app = Fastify({
+    logger,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 1000 },
+    bodyLimit: 1024 * 1024,
+    return503OnClosing: true,
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
+  app.decorateRequest('shopSession', null);
+
+  // The API takes no cookies or credentials, so any origin may call it
+  // (the phone workflow serves the web app from Expo's own dev server).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(`${API}/`) && request.url !== API) return;
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'content-type')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+    if (ctx.control) {
+      const path = apiPathOf(request.url);
+      const entry = ctx.control.record({
+        method: request.method,
+        path,
+        url: request.url,
+        query: { ...(request.query as Record<string, unknown>) },
+        body: undefined,
+        time: new Date().toISOString(),
+      });
+      (request as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
+    }
+    return undefined;
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.toEnvelope());
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? 'The request body is too large.'
+          : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+            ? 'Request bodies must be sent as application/json.'
+            : 'The request could not be read.';
+      return reply.code(status).send(errorEnvelope(Codes.badRequest, message));
+    }
+    request.log.error(error);
+    if (!logger) console.error(`[shop] ${request.method} ${request.url.split('?')[0]}:`, error);
+    return reply.code(500).send(errorEnvelope(Codes.serverError, 'Something went wrong on our side. Please try again.'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const path = url.split('?')[0] ?? '/';
+    if (path === API || path.startsWith(`${API}/`)) {
+      return reply.code(404).send(errorEnvelope(Codes.notFound, 'Requested resource could not be located'));
+    }
+    if (path.startsWith('/__control') || path.startsWith('/assets/productImage') || path.startsWith('/assets/banner_images') || path.startsWith('/assets/invoices')) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    return serveWebApp(reply, ctx.webDist, path);
+  });
+
+  app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+        const entry = (request as FastifyRequest & { logEntry?: { body: unknown } }).logEntry;
+        if (entry) entry.body = request.body;
+        if (ctx.control) {
+          const handled = await applyFault(ctx, request, reply);
+          if (handled) return reply;
+        }
+        request.shopSession = loadSession(ctx, request);
+        return undefined;
+      });
+      registerZoneRoutes(api, ctx);
+      registerHomeRoutes(api, ctx);
+      registerCatalogueRoutes(api, ctx);
+      registerFavouriteRoutes(api, ctx);
+      registerCartRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerAddressRoutes(api, ctx);
+    },
+    { prefix: API },
+  );
+
+  registerAssetRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
+  if (ctx.control) registerControlRoutes(app, ctx);
+  return app;
+}
+
+/** Applies an injected fault; true when the fault answered (or dropped) the request. */
+async function applyFault(ctx: ShopContext, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const path = apiPathOf(request.url.split('?')[0] ?? '');
+  const fault = ctx.control?.takeFault(request.method, path);
+  if (!fault) return false;
+  const entry = (request as FastifyRequest & { logEntry?: { fault?: string } }).logEntry;
+  if (entry) entry.fault = fault.kind;
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, Math.min(fault.delayMs ?? 1000, 120000))));
+      return false;
+    case 'noreply':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    case 'status': {
+      const status = fault.status ?? 500;
+      reply.code(status).send({
+        status: 'error',
+        code: fault.code ?? status,
+        message: fault.message ?? 'Injected failure',
+        data: fault.data ?? {},
+      });
+      return true;
+    }
+    case 'code3':
+      reply.code(200).send({ status: 'success', code: 3, message: fault.message ?? 'Product not found', data: fault.data ?? {} });
+      return true;
+    case 'badjson':
+      reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"status":"success","data":');
+      return true;
+  }
+}

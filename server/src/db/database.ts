@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { schemaSql, SCHEMA_VERSION } from './schema';
+import { seedDatabase, type SeedOptions } from '../seed/seed';
+
+export type Db = Database.Database;
+
+/** Opens (creating when needed) the shop database; seeds it when it holds no shop yet. */
+export function openDatabase(file: string, seed: SeedOptions, fresh = false): Db {
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (fresh) removeDatabaseFiles(file);
+  }
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  if (!hasShop(db)) rebuild(db, seed);
+  return db;
+}
+
+function hasShop(db: Db): boolean {
+  const table = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  if (!table) return false;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
+  return row?.value === String(SCHEMA_VERSION);
+}
+
+/** Drops every table and builds the seeded shop again, in one transaction. */
+export function rebuild(db: Db, seed: SeedOptions): void {
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as { name: string }[];
+      for (const { name } of tables) db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+      db.exec(schemaSql);
+      seedDatabase(db, seed);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+export function removeDatabaseFiles(file: string): void {
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    fs.rmSync(file + suffix, { force: true });
+  }
+}

@@ -1,0 +1,183 @@
+import type { Db } from '../db/database';
+
+export interface ProductRow {
+  id: number;
+  oid: string;
+  sku: string;
+  name: string;
+  url: string;
+  image: string;
+  status: string;
+  brand_name: string;
+  description: string;
+  top_id: number | null;
+  sub_id: number | null;
+  subsub_id: number | null;
+  fragile: number;
+  fresh: number;
+  local_product: number;
+  priority: number;
+  prod_discount: number;
+  product_type: string;
+  offer: number;
+  is_new: number;
+  is_uk: number;
+  max_quantity: number;
+  variants: string;
+  base_price: number;
+  is_voucher: number;
+  created: string;
+  modified: string;
+}
+
+export interface StockRow {
+  product_id: number;
+  store_name: string;
+  price: number;
+  old_price: number;
+  quantity: number;
+}
+
+interface CategoryRow {
+  id: number;
+  oid: string;
+  name: string;
+  url: string;
+}
+
+export type ProductRecord = Record<string, unknown>;
+
+/** Stock of the given products in one zone, main store first. */
+export function zoneStock(db: Db, zoneId: number, productIds: number[]): Map<number, StockRow[]> {
+  const out = new Map<number, StockRow[]>();
+  if (productIds.length === 0) return out;
+  const rows = db
+    .prepare(
+      `SELECT s.product_id, st.store_name, s.price, s.old_price, s.quantity
+       FROM stock s JOIN stores st ON st.id = s.store_id
+       WHERE s.zone_id = ? AND s.product_id IN (SELECT value FROM json_each(?))
+       ORDER BY s.product_id, st.position`,
+    )
+    .all(zoneId, JSON.stringify(productIds)) as StockRow[];
+  for (const row of rows) {
+    const list = out.get(row.product_id);
+    if (list) list.push(row);
+    else out.set(row.product_id, [row]);
+  }
+  return out;
+}
+
+/** The store that sells the product by default: the first with stock, else none. */
+export function defaultStore(stocks: StockRow[] | undefined): StockRow | undefined {
+  return stocks?.find((s) => s.quantity > 0);
+}
+
+/** The store a basket line is served from: the named one when it stocks the product, else the default. */
+export function storeFor(stocks: StockRow[] | undefined, storeName: string | undefined): StockRow | undefined {
+  if (!stocks || stocks.length === 0) return undefined;
+  const named = storeName ? stocks.find((s) => s.store_name === storeName) : undefined;
+  return named ?? defaultStore(stocks) ?? stocks[0];
+}
+
+function categories(db: Db): Map<number, CategoryRow> {
+  const rows = db.prepare('SELECT id, oid, name, url FROM categories').all() as CategoryRow[];
+  return new Map(rows.map((r) => [r.id, r]));
+}
+
+export function productsByIds(db: Db, ids: number[]): ProductRow[] {
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))')
+    .all(JSON.stringify(ids)) as ProductRow[];
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.map((id) => byId.get(id)).filter((r): r is ProductRow => r !== undefined);
+}
+
+/**
+ * Product records as the app reads them, priced for one zone. A product that
+ * no store of the zone has in stock carries no `defaultStockingStore`, which
+ * the app shows as out of stock.
+ */
+export function productRecords(db: Db, zoneId: number, rows: ProductRow[]): ProductRecord[] {
+  const stock = zoneStock(db, zoneId, rows.map((r) => r.id));
+  const cats = categories(db);
+  return rows.map((row) => productRecord(row, stock.get(row.id) ?? [], cats));
+}
+
+function productRecord(row: ProductRow, stocks: StockRow[], cats: Map<number, CategoryRow>): ProductRecord {
+  const top = row.top_id !== null ? cats.get(row.top_id) : undefined;
+  const sub = row.sub_id !== null ? cats.get(row.sub_id) : undefined;
+  const subsub = row.subsub_id !== null ? cats.get(row.subsub_id) : undefined;
+  const entry: Record<string, string> = {};
+  if (top) Object.assign(entry, { parentCat: top.name, parentUrl: top.url });
+  if (sub) Object.assign(entry, { subCat: sub.name, subUrl: sub.url });
+  if (subsub) Object.assign(entry, { subSubCat: subsub.name, subSubUrl: subsub.url });
+  const store = defaultStore(stocks);
+  const storeRecord = (s: StockRow) => ({
+    store_name: s.store_name,
+    grovana_price: s.price,
+    oldPrice: s.old_price,
+    stock: s.quantity,
+  });
+  const record: ProductRecord = {
+    _id: row.oid,
+    name: row.name,
+    url: row.url,
+    image: row.image,
+    status: row.status,
+    grovana_sku: row.sku,
+    brand_name: row.brand_name,
+    description: row.description,
+    fragile: row.fragile === 1,
+    fresh: row.fresh === 1,
+    localProduct: row.local_product === 1,
+    priority: row.priority,
+    prodDiscount: row.prod_discount,
+    productType: row.product_type,
+    offer: row.offer === 1,
+    new: row.is_new === 1,
+    is_uk: row.is_uk,
+    maxQuantity: row.max_quantity,
+    variant: JSON.parse(row.variants) as unknown,
+    subCategory: sub ? { _id: sub.oid, name: sub.name, url: sub.url } : null,
+    productCategories: top ? [entry] : [],
+    productStockingStores: stocks.map(storeRecord),
+    created: row.created,
+    modified: row.modified,
+  };
+  if (store) {
+    record.defaultStockingStore = storeRecord(store);
+    record.store_name = store.store_name;
+  }
+  return record;
+}
+
+/** Fields a product list always carries, whatever `returnFields` asks: the app sorts by `created` and reads `variant`. */
+const ALWAYS = ['_id', 'created', 'variant'];
+
+/** Keeps the requested fields of a record ("a.b" keeps field b of a). An empty list keeps everything. */
+export function projectFields(record: ProductRecord, fields: string[] | undefined): ProductRecord {
+  if (!fields || fields.length === 0) return record;
+  const whole = new Set<string>(ALWAYS);
+  const parts = new Map<string, string[]>();
+  for (const field of fields) {
+    const dot = field.indexOf('.');
+    if (dot < 0) whole.add(field);
+    else parts.set(field.slice(0, dot), [...(parts.get(field.slice(0, dot)) ?? []), field.slice(dot + 1)]);
+  }
+  const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+  const out: ProductRecord = {};
+  for (const field of whole) if (has(record, field)) out[field] = record[field];
+  for (const [head, keys] of parts) {
+    const value = record[head];
+    if (whole.has(head) || !has(record, head) || typeof value !== 'object' || value === null) continue;
+    const picked: Record<string, unknown> = {};
+    for (const key of keys) if (has(value, key)) picked[key] = (value as Record<string, unknown>)[key];
+    out[head] = picked;
+  }
+  return out;
+}
+
+export function productBySku(db: Db, sku: string): ProductRow | undefined {
+  return db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as ProductRow | undefined;
+}

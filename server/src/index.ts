@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp } from './app';
+import { Clock } from './clock';
+import type { ShopContext } from './context';
+import { ControlState } from './control/state';
+import { openDatabase, rebuild, removeDatabaseFiles } from './db/database';
+import { defaults, type ServerOptions } from './options';
+import { refusingVerifier, testVerifier } from './auth/verifier';
+
+export type { ServerOptions } from './options';
+
+export interface RunningServer {
+  /** Base address, e.g. "http://127.0.0.1:41234" (no trailing "/"). */
+  url: string;
+  /** The API base address: url + "/api". */
+  apiUrl: string;
+  port: number;
+  /** The SQLite file in use. */
+  dbPath: string;
+  /** Stops listening and closes the database; a temporary database file is removed. */
+  close(): Promise<void>;
+}
+
+/** Starts the shop server. In test mode it uses freshly seeded data and opens /__control/. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const testMode = options.testMode ?? false;
+  const tempDir = testMode && !options.dbPath ? fs.mkdtempSync(path.join(os.tmpdir(), 'grovana-shop-')) : null;
+  const dbPath = options.dbPath ?? (tempDir ? path.join(tempDir, 'shop.sqlite') : defaults.dbPath);
+  const seed = { demoPassword: options.demoPassword ?? defaults.demoPassword };
+  const db = openDatabase(dbPath, seed, testMode || (options.freshDatabase ?? false));
+  const testTokenSecret = options.testTokenSecret ?? defaults.testTokenSecret;
+
+  let baseUrl = '';
+  const ctx: ShopContext = {
+    db,
+    clock: options.clock ?? new Clock(),
+    accessId: options.accessId ?? defaults.accessId,
+    testMode,
+    testTokenSecret,
+    control: testMode ? new ControlState() : null,
+    verifier: options.socialVerifier ?? (testMode ? testVerifier(testTokenSecret) : refusingVerifier),
+    webDist: options.webDist ?? defaults.webDist,
+    cacheDir: options.cacheDir ?? defaults.cacheDir,
+    shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
+    resetData: () => rebuild(db, seed),
+  };
+
+  const app = buildApp(ctx, options.logger ?? false);
+  try {
+    await app.listen({ port: options.port ?? defaults.port, host: options.host ?? defaults.host });
+  } catch (error) {
+    db.close();
+    if (tempDir) fs.rmSync(tempDir, { recursive: true, force: true });
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? defaults.port);
+  const host = options.host ?? defaults.host;
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  baseUrl = `http://${shownHost}:${port}`;
+
+  let closed = false;
+  return {
+    url: baseUrl,
+    apiUrl: `${baseUrl}/api`,
+    port,
+    dbPath,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+      if (tempDir) {
+        removeDatabaseFiles(dbPath);
+        fs.rmSync(tempDir, { recursive: true, force: true });
+      }
+    },
+  };
+}

@@ -1,0 +1,52 @@
+import path from 'node:path';
+import type { SocialVerifier } from './auth/verifier';
+import type { Clock } from './clock';
+
+/** Options of `startServer`; every field has a default (see server/README.md). */
+export interface ServerOptions {
+  /** Port to listen on; 0 picks a free one. Default 8080. */
+  port?: number;
+  /** Address to listen on. Default 127.0.0.1. */
+  host?: string;
+  /**
+   * SQLite file. Default server/data/shop.sqlite; in test mode a fresh file in
+   * the system's temporary folder (removed by `close()`).
+   */
+  dbPath?: string;
+  /** Rebuild the database from the seed on start. Always true in test mode. */
+  freshDatabase?: boolean;
+  /** Folder of the exported web app. Default <repo>/dist. */
+  webDist?: string;
+  /** Folder where generated pictures are cached. Default server/data/cache. */
+  cacheDir?: string;
+  /** The access identifier every API request must carry. Default "grovana-local-access". */
+  accessId?: string;
+  /** Test mode: the control interface under /__control/ and the test sign-in verifier. */
+  testMode?: boolean;
+  /** Secret of the test sign-in tokens (test mode only). Default "grovana-test-token-secret". */
+  testTokenSecret?: string;
+  /** Verifies Google and Apple identity tokens. Default: refuses every token (test mode: test tokens). */
+  socialVerifier?: SocialVerifier;
+  /** Password of the seeded demo shopper demo@grovana.ng. Default "grovana-demo". */
+  demoPassword?: string;
+  /** Public address of the shop's web pages, used in password-reset links. Default: the server's own URL. */
+  shopWebUrl?: string;
+  /** Log requests to stdout (Fastify's logger). Default false. */
+  logger?: boolean;
+  /** A clock to use instead of the server's own. */
+  clock?: Clock;
+}
+
+export const serverRoot = path.resolve(__dirname, '..');
+export const repoRoot = path.resolve(serverRoot, '..');
+
+export const defaults = {
+  port: 8080,
+  host: '127.0.0.1',
+  dbPath: path.join(serverRoot, 'data', 'shop.sqlite'),
+  webDist: path.join(repoRoot, 'dist'),
+  cacheDir: path.join(serverRoot, 'data', 'cache'),
+  accessId: 'grovana-local-access',
+  testTokenSecret: 'grovana-test-token-secret',
+  demoPassword: 'grovana-demo',
+} as const;

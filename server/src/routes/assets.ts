@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+import type { ShopContext } from '../context';
+
+export function registerAssetRoutes(_app: FastifyInstance, _ctx: ShopContext): void {}
