@@ -3,6 +3,7 @@
 export { colors, literalColors } from './colors';
 export { icons, pictureIcons } from './icons';
 export { images } from './images';
+export { animations } from './animations';
 export { fonts } from './fonts';
 export * from '../services/api/baseApiConfig';
 

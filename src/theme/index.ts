@@ -17,3 +17,4 @@ export { icons, pictureIcons } from './icons';
 export type { PictureIconName } from './icons';
 export { images } from './images';
 export type { ImageName } from './images';
+export { animations } from './animations';
