@@ -41,8 +41,11 @@ export interface ReplyPlan {
   body: unknown;
 }
 
-/** Decides the reply to a request; `undefined` gives 200 with an empty success envelope. */
-export type Responder = (request: RecordedRequest) => ReplyPlan | undefined;
+/**
+ * Decides the reply to a request; `undefined` gives 200 with an empty success envelope and
+ * 'drop' closes the connection without a reply, as an unreachable server would.
+ */
+export type Responder = (request: RecordedRequest) => ReplyPlan | 'drop' | undefined;
 
 export interface RecordingServer {
   /** The API address to hand to `pointAppAt`. */
@@ -72,7 +75,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const plan = responder(recorded) ?? {
+      const decided = responder(recorded);
+      if (decided === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      const plan = decided ?? {
         body: { status: 'success', code: 0, message: '', data: {} },
       };
       res.statusCode = plan.status ?? 200;

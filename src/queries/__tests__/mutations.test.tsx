@@ -1,0 +1,413 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { UseMutationResult } from '@tanstack/react-query';
+
+import {
+  pointAppAt,
+  splitIdentifiers,
+  startRecordingServer,
+  type RecordingServer,
+  type ReplyPlan,
+} from '../../../jest/shopServer';
+import type { AddressBody } from '../../models';
+import { envelope, loadQueryLayer, type QueryLayer } from './harness';
+
+let server: RecordingServer;
+let layer: QueryLayer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointAppAt(server.apiUrl);
+  layer = loadQueryLayer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  layer.setZone(1);
+});
+
+afterEach(() => layer.tearDown());
+
+const requests = () =>
+  server.requests.map((r) => `${r.method} ${splitIdentifiers(r.url).pathAsSent}`);
+
+function answer(routes: Record<string, () => ReplyPlan>) {
+  server.respond((request) => {
+    const route = routes[`${request.method} ${splitIdentifiers(request.url).pathAsSent}`];
+    return route ? route() : envelope({});
+  });
+}
+
+type AnyMutation = UseMutationResult<unknown, unknown, unknown>;
+
+/** Mounts a mutation hook and runs it once with `body`, waiting for its callbacks. */
+async function run(hook: () => unknown, body?: unknown) {
+  const { result } = await renderHook(() => hook() as AnyMutation, { wrapper: layer.wrapper });
+  let failure: unknown;
+  await act(async () => {
+    await result.current.mutateAsync(body).catch((error: unknown) => {
+      failure = error;
+    });
+  });
+  return { result, failure };
+}
+
+const address: AddressBody = {
+  additional_info: {},
+  address_area: { id: 3 },
+  address_area_id: 3,
+  appartment_no: '1',
+  area: 'Yaba',
+  city: 'Lagos',
+  geoData: null,
+  id: null,
+  label: 'Home',
+  mobile: '0803',
+  specialInstructions: '',
+  status: 1,
+  street: 'Herbert Macaulay Way',
+  user_id: null,
+};
+
+describe('invalidation graph', () => {
+  const seeded: unknown[][] = [
+    ['carts'],
+    ['products', 1],
+    ['products', 2],
+    ['banners'],
+    ['favourites'],
+    ['voucher'],
+    ['userAddresses'],
+    ['addressArea'],
+    ['cities'],
+    ['deliveryWindow'],
+    ['checkoutSteps'],
+    ['timer-window'],
+    ['orders'],
+    ['orders', 'GV1'],
+    ['user'],
+    ['user-cards'],
+    ['wallets'],
+    ['points'],
+    ['social-coupon'],
+    ['product-categories', 1],
+    ['product', 'rice'],
+    ['related-products', 'GV-RICE'],
+  ];
+  const q = () => layer.queries;
+  const cases: [string, () => Promise<unknown>, string[]][] = [
+    [
+      'useAddToCart',
+      () => run(q().useAddToCart, { quantity: 2, grovana_sku: 'GV-RICE' }),
+      ['carts', 'products,1'],
+    ],
+    ['useRemoveFromCart', () => run(() => q().useRemoveFromCart('GV-RICE')), ['carts']],
+    ['useApplyCoupon', () => run(q().useApplyCoupon, { coupon_code: 'X' }), ['carts']],
+    ['useAddVoucher', () => run(() => q().useAddVoucher(undefined), {}), ['carts']],
+    [
+      'useSelectDeliveryAddress',
+      () => run(q().useSelectDeliveryAddress, { addressId: 4 }),
+      ['carts', 'deliveryWindow'],
+    ],
+    ['useSelectDeliveryWindow', () => run(q().useSelectDeliveryWindow, {}), []],
+    [
+      'useSelectDeliveryContact',
+      () => run(q().useSelectDeliveryContact, { contact_method: 'call' }),
+      ['carts'],
+    ],
+    ['useAddTips', () => run(q().useAddTips, { tip: 200 }), ['carts']],
+    ['useFundWallet', () => run(q().useFundWallet, { amount: 500 }), ['carts']],
+    ['usePayment', () => run(q().usePayment, { payment_method: 'free' }), ['carts']],
+    ['usePostProcess', () => run(() => q().usePostProcess('GV1')), ['carts']],
+    ['useReOrder', () => run(() => q().useReOrder('GV1'), { any: 'thing' }), ['carts']],
+    [
+      'useAddInstruction',
+      () => run(() => q().useAddInstruction('GV1'), { special_instruction: 'Gate 2' }),
+      ['orders', 'orders,GV1'],
+    ],
+    [
+      'useAddAddress',
+      () => run(q().useAddAddress, address),
+      ['carts', 'userAddresses', 'deliveryWindow'],
+    ],
+    [
+      'useUpdateAddress',
+      () => run(() => q().useUpdateAddress(7), address),
+      ['carts', 'userAddresses', 'deliveryWindow'],
+    ],
+    ['useRemoveAddress', () => run(() => q().useRemoveAddress(7)), ['userAddresses']],
+    ['useRemoveUserCard', () => run(() => q().useRemoveUserCard(9)), ['user-cards']],
+    [
+      'usePersonaliseCoupon',
+      () => run(q().usePersonaliseCoupon, { coupon_code: 'ADA' }),
+      ['carts'],
+    ],
+    ['useAddFavourite', () => run(() => q().useAddFavourite('GV-RICE')), []],
+    ['useRemoveFavourite', () => run(() => q().useRemoveFavourite('GV-RICE')), ['favourites']],
+    ['useSearchProducts', () => run(() => q().useSearchProducts(), {}), []],
+    ['sign-in', () => q().invalidateAfterSignIn(), ['carts', 'favourites', 'deliveryWindow']],
+    ['zone change', () => q().invalidateAfterZoneChange(1), ['carts', 'products,1', 'favourites']],
+    [
+      'zone change from the address list',
+      () => q().invalidateAfterZoneChange(1, { fromAddressList: true }),
+      ['carts', 'products,1', 'favourites', 'userAddresses'],
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, event, expected) => {
+    const client = layer.queries.queryClient;
+    for (const key of seeded) client.setQueryData(key, { seeded: true });
+    await event();
+    const invalidated = client
+      .getQueryCache()
+      .findAll({ predicate: (query) => query.state.isInvalidated })
+      .map((query) => query.queryKey.join(','));
+    expect(invalidated.sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('what the basket screens see after a change', () => {
+  test('adding to the basket refetches the basket and this zone’s slots, not another zone’s', async () => {
+    answer({
+      'GET /cart/': () => envelope({ cart: { cart_items: [] } }),
+      'GET /product-slots/LandingPage': () => envelope({ adSlots: [] }),
+    });
+    // The shopper looked at zone 2, then came back to zone 1: both zones' slots are cached.
+    layer.setZone(2);
+    const screen = await renderHook(
+      () => ({ home: layer.queries.useHomeQueries(), carts: layer.queries.useCarts() }),
+      { wrapper: layer.wrapper },
+    );
+    await waitFor(() => expect(screen.result.current.home[0].isSuccess).toBe(true));
+    await act(async () => layer.setZone(1));
+    await waitFor(() => expect(screen.result.current.home[0].data).toEqual([]));
+    await waitFor(() => expect(screen.result.current.carts.isSuccess).toBe(true));
+    const otherZone = layer.queries.queryClient.getQueryState(['products', 2]);
+    server.requests.length = 0;
+
+    await run(layer.queries.useAddToCart, {
+      quantity: 1,
+      store_name: 'Ikeja',
+      grovana_sku: 'GV-RICE',
+    });
+
+    expect(requests().sort()).toEqual(
+      ['GET /cart/', 'GET /product-slots/LandingPage', 'POST /cart/'].sort(),
+    );
+    expect(layer.queries.queryClient.getQueryState(['products', 2])).toEqual(otherZone);
+  });
+
+  test('choosing a delivery window shows the answered basket without another request', async () => {
+    const booked = { cart: { dw_id: 31, dp_id: 2, cart_items: [{ grovana_sku: 'GV-RICE' }] } };
+    answer({
+      'GET /cart/': () => envelope({ cart: { cart_items: [] } }),
+      'POST /checkout/delivery': () => envelope(booked),
+    });
+    const { result } = await renderHook(() => layer.queries.useCarts(), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.data).toEqual({ cart: { cart_items: [] } }));
+
+    await run(layer.queries.useSelectDeliveryWindow, {
+      delivery_product_id: 2,
+      delivery_window_id: 31,
+    });
+
+    await waitFor(() => expect(result.current.data).toEqual(booked));
+    expect(requests()).toEqual(['GET /cart/', 'POST /checkout/delivery']);
+  });
+
+  test('a special instruction refreshes the order list and the opened order, and says so', async () => {
+    answer({
+      'GET /user/orders/details?page=1': () =>
+        envelope({ orders: { current_page: 1, last_page: 1, data: [] } }),
+      'GET /user/order/GV1/items': () => envelope({ items: [] }),
+    });
+    const screen = await renderHook(
+      () => ({
+        orders: layer.queries.useOrders(),
+        items: layer.queries.useOrderDetailItems('GV1'),
+      }),
+      { wrapper: layer.wrapper },
+    );
+    await waitFor(() => expect(screen.result.current.items.isSuccess).toBe(true));
+    await waitFor(() => expect(screen.result.current.orders.isSuccess).toBe(true));
+    server.requests.length = 0;
+
+    await run(() => layer.queries.useAddInstruction('GV1'), { special_instruction: 'Gate 2' });
+
+    expect(requests().sort()).toEqual(
+      [
+        'GET /user/order/GV1/items',
+        'GET /user/orders/details?page=1',
+        'PUT /user/order/GV1/instruction',
+      ].sort(),
+    );
+    expect(layer.store.getState().toast).toEqual({
+      isVisible: true,
+      message: 'Special Instruction added successfully',
+    });
+  });
+
+  test('a new favourite is appended to the cached list without a fetch', async () => {
+    answer({
+      'GET /favourite/': () => envelope({ favourites: [{ _id: 'f1', grovana_sku: 'A' }] }),
+      'POST /favourite/B': () => envelope({ favourite: { _id: 'f2', grovana_sku: 'B' } }),
+    });
+    const { result } = await renderHook(() => layer.queries.useFavourites(), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    await run(() => layer.queries.useAddFavourite('B'));
+    await waitFor(() => expect(result.current.data?.map((f) => f._id)).toEqual(['f1', 'f2']));
+    expect(requests()).toEqual(['GET /favourite/', 'POST /favourite/B']);
+  });
+
+  test('a code-3 answer to a window choice or a favourite leaves the cached values as they were', async () => {
+    const client = layer.queries.queryClient;
+    client.setQueryData(['carts'], { cart: { dw_id: 1 } });
+    client.setQueryData(['favourites'], [{ _id: 'f1' }]);
+    server.respond(() => ({ body: { status: 'error', code: 3, message: 'Product not found' } }));
+    const window = await run(layer.queries.useSelectDeliveryWindow, { delivery_window_id: 2 });
+    const favourite = await run(() => layer.queries.useAddFavourite('GONE'));
+    expect([window.failure, favourite.failure]).toEqual([undefined, undefined]);
+    expect(client.getQueryData(['carts'])).toEqual({ cart: { dw_id: 1 } });
+    expect(client.getQueryData(['favourites'])).toEqual([{ _id: 'f1' }]);
+  });
+});
+
+describe('failure texts', () => {
+  const rejected = (status: number, body: object) => () => ({ status, body });
+  const q = () => layer.queries;
+  const cases: [string, () => Promise<{ failure: unknown }>, ReplyPlan, string][] = [
+    [
+      'useAddToCart wraps the limit text',
+      () => run(q().useAddToCart, { quantity: 13, grovana_sku: 'GV-RICE' }),
+      rejected(401, { code: 161, message: 'Too many', data: { errors: { maxQuantity: 12 } } })(),
+      'Error: Maximum units for this product reached 12',
+    ],
+    [
+      'useAddToCart wraps a server failure in its own message',
+      () => run(q().useAddToCart, { quantity: 1, grovana_sku: 'GV-RICE' }),
+      rejected(500, { code: 0 })(),
+      'Error: Request failed with status code 500',
+    ],
+    [
+      'useRemoveFromCart passes the plain text',
+      () => run(() => q().useRemoveFromCart('GV-RICE')),
+      rejected(401, { code: 105, message: 'Item is not in your basket' })(),
+      'Item is not in your basket',
+    ],
+    [
+      'useRemoveFavourite wraps the text',
+      () => run(() => q().useRemoveFavourite('GV-RICE')),
+      rejected(401, { code: 4, message: 'Favourite not found' })(),
+      'Error: Favourite not found',
+    ],
+    [
+      'usePersonaliseCoupon reports a taken coupon',
+      () => run(q().usePersonaliseCoupon, { coupon_code: 'ADA' }),
+      rejected(401, {
+        code: 130,
+        message: 'The given data failed to pass validation.',
+        data: { errors: { coupon_code: ['The coupon code has already been taken.'] } },
+      })(),
+      'Error: The coupon has already been taken.',
+    ],
+    [
+      'usePersonaliseCoupon keeps any other text',
+      () => run(q().usePersonaliseCoupon, { coupon_code: 'ADA' }),
+      rejected(401, { code: 118, message: 'Coupons are closed' })(),
+      'Error: Coupons are closed',
+    ],
+    [
+      'useUpdateAddress raises the first message of the first field',
+      () => run(() => q().useUpdateAddress(7), address),
+      rejected(401, {
+        code: 130,
+        message: 'The given data failed to pass validation.',
+        data: { errors: { street: ['Street is required', 'Street is too short'], label: ['x'] } },
+      })(),
+      'Error: Street is required',
+    ],
+    [
+      'useAddTips fails on a 2xx "error"',
+      () => run(q().useAddTips, { tip: -5 }),
+      { body: { status: 'error', code: 0, message: 'Tip must be positive' } },
+      'Error: Tip must be positive',
+    ],
+    [
+      'useFundWallet fails on a 2xx "error"',
+      () => run(q().useFundWallet, { amount: 0 }),
+      { body: { status: 'error', code: 0, message: 'Amount is required' } },
+      'Error: Amount is required',
+    ],
+    [
+      'useFundWallet passes a failed request unchanged',
+      () => run(q().useFundWallet, { amount: 10 }),
+      rejected(401, { code: 9, message: 'Sign in first' })(),
+      'Sign in first',
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, call, reply, text) => {
+    server.respond(() => reply);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { failure } = await call();
+    warn.mockRestore();
+    expect(String(failure)).toBe(text);
+  });
+
+  test('no network: every kind of failure reads "Network connection failed"', async () => {
+    const client = layer.queries.queryClient;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.respond(() => 'drop');
+    try {
+      const wrapped = await run(q().useAddToCart, { quantity: 1, grovana_sku: 'X' });
+      const plain = await run(() => q().useRemoveFromCart('X'));
+      const { result } = await renderHook(() => layer.queries.useCarts(), {
+        wrapper: layer.wrapper,
+      });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect([
+        String(wrapped.failure),
+        String(plain.failure),
+        String(result.current.error),
+      ]).toEqual([
+        'Error: Network connection failed',
+        'Network connection failed',
+        'Network connection failed',
+      ]);
+      expect(client.getQueryState(['carts'])?.fetchFailureCount).toBe(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
+describe('sign-out', () => {
+  test('empties every key; a screen in use fetches again, others when next used', async () => {
+    answer({
+      'GET /cart/': () => envelope({ cart: { cart_items: [{ grovana_sku: 'A' }] } }),
+      'GET /user': () => envelope({ fname: 'Ada' }),
+    });
+    const client = layer.queries.queryClient;
+    const user = await renderHook(() => layer.queries.useUser(), { wrapper: layer.wrapper });
+    await waitFor(() => expect(user.result.current.data).toEqual({ fname: 'Ada' }));
+    await user.unmount();
+    const carts = await renderHook(() => layer.queries.useCarts(), { wrapper: layer.wrapper });
+    await waitFor(() => expect(carts.result.current.isSuccess).toBe(true));
+    server.requests.length = 0;
+
+    await act(() => layer.queries.resetServerCache());
+
+    expect(client.getQueryData(['user'])).toBeUndefined();
+    expect(requests()).toEqual(['GET /cart/']);
+    await waitFor(() => expect(carts.result.current.isSuccess).toBe(true));
+
+    const again = await renderHook(() => layer.queries.useUser(), { wrapper: layer.wrapper });
+    await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
+    expect(requests()).toEqual(['GET /cart/', 'GET /user']);
+  });
+});
