@@ -122,3 +122,57 @@ export function splitIdentifiers(url: string): {
     sessionId: decodeURIComponent(match[3]),
   };
 }
+
+/** A request as the reference shop server logged it. */
+export interface ShopLoggedRequest {
+  method: string;
+  /** API path without /api, with its query text as sent. */
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/** The part of the shop server's test control interface that app tests use. */
+export interface ShopControlClient {
+  reset(): Promise<void>;
+  requests(): Promise<ShopLoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(spec: {
+    path: string;
+    method?: string;
+    count: number;
+    kind: 'noreply' | 'status' | 'code3' | 'badjson' | 'delay';
+    status?: number;
+    code?: number;
+    message?: string;
+    data?: unknown;
+    delayMs?: number;
+  }): Promise<unknown>;
+  clearFaults(): Promise<void>;
+}
+
+export interface ShopServer {
+  /** The server's own address (pages, assets, control interface). */
+  url: string;
+  /** The API address to hand to `pointAppAt`. */
+  apiUrl: string;
+  control: ShopControlClient;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the reference shop server in test mode on a free loopback port, with a fresh
+ * seeded database of its own.
+ */
+export async function startShopServer(): Promise<ShopServer> {
+  // Loaded at run time so that the app's type check does not take in the server's sources.
+  const { startServer } = jest.requireActual('../server/src/index');
+  const { ShopControl } = jest.requireActual('../server/src/testing/control');
+  const running = await startServer({ testMode: true, port: 0, host: '127.0.0.1' });
+  return {
+    url: running.url,
+    apiUrl: running.apiUrl,
+    control: new ShopControl(running.url) as ShopControlClient,
+    close: () => running.close(),
+  };
+}
