@@ -168,36 +168,6 @@ describe('invalidation graph', () => {
 });
 
 describe('what the basket screens see after a change', () => {
-  test('adding to the basket refetches the basket and this zone’s slots, not another zone’s', async () => {
-    answer({
-      'GET /cart/': () => envelope({ cart: { cart_items: [] } }),
-      'GET /product-slots/LandingPage': () => envelope({ adSlots: [] }),
-    });
-    // The shopper looked at zone 2, then came back to zone 1: both zones' slots are cached.
-    layer.setZone(2);
-    const screen = await renderHook(
-      () => ({ home: layer.queries.useHomeQueries(), carts: layer.queries.useCarts() }),
-      { wrapper: layer.wrapper },
-    );
-    await waitFor(() => expect(screen.result.current.home[0].isSuccess).toBe(true));
-    await act(async () => layer.setZone(1));
-    await waitFor(() => expect(screen.result.current.home[0].data).toEqual([]));
-    await waitFor(() => expect(screen.result.current.carts.isSuccess).toBe(true));
-    const otherZone = layer.queries.queryClient.getQueryState(['products', 2]);
-    server.requests.length = 0;
-
-    await run(layer.queries.useAddToCart, {
-      quantity: 1,
-      store_name: 'Ikeja',
-      grovana_sku: 'GV-RICE',
-    });
-
-    expect(requests().sort()).toEqual(
-      ['GET /cart/', 'GET /product-slots/LandingPage', 'POST /cart/'].sort(),
-    );
-    expect(layer.queries.queryClient.getQueryState(['products', 2])).toEqual(otherZone);
-  });
-
   test('choosing a delivery window shows the answered basket without another request', async () => {
     const booked = { cart: { dw_id: 31, dp_id: 2, cart_items: [{ grovana_sku: 'GV-RICE' }] } };
     answer({

@@ -1,0 +1,134 @@
+// The query layer against the reference shop server: what a shopper's screens see after
+// each change, and which requests that change costs.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { pointAppAt, startShopServer, type ShopServer } from '../../../jest/shopServer';
+import type * as Api from '../../services/api';
+import type { Product } from '../../models';
+import { loadQueryLayer, type QueryLayer } from './harness';
+
+let shop: ShopServer;
+let layer: QueryLayer;
+let api: typeof Api;
+
+beforeAll(async () => {
+  // Signed out, the favourites of the home screen fail; the client logs each failure.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  shop = await startShopServer();
+  pointAppAt(shop.apiUrl);
+  layer = loadQueryLayer();
+  api = require('../../services/api');
+});
+
+afterAll(async () => {
+  await layer.tearDown();
+  await shop.close();
+});
+
+afterEach(() => layer.tearDown());
+
+/** Chooses the zone on the server and in the store, as the zone picker does. */
+async function chooseZone(id: number) {
+  await api.setZone(id);
+  await act(async () => layer.setZone(id));
+}
+
+const logged = async () =>
+  (await shop.control.requests()).map((r) => `${r.method} ${r.path.split(/[?&]access_id=/)[0]}`);
+
+const firstProduct = (slots: { adProducts?: { product?: Product }[] }[] | null | undefined) =>
+  slots?.flatMap((slot) => slot.adProducts ?? []).find((ad) => ad.product?.grovana_sku)?.product;
+
+test('adding to the basket refetches the basket and this zone’s slots, not another zone’s', async () => {
+  await chooseZone(2);
+  const screen = await renderHook(() => homeScreen(), { wrapper: layer.wrapper });
+  await waitFor(() => expect(screen.result.current.slots.isSuccess).toBe(true));
+  await chooseZone(1);
+  await waitFor(() =>
+    expect(layer.queries.queryClient.getQueryState(['products', 1])?.status).toBe('success'),
+  );
+  await waitFor(() => expect(screen.result.current.carts.isSuccess).toBe(true));
+  const product = firstProduct(screen.result.current.slots.data);
+  expect(product).toBeDefined();
+  const otherZone = layer.queries.queryClient.getQueryState(['products', 2]);
+  await shop.control.clearRequests();
+
+  const { result } = await renderHook(() => layer.queries.useAddToCart(), {
+    wrapper: layer.wrapper,
+  });
+  await act(() =>
+    result.current.mutateAsync({
+      quantity: 2,
+      store_name: product?.defaultStockingStore?.store_name,
+      grovana_sku: product?.grovana_sku,
+    }),
+  );
+
+  expect((await logged()).sort()).toEqual(
+    ['GET /cart/', 'GET /product-slots/LandingPage', 'POST /cart/'].sort(),
+  );
+  await waitFor(() =>
+    expect(screen.result.current.carts.data?.cart?.cart_items).toEqual([
+      expect.objectContaining({ grovana_sku: product?.grovana_sku, quantity: 2 }),
+    ]),
+  );
+  expect(layer.queries.queryClient.getQueryState(['products', 2])).toEqual(otherZone);
+});
+
+test('a quantity over the limit fails with the limit, shown as an error text', async () => {
+  await chooseZone(1);
+  const home = await renderHook(() => layer.queries.useHomeQueries(), { wrapper: layer.wrapper });
+  await waitFor(() => expect(home.result.current[0].isSuccess).toBe(true));
+  const product = firstProduct(home.result.current[0].data);
+  const { result } = await renderHook(() => tracked(layer.queries.useAddToCart()), {
+    wrapper: layer.wrapper,
+  });
+  await act(async () => {
+    await result.current
+      .mutateAsync({
+        quantity: 10_000,
+        store_name: product?.defaultStockingStore?.store_name,
+        grovana_sku: product?.grovana_sku,
+      })
+      .catch(() => undefined);
+  });
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  expect(String(result.current.error)).toMatch(
+    /^Error: Maximum units for this product reached \d+$/,
+  );
+});
+
+test('after sign-out every key is empty and a screen shown afterwards fetches anew', async () => {
+  await chooseZone(1);
+  const first = await renderHook(() => homeScreen(), { wrapper: layer.wrapper });
+  await waitFor(() => expect(first.result.current.banners.isSuccess).toBe(true));
+  await waitFor(() => expect(first.result.current.carts.isSuccess).toBe(true));
+  await first.unmount();
+  await shop.control.clearRequests();
+
+  await act(() => layer.queries.resetServerCache());
+
+  const cache = layer.queries.queryClient.getQueryCache().findAll();
+  expect(cache.length).toBeGreaterThan(0);
+  expect(cache.map((q) => q.state.data)).toEqual(cache.map(() => undefined));
+  expect(await logged()).toEqual([]);
+
+  const again = await renderHook(() => layer.queries.useCarts(), { wrapper: layer.wrapper });
+  await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
+  expect(await logged()).toEqual(['GET /cart/']);
+});
+
+/** What the home screen reads: the zone's slots, the banners and the basket. */
+function homeScreen() {
+  const [slots, banners] = layer.queries.useHomeQueries();
+  return {
+    slots: tracked(slots),
+    banners: tracked(banners),
+    carts: tracked(layer.queries.useCarts()),
+  };
+}
+
+// Reads every field of a mutation result, so that the hook redraws on any change of it.
+function tracked<T extends object>(result: T): T {
+  return { ...result };
+}
