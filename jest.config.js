@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/jest'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Under jest the app talks to real local servers: axios takes its Node build (the
+  // react-native build would use the mocked global fetch).
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/.*|immer|react-redux|@reduxjs/.*|redux-persist|@tanstack/.*|@lottiefiles/.*|lottie-react-native|@react-native-google-signin/.*|@react-native-picker/.*|axios))',

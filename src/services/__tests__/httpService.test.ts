@@ -1,0 +1,170 @@
+import type { AxiosError } from 'axios';
+
+import { mockBuildValues } from '../../../jest/buildValues';
+import { deadAddress, startRecordingServer } from '../../../jest/recordingServer';
+
+type Http = typeof import('../httpService');
+type Store = typeof import('../../store');
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let http: Http;
+let storeModule: Store;
+const nav = { replace: jest.fn(), reset: jest.fn() };
+
+// Each request path /api/r/<status>/<code>[/nomsg] answers that status and body code.
+function cannedFor(url: string) {
+  const [, , , status, code, flag] = url.split('?')[0].split('/');
+  const body: Record<string, unknown> = { status: 'error', code: Number(code), data: {} };
+  if (flag !== 'nomsg') body.message = `server says ${code}`;
+  if (code === '161') body.data = { errors: { maxQuantity: 12 } };
+  if (code === '130') {
+    body.data = { errors: { email: ['Email is taken', 'Email is odd'], mobile: ['Bad mobile'] } };
+  }
+  if (status === '200') body.status = 'success';
+  return { status: Number(status), body };
+}
+
+beforeAll(async () => {
+    server = await startRecordingServer((req) => cannedFor(req.url));
+  mockBuildValues({ PRODUCTION_URL: `${server.url}/api` });
+  http = require('../httpService');
+  storeModule = require('../../store');
+  http.setHttpNavigation(nav);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  nav.replace.mockClear();
+  nav.reset.mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function failureOf(path: string): Promise<unknown> {
+  try {
+    await http.httpService.get(`/r/${path}`);
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error(`expected ${path} to fail`);
+}
+
+const isRequest = (status: number) => (f: unknown) =>
+  (f as AxiosError).response?.status === status;
+
+describe('failure table', () => {
+  const rows: [string, (failure: unknown) => boolean, string | undefined][] = [
+    // path, what the caller receives, screen effect
+    ['503/0', isRequest(503), 'replace PageNotFound'],
+    ['500/0', isRequest(500), 'replace PageNotFound'],
+    ['401/130', isRequest(401), undefined],
+    ['401/103', (f) => f === 'Product not found', undefined],
+    ['401/8', (f) => f === 'Requested resource could not be located', 'replace ProductNotFound'],
+    ['401/161', (f) => f === 'Maximum units for this product reached 12', undefined],
+    ['401/151', (f) => f === 'server says 151', 'reset ShippingLocation'],
+    ['401/102', (f) => f === 'server says 102', undefined],
+    ['401/105', (f) => f === 'server says 105', undefined],
+    ['401/136', (f) => f === 'server says 136', undefined],
+    ['401/118', (f) => f === 'server says 118', undefined],
+    ['401/4', (f) => f === 'server says 4', undefined],
+    ['401/114', (f) => f === 'server says 114', undefined],
+    ['401/9', (f) => f === 'server says 9', undefined],
+    ['401/9/nomsg', isRequest(401), undefined],
+    ['401/77', (f) => f === 'server says 77', undefined],
+    ['401/77/nomsg', isRequest(401), undefined],
+    ['404/0', (f) => f === 'server says 0', undefined],
+    ['400/0/nomsg', isRequest(400), undefined],
+  ];
+
+  test.each(rows)('%s', async (path, expected, effect) => {
+    const failure = await failureOf(path);
+    expect(expected(failure)).toBe(true);
+    const effects = [
+      ...nav.replace.mock.calls.map((c) => `replace ${c[0]}`),
+      ...nav.reset.mock.calls.map((c) => `reset ${c[0]}`),
+    ];
+    expect(effects).toEqual(effect ? [effect] : []);
+  });
+
+  test('151 resets to the zone picker with no way back', async () => {
+    await failureOf('401/151');
+    expect(nav.reset).toHaveBeenCalledWith('ShippingLocation', { firstView: false, fromError: true });
+  });
+
+  test('102 signs the shopper out on the device', async () => {
+    storeModule.store.dispatch({ type: 'LOGIN', payload: { fname: 'Ada' } });
+    expect(storeModule.store.getState().auth.isAuth).toBe(true);
+    await failureOf('401/102');
+    expect(storeModule.store.getState().auth).toMatchObject({ isAuth: false, user: undefined });
+  });
+
+  test('no reply at all fails with the network text and changes no screen', async () => {
+    const dead = await deadAddress();
+    const failure = await http.httpService.get(`${dead}/api/cart/`).catch((f: unknown) => f);
+    expect(failure).toBe('Network connection failed');
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  test('a 2xx with code 3 shows ProductNotFound and completes with the text', async () => {
+    const reply = await http.httpService.get('/r/200/3');
+    expect(reply).toBe('server says 3');
+    expect(http.replyData(reply)).toBeUndefined();
+    expect(nav.replace).toHaveBeenCalledWith('ProductNotFound');
+  });
+
+  test('the logged warning never carries the session identifier', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await failureOf('404/0');
+    const logged = warn.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toContain('/r/404/0');
+    expect(logged).toContain('access_id=test-access');
+    expect(logged).toMatch(/session_id=\[redacted\]/);
+    expect(logged).not.toMatch(/session_id=[A-Za-z0-9]{50}/);
+  });
+});
+
+describe('query text', () => {
+  test.each([
+    ['/zones?region_id=1', undefined, /^\/api\/zones\?region_id=1&access_id=test-access&session_id=[A-Za-z0-9]{50}$/],
+    ['/cart/', { a: 1 }, /^\/api\/cart\/\?access_id=test-access&a=1&session_id=[A-Za-z0-9]{50}$/],
+    ['/user/wallet/transactions/?page=2', undefined, /^\/api\/user\/wallet\/transactions\/\?page=2&access_id=/],
+    ['/user/orders/details?page=1', undefined, /^\/api\/user\/orders\/details\?page=1&access_id=/],
+  ])('%s', async (path, params, expected) => {
+    server.requests.length = 0;
+    await http.httpService.get(`/r/200/0${path}`, params);
+    // The canned server answers every path; what matters is the address it saw.
+    const seen = server.requests[0].url.replace('/r/200/0', '');
+    expect(seen).toMatch(expected);
+  });
+
+  test('a value holding "&" or "#" stays one value', async () => {
+    server.requests.length = 0;
+    await http.httpService.get('/r/200/0', { q: 'a&b=c#d' });
+    expect(server.requests[0].url).toContain('q=a%26b%3Dc%23d&session_id=');
+  });
+});
+
+describe('getApiError and throwAPIError', () => {
+  test('a 400 without message: no text from getApiError, an empty error from throwAPIError', async () => {
+    const failure = await failureOf('400/0/nomsg');
+    expect(http.getApiError(failure)).toBeUndefined();
+    expect(() => http.throwAPIError(failure)).toThrow(new Error(''));
+  });
+
+  test('a 130 reply raises the first message of the first field', async () => {
+    const failure = await failureOf('401/130');
+    expect(() => http.throwAPIError(failure)).toThrow('Email is taken');
+    expect(http.getApiError(failure)).toBe('server says 130');
+  });
+
+  test.each([
+    ['a plain text', 'Network connection failed', 'Network connection failed'],
+    ['an error object', new Error('boom'), 'boom'],
+  ])('on %s', (_name, failure, text) => {
+    expect(http.getApiError(failure)).toBe(text);
+    expect(() => http.throwAPIError(failure)).toThrow(text);
+  });
+});
