@@ -1,4 +1,159 @@
-import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
+import type { SocialProvider } from '../auth/verifier';
+import { Codes, ok, refused, softError } from '../http/envelope';
+import { requireUser, session } from '../http/session';
+import { FormReader, optionalBody, queryText, requireBody } from '../http/validate';
+import { hashPassword, verifyPassword } from '../domain/passwords';
+import { bindSession, userByEmail, userById, userForIdentity, userRecord, type UserRow } from '../domain/users';
 
-export function registerAccountRoutes(_app: FastifyInstance, _ctx: ShopContext): void {}
+const TITLES = ['', 'Mr', 'Mrs', 'Miss', 'Ms'];
+const RESET_TTL_MS = 60 * 60 * 1000;
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const { db } = ctx;
+  const now = () => ctx.clock.now().toISOString();
+
+  const signIn = (request: FastifyRequest, user: UserRow, message: string) => {
+    bindSession(db, session(request).id, user.id);
+    return ok(userRecord(db, user), message);
+  };
+
+  app.post('/user/login', async (request) => {
+    const form = new FormReader(requireBody(request.body));
+    const email = form.email('email');
+    const password = form.text('password', 'Password', { required: true, max: 200 });
+    form.bag.throwIfAny();
+    const user = userByEmail(db, email);
+    if (!user || !(await verifyPassword(password, user.password_hash))) {
+      return softError('The email or password you entered is incorrect.');
+    }
+    return signIn(request, user, 'Login successful');
+  });
+
+  const socialSignIn = async (request: FastifyRequest, provider: SocialProvider, token: string) => {
+    const identity = await ctx.verifier.verify(provider, token);
+    const name = provider === 'google' ? 'Google' : 'Apple';
+    if (!identity) return softError(`We could not verify your ${name} sign-in. Please try again.`);
+    const user = db.transaction(() => userForIdentity(db, provider, identity, now()))();
+    return signIn(request, user, 'Login successful');
+  };
+
+  app.post('/user/social', async (request) => {
+    const form = new FormReader(requireBody(request.body));
+    const token = form.text('idtoken', 'Identity token', { required: true, max: 10000 });
+    const provider = form.text('provider', 'Provider', { required: true, max: 20 });
+    form.text('userID', 'User ID', { max: 500 });
+    if (provider !== '' && provider !== 'google') form.bag.add('provider', 'Only Google sign-in is supported here');
+    form.bag.throwIfAny();
+    return socialSignIn(request, 'google', token);
+  });
+
+  app.get('/user/apple/callback', async (request) => {
+    const token = queryText(request.query, 'token') ?? '';
+    const form = new FormReader({ token });
+    form.text('token', 'Identity token', { required: true, max: 10000 });
+    form.bag.throwIfAny();
+    return socialSignIn(request, 'apple', token);
+  });
+
+  app.post('/user', async (request) => {
+    const form = new FormReader(requireBody(request.body));
+    const gender = form.text('gender', 'Gender', { max: 10 });
+    const fname = form.text('fname', 'First name', { required: true, max: 100 });
+    const lname = form.text('lname', 'Last name', { required: true, max: 100 });
+    const email = form.email('email');
+    const mobile = form.text('mobile', 'Mobile number', { required: true, min: 11, max: 20, minMessage: 'Mobile number must be at least 11 characters' });
+    const password = form.text('password', 'Password', { required: true, min: 8, max: 200, minMessage: 'Password must be at least 8 characters' });
+    if (gender !== '' && gender !== 'male' && gender !== 'female') form.bag.add('gender', 'Gender must be male or female');
+    if (email !== '' && !form.bag.has('email') && userByEmail(db, email)) form.bag.add('email', 'The email has already been taken.');
+    form.bag.throwIfAny();
+    const hash = await hashPassword(password);
+    const created = now();
+    const user = db.transaction(() => {
+      if (userByEmail(db, email)) return undefined;
+      const id = Number(
+        db
+          .prepare(
+            'INSERT INTO users (email, password_hash, fname, lname, mobile, gender, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+          )
+          .run(email, hash, fname, lname, mobile, gender, created, created).lastInsertRowid,
+      );
+      return userById(db, id);
+    })();
+    if (!user) {
+      const again = new FormReader({});
+      again.bag.add('email', 'The email has already been taken.');
+      again.bag.throwIfAny();
+    }
+    return signIn(request, user as UserRow, 'Registration successful');
+  });
+
+  app.post('/user/logout', async (request) => {
+    optionalBody(request.body);
+    const s = session(request);
+    if (s.userId === null) return softError('You are not signed in.');
+    bindSession(db, s.id, null);
+    return ok({}, 'You have been signed out.');
+  });
+
+  /** Records a reset link in the outbox when the address has an account; the answer is the same either way. */
+  app.post('/user/password', async (request) => {
+    const form = new FormReader(requireBody(request.body));
+    const email = form.email('email');
+    form.bag.throwIfAny();
+    const user = userByEmail(db, email);
+    if (user) {
+      const token = crypto.randomBytes(32).toString('base64url');
+      const hash = crypto.createHash('sha256').update(token).digest('hex');
+      const at = ctx.clock.nowMs();
+      db.prepare('INSERT INTO password_resets (user_id, token_hash, expires, created) VALUES (?, ?, ?, ?)').run(
+        user.id,
+        hash,
+        new Date(at + RESET_TTL_MS).toISOString(),
+        new Date(at).toISOString(),
+      );
+      const link = `${ctx.shopWebUrl()}/password/reset?token=${token}`;
+      db.prepare('INSERT INTO outbox (to_email, subject, body, link, created) VALUES (?, ?, ?, ?, ?)').run(
+        user.email,
+        'Reset your Grovana password',
+        `Hello ${user.fname},\n\nFollow this link within the next hour to choose a new password:\n${link}\n\nIf you did not ask for this, you can ignore this e-mail.`,
+        link,
+        new Date(at).toISOString(),
+      );
+    }
+    return ok({}, 'If an account exists for this address, a password reset link has been sent to it.');
+  });
+
+  app.put('/user/profile', async (request) => {
+    const userId = requireUser(request);
+    const form = new FormReader(requireBody(request.body));
+    const title = form.text('title', 'Title', { max: 10 });
+    const fname = form.text('fname', 'First name', { required: true, max: 100 });
+    const lname = form.text('lname', 'Last name', { required: true, max: 100 });
+    const email = form.email('email');
+    const mobile = form.text('mobile', 'Mobile number', { required: true, min: 11, max: 20, minMessage: 'Mobile number must be 11 characters' });
+    if (!TITLES.includes(title)) form.bag.add('title', 'Title must be Mr, Mrs, Miss or Ms');
+    const other = email !== '' && !form.bag.has('email') ? userByEmail(db, email) : undefined;
+    if (other && other.id !== userId) form.bag.add('email', 'The email has already been taken.');
+    form.bag.throwIfAny();
+    db.prepare('UPDATE users SET title = ?, fname = ?, lname = ?, email = ?, mobile = ?, modified = ? WHERE id = ?').run(
+      title,
+      fname,
+      lname,
+      email,
+      mobile,
+      now(),
+      userId,
+    );
+    return ok(userRecord(db, userById(db, userId) as UserRow), 'Profile updated successfully');
+  });
+
+  app.get('/user', async (request) => {
+    const userId = requireUser(request);
+    const user = userById(db, userId);
+    if (!user) throw refused(Codes.signInRequired, 'Please sign in to continue.');
+    return ok(userRecord(db, user));
+  });
+}

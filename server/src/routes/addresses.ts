@@ -1,4 +1,163 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
+import { Codes, ok, refused } from '../http/envelope';
+import { requireUser, requireZone } from '../http/session';
+import { FormReader, idFromText, isPlainObject, requireBody, type Json } from '../http/validate';
+import { addressRecord, areaRecord, type AddressRow, type AreaRow } from '../domain/addresses';
 
-export function registerAddressRoutes(_app: FastifyInstance, _ctx: ShopContext): void {}
+interface AddressInput {
+  label: string;
+  appartmentNo: string;
+  street: string;
+  city: string;
+  area: AreaRow;
+  specialInstructions: string;
+  mobile: string;
+  additionalInfo: Record<string, unknown>;
+}
+
+/** Reads and checks an address body; field messages come back as code 130. */
+function readAddress(db: ShopContext['db'], body: Json): AddressInput {
+  const form = new FormReader(body);
+  const label = form.text('label', 'Label', { required: true, max: 50 });
+  const appartmentNo = form.text('appartment_no', 'House number', { required: true, max: 50 });
+  const street = form.text('street', 'Street', { max: 200 });
+  const city = form.text('city', 'City', { required: true, max: 100 });
+  const specialInstructions = form.text('specialInstructions', 'Address description', { max: 500 });
+  const mobile = form.text('mobile', 'Mobile number', { max: 20 });
+
+  let area: AreaRow | undefined;
+  const rawArea = body.address_area_id;
+  const areaId =
+    typeof rawArea === 'number' && Number.isInteger(rawArea) && rawArea > 0
+      ? rawArea
+      : typeof rawArea === 'string' && /^[1-9][0-9]{0,9}$/.test(rawArea)
+        ? Number(rawArea)
+        : undefined;
+  if (rawArea === undefined || rawArea === null || rawArea === '') form.bag.add('address_area_id', 'Area is required');
+  else if (areaId === undefined) form.bag.add('address_area_id', 'The selected area is not valid');
+  else {
+    area = db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(areaId) as AreaRow | undefined;
+    if (!area) form.bag.add('address_area_id', 'The selected area is not valid');
+  }
+
+  const info = body.additional_info;
+  const contacts = new FormReader(isPlainObject(info) ? info : {});
+  if (info !== undefined && info !== null && !isPlainObject(info)) {
+    form.bag.add('additional_info', 'additional_info must be a record of contacts');
+  }
+  const orderName = contacts.text('order_contact_name', 'Bill payer name', { required: true, max: 100 });
+  const orderNumber = contacts.text('order_contact_number', 'Bill payer phone number', {
+    required: true,
+    min: 11,
+    max: 20,
+    minMessage: 'Mobile number must be 11 characters',
+  });
+  const finalName = contacts.text('final_contact_name', 'Recipient name', { max: 100 });
+  const finalNumber = contacts.text('final_contact_number', 'Recipient phone number', { max: 20 });
+  const same = contacts.body.finalcontact_is_same_as_ordercontact;
+  if (same !== undefined && same !== null && same !== 0 && same !== 1 && typeof same !== 'boolean') {
+    contacts.bag.add('finalcontact_is_same_as_ordercontact', 'Must be 1 or 0');
+  }
+  for (const [field, messages] of Object.entries(contacts.bag.errors)) {
+    for (const m of messages) form.bag.add(`additional_info.${field}`, m);
+  }
+  form.bag.throwIfAny();
+  const isSame = same === 1 || same === true ? 1 : 0;
+  return {
+    label,
+    appartmentNo,
+    street,
+    city,
+    area: area as AreaRow,
+    specialInstructions,
+    mobile: mobile || orderNumber,
+    additionalInfo: {
+      order_contact_name: orderName,
+      order_contact_number: orderNumber,
+      final_contact_name: isSame ? orderName : finalName || orderName,
+      final_contact_number: isSame ? orderNumber : finalNumber || orderNumber,
+      finalcontact_is_same_as_ordercontact: isSame,
+    },
+  };
+}
+
+export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const { db } = ctx;
+  const now = () => ctx.clock.now().toISOString();
+
+  const ownAddress = (userId: number, idText: unknown): AddressRow => {
+    const id = idFromText(idText, 'address id');
+    const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as AddressRow | undefined;
+    if (!row) throw refused(Codes.unknownAddress, 'Address not found');
+    return row;
+  };
+
+  /** Only the addresses of the session's current zone are listed. */
+  app.get('/user/address', async (request) => {
+    const userId = requireUser(request);
+    const zoneId = requireZone(request);
+    const rows = db.prepare('SELECT * FROM addresses WHERE user_id = ? AND zone_id = ? ORDER BY id').all(userId, zoneId) as AddressRow[];
+    return ok(rows.map((r) => addressRecord(db, r)));
+  });
+
+  app.post('/user/address', async (request) => {
+    const userId = requireUser(request);
+    const a = readAddress(db, requireBody(request.body));
+    const at = now();
+    const id = Number(
+      db
+        .prepare(`INSERT INTO addresses (user_id, zone_id, area_id, label, appartment_no, street, area, city,
+          special_instructions, mobile, additional_info, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+        .run(userId, a.area.zone_id, a.area.id, a.label, a.appartmentNo, a.street, a.area.name, a.city, a.specialInstructions, a.mobile, JSON.stringify(a.additionalInfo), at, at)
+        .lastInsertRowid,
+    );
+    const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow;
+    return ok(addressRecord(db, row), 'Address added successfully');
+  });
+
+  app.put('/user/address/:id', async (request) => {
+    const userId = requireUser(request);
+    const existing = ownAddress(userId, (request.params as Record<string, string>).id);
+    const a = readAddress(db, requireBody(request.body));
+    db.prepare(`UPDATE addresses SET zone_id = ?, area_id = ?, label = ?, appartment_no = ?, street = ?, area = ?, city = ?,
+      special_instructions = ?, mobile = ?, additional_info = ?, modified = ? WHERE id = ?`).run(
+      a.area.zone_id,
+      a.area.id,
+      a.label,
+      a.appartmentNo,
+      a.street,
+      a.area.name,
+      a.city,
+      a.specialInstructions,
+      a.mobile,
+      JSON.stringify(a.additionalInfo),
+      now(),
+      existing.id,
+    );
+    if (a.area.zone_id !== existing.zone_id) db.prepare('UPDATE carts SET address_id = NULL WHERE address_id = ?').run(existing.id);
+    const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(existing.id) as AddressRow;
+    return ok(addressRecord(db, row), 'Address updated successfully');
+  });
+
+  app.delete('/user/address/:id', async (request) => {
+    const userId = requireUser(request);
+    const existing = ownAddress(userId, (request.params as Record<string, string>).id);
+    db.transaction(() => {
+      db.prepare('UPDATE carts SET address_id = NULL, dw_id = NULL WHERE address_id = ?').run(existing.id);
+      db.prepare('DELETE FROM addresses WHERE id = ?').run(existing.id);
+    })();
+    return ok({}, 'Address removed');
+  });
+
+  app.get('/address_area', async (request) => {
+    const zoneId = requireZone(request);
+    const areas = db.prepare('SELECT id, zone_id, name FROM areas WHERE zone_id = ? ORDER BY position').all(zoneId) as AreaRow[];
+    return ok({ areas: areas.map(areaRecord) });
+  });
+
+  app.get('/city', async () => {
+    const cities = db.prepare('SELECT id, city FROM cities ORDER BY id').all();
+    return ok({ city: cities });
+  });
+}

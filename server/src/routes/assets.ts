@@ -1,4 +1,46 @@
-import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
+import { drawPicture, type PictureSpec } from '../images/draw';
 
-export function registerAssetRoutes(_app: FastifyInstance, _ctx: ShopContext): void {}
+const FILE = /^[a-z0-9][a-z0-9-]{0,190}\.png$/;
+
+/**
+ * Product and banner pictures. Each is drawn on first request from its record
+ * and cached on disk under a name that changes with its content.
+ */
+export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const dir = path.join(ctx.cacheDir, 'pictures');
+
+  const servePicture = (reply: FastifyReply, file: string | undefined, kinds: string[]) => {
+    if (!file || !FILE.test(file)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    const spec = ctx.db.prepare('SELECT kind, title, subtitle, colour, shape, width, height FROM pictures WHERE file = ?').get(file) as
+      | PictureSpec
+      | undefined;
+    if (!spec || !kinds.includes(spec.kind)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    const target = path.join(dir, file);
+    let bytes: Buffer;
+    try {
+      bytes = fs.readFileSync(target);
+    } catch {
+      bytes = drawPicture(spec);
+      try {
+        fs.mkdirSync(dir, { recursive: true });
+        const temp = `${target}.${process.pid}.${Date.now()}.tmp`;
+        fs.writeFileSync(temp, bytes);
+        fs.renameSync(temp, target);
+      } catch {
+        // A cache that cannot be written only costs drawing the picture again.
+      }
+    }
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(bytes);
+  };
+
+  app.get('/assets/productImage/:file', async (request, reply) =>
+    servePicture(reply, (request.params as Record<string, string>).file, ['product']),
+  );
+  app.get('/assets/banner_images/mobile/:file', async (request, reply) =>
+    servePicture(reply, (request.params as Record<string, string>).file, ['landing', 'feature', 'separator']),
+  );
+}
