@@ -37,7 +37,13 @@ const animated = (keys) => ({
 });
 const prop = (v) => (v && typeof v === 'object' && 'a' in v ? v : fixed(v));
 
-const transform = ({ anchor = [0, 0, 0], position = [0, 0, 0], scale = [100, 100, 100], rotation = 0, opacity = 100 }) => ({
+const transform = ({
+  anchor = [0, 0, 0],
+  position = [0, 0, 0],
+  scale = [100, 100, 100],
+  rotation = 0,
+  opacity = 100,
+}) => ({
   o: prop(opacity),
   r: prop(rotation),
   p: prop(position),
@@ -69,7 +75,13 @@ const stroke = (color, width) => ({
   bm: 0,
   nm: 'Stroke',
 });
-const ellipse = (cx, cy, w, h) => ({ ty: 'el', d: 1, p: fixed([cx, cy]), s: fixed([w, h]), nm: 'Ellipse' });
+const ellipse = (cx, cy, w, h) => ({
+  ty: 'el',
+  d: 1,
+  p: fixed([cx, cy]),
+  s: fixed([w, h]),
+  nm: 'Ellipse',
+});
 const group = (name, items) => ({ ty: 'gr', nm: name, it: [...items, groupTransform()] });
 
 // A path from absolute "M x y", "L x y" and "C x1 y1 x2 y2 x y" commands, mapped by `map`.
@@ -77,7 +89,7 @@ const path = (d, map = (x, y) => [x, y]) => {
   const tokens = d.trim().split(/[\s,]+/);
   const subpaths = [];
   let current = null;
-  for (let i = 0; i < tokens.length; ) {
+  for (let i = 0; i < tokens.length;) {
     const cmd = tokens[i];
     i += 1;
     const num = () => Number(tokens[i++]);
@@ -187,8 +199,14 @@ const glyphs = {
   o: { width: 54, ellipse: [27, 70, 54, 60] },
   t: { width: 38, paths: ['M 14 12 L 14 84 C 14 96 20 100 30 100 L 38 100', 'M 0 40 L 34 40'] },
   F: { width: 52, paths: ['M 0 100 L 0 0 L 52 0', 'M 0 46 L 42 46'] },
-  u: { width: 54, paths: ['M 0 40 L 0 72 C 0 90 12 100 27 100 C 42 100 54 90 54 72', 'M 54 40 L 54 100'] },
-  n: { width: 54, paths: ['M 0 100 L 0 40', 'M 0 68 C 0 50 12 40 27 40 C 42 40 54 50 54 68 L 54 100'] },
+  u: {
+    width: 54,
+    paths: ['M 0 40 L 0 72 C 0 90 12 100 27 100 C 42 100 54 90 54 72', 'M 54 40 L 54 100'],
+  },
+  n: {
+    width: 54,
+    paths: ['M 0 100 L 0 40', 'M 0 68 C 0 50 12 40 27 40 C 42 40 54 50 54 68 L 54 100'],
+  },
   d: { width: 56, ellipse: [27, 70, 54, 60], paths: ['M 55 0 L 55 100'] },
 };
 
@@ -235,7 +253,9 @@ const notFound404 = () => {
       const leafY = 230 - 40;
       shapes.unshift(
         group('Leaf', [
-          ...path(`M ${leafX} ${leafY + 40} C ${leafX + 20} ${leafY - 10} ${leafX + 80} ${leafY - 20} ${leafX + 120} ${leafY - 5} C ${leafX + 90} ${leafY + 40} ${leafX + 40} ${leafY + 50} ${leafX} ${leafY + 40}`),
+          ...path(
+            `M ${leafX} ${leafY + 40} C ${leafX + 20} ${leafY - 10} ${leafX + 80} ${leafY - 20} ${leafX + 120} ${leafY - 5} C ${leafX + 90} ${leafY + 40} ${leafX + 40} ${leafY + 50} ${leafX} ${leafY + 40}`,
+          ),
           { ...fill(GREEN_MID) },
         ]),
       );
@@ -316,6 +336,7 @@ const notFound404 = () => {
 };
 
 // --- emptyBasket: 200 x 200, 30 fps, 60 frames, a basket that rocks gently -------
+// It is shown inside the orange disc of the empty state, so its body is white.
 const emptyBasket = () => {
   const op = 60;
   const s = 4; // the basket is drawn on a 32-unit grid, like the header icon
@@ -324,15 +345,31 @@ const emptyBasket = () => {
   const map = (x, y) => [ox + x * s, oy + y * s];
   // The first shape of a layer is drawn on top.
   const basket = [
-    group('Weave', [...path('M 12 19.5 L 12 25 M 16 19.5 L 16 25 M 20 19.5 L 20 25', map), stroke(WHITE, 1.7 * s)]),
-    group('Rim', [{ ty: 'rc', d: 1, p: fixed(map(16, 14.5)), s: fixed([26 * s, 4 * s]), r: fixed(2 * s), nm: 'Rim' }, fill(GREEN)]),
+    group('Weave', [
+      ...path('M 12 19.5 L 12 25 M 16 19.5 L 16 25 M 20 19.5 L 20 25', map),
+      stroke(ORANGE, 1.7 * s),
+    ]),
+    group('Rim', [
+      {
+        ty: 'rc',
+        d: 1,
+        p: fixed(map(16, 14.5)),
+        s: fixed([26 * s, 4 * s]),
+        r: fixed(2 * s),
+        nm: 'Rim',
+      },
+      fill(GREEN),
+    ]),
     group('Handle', [...path('M 9 14 C 9 5.5 23 5.5 23 14', map), stroke(GREEN, 2.6 * s)]),
     group('Body', [
-      ...path('M 4.5 15 L 27.5 15 L 24.8 26.6 C 24.5 27.8 23.6 28.5 22.4 28.5 L 9.6 28.5 C 8.4 28.5 7.5 27.8 7.2 26.6 L 4.5 15', map).map((sh) => ({
+      ...path(
+        'M 4.5 15 L 27.5 15 L 24.8 26.6 C 24.5 27.8 23.6 28.5 22.4 28.5 L 9.6 28.5 C 8.4 28.5 7.5 27.8 7.2 26.6 L 4.5 15',
+        map,
+      ).map((sh) => ({
         ...sh,
         ks: fixed({ ...sh.ks.k, c: true }),
       })),
-      fill(ORANGE),
+      fill(WHITE),
     ]),
   ];
   const pivot = [...map(16, 28.5), 0];

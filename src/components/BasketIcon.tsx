@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { navigate } from '../app/navigationService';
+import { useCarts } from '../queries/cart';
+import { colors } from '../theme/colors';
+import { icons } from '../theme/icons';
+import { hp, wp } from '../theme/sizing';
+import { CustomText } from './CustomText';
+
+/** The number of units in the cached basket: the sum of its lines' quantities (0 without a basket). */
+export function useCartCount(): number {
+  const { data } = useCarts();
+  return useMemo(
+    () =>
+      (data?.cart?.cart_items ?? []).reduce((sum, line) => {
+        const quantity = Number(line?.quantity);
+        return Number.isFinite(quantity) ? sum + quantity : sum;
+      }, 0),
+    [data],
+  );
+}
+
+export interface BasketIconProps {
+  style?: StyleProp<ViewStyle>;
+  externalPress?: boolean;
+  onPress?: () => void;
+}
+
+/** The basket button of headers, with the basket's unit count in a badge. */
+export function BasketIcon({ style, externalPress = false, onPress }: BasketIconProps) {
+  const count = useCartCount();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Basket"
+      onPress={() => (externalPress ? onPress?.() : navigate('Cart'))}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null, style]}
+    >
+      <Image source={icons.basket} contentFit="contain" style={styles.picture} />
+      <View style={styles.badge}>
+        <CustomText
+          text={count}
+          color="#fff"
+          textAlign="center"
+          style={styles.count}
+          testID="basket-count"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: wp(40),
+    height: wp(40),
+    borderRadius: wp(40) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#DDDDDD' },
+  picture: { width: wp(20), height: hp(40) },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: wp(20),
+    height: wp(20),
+    borderRadius: wp(20) / 2,
+    backgroundColor: colors.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: hp(10) },
+});

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { hp, wp } from '../theme/sizing';
+import { CustomText } from './CustomText';
+
+export interface CustomButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+  title: string;
+  backgroundColor?: string;
+  color?: string;
+  disabled?: boolean;
+  leftIcon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The app's button. The title is drawn with the first letter of every word in
+ * capitals (its text stays as given, which is also its accessible name). While
+ * `disabled` it ignores taps but looks the same: callers grey it themselves.
+ */
+export function CustomButton({
+  title,
+  backgroundColor = colors.primaryColor,
+  color = '#fff',
+  onPress,
+  disabled = false,
+  leftIcon,
+  style,
+  textStyle,
+  ...rest
+}: CustomButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor },
+        pressed && !disabled ? styles.pressed : null,
+        style,
+      ]}
+      {...rest}
+    >
+      {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
+      <CustomText
+        text={title}
+        color={color}
+        textAlign="center"
+        fontFamily={fonts.bold}
+        style={[styles.title, textStyle]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: hp(53),
+    borderRadius: hp(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  leftIcon: {
+    width: wp(40),
+    height: wp(40),
+    borderRadius: wp(40) / 2,
+    backgroundColor: colors.primaryBg,
+    marginLeft: wp(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: hp(14), textTransform: 'capitalize' },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { images } from '../theme/images';
+import { hp, wp } from '../theme/sizing';
+
+export interface GrovanaLogoProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The shop's logo, centred in its own row. */
+export function GrovanaLogo({ style }: GrovanaLogoProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <Image
+        source={images.grovana}
+        contentFit="contain"
+        style={styles.logo}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Grovana"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: hp(15),
+    marginBottom: hp(20),
+  },
+  logo: { width: wp(240), height: hp(30) },
+});

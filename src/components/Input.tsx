@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { hp, wp } from '../theme/sizing';
+import { CustomText } from './CustomText';
+import { SlideLeft } from './SlideLeft';
+
+/** The field's border: "tomato" while it has an error message. */
+export function useInputBorderColor(hasError: boolean): string {
+  return hasError ? 'tomato' : 'rgba(0, 0, 0, 0.1)';
+}
+
+export interface InputProps extends Omit<
+  TextInputProps,
+  'onBlur' | 'onChangeText' | 'style' | 'onFocus'
+> {
+  value?: string;
+  label?: string;
+  handleChange?: (text: string) => void;
+  handleBlur?: () => void;
+  errorMessage?: string | false | null;
+  color?: string;
+  height?: number;
+  rightIcon?: ReactNode;
+  onFocus?: () => void;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A labelled text field with its error line. */
+export function Input({
+  value,
+  label,
+  handleChange,
+  handleBlur,
+  errorMessage,
+  placeholder = '',
+  placeholderTextColor = 'gray',
+  color = '#000',
+  height,
+  secureTextEntry = false,
+  rightIcon,
+  onFocus = () => undefined,
+  style,
+  containerStyle,
+  inputStyle,
+  keyboardType = 'default',
+  ...rest
+}: InputProps) {
+  const borderColor = useInputBorderColor(Boolean(errorMessage));
+  return (
+    <View style={[styles.field, style]}>
+      {label ? <CustomText text={label} color="#2C2C2E" style={styles.label} /> : null}
+      <View style={[styles.box, { borderColor }, containerStyle]}>
+        <TextInput
+          accessibilityLabel={label || placeholder || undefined}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          secureTextEntry={secureTextEntry}
+          autoCorrect={false}
+          keyboardType={keyboardType}
+          onChangeText={handleChange}
+          onBlur={handleBlur}
+          onFocus={onFocus}
+          style={[styles.input, { color, height: height ?? hp(46) }, inputStyle]}
+          {...rest}
+        />
+        {rightIcon ? <View style={styles.rightIcon}>{rightIcon}</View> : null}
+      </View>
+      <SlideLeft>
+        <CustomText
+          text={errorMessage || ''}
+          color="tomato"
+          textAlign="right"
+          style={styles.error}
+        />
+      </SlideLeft>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: hp(20) },
+  label: { paddingBottom: hp(10) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: hp(10),
+    backgroundColor: '#F9FAFC',
+    borderWidth: 0.5,
+  },
+  input: { flex: 1, fontSize: hp(16), paddingHorizontal: hp(10), fontFamily: 'Nunito-Regular' },
+  rightIcon: { width: wp(40), alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: hp(13), paddingTop: hp(4) },
+});
