@@ -355,29 +355,3 @@ describe('failure texts', () => {
     }
   });
 });
-
-describe('sign-out', () => {
-  test('empties every key; a screen in use fetches again, others when next used', async () => {
-    answer({
-      'GET /cart/': () => envelope({ cart: { cart_items: [{ grovana_sku: 'A' }] } }),
-      'GET /user': () => envelope({ fname: 'Ada' }),
-    });
-    const client = layer.queries.queryClient;
-    const user = await renderHook(() => layer.queries.useUser(), { wrapper: layer.wrapper });
-    await waitFor(() => expect(user.result.current.data).toEqual({ fname: 'Ada' }));
-    await user.unmount();
-    const carts = await renderHook(() => layer.queries.useCarts(), { wrapper: layer.wrapper });
-    await waitFor(() => expect(carts.result.current.isSuccess).toBe(true));
-    server.requests.length = 0;
-
-    await act(() => layer.queries.resetServerCache());
-
-    expect(client.getQueryData(['user'])).toBeUndefined();
-    expect(requests()).toEqual(['GET /cart/']);
-    await waitFor(() => expect(carts.result.current.isSuccess).toBe(true));
-
-    const again = await renderHook(() => layer.queries.useUser(), { wrapper: layer.wrapper });
-    await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
-    expect(requests()).toEqual(['GET /cart/', 'GET /user']);
-  });
-});

@@ -98,24 +98,38 @@ test('a quantity over the limit fails with the limit, shown as an error text', a
   );
 });
 
-test('after sign-out every key is empty and a screen shown afterwards fetches anew', async () => {
+test('sign-out empties every key: the screen in view fetches again, the others when next shown', async () => {
   await chooseZone(1);
-  const first = await renderHook(() => homeScreen(), { wrapper: layer.wrapper });
-  await waitFor(() => expect(first.result.current.banners.isSuccess).toBe(true));
-  await waitFor(() => expect(first.result.current.carts.isSuccess).toBe(true));
-  await first.unmount();
+  const home = await renderHook(() => homeScreen(), { wrapper: layer.wrapper });
+  const badge = await renderHook(() => tracked(layer.queries.useCarts()), {
+    wrapper: layer.wrapper,
+  });
+  await waitFor(() => expect(home.result.current.slots.isSuccess).toBe(true));
+  await waitFor(() => expect(home.result.current.banners.isSuccess).toBe(true));
+  await waitFor(() => expect(badge.result.current.isSuccess).toBe(true));
+  await home.unmount();
   await shop.control.clearRequests();
 
   await act(() => layer.queries.resetServerCache());
 
-  const cache = layer.queries.queryClient.getQueryCache().findAll();
-  expect(cache.length).toBeGreaterThan(0);
-  expect(cache.map((q) => q.state.data)).toEqual(cache.map(() => undefined));
-  expect(await logged()).toEqual([]);
-
-  const again = await renderHook(() => layer.queries.useCarts(), { wrapper: layer.wrapper });
-  await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
+  const cache = layer.queries.queryClient.getQueryCache();
+  const emptied = cache.findAll({ predicate: (q) => q.queryKey[0] !== 'carts' });
+  expect(emptied.map((q) => q.queryKey[0]).sort()).toEqual(['banners', 'favourites', 'products']);
+  expect(emptied.map((q) => q.state.data)).toEqual([undefined, undefined, undefined]);
   expect(await logged()).toEqual(['GET /cart/']);
+
+  const again = await renderHook(() => homeScreen(), { wrapper: layer.wrapper });
+  await waitFor(() => expect(again.result.current.slots.isSuccess).toBe(true));
+  expect((await logged()).sort()).toEqual(
+    [
+      'GET /cart/',
+      // the home screen's own basket read: a screen that starts using a key fetches it again
+      'GET /cart/',
+      'GET /favourite/',
+      'GET /homepage/banners',
+      'GET /product-slots/LandingPage',
+    ].sort(),
+  );
 });
 
 /** What the home screen reads: the zone's slots, the banners and the basket. */
