@@ -11,17 +11,22 @@ jest.mock('react-native-webview', () => {
 });
 require(
   require('node:path').join(
-    require('node:path').dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+    require('node:path').dirname(
+      require.resolve('@react-native-google-signin/google-signin/package.json'),
+    ),
     'jest/build/jest/setup',
   ),
 );
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

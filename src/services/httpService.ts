@@ -52,10 +52,11 @@ const client = axios.create({
 client.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
   const sessionId = await getSessionId();
   // access_id first, then the call's own parameters, then the session.
-  const { access_id: accessId, session_id: _ignored, ...own } = (request.params ?? {}) as Record<
-    string,
-    unknown
-  >;
+  const {
+    access_id: accessId,
+    session_id: _ignored,
+    ...own
+  } = (request.params ?? {}) as Record<string, unknown>;
   request.params = { access_id: accessId ?? config.access_id, ...own, session_id: sessionId };
   return request;
 });

@@ -25,7 +25,7 @@ function cannedFor(url: string) {
 }
 
 beforeAll(async () => {
-    server = await startRecordingServer((req) => cannedFor(req.url));
+  server = await startRecordingServer((req) => cannedFor(req.url));
   mockBuildValues({ PRODUCTION_URL: `${server.url}/api` });
   http = require('../httpService');
   storeModule = require('../../store');
@@ -51,8 +51,7 @@ async function failureOf(path: string): Promise<unknown> {
   throw new Error(`expected ${path} to fail`);
 }
 
-const isRequest = (status: number) => (f: unknown) =>
-  (f as AxiosError).response?.status === status;
+const isRequest = (status: number) => (f: unknown) => (f as AxiosError).response?.status === status;
 
 describe('failure table', () => {
   const rows: [string, (failure: unknown) => boolean, string | undefined][] = [
@@ -90,7 +89,10 @@ describe('failure table', () => {
 
   test('151 resets to the zone picker with no way back', async () => {
     await failureOf('401/151');
-    expect(nav.reset).toHaveBeenCalledWith('ShippingLocation', { firstView: false, fromError: true });
+    expect(nav.reset).toHaveBeenCalledWith('ShippingLocation', {
+      firstView: false,
+      fromError: true,
+    });
   });
 
   test('102 signs the shopper out on the device', async () => {
@@ -128,9 +130,17 @@ describe('failure table', () => {
 
 describe('query text', () => {
   test.each([
-    ['/zones?region_id=1', undefined, /^\/api\/zones\?region_id=1&access_id=test-access&session_id=[A-Za-z0-9]{50}$/],
+    [
+      '/zones?region_id=1',
+      undefined,
+      /^\/api\/zones\?region_id=1&access_id=test-access&session_id=[A-Za-z0-9]{50}$/,
+    ],
     ['/cart/', { a: 1 }, /^\/api\/cart\/\?access_id=test-access&a=1&session_id=[A-Za-z0-9]{50}$/],
-    ['/user/wallet/transactions/?page=2', undefined, /^\/api\/user\/wallet\/transactions\/\?page=2&access_id=/],
+    [
+      '/user/wallet/transactions/?page=2',
+      undefined,
+      /^\/api\/user\/wallet\/transactions\/\?page=2&access_id=/,
+    ],
     ['/user/orders/details?page=1', undefined, /^\/api\/user\/orders\/details\?page=1&access_id=/],
   ])('%s', async (path, params, expected) => {
     server.requests.length = 0;

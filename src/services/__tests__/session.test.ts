@@ -28,7 +28,8 @@ beforeEach(async () => {
   server.requests.length = 0;
 });
 
-const sentIds = () => server.requests.map((r) => new URL(r.url, server.url).searchParams.get('session_id'));
+const sentIds = () =>
+  server.requests.map((r) => new URL(r.url, server.url).searchParams.get('session_id'));
 
 test.each([0, 1, 50])('stringGen(%i) gives that many letters and digits', (n) => {
   expect(session.stringGen(n)).toMatch(new RegExp(`^[A-Za-z0-9]{${n}}$`));

@@ -7,7 +7,12 @@ export interface AuthState {
   error?: string;
 }
 
-export const initialAuthState: AuthState = { user: undefined, isAuth: false, isLoading: false, error: undefined };
+export const initialAuthState: AuthState = {
+  user: undefined,
+  isAuth: false,
+  isLoading: false,
+  error: undefined,
+};
 
 export type AuthAction =
   | { type: 'LOGIN'; payload: User }
@@ -19,7 +24,10 @@ export type AuthAction =
   | { type: 'REMOVE_ERROR' }
   | { type: 'LOGOUT' };
 
-export function authReducer(state: AuthState = initialAuthState, action: { type: string }): AuthState {
+export function authReducer(
+  state: AuthState = initialAuthState,
+  action: { type: string },
+): AuthState {
   const a = action as AuthAction;
   switch (a.type) {
     case 'LOGIN':
