@@ -220,6 +220,8 @@ describe('what the basket screens see after a change', () => {
     });
   });
 
+  // Against the recorder: under jest the client's Node transport labels a body-less POST as a
+  // form, which the reference server refuses.
   test('a new favourite is appended to the cached list without a fetch', async () => {
     answer({
       'GET /favourite/': () => envelope({ favourites: [{ _id: 'f1', grovana_sku: 'A' }] }),
@@ -290,16 +292,6 @@ describe('failure texts', () => {
       () => run(q().usePersonaliseCoupon, { coupon_code: 'ADA' }),
       rejected(401, { code: 118, message: 'Coupons are closed' })(),
       'Error: Coupons are closed',
-    ],
-    [
-      'useUpdateAddress raises the first message of the first field',
-      () => run(() => q().useUpdateAddress(7), address),
-      rejected(401, {
-        code: 130,
-        message: 'The given data failed to pass validation.',
-        data: { errors: { street: ['Street is required', 'Street is too short'], label: ['x'] } },
-      })(),
-      'Error: Street is required',
     ],
     [
       'useAddTips fails on a 2xx "error"',

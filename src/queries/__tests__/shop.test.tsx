@@ -132,6 +132,28 @@ test('sign-out empties every key: the screen in view fetches again, the others w
   );
 });
 
+describe('signed in', () => {
+  beforeAll(async () => {
+    await chooseZone(1);
+    await api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+  });
+
+  test('a refused address update reads the first message of the first field', async () => {
+    const [address] = (await api.getUserAddresses()) ?? [];
+    const { result } = await renderHook(
+      () => tracked(layer.queries.useUpdateAddress(address?.id ?? 0)),
+      { wrapper: layer.wrapper },
+    );
+    await act(async () => {
+      await result.current
+        .mutateAsync({ ...(address as object), label: '', appartment_no: '' } as never)
+        .catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(String(result.current.error)).toBe('Error: Label is required');
+  });
+});
+
 /** What the home screen reads: the zone's slots, the banners and the basket. */
 function homeScreen() {
   const [slots, banners] = layer.queries.useHomeQueries();
