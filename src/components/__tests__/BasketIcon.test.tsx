@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { navigate } from '../../app/navigationService';
@@ -48,7 +48,7 @@ describe('BasketIcon', () => {
     await act(async () => {
       client.setQueryData(CARTS_KEY, lines(1, 5));
     });
-    expect(badge()).toHaveTextContent('6');
+    await waitFor(() => expect(badge()).toHaveTextContent('6'));
   });
 
   it('goes to the basket, or runs the given action with externalPress', async () => {
