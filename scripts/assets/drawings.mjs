@@ -66,8 +66,20 @@ const person = (p, { hairBack, hairFront, top, collar }) =>
     </g>`,
   );
 
-const icon = (name, width, height, draw) => ({ name, dir: 'src/assets/icons', width, height, svg: draw });
-const image = (name, width, height, draw) => ({ name, dir: 'src/assets/images', width, height, svg: draw });
+const icon = (name, width, height, draw) => ({
+  name,
+  dir: 'src/assets/icons',
+  width,
+  height,
+  svg: draw,
+});
+const image = (name, width, height, draw) => ({
+  name,
+  dir: 'src/assets/images',
+  width,
+  height,
+  svg: draw,
+});
 
 const wordmark = (p, x, y, size) =>
   `<text x="${x}" y="${y}" font-family="Nunito" font-weight="800" font-size="${size}" fill="${p.green}" letter-spacing="0.5">gr<tspan fill="${p.orange}">o</tspan>vana</text>`;
@@ -80,17 +92,13 @@ const logoMark = (p) => `
   <rect x="13" y="2.5" width="2" height="4.5" rx="1" fill="${p.green}"/>`;
 
 export const appPictures = [
-  icon(
-    'eye-visible',
-    24,
-    24,
-    (p) =>
-      svg(
-        24,
-        24,
-        `<path d="M2 12 C5 6.6 8.4 4.8 12 4.8 S19 6.6 22 12 C19 17.4 15.6 19.2 12 19.2 S5 17.4 2 12Z" fill="none" stroke="${p.green}" stroke-width="1.8" stroke-linejoin="round"/>
+  icon('eye-visible', 24, 24, (p) =>
+    svg(
+      24,
+      24,
+      `<path d="M2 12 C5 6.6 8.4 4.8 12 4.8 S19 6.6 22 12 C19 17.4 15.6 19.2 12 19.2 S5 17.4 2 12Z" fill="none" stroke="${p.green}" stroke-width="1.8" stroke-linejoin="round"/>
         <circle cx="12" cy="12" r="4" fill="${p.green}"/><circle cx="13.5" cy="10.6" r="1.3" fill="#fff"/>`,
-      ),
+    ),
   ),
   icon('woman-avatar', 64, 64, (p) =>
     person(p, {
@@ -107,7 +115,9 @@ export const appPictures = [
       collar: `<path d="M26 45.5 L32 53 L38 45.5Z" fill="${p.pale}"/>`,
     }),
   ),
-  icon('line', 100, 2, (p) => svg(100, 2, `<rect width="100" height="2" rx="1" fill="${p.grey}"/>`)),
+  icon('line', 100, 2, (p) =>
+    svg(100, 2, `<rect width="100" height="2" rx="1" fill="${p.grey}"/>`),
+  ),
   icon('tomatoes', 64, 48, (p) =>
     svg(64, 48, `${tomato(p, 41, 27, 14, p.tomatoDark)}${tomato(p, 24, 30, 16, p.tomato)}`),
   ),
@@ -178,11 +188,14 @@ export const appPictures = [
   ),
   icon('usaLogo', 36, 24, () => {
     const stripes = Array.from({ length: 7 }, (_, i) =>
-      i % 2 === 0 ? `<rect y="${((i * 24) / 7).toFixed(3)}" width="36" height="${(24 / 7).toFixed(3)}" fill="#B22234"/>` : '',
+      i % 2 === 0
+        ? `<rect y="${((i * 24) / 7).toFixed(3)}" width="36" height="${(24 / 7).toFixed(3)}" fill="#B22234"/>`
+        : '',
     ).join('');
     const stars = [];
     for (let r = 0; r < 3; r += 1) {
-      for (let c = 0; c < 4; c += 1) stars.push(`<circle cx="${2.4 + c * 3.6}" cy="${2.4 + r * 4.3}" r="0.85" fill="#fff"/>`);
+      for (let c = 0; c < 4; c += 1)
+        stars.push(`<circle cx="${2.4 + c * 3.6}" cy="${2.4 + r * 4.3}" r="0.85" fill="#fff"/>`);
     }
     return svg(
       36,

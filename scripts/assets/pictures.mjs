@@ -60,7 +60,9 @@ try {
         clip: { x: 0, y: 0, width: picture.width, height: picture.height },
       });
       await context.close();
-      console.log(`${file.slice(root.length + 1)} ${picture.width * scale}x${picture.height * scale}`);
+      console.log(
+        `${file.slice(root.length + 1)} ${picture.width * scale}x${picture.height * scale}`,
+      );
     }
   }
 } finally {

@@ -1,10 +1,81 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { LottieActivityLoader, NotifyToast } from '../components';
+import { queryClient } from '../queries/client';
+import { setHttpNavigation } from '../services/httpService';
+import { persistor, store } from '../store';
+import { colors, MAX_LAYOUT_WIDTH, useAppFonts } from '../theme';
+import { googleConfig } from './googleConfig';
+import { NavigationRoot } from './navigation/NavigationRoot';
+import { replace, reset } from './navigationService';
+
+// Before any view exists: the HTTP client learns how to move between screens,
+// and every stack uses the platform's native screen containers.
+setHttpNavigation({ replace, reset });
+enableScreens(true);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Shows its children once the persisted state and the fonts are back. */
+function InnerRoot() {
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  useEffect(() => {
+    googleConfig();
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <PersistGate persistor={persistor} loading={<LottieActivityLoader />}>
+      {fontsLoaded || fontError ? (
+        <>
+          <NotifyToast />
+          <NavigationRoot />
+        </>
+      ) : (
+        <LottieActivityLoader />
+      )}
+    </PersistGate>
+  );
+}
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Grovana</Text>
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <KeyboardProvider>
+              <View style={styles.page}>
+                <View style={styles.column}>
+                  <InnerRoot />
+                </View>
+              </View>
+            </KeyboardProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </QueryClientProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.secondaryBg },
+  // In a wide browser window the shop keeps a phone-sized column.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? MAX_LAYOUT_WIDTH : undefined,
+    backgroundColor: colors.primaryBg,
+    overflow: 'hidden',
+  },
+});

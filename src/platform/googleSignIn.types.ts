@@ -1,0 +1,12 @@
+export interface GoogleSignInResult {
+  idToken: string;
+  userId: string;
+}
+
+export interface GoogleSignInLayer {
+  /** Configures the process's sign-in with the web client identifier. */
+  configure(webClientId: string): void;
+  /** Shows the provider's dialog; rejects when the shopper cancels or it is unavailable. */
+  signIn(): Promise<GoogleSignInResult>;
+  signOut(): Promise<void>;
+}
