@@ -4,21 +4,34 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { hp, wp } from '../theme/sizing';
 
-export type BottomSheetHandle = BottomSheet;
-export type BottomSheetRef = RefObject<BottomSheetHandle | null>;
+/** The handle of a sheet, through which its owner opens and closes it. */
+export interface BottomSheetHandle {
+  open: () => void;
+  close: () => void;
+  /** Same as `open` (any index opens the one height of the sheet). */
+  snapToIndex: (index?: number) => void;
+  /** Same as `open`. */
+  expand: () => void;
+}
 
-// The sheet opens and closes at once: no animation time.
-const AT_ONCE = { duration: 0 };
+export type BottomSheetRef = RefObject<BottomSheetHandle | null>;
 
 export interface CustomButtomSheetProps extends Omit<
   BottomSheetProps,
-  'children' | 'snapPoints' | 'ref'
+  'children' | 'snapPoints' | 'ref' | 'index'
 > {
   children?: ReactNode;
   sheetRef: BottomSheetRef;
@@ -27,17 +40,33 @@ export interface CustomButtomSheetProps extends Omit<
 
 /**
  * A sheet over a dimmed mask, closed at first; its owner opens and closes it
- * through `sheetRef` (see `useBottomSheetHelper`). Dragging it down or tapping
- * the mask closes it, unless the owner passes `enablePanDownToClose={false}`,
- * which also keeps a tap on the mask from closing it.
+ * through `sheetRef` (see `useBottomSheetHelper`). It opens and closes at
+ * once. Dragging it down or tapping the mask closes it, unless the owner
+ * passes `enablePanDownToClose={false}`, which also keeps a tap on the mask
+ * from closing it.
+ *
+ * The sheet is only mounted while open, so a closed sheet never peeks out
+ * when the window changes size (the browser build).
  */
 export function CustomButtomSheet({
   children,
   sheetRef,
   height = hp(350),
   enablePanDownToClose = true,
+  onClose,
   ...rest
 }: CustomButtomSheetProps) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      open: () => setOpen(true),
+      close: () => setOpen(false),
+      snapToIndex: () => setOpen(true),
+      expand: () => setOpen(true),
+    }),
+    [],
+  );
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -50,24 +79,34 @@ export function CustomButtomSheet({
     ),
     [enablePanDownToClose],
   );
+  const handleClose = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+
+  if (!open) return null;
   return (
     <BottomSheet
-      ref={sheetRef}
-      index={-1}
+      index={0}
       snapPoints={[height]}
       enableDynamicSizing={false}
-      enablePanDownToClose={enablePanDownToClose}
+      animateOnMount={false}
       animationConfigs={AT_ONCE}
+      enablePanDownToClose={enablePanDownToClose}
       backdropComponent={renderBackdrop}
       containerStyle={styles.container}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
+      onClose={handleClose}
       {...rest}
     >
       <BottomSheetView style={styles.content}>{children}</BottomSheetView>
     </BottomSheet>
   );
 }
+
+// No animation time when the sheet moves.
+const AT_ONCE = { duration: 0 };
 
 /**
  * Opens and closes the sheet attached to `sheetRef` (a new handle when none is
@@ -76,8 +115,8 @@ export function CustomButtomSheet({
 export function useBottomSheetHelper(sheetRef?: BottomSheetRef) {
   const ownRef = useRef<BottomSheetHandle | null>(null);
   const ref = sheetRef ?? ownRef;
-  const openSheet = useCallback(() => ref.current?.snapToIndex(0, AT_ONCE), [ref]);
-  const closeSheet = useCallback(() => ref.current?.close(AT_ONCE), [ref]);
+  const openSheet = useCallback(() => ref.current?.open(), [ref]);
+  const closeSheet = useCallback(() => ref.current?.close(), [ref]);
   return { sheetRef: ref, openSheet, closeSheet };
 }
 
