@@ -50,6 +50,14 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
+  // Clients that label a JSON body otherwise (or send an empty body with some type) are still understood.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, (error, value) =>
+      error ? done(new ApiError(415, Codes.badRequest, 'Request bodies must be sent as application/json.')) : done(null, value),
+    );
+  });
   app.decorateRequest('shopSession', null);
 
   // The API takes no cookies or credentials, so any origin may call it

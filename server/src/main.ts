@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   const server = await startServer({
     port,
     host: envText('HOST') ?? defaults.host,
-    dbPath: dbText ? path.resolve(dbText) : testMode ? undefined : defaults.dbPath,
+    dbPath: dbText ? path.resolve(repoRoot, dbText) : testMode ? undefined : defaults.dbPath,
     webDist: webText ? path.resolve(repoRoot, webText) : defaults.webDist,
     accessId: envText('ACCESS_ID') ?? defaults.accessId,
     testMode,

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { openDatabase } from '../db/database';
-import { defaults } from '../options';
+import { defaults, repoRoot } from '../options';
 
 /** `npm run seed` seeds the database when it holds no shop; `npm run seed -- --reset` rebuilds it. */
 const reset = process.argv.includes('--reset');
-const file = process.env.SHOP_DB ? path.resolve(process.env.SHOP_DB) : defaults.dbPath;
+const file = process.env.SHOP_DB ? path.resolve(repoRoot, process.env.SHOP_DB) : defaults.dbPath;
 const db = openDatabase(file, { demoPassword: process.env.SHOP_DEMO_PASSWORD || defaults.demoPassword }, reset);
 const count = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
 db.close();
