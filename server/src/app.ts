@@ -1,4 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { ShopContext } from './context';
 import { ApiError, Codes, badRequest, type Envelope } from './http/envelope';
 import { loadSession } from './http/session';
@@ -17,7 +22,11 @@ import { registerPageRoutes } from './routes/pages';
 const API = '/api';
 
 /** JSON bodies; an empty body counts as none, keys that could reach prototypes are dropped. */
-function parseJson(_req: FastifyRequest, body: string, done: (err: Error | null, value?: unknown) => void): void {
+function parseJson(
+  _req: FastifyRequest,
+  body: string,
+  done: (err: Error | null, value?: unknown) => void,
+): void {
   if (body.trim() === '') {
     done(null, undefined);
     return;
@@ -25,7 +34,9 @@ function parseJson(_req: FastifyRequest, body: string, done: (err: Error | null,
   try {
     done(
       null,
-      JSON.parse(body, (key, value: unknown) => (key === '__proto__' || key === 'constructor' ? undefined : value)),
+      JSON.parse(body, (key, value: unknown) =>
+        key === '__proto__' || key === 'constructor' ? undefined : value,
+      ),
     );
   } catch {
     done(badRequest('The request body is not valid JSON.'));
@@ -55,7 +66,11 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     parseJson(request, text, (error, value) =>
-      error ? done(new ApiError(415, Codes.badRequest, 'Request bodies must be sent as application/json.')) : done(null, value),
+      error
+        ? done(
+            new ApiError(415, Codes.badRequest, 'Request bodies must be sent as application/json.'),
+          )
+        : done(null, value),
     );
   });
   app.decorateRequest('shopSession', null);
@@ -102,16 +117,27 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
     }
     request.log.error(error);
     if (!logger) console.error(`[shop] ${request.method} ${request.url.split('?')[0]}:`, error);
-    return reply.code(500).send(errorEnvelope(Codes.serverError, 'Something went wrong on our side. Please try again.'));
+    return reply
+      .code(500)
+      .send(
+        errorEnvelope(Codes.serverError, 'Something went wrong on our side. Please try again.'),
+      );
   });
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const path = url.split('?')[0] ?? '/';
     if (path === API || path.startsWith(`${API}/`)) {
-      return reply.code(404).send(errorEnvelope(Codes.notFound, 'Requested resource could not be located'));
+      return reply
+        .code(404)
+        .send(errorEnvelope(Codes.notFound, 'Requested resource could not be located'));
     }
-    if (path.startsWith('/__control') || path.startsWith('/assets/productImage') || path.startsWith('/assets/banner_images') || path.startsWith('/assets/invoices')) {
+    if (
+      path.startsWith('/__control') ||
+      path.startsWith('/assets/productImage') ||
+      path.startsWith('/assets/banner_images') ||
+      path.startsWith('/assets/invoices')
+    ) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -150,7 +176,11 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
 }
 
 /** Applies an injected fault; true when the fault answered (or dropped) the request. */
-async function applyFault(ctx: ShopContext, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+async function applyFault(
+  ctx: ShopContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   const path = apiPathOf(request.url.split('?')[0] ?? '');
   const fault = ctx.control?.takeFault(request.method, path);
   if (!fault) return false;
@@ -158,7 +188,9 @@ async function applyFault(ctx: ShopContext, request: FastifyRequest, reply: Fast
   if (entry) entry.fault = fault.kind;
   switch (fault.kind) {
     case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, Math.max(0, Math.min(fault.delayMs ?? 1000, 120000))));
+      await new Promise((resolve) =>
+        setTimeout(resolve, Math.max(0, Math.min(fault.delayMs ?? 1000, 120000))),
+      );
       return false;
     case 'noreply':
       reply.hijack();
@@ -175,10 +207,20 @@ async function applyFault(ctx: ShopContext, request: FastifyRequest, reply: Fast
       return true;
     }
     case 'code3':
-      reply.code(200).send({ status: 'success', code: 3, message: fault.message ?? 'Product not found', data: fault.data ?? {} });
+      reply
+        .code(200)
+        .send({
+          status: 'success',
+          code: 3,
+          message: fault.message ?? 'Product not found',
+          data: fault.data ?? {},
+        });
       return true;
     case 'badjson':
-      reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"status":"success","data":');
+      reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"status":"success","data":');
       return true;
   }
 }

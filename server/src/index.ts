@@ -26,7 +26,8 @@ export interface RunningServer {
 /** Starts the shop server. In test mode it uses freshly seeded data and opens /__control/. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const testMode = options.testMode ?? false;
-  const tempDir = testMode && !options.dbPath ? fs.mkdtempSync(path.join(os.tmpdir(), 'grovana-shop-')) : null;
+  const tempDir =
+    testMode && !options.dbPath ? fs.mkdtempSync(path.join(os.tmpdir(), 'grovana-shop-')) : null;
   const dbPath = options.dbPath ?? (tempDir ? path.join(tempDir, 'shop.sqlite') : defaults.dbPath);
   const seed = { demoPassword: options.demoPassword ?? defaults.demoPassword };
   const db = openDatabase(dbPath, seed, testMode || (options.freshDatabase ?? false));
@@ -40,7 +41,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     testMode,
     testTokenSecret,
     control: testMode ? new ControlState() : null,
-    verifier: options.socialVerifier ?? (testMode ? testVerifier(testTokenSecret) : refusingVerifier),
+    verifier:
+      options.socialVerifier ?? (testMode ? testVerifier(testTokenSecret) : refusingVerifier),
     webDist: options.webDist ?? defaults.webDist,
     cacheDir: options.cacheDir ?? defaults.cacheDir,
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
@@ -56,9 +58,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error;
   }
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? defaults.port);
+  const port =
+    typeof address === 'object' && address ? address.port : (options.port ?? defaults.port);
   const host = options.host ?? defaults.host;
-  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   baseUrl = `http://${shownHost}:${port}`;
 
   let closed = false;

@@ -10,7 +10,8 @@ function envText(name: string): string | undefined {
 async function main(): Promise<void> {
   const portText = envText('PORT');
   const port = portText === undefined ? defaults.port : Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${portText}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${portText}"`);
   const testMode = envText('SHOP_TEST_CONTROL') === '1';
   const dbText = envText('SHOP_DB');
   const webText = envText('WEB_DIST');
@@ -25,7 +26,9 @@ async function main(): Promise<void> {
     demoPassword: envText('SHOP_DEMO_PASSWORD'),
     logger: envText('SHOP_LOG') === '1',
   });
-  console.log(`Grovana shop server listening on ${server.url} (API ${server.apiUrl})${testMode ? ' in test mode' : ''}`);
+  console.log(
+    `Grovana shop server listening on ${server.url} (API ${server.apiUrl})${testMode ? ' in test mode' : ''}`,
+  );
   let stopping = false;
   const stop = () => {
     if (stopping) return;

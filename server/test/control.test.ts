@@ -12,20 +12,46 @@ const shop = useTestShop();
 describe('faults', () => {
   it('answers injected failures for the next matching requests only', async () => {
     const api = await shopperInZone(shop, 1);
-    await shop.control.fault({ path: '/cart/', method: 'GET', count: 2, kind: 'status', status: 503 });
-    await shop.control.fault({ path: '/user/*', count: 1, kind: 'status', status: 401, code: 102, message: 'Session expired', data: { why: 'test' } });
-    await shop.control.fault({ path: '/product-slots/LandingPage', count: 1, kind: 'code3', message: 'Gone' });
+    await shop.control.fault({
+      path: '/cart/',
+      method: 'GET',
+      count: 2,
+      kind: 'status',
+      status: 503,
+    });
+    await shop.control.fault({
+      path: '/user/*',
+      count: 1,
+      kind: 'status',
+      status: 401,
+      code: 102,
+      message: 'Session expired',
+      data: { why: 'test' },
+    });
+    await shop.control.fault({
+      path: '/product-slots/LandingPage',
+      count: 1,
+      kind: 'code3',
+      message: 'Gone',
+    });
     await shop.control.fault({ path: '/zones', count: 1, kind: 'badjson' });
     await shop.control.fault({ path: '/homepage/banners', count: 1, kind: 'noreply' });
     await shop.control.fault({ path: '/city', count: 1, kind: 'delay', delayMs: 50 });
 
     assert.equal((await api.get('/cart/')).status, 503);
-    assert.equal((await api.post('/cart/', { quantity: 0, store_name: '', grovana_sku: 'GV100101' })).status, 200, 'other methods pass');
+    assert.equal(
+      (await api.post('/cart/', { quantity: 0, store_name: '', grovana_sku: 'GV100101' })).status,
+      200,
+      'other methods pass',
+    );
     assert.equal((await api.get('/cart')).status, 503, 'a trailing "/" does not matter');
     assert.equal((await api.get('/cart/')).status, 200, 'the count is used up');
 
     const refused = await api.get('/user/address');
-    assert.deepEqual([refused.status, refused.body.code, refused.body.message, refused.body.data], [401, 102, 'Session expired', { why: 'test' }]);
+    assert.deepEqual(
+      [refused.status, refused.body.code, refused.body.message, refused.body.data],
+      [401, 102, 'Session expired', { why: 'test' }],
+    );
     const code3 = await api.get('/product-slots/LandingPage');
     assert.deepEqual([code3.status, code3.body.code], [200, 3]);
     const bad = await api.get('/zones?region_id=1');
@@ -66,8 +92,14 @@ describe('reset', () => {
     assert.deepEqual(await shop.control.requests(), []);
     assert.equal((await api.get('/cart/')).body.code, 151, 'sessions are gone');
     const again = await shopperInZone(shop, 1);
-    assert.deepEqual((await allProducts(again)).map((p) => p._id), before.map((p) => p._id));
-    assert.deepEqual((await again.get<{ cart: { cart_items: unknown[] } }>('/cart/')).body.data.cart.cart_items, []);
+    assert.deepEqual(
+      (await allProducts(again)).map((p) => p._id),
+      before.map((p) => p._id),
+    );
+    assert.deepEqual(
+      (await again.get<{ cart: { cart_items: unknown[] } }>('/cart/')).body.data.cart.cart_items,
+      [],
+    );
   });
 });
 

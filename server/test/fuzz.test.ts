@@ -53,21 +53,94 @@ const ROUTES: [string, string][] = [
 ];
 
 const FIELDS = [
-  'quantity', 'store_name', 'grovana_sku', 'coupon_code', 'email', 'password', 'fname', 'lname', 'mobile', 'gender',
-  'title', 'idtoken', 'provider', 'userID', 'reconciliation_info', 'filters', 'search', 'returnFields', 'facet_sort',
-  'label', 'appartment_no', 'street', 'city', 'area', 'address_area_id', 'address_area', 'additional_info',
-  'specialInstructions', 'voucher_amount', 'recipient_email', 'recipient_name', 'message', 'template', 'id', 'user_id',
-  '__proto__', 'constructor',
+  'quantity',
+  'store_name',
+  'grovana_sku',
+  'coupon_code',
+  'email',
+  'password',
+  'fname',
+  'lname',
+  'mobile',
+  'gender',
+  'title',
+  'idtoken',
+  'provider',
+  'userID',
+  'reconciliation_info',
+  'filters',
+  'search',
+  'returnFields',
+  'facet_sort',
+  'label',
+  'appartment_no',
+  'street',
+  'city',
+  'area',
+  'address_area_id',
+  'address_area',
+  'additional_info',
+  'specialInstructions',
+  'voucher_amount',
+  'recipient_email',
+  'recipient_name',
+  'message',
+  'template',
+  'id',
+  'user_id',
+  '__proto__',
+  'constructor',
 ];
 
-const QUERY_KEYS = ['page', 'limit', 'region_id', 'token', 'returnFields[]', 'returnFields', 'step', 'q'];
+const QUERY_KEYS = [
+  'page',
+  'limit',
+  'region_id',
+  'token',
+  'returnFields[]',
+  'returnFields',
+  'step',
+  'q',
+];
 
 function hostileText(rng: Prng): string {
   const texts = [
-    '', ' ', "' OR '1'='1", "'; DROP TABLE users; --", '" OR ""="', '1; SELECT * FROM sessions', '../../../../etc/passwd',
-    '..\\..\\windows\\win.ini', '/etc/shadow', '%00', '\u0000', '\n\r\t', '😀🛒', 'ẞß İı ǅ', '𝔘𝔫𝔦𝔠𝔬𝔡𝔢', '\uD800', '<script>alert(1)</script>',
-    '${process.exit()}', '{{7*7}}', '%', '_', '\\', 'NaN', 'Infinity', '-1', '0', '1e400', '9'.repeat(40), 'null', 'true',
-    'GV100101', 'grovanaVoucher_2015', 'WELCOME10', 'demo@grovana.ng', 'a@b.c', 'x'.repeat(rng.int(1000, 20000)),
+    '',
+    ' ',
+    "' OR '1'='1",
+    "'; DROP TABLE users; --",
+    '" OR ""="',
+    '1; SELECT * FROM sessions',
+    '../../../../etc/passwd',
+    '..\\..\\windows\\win.ini',
+    '/etc/shadow',
+    '%00',
+    '\u0000',
+    '\n\r\t',
+    '😀🛒',
+    'ẞß İı ǅ',
+    '𝔘𝔫𝔦𝔠𝔬𝔡𝔢',
+    '\uD800',
+    '<script>alert(1)</script>',
+    '${process.exit()}',
+    '{{7*7}}',
+    '%',
+    '_',
+    '\\',
+    'NaN',
+    'Infinity',
+    '-1',
+    '0',
+    '1e400',
+    '9'.repeat(40),
+    'null',
+    'true',
+    'GV100101',
+    'grovanaVoucher_2015',
+    'WELCOME10',
+    'demo@grovana.ng',
+    'a@b.c',
+    'x'.repeat(rng.int(1000, 20000)),
     'ab'.repeat(rng.int(50000, 150000)),
   ];
   return rng.pick(texts);
@@ -86,7 +159,9 @@ function hostileValue(rng: Prng, depth = 0): unknown {
     case 5:
       return hostileText(rng);
     case 6:
-      return depth > 3 ? [] : Array.from({ length: rng.int(0, 4) }, () => hostileValue(rng, depth + 1));
+      return depth > 3
+        ? []
+        : Array.from({ length: rng.int(0, 4) }, () => hostileValue(rng, depth + 1));
     case 7:
       return depth > 3 ? {} : hostileObject(rng, depth + 1);
     case 8: {
@@ -95,11 +170,19 @@ function hostileValue(rng: Prng, depth = 0): unknown {
       return deep;
     }
     case 9:
-      return { parentUrl: hostileText(rng), subUrl: hostileText(rng), subSubUrl: hostileValue(rng, depth + 1) };
+      return {
+        parentUrl: hostileText(rng),
+        subUrl: hostileText(rng),
+        subSubUrl: hostileValue(rng, depth + 1),
+      };
     case 10:
       return [{}];
     default:
-      return { keywords: hostileValue(rng, depth + 1), brand_name: hostileValue(rng, depth + 1), productCategories: hostileValue(rng, depth + 1) };
+      return {
+        keywords: hostileValue(rng, depth + 1),
+        brand_name: hostileValue(rng, depth + 1),
+        productCategories: hostileValue(rng, depth + 1),
+      };
   }
 }
 
@@ -108,7 +191,12 @@ function hostileObject(rng: Prng, depth = 0): Record<string, unknown> {
   for (let i = 0; i < rng.int(0, 8); i += 1) {
     const key = rng.chance(0.8) ? rng.pick(FIELDS) : hostileText(rng).slice(0, 50);
     // An own property even for "__proto__", so that the JSON text carries it.
-    Object.defineProperty(out, key, { value: hostileValue(rng, depth), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, key, {
+      value: hostileValue(rng, depth),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }
@@ -120,11 +208,22 @@ function rawBody(rng: Prng): { text: string | undefined; type: string | undefine
     case 1:
       return { text: '{"quantity": 1,', type: 'application/json' };
     case 2:
-      return { text: hostileText(rng), type: rng.pick(['text/plain', 'application/xml', 'application/x-www-form-urlencoded', 'application/json']) };
+      return {
+        text: hostileText(rng),
+        type: rng.pick([
+          'text/plain',
+          'application/xml',
+          'application/x-www-form-urlencoded',
+          'application/json',
+        ]),
+      };
     case 3:
       return { text: JSON.stringify(hostileValue(rng)), type: 'application/json' };
     case 4:
-      return { text: '{"__proto__": {"isAdmin": true}, "constructor": {"prototype": {"x": 1}}}', type: 'application/json' };
+      return {
+        text: '{"__proto__": {"isAdmin": true}, "constructor": {"prototype": {"x": 1}}}',
+        type: 'application/json',
+      };
     default:
       return { text: JSON.stringify(hostileObject(rng)), type: 'application/json' };
   }
@@ -140,7 +239,7 @@ function enc(text: string): string {
 }
 
 function queryValue(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value) ?? '';
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 }
 
 interface Sent {
@@ -149,7 +248,12 @@ interface Sent {
   status: number;
 }
 
-function send(agent: http.Agent, url: string, method: string, body: { text: string | undefined; type: string | undefined }): Promise<number> {
+function send(
+  agent: http.Agent,
+  url: string,
+  method: string,
+  body: { text: string | undefined; type: string | undefined },
+): Promise<number> {
   return new Promise((resolve) => {
     const payload = body.text === undefined ? undefined : Buffer.from(body.text);
     const headers: Record<string, string | number> = {};
@@ -173,11 +277,16 @@ describe('hostile requests', () => {
     const victim = await shopperInZone(shop, 1);
     await register(victim, 'bystander@example.ng');
     const products = (await allProducts(victim)).filter(onSale);
-    for (const p of products.slice(0, 3)) await victim.post('/cart/', { quantity: 1, store_name: '', grovana_sku: p.grovana_sku });
+    for (const p of products.slice(0, 3))
+      await victim.post('/cart/', { quantity: 1, store_name: '', grovana_sku: p.grovana_sku });
     await victim.post(`/favourite/${products[4]!.grovana_sku}`);
     const areas = (await victim.get<{ areas: { id: number }[] }>('/address_area')).body.data.areas;
     const added = await victim.post<{ id: number }>('/user/address', {
-      additional_info: { order_contact_name: 'Bystander', order_contact_number: '08012345678', finalcontact_is_same_as_ordercontact: 1 },
+      additional_info: {
+        order_contact_name: 'Bystander',
+        order_contact_number: '08012345678',
+        finalcontact_is_same_as_ordercontact: 1,
+      },
       address_area_id: areas[0]!.id,
       appartment_no: '1',
       city: 'Lagos',
@@ -185,7 +294,11 @@ describe('hostile requests', () => {
     });
     const snapshot = async () =>
       JSON.stringify(
-        await Promise.all(['/cart/', '/favourite/', '/user/address', '/user', '/currentZone'].map(async (p) => (await victim.get(p)).body)),
+        await Promise.all(
+          ['/cart/', '/favourite/', '/user/address', '/user', '/currentZone'].map(
+            async (p) => (await victim.get(p)).body,
+          ),
+        ),
       );
     const before = await snapshot();
 
@@ -206,9 +319,12 @@ describe('hostile requests', () => {
       ]);
     const identifiers = () => {
       const roll = rng.int(0, 9);
-      if (roll === 0) return `access_id=${enc(hostileText(rng).slice(0, 100))}&session_id=${victim.sessionId}`;
-      if (roll === 1) return `access_id=grovana-local-access&session_id=${enc(hostileText(rng).slice(0, 100))}`;
-      if (roll === 2) return `access_id=grovana-local-access&session_id=${attackers[0]!.sessionId}&session_id=${victim.sessionId}`;
+      if (roll === 0)
+        return `access_id=${enc(hostileText(rng).slice(0, 100))}&session_id=${victim.sessionId}`;
+      if (roll === 1)
+        return `access_id=grovana-local-access&session_id=${enc(hostileText(rng).slice(0, 100))}`;
+      if (roll === 2)
+        return `access_id=grovana-local-access&session_id=${attackers[0]!.sessionId}&session_id=${victim.sessionId}`;
       return `access_id=grovana-local-access&session_id=${rng.pick(attackers).sessionId}`;
     };
 
@@ -222,13 +338,22 @@ describe('hostile requests', () => {
         next += 1;
         const [method, template] = rng.pick(ROUTES);
         const path = template.replace(/:[a-z]+/g, pathValue);
-        const extra = Array.from({ length: rng.int(0, 3) }, () => `${enc(rng.pick(QUERY_KEYS))}=${enc(queryValue(hostileValue(rng)).slice(0, 2000))}`);
+        const extra = Array.from(
+          { length: rng.int(0, 3) },
+          () => `${enc(rng.pick(QUERY_KEYS))}=${enc(queryValue(hostileValue(rng)).slice(0, 2000))}`,
+        );
         const query = [...extra, identifiers()].join('&');
         const url = `${shop.server.apiUrl}${path}?${query}`;
-        const status = await send(agent, url, method, method === 'GET' && rng.chance(0.8) ? { text: undefined, type: undefined } : rawBody(rng));
+        const status = await send(
+          agent,
+          url,
+          method,
+          method === 'GET' && rng.chance(0.8) ? { text: undefined, type: undefined } : rawBody(rng),
+        );
         sent += 1;
         statuses[status] = (statuses[status] ?? 0) + 1;
-        if (status >= 500 || status === -1) failures.push({ method, path: path.slice(0, 200), status });
+        if (status >= 500 || status === -1)
+          failures.push({ method, path: path.slice(0, 200), status });
       }
     };
     await Promise.all(Array.from({ length: CONCURRENCY }, worker));

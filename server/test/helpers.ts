@@ -68,7 +68,10 @@ export function searchBody(extra: {
 }): Record<string, unknown> {
   const body: Record<string, unknown> = {
     facet_sort: { field: 'count', dir: -1 },
-    filters: { brand_name: extra.brand_name ?? [], productCategories: extra.productCategories ?? [{}] },
+    filters: {
+      brand_name: extra.brand_name ?? [],
+      productCategories: extra.productCategories ?? [{}],
+    },
   };
   if (extra.returnFields) body.returnFields = extra.returnFields;
   if (extra.keywords !== undefined) body.search = { keywords: extra.keywords };
@@ -79,22 +82,33 @@ export function searchBody(extra: {
 export async function allProducts(api: ShopApi): Promise<Product[]> {
   const out: Product[] = [];
   for (const page of [1, 2]) {
-    const reply = await api.post<SearchAnswer>(`/product-search?page=${page}&limit=300`, searchBody({}));
+    const reply = await api.post<SearchAnswer>(
+      `/product-search?page=${page}&limit=300`,
+      searchBody({}),
+    );
     out.push(...reply.body.data.products);
   }
   return out;
 }
 
 /** The first listed product matching the test, or a failure naming what was looked for. */
-export async function findProduct(api: ShopApi, what: string, test: (p: Product) => boolean): Promise<Product> {
+export async function findProduct(
+  api: ShopApi,
+  what: string,
+  test: (p: Product) => boolean,
+): Promise<Product> {
   const product = (await allProducts(api)).find(test);
   if (!product) throw new Error(`no product: ${what}`);
   return product;
 }
 
-export const onSale = (p: Product): boolean => p.status === 'Active' && p.defaultStockingStore !== undefined;
+export const onSale = (p: Product): boolean =>
+  p.status === 'Active' && p.defaultStockingStore !== undefined;
 
-export async function register(api: ShopApi, email = `shopper-${api.sessionId.slice(0, 10).toLowerCase()}@example.ng`): Promise<void> {
+export async function register(
+  api: ShopApi,
+  email = `shopper-${api.sessionId.slice(0, 10).toLowerCase()}@example.ng`,
+): Promise<void> {
   const reply = await api.post('/user', {
     gender: 'female',
     fname: 'Ngozi',
@@ -103,5 +117,6 @@ export async function register(api: ShopApi, email = `shopper-${api.sessionId.sl
     mobile: '08098765432',
     password: 'lagos-2024',
   });
-  if (reply.status !== 200 || reply.body.status !== 'success') throw new Error(`register: ${reply.text}`);
+  if (reply.status !== 200 || reply.body.status !== 'success')
+    throw new Error(`register: ${reply.text}`);
 }

@@ -19,11 +19,19 @@ interface Ad {
   target_url?: string;
 }
 
-type Banners = Record<'LandingPageBanner' | 'HomepageScrollBanner' | 'HomepageSeparatorBanner', { ads: Ad[] }[]>;
+type Banners = Record<
+  'LandingPageBanner' | 'HomepageScrollBanner' | 'HomepageSeparatorBanner',
+  { ads: Ad[] }[]
+>;
 
 interface TimerAnswer {
   time: string;
-  window: { id: number; delivery_from: string; isAvailable: number; window: { status: string; cut_off: number } } | null;
+  window: {
+    id: number;
+    delivery_from: string;
+    isAvailable: number;
+    window: { status: string; cut_off: number };
+  } | null;
 }
 
 const LINK = /^\/shop\/[a-z0-9-]+\/[a-z0-9-]+$/;
@@ -32,13 +40,20 @@ describe('home', () => {
   it('answers at least five slots per zone whose "view more" links open a non-empty listing', async () => {
     for (const zone of [1, 4]) {
       const api = await shopperInZone(shop, zone);
-      const slots = (await api.get<{ adSlots: Slot[] }>('/product-slots/LandingPage')).body.data.adSlots;
+      const slots = (await api.get<{ adSlots: Slot[] }>('/product-slots/LandingPage')).body.data
+        .adSlots;
       assert.ok(slots.length >= 5, `zone ${zone} has ${slots.length} slots`);
       for (const slot of slots) {
         assert.match(slot.viewMorelink ?? '', LINK);
-        assert.ok(slot.adProducts.length > 0 && slot.adProducts.every((e) => e.product.defaultStockingStore));
+        assert.ok(
+          slot.adProducts.length > 0 &&
+            slot.adProducts.every((e) => e.product.defaultStockingStore),
+        );
         const [, , parentUrl, subUrl] = slot.viewMorelink!.split('/');
-        const listing = await api.post<SearchAnswer>('/product-search?page=1&limit=300', searchBody({ productCategories: [{ parentUrl: parentUrl!, subUrl: subUrl! }] }));
+        const listing = await api.post<SearchAnswer>(
+          '/product-search?page=1&limit=300',
+          searchBody({ productCategories: [{ parentUrl: parentUrl!, subUrl: subUrl! }] }),
+        );
         assert.ok(listing.body.data.products.length > 0, `${slot.viewMorelink} lists products`);
       }
     }
@@ -55,7 +70,10 @@ describe('home', () => {
     assert.ok(scroll.every((ad) => LINK.test(ad.description ?? '')));
     assert.ok(separators.every((ad) => LINK.test(ad.target_url ?? '')));
     for (const ad of [landing[0]!, scroll[0]!, separators[0]!]) {
-      const picture = await requestJson('GET', `${shop.server.url}/assets/banner_images/mobile/${ad.image}`);
+      const picture = await requestJson(
+        'GET',
+        `${shop.server.url}/assets/banner_images/mobile/${ad.image}`,
+      );
       assert.equal(picture.status, 200, ad.image);
     }
   });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { requestJson } from '../src/testing/control';
-import { allProducts, findProduct, onSale, register, searchBody, shopperInZone, useTestShop } from './helpers';
+import {
+  allProducts,
+  findProduct,
+  onSale,
+  register,
+  searchBody,
+  shopperInZone,
+  useTestShop,
+} from './helpers';
 
 const shop = useTestShop();
 const SESSION = 'A'.repeat(25) + '0123456789abcdefghijklmnop'.slice(0, 25);
@@ -9,15 +17,38 @@ const SESSION = 'A'.repeat(25) + '0123456789abcdefghijklmnop'.slice(0, 25);
 describe('access and session identifiers', () => {
   const cases: { name: string; query: string; message: RegExp }[] = [
     { name: 'no identifiers', query: '', message: /access_id/ },
-    { name: 'wrong access_id', query: `?access_id=nope&session_id=${SESSION}`, message: /access_id is not valid/ },
-    { name: 'no session_id', query: '?access_id=grovana-local-access', message: /session_id query parameter is missing/ },
-    { name: 'short session_id', query: '?access_id=grovana-local-access&session_id=abc123', message: /50 letters and digits/ },
-    { name: 'session_id with a symbol', query: `?access_id=grovana-local-access&session_id=${SESSION.slice(0, 49)}-`, message: /50 letters/ },
-    { name: 'session_id repeated', query: `?access_id=grovana-local-access&session_id=${SESSION}&session_id=${SESSION}`, message: /50 letters/ },
+    {
+      name: 'wrong access_id',
+      query: `?access_id=nope&session_id=${SESSION}`,
+      message: /access_id is not valid/,
+    },
+    {
+      name: 'no session_id',
+      query: '?access_id=grovana-local-access',
+      message: /session_id query parameter is missing/,
+    },
+    {
+      name: 'short session_id',
+      query: '?access_id=grovana-local-access&session_id=abc123',
+      message: /50 letters and digits/,
+    },
+    {
+      name: 'session_id with a symbol',
+      query: `?access_id=grovana-local-access&session_id=${SESSION.slice(0, 49)}-`,
+      message: /50 letters/,
+    },
+    {
+      name: 'session_id repeated',
+      query: `?access_id=grovana-local-access&session_id=${SESSION}&session_id=${SESSION}`,
+      message: /50 letters/,
+    },
   ];
   for (const c of cases) {
     it(`refuses ${c.name} with a 401 and a message`, async () => {
-      const reply = await requestJson<{ status: string; code: number; message: string }>('GET', `${shop.server.apiUrl}/zones${c.query}`);
+      const reply = await requestJson<{ status: string; code: number; message: string }>(
+        'GET',
+        `${shop.server.apiUrl}/zones${c.query}`,
+      );
       assert.equal(reply.status, 401);
       assert.equal(reply.body.status, 'error');
       assert.match(reply.body.message, c.message);
@@ -27,7 +58,12 @@ describe('access and session identifiers', () => {
   }
 
   it('accepts a valid pair and answers the envelope', async () => {
-    const reply = await requestJson<{ status: string; code: number; message: string; data: unknown }>(
+    const reply = await requestJson<{
+      status: string;
+      code: number;
+      message: string;
+      data: unknown;
+    }>(
       'GET',
       `${shop.server.apiUrl}/zones?region_id=1&access_id=grovana-local-access&session_id=${SESSION}`,
     );
@@ -61,43 +97,137 @@ describe('business refusals', () => {
 
     const cases: {
       name: string;
-      send: () => Promise<{ status: number; body: { status: string; code: number; message: string; data: unknown } }>;
+      send: () => Promise<{
+        status: number;
+        body: { status: string; code: number; message: string; data: unknown };
+      }>;
       status: number;
       code: number;
       data?: unknown;
     }[] = [
       { name: 'basket without a zone', send: () => noZone.get('/cart/'), status: 401, code: 151 },
-      { name: 'home slots without a zone', send: () => noZone.get('/product-slots/LandingPage'), status: 401, code: 151 },
-      { name: 'banners without a zone', send: () => noZone.get('/homepage/banners'), status: 401, code: 151 },
-      { name: 'categories without a zone', send: () => noZone.get('/product/categories?page=1'), status: 401, code: 151 },
-      { name: 'search without a zone', send: () => noZone.post('/product-search?page=1&limit=300', searchBody({})), status: 401, code: 151 },
-      { name: 'timer without a zone', send: () => noZone.get('/timer/delivery/window'), status: 401, code: 151 },
-      { name: 'current zone without a zone', send: () => noZone.get('/currentZone'), status: 401, code: 151 },
-      { name: 'favourites signed out', send: () => guest.get('/favourite/'), status: 401, code: 102 },
+      {
+        name: 'home slots without a zone',
+        send: () => noZone.get('/product-slots/LandingPage'),
+        status: 401,
+        code: 151,
+      },
+      {
+        name: 'banners without a zone',
+        send: () => noZone.get('/homepage/banners'),
+        status: 401,
+        code: 151,
+      },
+      {
+        name: 'categories without a zone',
+        send: () => noZone.get('/product/categories?page=1'),
+        status: 401,
+        code: 151,
+      },
+      {
+        name: 'search without a zone',
+        send: () => noZone.post('/product-search?page=1&limit=300', searchBody({})),
+        status: 401,
+        code: 151,
+      },
+      {
+        name: 'timer without a zone',
+        send: () => noZone.get('/timer/delivery/window'),
+        status: 401,
+        code: 151,
+      },
+      {
+        name: 'current zone without a zone',
+        send: () => noZone.get('/currentZone'),
+        status: 401,
+        code: 151,
+      },
+      {
+        name: 'favourites signed out',
+        send: () => guest.get('/favourite/'),
+        status: 401,
+        code: 102,
+      },
       { name: 'user signed out', send: () => guest.get('/user'), status: 401, code: 102 },
-      { name: 'addresses signed out', send: () => guest.get('/user/address'), status: 401, code: 102 },
-      { name: 'coupon signed out', send: () => guest.put('/cart/coupon', { coupon_code: 'WELCOME10' }), status: 401, code: 102 },
+      {
+        name: 'addresses signed out',
+        send: () => guest.get('/user/address'),
+        status: 401,
+        code: 102,
+      },
+      {
+        name: 'coupon signed out',
+        send: () => guest.put('/cart/coupon', { coupon_code: 'WELCOME10' }),
+        status: 401,
+        code: 102,
+      },
       {
         name: 'quantity above the maximum',
-        send: () => guest.post('/cart/', { quantity: limited.maxQuantity + 1, store_name: '', grovana_sku: limited.grovana_sku }),
+        send: () =>
+          guest.post('/cart/', {
+            quantity: limited.maxQuantity + 1,
+            store_name: '',
+            grovana_sku: limited.grovana_sku,
+          }),
         status: 401,
         code: 161,
         data: { errors: { maxQuantity: limited.maxQuantity } },
       },
-      { name: 'unknown product URL', send: () => guest.get('/product/url/no-such-product'), status: 401, code: 8 },
-      { name: 'unknown product in the basket', send: () => guest.post('/cart/', { quantity: 1, store_name: '', grovana_sku: 'GV000000' }), status: 401, code: 103 },
-      { name: 'removing a product not in the basket', send: () => guest.delete('/cart/GV000000'), status: 401, code: 103 },
-      { name: 'related products of an unknown product', send: () => guest.get('/product/GV000000/related?limit=6'), status: 401, code: 103 },
-      { name: 'favourite of an unknown product', send: () => member.post('/favourite/GV000000'), status: 401, code: 103 },
+      {
+        name: 'unknown product URL',
+        send: () => guest.get('/product/url/no-such-product'),
+        status: 401,
+        code: 8,
+      },
+      {
+        name: 'unknown product in the basket',
+        send: () => guest.post('/cart/', { quantity: 1, store_name: '', grovana_sku: 'GV000000' }),
+        status: 401,
+        code: 103,
+      },
+      {
+        name: 'removing a product not in the basket',
+        send: () => guest.delete('/cart/GV000000'),
+        status: 401,
+        code: 103,
+      },
+      {
+        name: 'related products of an unknown product',
+        send: () => guest.get('/product/GV000000/related?limit=6'),
+        status: 401,
+        code: 103,
+      },
+      {
+        name: 'favourite of an unknown product',
+        send: () => member.post('/favourite/GV000000'),
+        status: 401,
+        code: 103,
+      },
       {
         name: 'inactive product',
-        send: () => guest.post('/cart/', { quantity: 1, store_name: '', grovana_sku: inactive.grovana_sku }),
+        send: () =>
+          guest.post('/cart/', { quantity: 1, store_name: '', grovana_sku: inactive.grovana_sku }),
         status: 401,
         code: 105,
       },
-      { name: 'unknown coupon', send: () => member.put('/cart/coupon', { coupon_code: 'NOSUCHCODE' }), status: 401, code: 136 },
-      { name: 'expired coupon', send: () => member.put('/cart/coupon', { coupon_code: 'SUMMER2019' }), status: 401, code: 136 },
-      { name: 'address of nobody', send: () => member.put('/user/address/999999', {}), status: 401, code: 118 },
+      {
+        name: 'unknown coupon',
+        send: () => member.put('/cart/coupon', { coupon_code: 'NOSUCHCODE' }),
+        status: 401,
+        code: 136,
+      },
+      {
+        name: 'expired coupon',
+        send: () => member.put('/cart/coupon', { coupon_code: 'SUMMER2019' }),
+        status: 401,
+        code: 136,
+      },
+      {
+        name: 'address of nobody',
+        send: () => member.put('/user/address/999999', {}),
+        status: 401,
+        code: 118,
+      },
       {
         name: 'registration with bad fields',
         send: () => guest.post('/user', { email: 'abc', password: 'short', mobile: '0801234567' }),
@@ -113,9 +243,25 @@ describe('business refusals', () => {
           },
         },
       },
-      { name: 'wrong password', send: () => guest.post('/user/login', { email: 'demo@grovana.ng', password: 'not-the-password' }), status: 200, code: 100 },
-      { name: 'sign-out while signed out', send: () => guest.post('/user/logout'), status: 200, code: 100 },
-      { name: 'malformed basket body', send: () => guest.post('/cart/', { quantity: -1, grovana_sku: limited.grovana_sku }), status: 400, code: 4 },
+      {
+        name: 'wrong password',
+        send: () =>
+          guest.post('/user/login', { email: 'demo@grovana.ng', password: 'not-the-password' }),
+        status: 200,
+        code: 100,
+      },
+      {
+        name: 'sign-out while signed out',
+        send: () => guest.post('/user/logout'),
+        status: 200,
+        code: 100,
+      },
+      {
+        name: 'malformed basket body',
+        send: () => guest.post('/cart/', { quantity: -1, grovana_sku: limited.grovana_sku }),
+        status: 400,
+        code: 4,
+      },
     ];
     for (const c of cases) {
       const reply = await c.send();
@@ -153,18 +299,28 @@ describe('malformed bodies', () => {
     ];
     for (const [method, path, body] of bodies) {
       const reply = await api.request(method, path, body);
-      assert.ok(reply.status >= 400 && reply.status < 500, `${method} ${path} ${JSON.stringify(body)} gave ${reply.status}`);
+      assert.ok(
+        reply.status >= 400 && reply.status < 500,
+        `${method} ${path} ${JSON.stringify(body)} gave ${reply.status}`,
+      );
       assert.equal(reply.body.status, 'error');
       assert.ok(reply.body.message.length > 0);
     }
-    const raw = await requestJsonRaw(`${shop.server.apiUrl}/cart/?access_id=grovana-local-access&session_id=${api.sessionId}`, '{"quantity": 1,');
+    const raw = await requestJsonRaw(
+      `${shop.server.apiUrl}/cart/?access_id=grovana-local-access&session_id=${api.sessionId}`,
+      '{"quantity": 1,',
+    );
     assert.equal(raw.status, 400);
     assert.match(raw.text, /not valid JSON/);
   });
 });
 
 function requestJsonRaw(url: string, text: string): Promise<{ status: number; text: string }> {
-  return fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: text }).then(async (r) => ({
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: text,
+  }).then(async (r) => ({
     status: r.status,
     text: await r.text(),
   }));

@@ -16,7 +16,10 @@ before(async () => {
   const dist = path.join(dir, 'dist');
   fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
   fs.mkdirSync(path.join(dist, 'assets', 'fonts'), { recursive: true });
-  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+  fs.writeFileSync(
+    path.join(dist, 'index.html'),
+    '<!doctype html><title>app</title><div id="root"></div>',
+  );
   fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log("app");');
   fs.writeFileSync(path.join(dist, 'assets', 'fonts', 'Nunito.ttf'), 'font');
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
@@ -36,9 +39,17 @@ describe('one origin', () => {
     const js = await fetch(`${server.url}/_expo/static/js/app.js`);
     assert.equal(js.headers.get('content-type'), 'text/javascript; charset=utf-8');
     assert.equal(await js.text(), 'console.log("app");');
-    assert.equal((await get('/assets/fonts/Nunito.ttf')).text, 'font', "the build's own /assets files");
+    assert.equal(
+      (await get('/assets/fonts/Nunito.ttf')).text,
+      'font',
+      "the build's own /assets files",
+    );
     assert.equal((await get('/missing.js')).status, 404);
-    for (const sneaky of ['/..%2fsecret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt']) {
+    for (const sneaky of [
+      '/..%2fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/_expo/..%2f..%2fsecret.txt',
+    ]) {
       assert.doesNotMatch((await get(sneaky)).text, /outside the build/, sneaky);
     }
     assert.match((await get('/content/faq')).text, /Frequently asked questions/);
@@ -46,13 +57,20 @@ describe('one origin', () => {
   });
 
   it('answers CORS preflights for the API', async () => {
-    const reply = await fetch(`${server.apiUrl}/cart/`, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081' } });
+    const reply = await fetch(`${server.apiUrl}/cart/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081' },
+    });
     assert.equal(reply.status, 204);
     assert.equal(reply.headers.get('access-control-allow-origin'), '*');
   });
 
   it('asks for a web build when there is none', async () => {
-    const bare = await startServer({ testMode: true, port: 0, webDist: path.join(dir, 'nothing-here') });
+    const bare = await startServer({
+      testMode: true,
+      port: 0,
+      webDist: path.join(dir, 'nothing-here'),
+    });
     try {
       assert.match((await requestJson('GET', `${bare.url}/`)).text, /npm run web:build/);
     } finally {
@@ -65,10 +83,14 @@ describe('seed command', () => {
   it('rebuilds the database with --reset', () => {
     const file = path.join(dir, 'seeded.sqlite');
     const run = () =>
-      execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'src', 'seed', 'cli.ts'), '--reset'], {
-        env: { ...process.env, SHOP_DB: file },
-        encoding: 'utf8',
-      });
+      execFileSync(
+        process.execPath,
+        ['--import', 'tsx', path.join(__dirname, '..', 'src', 'seed', 'cli.ts'), '--reset'],
+        {
+          env: { ...process.env, SHOP_DB: file },
+          encoding: 'utf8',
+        },
+      );
     assert.match(run(), /Rebuilt .* products/);
     const db = new Database(file);
     db.prepare('DELETE FROM cart_lines').run();
@@ -76,7 +98,9 @@ describe('seed command', () => {
     db.close();
     run();
     const again = new Database(file, { readonly: true });
-    const changed = again.prepare("SELECT COUNT(*) AS n FROM products WHERE name = 'changed'").get() as { n: number };
+    const changed = again
+      .prepare("SELECT COUNT(*) AS n FROM products WHERE name = 'changed'")
+      .get() as { n: number };
     const count = again.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number };
     again.close();
     assert.equal(changed.n, 0);

@@ -25,7 +25,10 @@ describe('zones', () => {
     assert.ok(zones.length >= 5 && zones.length <= 8);
     for (const zone of zones) {
       assert.ok(zone.alias && zone.name);
-      assert.ok(zone.address_area.length >= 4 && zone.address_area.length <= 8, `${zone.alias} has 4 to 8 areas`);
+      assert.ok(
+        zone.address_area.length >= 4 && zone.address_area.length <= 8,
+        `${zone.alias} has 4 to 8 areas`,
+      );
     }
     const other = await shop.shopper().get<{ zones: Zone[] }>('/zones?region_id=2');
     assert.deepEqual(other.body.data.zones, []);
@@ -61,28 +64,57 @@ describe('zones', () => {
     });
     assert.ok(gone && repriced, 'the seed has products that differ between zones 1 and 2');
     for (const p of [gone, repriced]) {
-      const r = await api.post('/cart/', { quantity: 1, store_name: p.defaultStockingStore!.store_name, grovana_sku: p.grovana_sku });
+      const r = await api.post('/cart/', {
+        quantity: 1,
+        store_name: p.defaultStockingStore!.store_name,
+        grovana_sku: p.grovana_sku,
+      });
       assert.equal(r.status, 200, r.text);
     }
 
-    const ask = await api.put<{ reconciled: boolean; reconcileInfo: Record<string, { status: string }>[] }>('/zone/2', {});
+    const ask = await api.put<{
+      reconciled: boolean;
+      reconcileInfo: Record<string, { status: string }>[];
+    }>('/zone/2', {});
     assert.equal(ask.status, 200);
     assert.equal(ask.body.data.reconciled, false);
-    const proposed = Object.assign({}, ...ask.body.data.reconcileInfo.map((e) => Object.fromEntries(Object.entries(e).map(([k, v]) => [k, v.status]))));
-    assert.deepEqual(proposed, { [gone.grovana_sku]: 'removed', [repriced.grovana_sku]: 'price_changed' });
-    assert.equal((await api.get<{ zone: Zone }>('/currentZone')).body.data.zone.id, 1, 'nothing switches before the answer');
+    const proposed = Object.assign(
+      {},
+      ...ask.body.data.reconcileInfo.map((e) =>
+        Object.fromEntries(Object.entries(e).map(([k, v]) => [k, v.status])),
+      ),
+    );
+    assert.deepEqual(proposed, {
+      [gone.grovana_sku]: 'removed',
+      [repriced.grovana_sku]: 'price_changed',
+    });
+    assert.equal(
+      (await api.get<{ zone: Zone }>('/currentZone')).body.data.zone.id,
+      1,
+      'nothing switches before the answer',
+    );
 
-    const wrong = await api.put<{ reconciled: boolean }>('/zone/2', { reconciliation_info: { [gone.grovana_sku]: 'removed' } });
+    const wrong = await api.put<{ reconciled: boolean }>('/zone/2', {
+      reconciliation_info: { [gone.grovana_sku]: 'removed' },
+    });
     assert.equal(wrong.body.data.reconciled, false, 'an incomplete answer is asked again');
 
-    const done = await api.put<{ reconciled: boolean; zone: Zone }>('/zone/2', { reconciliation_info: proposed });
+    const done = await api.put<{ reconciled: boolean; zone: Zone }>('/zone/2', {
+      reconciliation_info: proposed,
+    });
     assert.equal(done.body.data.reconciled, true);
     assert.equal(done.body.data.zone.id, 2);
     assert.equal((await api.get<{ zone: Zone }>('/currentZone')).body.data.zone.id, 2);
     const cart = await api.get<{ cart: { cart_items: CartLine[] } }>('/cart/');
     assert.deepEqual(
       cart.body.data.cart.cart_items.map((l) => [l.grovana_sku, l.quantity, l.grovana_price]),
-      [[repriced.grovana_sku, 1, zone2.get(repriced.grovana_sku)!.defaultStockingStore!.grovana_price]],
+      [
+        [
+          repriced.grovana_sku,
+          1,
+          zone2.get(repriced.grovana_sku)!.defaultStockingStore!.grovana_price,
+        ],
+      ],
     );
   });
 });

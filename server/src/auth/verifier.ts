@@ -59,12 +59,19 @@ export function testVerifier(secret: string): SocialVerifier {
       const given = Buffer.from(parts[3] ?? '');
       if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) return null;
       try {
-        const claims: unknown = JSON.parse(Buffer.from(parts[2] ?? '', 'base64url').toString('utf8'));
+        const claims: unknown = JSON.parse(
+          Buffer.from(parts[2] ?? '', 'base64url').toString('utf8'),
+        );
         if (typeof claims !== 'object' || claims === null) return null;
         const c = claims as Record<string, unknown>;
         if (typeof c.sub !== 'string' || c.sub === '') return null;
         const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-        return { sub: c.sub, email: text(c.email), givenName: text(c.given_name), familyName: text(c.family_name) };
+        return {
+          sub: c.sub,
+          email: text(c.email),
+          givenName: text(c.given_name),
+          familyName: text(c.family_name),
+        };
       } catch {
         return null;
       }

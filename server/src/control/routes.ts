@@ -20,16 +20,24 @@ function fail(reply: FastifyReply, message: string): FastifyReply {
 function parseFault(body: unknown): FaultSpec | string {
   if (!isPlainObject(body)) return 'The body must be a JSON object.';
   const { path, method, count, kind, status, code, message, data, delayMs } = body;
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be an API path starting with "/".';
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return 'path must be an API path starting with "/".';
   if (method !== undefined && typeof method !== 'string') return 'method must be text.';
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return 'count must be a whole number of 1 or more.';
-  if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}.`;
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) {
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+    return 'count must be a whole number of 1 or more.';
+  if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind))
+    return `kind must be one of ${KINDS.join(', ')}.`;
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
     return 'status must be an HTTP status.';
   }
-  if (code !== undefined && (typeof code !== 'number' || !Number.isInteger(code))) return 'code must be a whole number.';
+  if (code !== undefined && (typeof code !== 'number' || !Number.isInteger(code)))
+    return 'code must be a whole number.';
   if (message !== undefined && typeof message !== 'string') return 'message must be text.';
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) return 'delayMs must be a number of 0 or more.';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0))
+    return 'delayMs must be a number of 0 or more.';
   return {
     path,
     method: method as string | undefined,
@@ -79,7 +87,10 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
         return { ok: true };
       });
 
-      c.get('/clock', async () => ({ now: ctx.clock.now().toISOString(), frozen: ctx.clock.frozen }));
+      c.get('/clock', async () => ({
+        now: ctx.clock.now().toISOString(),
+        frozen: ctx.clock.frozen,
+      }));
       c.post('/clock', async (request, reply) => {
         const body = request.body;
         if (!isPlainObject(body)) return fail(reply, 'The body must be a JSON object.');
@@ -101,7 +112,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
 
       c.get('/outbox', async () => {
         const mails = ctx.db
-          .prepare('SELECT id, to_email AS "to", subject, body, link, created FROM outbox ORDER BY id')
+          .prepare(
+            'SELECT id, to_email AS "to", subject, body, link, created FROM outbox ORDER BY id',
+          )
           .all();
         return { mails };
       });
@@ -110,8 +123,10 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
         const body = request.body;
         if (!isPlainObject(body)) return fail(reply, 'The body must be a JSON object.');
         const { provider, sub, email, given_name, family_name } = body;
-        if (provider !== 'google' && provider !== 'apple') return fail(reply, 'provider must be "google" or "apple".');
-        if (typeof sub !== 'string' || sub === '') return fail(reply, 'sub must be a non-empty text.');
+        if (provider !== 'google' && provider !== 'apple')
+          return fail(reply, 'provider must be "google" or "apple".');
+        if (typeof sub !== 'string' || sub === '')
+          return fail(reply, 'sub must be a non-empty text.');
         const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
         const token = mintTestToken(ctx.testTokenSecret, provider as SocialProvider, {
           sub,

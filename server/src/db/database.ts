@@ -22,9 +22,12 @@ export function openDatabase(file: string, seed: SeedOptions, fresh = false): Db
 }
 
 function hasShop(db: Db): boolean {
-  const table = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  const table = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+    .get();
   if (!table) return false;
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
+    { value: string } | undefined;
   return row?.value === String(SCHEMA_VERSION);
 }
 
@@ -39,7 +42,9 @@ export function rebuild(db: Db, seed: SeedOptions): void {
       for (const { name } of tables) db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
       db.exec(schemaSql);
       seedDatabase(db, seed);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
+      db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(
+        String(SCHEMA_VERSION),
+      );
     })();
   } finally {
     db.pragma('foreign_keys = ON');

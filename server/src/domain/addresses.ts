@@ -29,7 +29,8 @@ export function areaRecord(area: AreaRow): Record<string, unknown> {
 }
 
 export function addressRecord(db: Db, row: AddressRow): Record<string, unknown> {
-  const area = db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(row.area_id) as AreaRow | undefined;
+  const area = db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(row.area_id) as
+    AreaRow | undefined;
   return {
     id: row.id,
     label: row.label,

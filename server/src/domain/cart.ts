@@ -57,12 +57,16 @@ export interface VoucherInfo {
 }
 
 export function ensureCart(db: Db, sessionId: string, now: string): CartRow {
-  db.prepare('INSERT INTO carts (session_id, modified) VALUES (?, ?) ON CONFLICT (session_id) DO NOTHING').run(sessionId, now);
+  db.prepare(
+    'INSERT INTO carts (session_id, modified) VALUES (?, ?) ON CONFLICT (session_id) DO NOTHING',
+  ).run(sessionId, now);
   return db.prepare('SELECT * FROM carts WHERE session_id = ?').get(sessionId) as CartRow;
 }
 
 export function cartLines(db: Db, sessionId: string): LineRow[] {
-  return db.prepare('SELECT * FROM cart_lines WHERE session_id = ? ORDER BY id').all(sessionId) as LineRow[];
+  return db
+    .prepare('SELECT * FROM cart_lines WHERE session_id = ? ORDER BY id')
+    .all(sessionId) as LineRow[];
 }
 
 /** The gateway charge in kobo: 1.5 % plus ₦100 above ₦2,500, capped at ₦2,000. */
@@ -81,10 +85,14 @@ export function couponProblem(
   now: Date,
 ): string | null {
   if (coupon.active !== 1) return 'This coupon is no longer active.';
-  if (coupon.expires && Date.parse(coupon.expires) < now.getTime()) return 'This coupon has expired.';
-  if (coupon.owner_user_id !== null && coupon.owner_user_id === userId) return 'You cannot use your own referral coupon.';
+  if (coupon.expires && Date.parse(coupon.expires) < now.getTime())
+    return 'This coupon has expired.';
+  if (coupon.owner_user_id !== null && coupon.owner_user_id === userId)
+    return 'You cannot use your own referral coupon.';
   if (coupon.once_per_user === 1 && userId !== null) {
-    const used = db.prepare('SELECT 1 FROM coupon_redemptions WHERE coupon_id = ? AND user_id = ?').get(coupon.id, userId);
+    const used = db
+      .prepare('SELECT 1 FROM coupon_redemptions WHERE coupon_id = ? AND user_id = ?')
+      .get(coupon.id, userId);
     if (used) return 'You have already used this coupon.';
   }
   if (goodsSubtotal < coupon.min_order) {
@@ -125,9 +133,17 @@ export function priceLines(db: Db, zoneId: number | null, lines: LineRow[]): Pri
       return { line, product, store: undefined, price: line.unit_price ?? 0, stockedOut: false };
     }
     const stocks = stock.get(line.product_id);
-    const store = stocks?.find((s) => s.store_name === line.store_name) ?? storeFor(stocks, undefined);
-    const available = product?.status === 'Active' && store !== undefined && store.quantity >= line.quantity;
-    return { line, product, store, price: store?.price ?? product?.base_price ?? 0, stockedOut: !available };
+    const store =
+      stocks?.find((s) => s.store_name === line.store_name) ?? storeFor(stocks, undefined);
+    const available =
+      product?.status === 'Active' && store !== undefined && store.quantity >= line.quantity;
+    return {
+      line,
+      product,
+      store,
+      price: store?.price ?? product?.base_price ?? 0,
+      stockedOut: !available,
+    };
   });
 }
 
@@ -153,7 +169,9 @@ export function buildCart(c: CartContext): Record<string, unknown> {
     else if (!stockedOut) goodsSubtotal += price * line.quantity;
     return {
       id: line.id,
-      name: voucher ? `Grovana Gift Card for ${voucher.recipient_name}` : (product?.name ?? line.sku),
+      name: voucher
+        ? `Grovana Gift Card for ${voucher.recipient_name}`
+        : (product?.name ?? line.sku),
       image: product?.image ?? '',
       url: product?.url ?? '',
       quantity: line.quantity,
@@ -170,9 +188,9 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   const subTotal = goodsSubtotal + voucherSubtotal;
   const option =
     cart.dp_id !== null && c.zoneId !== null
-      ? (db.prepare('SELECT id, price FROM delivery_products WHERE id = ? AND zone_id = ?').get(cart.dp_id, c.zoneId) as
-          | { id: number; price: number }
-          | undefined)
+      ? (db
+          .prepare('SELECT id, price FROM delivery_products WHERE id = ? AND zone_id = ?')
+          .get(cart.dp_id, c.zoneId) as { id: number; price: number } | undefined)
       : undefined;
   const deliveryFee = option?.price ?? 0;
 
@@ -180,7 +198,8 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   let discount = 0;
   let couponMessage: string | undefined;
   if (cart.coupon_id !== null) {
-    const coupon = db.prepare('SELECT * FROM coupons WHERE id = ?').get(cart.coupon_id) as CouponRow | undefined;
+    const coupon = db.prepare('SELECT * FROM coupons WHERE id = ?').get(cart.coupon_id) as
+      CouponRow | undefined;
     if (coupon) {
       couponCode = coupon.code;
       const problem = couponProblem(db, coupon, goodsSubtotal, c.userId, c.now);
@@ -195,7 +214,8 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   let giftCode: string | undefined;
   let giftAmount = 0;
   if (cart.gift_card_id !== null) {
-    const gift = db.prepare('SELECT * FROM gift_cards WHERE id = ?').get(cart.gift_card_id) as GiftCardRow | undefined;
+    const gift = db.prepare('SELECT * FROM gift_cards WHERE id = ?').get(cart.gift_card_id) as
+      GiftCardRow | undefined;
     if (gift) {
       giftCode = gift.code;
       giftAmount = Math.min(gift.balance, beforeGift);
@@ -204,8 +224,10 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   const afterGift = beforeGift - giftAmount;
   const walletBalance =
     c.userId !== null
-      ? ((db.prepare('SELECT wallet_balance FROM users WHERE id = ?').get(c.userId) as { wallet_balance: number } | undefined)
-          ?.wallet_balance ?? 0)
+      ? ((
+          db.prepare('SELECT wallet_balance FROM users WHERE id = ?').get(c.userId) as
+            { wallet_balance: number } | undefined
+        )?.wallet_balance ?? 0)
       : 0;
   const walletUsed = Math.min(Math.max(walletBalance, 0), afterGift);
   const due = afterGift - walletUsed + fundWallet;
@@ -258,22 +280,55 @@ export interface Proposal {
 }
 
 /** What moving the basket from one zone to another would change, line by line. */
-export function reconcileProposals(db: Db, sessionId: string, fromZone: number | null, toZone: number): Proposal[] {
+export function reconcileProposals(
+  db: Db,
+  sessionId: string,
+  fromZone: number | null,
+  toZone: number,
+): Proposal[] {
   if (fromZone === null || fromZone === toZone) return [];
   const lines = cartLines(db, sessionId).filter((l) => l.voucher === null);
   if (lines.length === 0) return [];
   const before = priceLines(db, fromZone, lines);
-  const newStock = zoneStock(db, toZone, lines.map((l) => l.product_id));
+  const newStock = zoneStock(
+    db,
+    toZone,
+    lines.map((l) => l.product_id),
+  );
   const proposals: Proposal[] = [];
   for (const { line, product, price } of before) {
     const store = storeFor(newStock.get(line.product_id), undefined);
-    const base = { key: line.sku, lineId: line.id, name: product?.name ?? line.sku, quantity: line.quantity, oldPrice: price };
+    const base = {
+      key: line.sku,
+      lineId: line.id,
+      name: product?.name ?? line.sku,
+      quantity: line.quantity,
+      oldPrice: price,
+    };
     if (!product || product.status !== 'Active' || !store || store.quantity <= 0) {
-      proposals.push({ ...base, status: 'removed', newQuantity: 0, newPrice: null, newStore: null });
+      proposals.push({
+        ...base,
+        status: 'removed',
+        newQuantity: 0,
+        newPrice: null,
+        newStore: null,
+      });
     } else if (line.quantity > store.quantity) {
-      proposals.push({ ...base, status: 'quantity_reduced', newQuantity: store.quantity, newPrice: store.price, newStore: store.store_name });
+      proposals.push({
+        ...base,
+        status: 'quantity_reduced',
+        newQuantity: store.quantity,
+        newPrice: store.price,
+        newStore: store.store_name,
+      });
     } else if (store.price !== price) {
-      proposals.push({ ...base, status: 'price_changed', newQuantity: line.quantity, newPrice: store.price, newStore: store.store_name });
+      proposals.push({
+        ...base,
+        status: 'price_changed',
+        newQuantity: line.quantity,
+        newPrice: store.price,
+        newStore: store.store_name,
+      });
     }
   }
   return proposals;
@@ -302,7 +357,11 @@ export function proposalRecord(p: Proposal): Record<string, unknown> {
 export function moveBasket(db: Db, sessionId: string, toZone: number, proposals: Proposal[]): void {
   const byLine = new Map(proposals.map((p) => [p.lineId, p]));
   const lines = cartLines(db, sessionId).filter((l) => l.voucher === null);
-  const stock = zoneStock(db, toZone, lines.map((l) => l.product_id));
+  const stock = zoneStock(
+    db,
+    toZone,
+    lines.map((l) => l.product_id),
+  );
   for (const line of lines) {
     const p = byLine.get(line.id);
     if (p?.status === 'removed') {
@@ -312,8 +371,15 @@ export function moveBasket(db: Db, sessionId: string, toZone: number, proposals:
     const store = storeFor(stock.get(line.product_id), undefined);
     const quantity = p?.status === 'quantity_reduced' ? p.newQuantity : line.quantity;
     if (quantity <= 0) db.prepare('DELETE FROM cart_lines WHERE id = ?').run(line.id);
-    else db.prepare('UPDATE cart_lines SET store_name = ?, quantity = ? WHERE id = ?').run(store?.store_name ?? line.store_name, quantity, line.id);
+    else
+      db.prepare('UPDATE cart_lines SET store_name = ?, quantity = ? WHERE id = ?').run(
+        store?.store_name ?? line.store_name,
+        quantity,
+        line.id,
+      );
   }
   // The address, window and delivery option chosen belong to the old zone.
-  db.prepare('UPDATE carts SET address_id = NULL, dw_id = NULL, dp_id = NULL WHERE session_id = ?').run(sessionId);
+  db.prepare(
+    'UPDATE carts SET address_id = NULL, dw_id = NULL, dp_id = NULL WHERE session_id = ?',
+  ).run(sessionId);
 }

@@ -73,7 +73,10 @@ export function defaultStore(stocks: StockRow[] | undefined): StockRow | undefin
 }
 
 /** The store a basket line is served from: the named one when it stocks the product, else the default. */
-export function storeFor(stocks: StockRow[] | undefined, storeName: string | undefined): StockRow | undefined {
+export function storeFor(
+  stocks: StockRow[] | undefined,
+  storeName: string | undefined,
+): StockRow | undefined {
   if (!stocks || stocks.length === 0) return undefined;
   const named = storeName ? stocks.find((s) => s.store_name === storeName) : undefined;
   return named ?? defaultStore(stocks) ?? stocks[0];
@@ -99,12 +102,20 @@ export function productsByIds(db: Db, ids: number[]): ProductRow[] {
  * the app shows as out of stock.
  */
 export function productRecords(db: Db, zoneId: number, rows: ProductRow[]): ProductRecord[] {
-  const stock = zoneStock(db, zoneId, rows.map((r) => r.id));
+  const stock = zoneStock(
+    db,
+    zoneId,
+    rows.map((r) => r.id),
+  );
   const cats = categories(db);
   return rows.map((row) => productRecord(row, stock.get(row.id) ?? [], cats));
 }
 
-function productRecord(row: ProductRow, stocks: StockRow[], cats: Map<number, CategoryRow>): ProductRecord {
+function productRecord(
+  row: ProductRow,
+  stocks: StockRow[],
+  cats: Map<number, CategoryRow>,
+): ProductRecord {
   const top = row.top_id !== null ? cats.get(row.top_id) : undefined;
   const sub = row.sub_id !== null ? cats.get(row.sub_id) : undefined;
   const subsub = row.subsub_id !== null ? cats.get(row.subsub_id) : undefined;
@@ -163,16 +174,22 @@ export function projectFields(record: ProductRecord, fields: string[] | undefine
   for (const field of fields) {
     const dot = field.indexOf('.');
     if (dot < 0) whole.add(field);
-    else parts.set(field.slice(0, dot), [...(parts.get(field.slice(0, dot)) ?? []), field.slice(dot + 1)]);
+    else
+      parts.set(field.slice(0, dot), [
+        ...(parts.get(field.slice(0, dot)) ?? []),
+        field.slice(dot + 1),
+      ]);
   }
   const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
   const out: ProductRecord = {};
   for (const field of whole) if (has(record, field)) out[field] = record[field];
   for (const [head, keys] of parts) {
     const value = record[head];
-    if (whole.has(head) || !has(record, head) || typeof value !== 'object' || value === null) continue;
+    if (whole.has(head) || !has(record, head) || typeof value !== 'object' || value === null)
+      continue;
     const picked: Record<string, unknown> = {};
-    for (const key of keys) if (has(value, key)) picked[key] = (value as Record<string, unknown>)[key];
+    for (const key of keys)
+      if (has(value, key)) picked[key] = (value as Record<string, unknown>)[key];
     out[head] = picked;
   }
   return out;

@@ -24,14 +24,15 @@ export function userById(db: Db, id: number): UserRow | undefined {
 }
 
 export function userByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email) as
+    UserRow | undefined;
 }
 
 /** The user record as the app reads it; the password hash never leaves the server. */
 export function userRecord(db: Db, user: UserRow): Record<string, unknown> {
-  const referral = db.prepare('SELECT coupon_code FROM referral_coupons WHERE user_id = ?').get(user.id) as
-    | { coupon_code: string }
-    | undefined;
+  const referral = db
+    .prepare('SELECT coupon_code FROM referral_coupons WHERE user_id = ?')
+    .get(user.id) as { coupon_code: string } | undefined;
   return {
     id: user.id,
     title: user.title,
@@ -57,22 +58,38 @@ export function bindSession(db: Db, sessionId: string, userId: number | null): v
  * The shopper behind a verified Google or Apple identity: the one already linked
  * to it, else the account with the same e-mail (which gets linked), else a new one.
  */
-export function userForIdentity(db: Db, provider: SocialProvider, identity: SocialIdentity, now: string): UserRow {
+export function userForIdentity(
+  db: Db,
+  provider: SocialProvider,
+  identity: SocialIdentity,
+  now: string,
+): UserRow {
   const column = provider === 'google' ? 'google_sub' : 'apple_sub';
-  const linked = db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(identity.sub) as UserRow | undefined;
+  const linked = db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(identity.sub) as
+    UserRow | undefined;
   if (linked) return linked;
   if (identity.email) {
     const existing = userByEmail(db, identity.email);
     if (existing) {
-      db.prepare(`UPDATE users SET ${column} = ?, modified = ? WHERE id = ?`).run(identity.sub, now, existing.id);
+      db.prepare(`UPDATE users SET ${column} = ?, modified = ? WHERE id = ?`).run(
+        identity.sub,
+        now,
+        existing.id,
+      );
       return { ...existing, [column]: identity.sub };
     }
   }
-  const digest = crypto.createHash('sha256').update(`${provider}:${identity.sub}`).digest('hex').slice(0, 16);
+  const digest = crypto
+    .createHash('sha256')
+    .update(`${provider}:${identity.sub}`)
+    .digest('hex')
+    .slice(0, 16);
   const email = identity.email ?? `${provider}-${digest}@users.grovana.invalid`;
   const id = Number(
     db
-      .prepare(`INSERT INTO users (email, fname, lname, ${column}, created, modified) VALUES (?, ?, ?, ?, ?, ?)`)
+      .prepare(
+        `INSERT INTO users (email, fname, lname, ${column}, created, modified) VALUES (?, ?, ?, ?, ?, ?)`,
+      )
       .run(
         email,
         identity.givenName ?? (provider === 'google' ? 'Google' : 'Apple'),

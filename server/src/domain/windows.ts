@@ -44,14 +44,24 @@ function lagosInstant(day: string, minute: number): number {
 
 /** Makes the dated windows of the coming days (stable ids: one row per definition and day). */
 export function ensureWindows(db: Db, zoneId: number, nowMs: number): void {
-  const defs = db.prepare('SELECT * FROM window_defs WHERE zone_id = ?').all(zoneId) as WindowDefRow[];
-  const insert = db.prepare(`INSERT INTO delivery_windows (def_id, zone_id, day, delivery_from, delivery_to, from_ms)
+  const defs = db
+    .prepare('SELECT * FROM window_defs WHERE zone_id = ?')
+    .all(zoneId) as WindowDefRow[];
+  const insert =
+    db.prepare(`INSERT INTO delivery_windows (def_id, zone_id, day, delivery_from, delivery_to, from_ms)
     VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (def_id, day) DO NOTHING`);
   for (let d = 0; d < DAYS_AHEAD; d += 1) {
     const day = lagosDay(nowMs + d * DAY_MS);
     for (const def of defs) {
       const from = lagosInstant(day, def.start_minute);
-      insert.run(def.id, zoneId, day, lagosIso(from), lagosIso(lagosInstant(day, def.end_minute)), from);
+      insert.run(
+        def.id,
+        zoneId,
+        day,
+        lagosIso(from),
+        lagosIso(lagosInstant(day, def.end_minute)),
+        from,
+      );
     }
   }
 }
@@ -62,10 +72,18 @@ function dayLabel(day: string): string {
 }
 
 export function bookable(row: WindowRow, def: WindowDefRow, nowMs: number): boolean {
-  return def.status === 'Active' && nowMs < row.from_ms - def.cut_off * 3600000 && row.booked < def.capacity;
+  return (
+    def.status === 'Active' &&
+    nowMs < row.from_ms - def.cut_off * 3600000 &&
+    row.booked < def.capacity
+  );
 }
 
-export function windowRecord(row: WindowRow, def: WindowDefRow, nowMs: number): Record<string, unknown> {
+export function windowRecord(
+  row: WindowRow,
+  def: WindowDefRow,
+  nowMs: number,
+): Record<string, unknown> {
   return {
     id: row.id,
     delivery_from: row.delivery_from,
@@ -78,13 +96,19 @@ export function windowRecord(row: WindowRow, def: WindowDefRow, nowMs: number): 
 }
 
 /** The windows of a zone from today on, in time order, with their definitions. */
-export function zoneWindows(db: Db, zoneId: number, nowMs: number): { row: WindowRow; def: WindowDefRow }[] {
+export function zoneWindows(
+  db: Db,
+  zoneId: number,
+  nowMs: number,
+): { row: WindowRow; def: WindowDefRow }[] {
   ensureWindows(db, zoneId, nowMs);
   const rows = db
     .prepare('SELECT * FROM delivery_windows WHERE zone_id = ? AND day >= ? ORDER BY from_ms, id')
     .all(zoneId, lagosDay(nowMs)) as WindowRow[];
   const defs = new Map(
-    (db.prepare('SELECT * FROM window_defs WHERE zone_id = ?').all(zoneId) as WindowDefRow[]).map((d) => [d.id, d]),
+    (db.prepare('SELECT * FROM window_defs WHERE zone_id = ?').all(zoneId) as WindowDefRow[]).map(
+      (d) => [d.id, d],
+    ),
   );
   return rows.flatMap((row) => {
     const def = defs.get(row.def_id);

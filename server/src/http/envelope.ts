@@ -62,7 +62,8 @@ export class ApiError extends Error {
   }
 }
 
-export const badRequest = (message: string): ApiError => new ApiError(400, Codes.badRequest, message);
+export const badRequest = (message: string): ApiError =>
+  new ApiError(400, Codes.badRequest, message);
 export const refused = (code: number, message: string, data: unknown = {}): ApiError =>
   new ApiError(401, code, message, data);
 

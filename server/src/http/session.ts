@@ -39,12 +39,12 @@ export function loadSession(ctx: ShopContext, request: FastifyRequest): Session 
   }
   const now = ctx.clock.now().toISOString();
   const db = ctx.db;
-  db.prepare('INSERT INTO sessions (id, created, last_seen) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET last_seen = excluded.last_seen').run(
-    sessionId,
-    now,
-    now,
-  );
-  const row = db.prepare('SELECT id, user_id, zone_id FROM sessions WHERE id = ?').get(sessionId) as {
+  db.prepare(
+    'INSERT INTO sessions (id, created, last_seen) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET last_seen = excluded.last_seen',
+  ).run(sessionId, now, now);
+  const row = db
+    .prepare('SELECT id, user_id, zone_id FROM sessions WHERE id = ?')
+    .get(sessionId) as {
     id: string;
     user_id: number | null;
     zone_id: number | null;
@@ -59,7 +59,8 @@ export function session(request: FastifyRequest): Session {
 
 export function requireZone(request: FastifyRequest): number {
   const s = session(request);
-  if (s.zoneId === null) throw refused(Codes.zoneRequired, 'Please select a delivery zone to continue.');
+  if (s.zoneId === null)
+    throw refused(Codes.zoneRequired, 'Please select a delivery zone to continue.');
   return s.zoneId;
 }
 

@@ -19,7 +19,12 @@ export function optionalBody(body: unknown): Json {
 }
 
 /** A whole number given as a JSON number; anything else is a 400 with a message. */
-export function wholeNumber(value: unknown, field: string, min = 0, max = Number.MAX_SAFE_INTEGER): number {
+export function wholeNumber(
+  value: unknown,
+  field: string,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw badRequest(`${field} must be a whole number.`);
   }
@@ -67,7 +72,8 @@ export function queryPage(query: unknown, key: string, fallback: number, max = 1
   return n;
 }
 
-const EMAIL = /^[^\s@"(),:;<>[\\\]]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+const EMAIL =
+  /^[^\s@"(),:;<>[\\\]]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 
 export function isEmail(text: string): boolean {
   return text.length <= 254 && EMAIL.test(text);
@@ -81,7 +87,11 @@ export class FormReader {
   readonly bag = new ErrorBag();
   constructor(readonly body: Json) {}
 
-  text(field: string, label: string, opts: { required?: boolean; min?: number; max?: number; minMessage?: string } = {}): string {
+  text(
+    field: string,
+    label: string,
+    opts: { required?: boolean; min?: number; max?: number; minMessage?: string } = {},
+  ): string {
     const value = this.body[field];
     const max = opts.max ?? 255;
     if (value === undefined || value === null || value === '') {

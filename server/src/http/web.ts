@@ -69,9 +69,17 @@ const MISSING_BUILD = `<!doctype html>
  */
 export function serveWebApp(reply: FastifyReply, webDist: string, urlPath: string): FastifyReply {
   const file = resolveInside(webDist, urlPath);
-  if (file) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (file)
+    return sendFile(
+      reply,
+      file,
+      file.includes(`${path.sep}_expo${path.sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    );
   const last = urlPath.split('/').pop() ?? '';
-  if (last.includes('.')) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  if (last.includes('.'))
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   const index = path.join(webDist, 'index.html');
   if (fs.existsSync(index)) return sendFile(reply, index, 'no-cache');
   return reply.type('text/html; charset=utf-8').send(MISSING_BUILD);

@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import { glyph, GLYPH_HEIGHT, GLYPH_WIDTH } from './font';
+import { glyph, GLYPH_WIDTH } from './font';
 
 type Rgb = [number, number, number];
 
@@ -46,7 +46,14 @@ export class Canvas {
   }
 
   /** Fills the points for which `inside(x, y)` holds within a bounding box. */
-  shape(x0: number, y0: number, x1: number, y1: number, c: Rgb, inside: (x: number, y: number) => boolean): void {
+  shape(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    c: Rgb,
+    inside: (x: number, y: number) => boolean,
+  ): void {
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y += 1) {
       for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x += 1) {
         if (inside(x + 0.5, y + 0.5)) this.set(x, y, c);
@@ -135,41 +142,132 @@ function drawShape(cv: Canvas, shape: number, cx: number, cy: number, size: numb
   switch (shape % 9) {
     case 0: // jar
       cv.roundRect(cx - s * 0.7, cy - s * 0.6, s * 1.4, s * 1.5, s * 0.25, c);
-      cv.rect(Math.round(cx - s * 0.55), Math.round(cy - s * 0.85), Math.round(s * 1.1), Math.round(s * 0.3), light);
+      cv.rect(
+        Math.round(cx - s * 0.55),
+        Math.round(cy - s * 0.85),
+        Math.round(s * 1.1),
+        Math.round(s * 0.3),
+        light,
+      );
       break;
     case 1: // bottle
       cv.roundRect(cx - s * 0.45, cy - s * 0.3, s * 0.9, s * 1.25, s * 0.2, c);
-      cv.rect(Math.round(cx - s * 0.15), Math.round(cy - s * 0.95), Math.round(s * 0.3), Math.round(s * 0.7), c);
-      cv.rect(Math.round(cx - s * 0.2), Math.round(cy - s * 1.0), Math.round(s * 0.4), Math.round(s * 0.15), light);
+      cv.rect(
+        Math.round(cx - s * 0.15),
+        Math.round(cy - s * 0.95),
+        Math.round(s * 0.3),
+        Math.round(s * 0.7),
+        c,
+      );
+      cv.rect(
+        Math.round(cx - s * 0.2),
+        Math.round(cy - s * 1.0),
+        Math.round(s * 0.4),
+        Math.round(s * 0.15),
+        light,
+      );
       break;
     case 2: // box
-      cv.rect(Math.round(cx - s * 0.8), Math.round(cy - s * 0.8), Math.round(s * 1.6), Math.round(s * 1.6), c);
-      cv.rect(Math.round(cx - s * 0.8), Math.round(cy - s * 0.8), Math.round(s * 1.6), Math.round(s * 0.35), light);
+      cv.rect(
+        Math.round(cx - s * 0.8),
+        Math.round(cy - s * 0.8),
+        Math.round(s * 1.6),
+        Math.round(s * 1.6),
+        c,
+      );
+      cv.rect(
+        Math.round(cx - s * 0.8),
+        Math.round(cy - s * 0.8),
+        Math.round(s * 1.6),
+        Math.round(s * 0.35),
+        light,
+      );
       break;
     case 3: // can
       cv.roundRect(cx - s * 0.6, cy - s * 0.8, s * 1.2, s * 1.6, s * 0.15, c);
-      cv.rect(Math.round(cx - s * 0.6), Math.round(cy - s * 0.2), Math.round(s * 1.2), Math.round(s * 0.4), light);
+      cv.rect(
+        Math.round(cx - s * 0.6),
+        Math.round(cy - s * 0.2),
+        Math.round(s * 1.2),
+        Math.round(s * 0.4),
+        light,
+      );
       break;
     case 4: // sack
-      cv.polygon([[cx - s * 0.5, cy - s * 0.9], [cx + s * 0.5, cy - s * 0.9], [cx + s * 0.85, cy + s * 0.9], [cx - s * 0.85, cy + s * 0.9]], c);
-      cv.rect(Math.round(cx - s * 0.55), Math.round(cy - s * 0.7), Math.round(s * 1.1), Math.round(s * 0.12), light);
+      cv.polygon(
+        [
+          [cx - s * 0.5, cy - s * 0.9],
+          [cx + s * 0.5, cy - s * 0.9],
+          [cx + s * 0.85, cy + s * 0.9],
+          [cx - s * 0.85, cy + s * 0.9],
+        ],
+        c,
+      );
+      cv.rect(
+        Math.round(cx - s * 0.55),
+        Math.round(cy - s * 0.7),
+        Math.round(s * 1.1),
+        Math.round(s * 0.12),
+        light,
+      );
       break;
     case 5: // fruit
       cv.circle(cx, cy + s * 0.1, s * 0.8, c);
-      cv.polygon([[cx, cy - s * 0.7], [cx + s * 0.45, cy - s * 1.0], [cx + s * 0.15, cy - s * 0.6]], mix(c, [40, 120, 40], 0.7));
+      cv.polygon(
+        [
+          [cx, cy - s * 0.7],
+          [cx + s * 0.45, cy - s * 1.0],
+          [cx + s * 0.15, cy - s * 0.6],
+        ],
+        mix(c, [40, 120, 40], 0.7),
+      );
       break;
     case 6: // diamond pack
-      cv.polygon([[cx, cy - s], [cx + s * 0.85, cy], [cx, cy + s], [cx - s * 0.85, cy]], c);
+      cv.polygon(
+        [
+          [cx, cy - s],
+          [cx + s * 0.85, cy],
+          [cx, cy + s],
+          [cx - s * 0.85, cy],
+        ],
+        c,
+      );
       cv.circle(cx, cy, s * 0.3, light);
       break;
     case 7: // tub
-      cv.polygon([[cx - s * 0.85, cy - s * 0.5], [cx + s * 0.85, cy - s * 0.5], [cx + s * 0.6, cy + s * 0.8], [cx - s * 0.6, cy + s * 0.8]], c);
-      cv.rect(Math.round(cx - s * 0.95), Math.round(cy - s * 0.7), Math.round(s * 1.9), Math.round(s * 0.25), light);
+      cv.polygon(
+        [
+          [cx - s * 0.85, cy - s * 0.5],
+          [cx + s * 0.85, cy - s * 0.5],
+          [cx + s * 0.6, cy + s * 0.8],
+          [cx - s * 0.6, cy + s * 0.8],
+        ],
+        c,
+      );
+      cv.rect(
+        Math.round(cx - s * 0.95),
+        Math.round(cy - s * 0.7),
+        Math.round(s * 1.9),
+        Math.round(s * 0.25),
+        light,
+      );
       break;
     default: // gift card
       cv.roundRect(cx - s * 0.95, cy - s * 0.6, s * 1.9, s * 1.2, s * 0.15, c);
-      cv.rect(Math.round(cx - s * 0.1), Math.round(cy - s * 0.6), Math.round(s * 0.2), Math.round(s * 1.2), light);
-      cv.rect(Math.round(cx - s * 0.95), Math.round(cy - s * 0.1), Math.round(s * 1.9), Math.round(s * 0.2), light);
+      cv.rect(
+        Math.round(cx - s * 0.1),
+        Math.round(cy - s * 0.6),
+        Math.round(s * 0.2),
+        Math.round(s * 1.2),
+        light,
+      );
+      cv.rect(
+        Math.round(cx - s * 0.95),
+        Math.round(cy - s * 0.1),
+        Math.round(s * 1.9),
+        Math.round(s * 0.2),
+        light,
+      );
   }
 }
 
@@ -202,7 +300,8 @@ export function drawPicture(spec: PictureSpec): Buffer {
   cv.circle(w * 0.1, h * 1.0, Math.min(w, h) * 0.35, mix(colour, INK, 0.15));
   const scale = spec.kind === 'feature' ? 2 : h >= 250 ? 4 : 3;
   const titleLines = wrap(spec.title, Math.floor((w - 24) / ((5 + 1) * scale)), 2);
-  const blockHeight = titleLines.length * 9 * scale + (spec.subtitle ? 10 * Math.max(1, scale - 2) : 0);
+  const blockHeight =
+    titleLines.length * 9 * scale + (spec.subtitle ? 10 * Math.max(1, scale - 2) : 0);
   let y = Math.round((h - blockHeight) / 2);
   for (const line of titleLines) {
     cv.centredText(line, w / 2, y, scale, WHITE);

@@ -6,7 +6,14 @@ import { Codes, ok, refused, softError } from '../http/envelope';
 import { requireUser, session } from '../http/session';
 import { FormReader, optionalBody, queryText, requireBody } from '../http/validate';
 import { hashPassword, verifyPassword } from '../domain/passwords';
-import { bindSession, userByEmail, userById, userForIdentity, userRecord, type UserRow } from '../domain/users';
+import {
+  bindSession,
+  userByEmail,
+  userById,
+  userForIdentity,
+  userRecord,
+  type UserRow,
+} from '../domain/users';
 
 const TITLES = ['', 'Mr', 'Mrs', 'Miss', 'Ms'];
 const RESET_TTL_MS = 60 * 60 * 1000;
@@ -45,7 +52,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const token = form.text('idtoken', 'Identity token', { required: true, max: 10000 });
     const provider = form.text('provider', 'Provider', { required: true, max: 20 });
     form.text('userID', 'User ID', { max: 500 });
-    if (provider !== '' && provider !== 'google') form.bag.add('provider', 'Only Google sign-in is supported here');
+    if (provider !== '' && provider !== 'google')
+      form.bag.add('provider', 'Only Google sign-in is supported here');
     form.bag.throwIfAny();
     return socialSignIn(request, 'google', token);
   });
@@ -64,10 +72,22 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const fname = form.text('fname', 'First name', { required: true, max: 100 });
     const lname = form.text('lname', 'Last name', { required: true, max: 100 });
     const email = form.email('email');
-    const mobile = form.text('mobile', 'Mobile number', { required: true, min: 11, max: 20, minMessage: 'Mobile number must be at least 11 characters' });
-    const password = form.text('password', 'Password', { required: true, min: 8, max: 200, minMessage: 'Password must be at least 8 characters' });
-    if (gender !== '' && gender !== 'male' && gender !== 'female') form.bag.add('gender', 'Gender must be male or female');
-    if (email !== '' && !form.bag.has('email') && userByEmail(db, email)) form.bag.add('email', 'The email has already been taken.');
+    const mobile = form.text('mobile', 'Mobile number', {
+      required: true,
+      min: 11,
+      max: 20,
+      minMessage: 'Mobile number must be at least 11 characters',
+    });
+    const password = form.text('password', 'Password', {
+      required: true,
+      min: 8,
+      max: 200,
+      minMessage: 'Password must be at least 8 characters',
+    });
+    if (gender !== '' && gender !== 'male' && gender !== 'female')
+      form.bag.add('gender', 'Gender must be male or female');
+    if (email !== '' && !form.bag.has('email') && userByEmail(db, email))
+      form.bag.add('email', 'The email has already been taken.');
     form.bag.throwIfAny();
     const hash = await hashPassword(password);
     const created = now();
@@ -108,14 +128,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
       const token = crypto.randomBytes(32).toString('base64url');
       const hash = crypto.createHash('sha256').update(token).digest('hex');
       const at = ctx.clock.nowMs();
-      db.prepare('INSERT INTO password_resets (user_id, token_hash, expires, created) VALUES (?, ?, ?, ?)').run(
-        user.id,
-        hash,
-        new Date(at + RESET_TTL_MS).toISOString(),
-        new Date(at).toISOString(),
-      );
+      db.prepare(
+        'INSERT INTO password_resets (user_id, token_hash, expires, created) VALUES (?, ?, ?, ?)',
+      ).run(user.id, hash, new Date(at + RESET_TTL_MS).toISOString(), new Date(at).toISOString());
       const link = `${ctx.shopWebUrl()}/password/reset?token=${token}`;
-      db.prepare('INSERT INTO outbox (to_email, subject, body, link, created) VALUES (?, ?, ?, ?, ?)').run(
+      db.prepare(
+        'INSERT INTO outbox (to_email, subject, body, link, created) VALUES (?, ?, ?, ?, ?)',
+      ).run(
         user.email,
         'Reset your Grovana password',
         `Hello ${user.fname},\n\nFollow this link within the next hour to choose a new password:\n${link}\n\nIf you did not ask for this, you can ignore this e-mail.`,
@@ -123,7 +142,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
         new Date(at).toISOString(),
       );
     }
-    return ok({}, 'If an account exists for this address, a password reset link has been sent to it.');
+    return ok(
+      {},
+      'If an account exists for this address, a password reset link has been sent to it.',
+    );
   });
 
   app.put('/user/profile', async (request) => {
@@ -133,20 +155,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const fname = form.text('fname', 'First name', { required: true, max: 100 });
     const lname = form.text('lname', 'Last name', { required: true, max: 100 });
     const email = form.email('email');
-    const mobile = form.text('mobile', 'Mobile number', { required: true, min: 11, max: 20, minMessage: 'Mobile number must be 11 characters' });
+    const mobile = form.text('mobile', 'Mobile number', {
+      required: true,
+      min: 11,
+      max: 20,
+      minMessage: 'Mobile number must be 11 characters',
+    });
     if (!TITLES.includes(title)) form.bag.add('title', 'Title must be Mr, Mrs, Miss or Ms');
     const other = email !== '' && !form.bag.has('email') ? userByEmail(db, email) : undefined;
     if (other && other.id !== userId) form.bag.add('email', 'The email has already been taken.');
     form.bag.throwIfAny();
-    db.prepare('UPDATE users SET title = ?, fname = ?, lname = ?, email = ?, mobile = ?, modified = ? WHERE id = ?').run(
-      title,
-      fname,
-      lname,
-      email,
-      mobile,
-      now(),
-      userId,
-    );
+    db.prepare(
+      'UPDATE users SET title = ?, fname = ?, lname = ?, email = ?, mobile = ?, modified = ? WHERE id = ?',
+    ).run(title, fname, lname, email, mobile, now(), userId);
     return ok(userRecord(db, userById(db, userId) as UserRow), 'Profile updated successfully');
   });
 

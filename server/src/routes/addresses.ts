@@ -34,10 +34,12 @@ function readAddress(db: ShopContext['db'], body: Json): AddressInput {
       : typeof rawArea === 'string' && /^[1-9][0-9]{0,9}$/.test(rawArea)
         ? Number(rawArea)
         : undefined;
-  if (rawArea === undefined || rawArea === null || rawArea === '') form.bag.add('address_area_id', 'Area is required');
+  if (rawArea === undefined || rawArea === null || rawArea === '')
+    form.bag.add('address_area_id', 'Area is required');
   else if (areaId === undefined) form.bag.add('address_area_id', 'The selected area is not valid');
   else {
-    area = db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(areaId) as AreaRow | undefined;
+    area = db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(areaId) as
+      AreaRow | undefined;
     if (!area) form.bag.add('address_area_id', 'The selected area is not valid');
   }
 
@@ -46,7 +48,10 @@ function readAddress(db: ShopContext['db'], body: Json): AddressInput {
   if (info !== undefined && info !== null && !isPlainObject(info)) {
     form.bag.add('additional_info', 'additional_info must be a record of contacts');
   }
-  const orderName = contacts.text('order_contact_name', 'Bill payer name', { required: true, max: 100 });
+  const orderName = contacts.text('order_contact_name', 'Bill payer name', {
+    required: true,
+    max: 100,
+  });
   const orderNumber = contacts.text('order_contact_number', 'Bill payer phone number', {
     required: true,
     min: 11,
@@ -56,7 +61,13 @@ function readAddress(db: ShopContext['db'], body: Json): AddressInput {
   const finalName = contacts.text('final_contact_name', 'Recipient name', { max: 100 });
   const finalNumber = contacts.text('final_contact_number', 'Recipient phone number', { max: 20 });
   const same = contacts.body.finalcontact_is_same_as_ordercontact;
-  if (same !== undefined && same !== null && same !== 0 && same !== 1 && typeof same !== 'boolean') {
+  if (
+    same !== undefined &&
+    same !== null &&
+    same !== 0 &&
+    same !== 1 &&
+    typeof same !== 'boolean'
+  ) {
     contacts.bag.add('finalcontact_is_same_as_ordercontact', 'Must be 1 or 0');
   }
   for (const [field, messages] of Object.entries(contacts.bag.errors)) {
@@ -88,7 +99,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
 
   const ownAddress = (userId: number, idText: unknown): AddressRow => {
     const id = idFromText(idText, 'address id');
-    const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as AddressRow | undefined;
+    const row = db
+      .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?')
+      .get(id, userId) as AddressRow | undefined;
     if (!row) throw refused(Codes.unknownAddress, 'Address not found');
     return row;
   };
@@ -97,7 +110,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.get('/user/address', async (request) => {
     const userId = requireUser(request);
     const zoneId = requireZone(request);
-    const rows = db.prepare('SELECT * FROM addresses WHERE user_id = ? AND zone_id = ? ORDER BY id').all(userId, zoneId) as AddressRow[];
+    const rows = db
+      .prepare('SELECT * FROM addresses WHERE user_id = ? AND zone_id = ? ORDER BY id')
+      .all(userId, zoneId) as AddressRow[];
     return ok(rows.map((r) => addressRecord(db, r)));
   });
 
@@ -107,10 +122,25 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
     const at = now();
     const id = Number(
       db
-        .prepare(`INSERT INTO addresses (user_id, zone_id, area_id, label, appartment_no, street, area, city,
-          special_instructions, mobile, additional_info, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-        .run(userId, a.area.zone_id, a.area.id, a.label, a.appartmentNo, a.street, a.area.name, a.city, a.specialInstructions, a.mobile, JSON.stringify(a.additionalInfo), at, at)
-        .lastInsertRowid,
+        .prepare(
+          `INSERT INTO addresses (user_id, zone_id, area_id, label, appartment_no, street, area, city,
+          special_instructions, mobile, additional_info, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          a.area.zone_id,
+          a.area.id,
+          a.label,
+          a.appartmentNo,
+          a.street,
+          a.area.name,
+          a.city,
+          a.specialInstructions,
+          a.mobile,
+          JSON.stringify(a.additionalInfo),
+          at,
+          at,
+        ).lastInsertRowid,
     );
     const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow;
     return ok(addressRecord(db, row), 'Address added successfully');
@@ -120,8 +150,10 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
     const userId = requireUser(request);
     const existing = ownAddress(userId, (request.params as Record<string, string>).id);
     const a = readAddress(db, requireBody(request.body));
-    db.prepare(`UPDATE addresses SET zone_id = ?, area_id = ?, label = ?, appartment_no = ?, street = ?, area = ?, city = ?,
-      special_instructions = ?, mobile = ?, additional_info = ?, modified = ? WHERE id = ?`).run(
+    db.prepare(
+      `UPDATE addresses SET zone_id = ?, area_id = ?, label = ?, appartment_no = ?, street = ?, area = ?, city = ?,
+      special_instructions = ?, mobile = ?, additional_info = ?, modified = ? WHERE id = ?`,
+    ).run(
       a.area.zone_id,
       a.area.id,
       a.label,
@@ -135,7 +167,8 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
       now(),
       existing.id,
     );
-    if (a.area.zone_id !== existing.zone_id) db.prepare('UPDATE carts SET address_id = NULL WHERE address_id = ?').run(existing.id);
+    if (a.area.zone_id !== existing.zone_id)
+      db.prepare('UPDATE carts SET address_id = NULL WHERE address_id = ?').run(existing.id);
     const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(existing.id) as AddressRow;
     return ok(addressRecord(db, row), 'Address updated successfully');
   });
@@ -144,7 +177,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
     const userId = requireUser(request);
     const existing = ownAddress(userId, (request.params as Record<string, string>).id);
     db.transaction(() => {
-      db.prepare('UPDATE carts SET address_id = NULL, dw_id = NULL WHERE address_id = ?').run(existing.id);
+      db.prepare('UPDATE carts SET address_id = NULL, dw_id = NULL WHERE address_id = ?').run(
+        existing.id,
+      );
       db.prepare('DELETE FROM addresses WHERE id = ?').run(existing.id);
     })();
     return ok({}, 'Address removed');
@@ -152,7 +187,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
 
   app.get('/address_area', async (request) => {
     const zoneId = requireZone(request);
-    const areas = db.prepare('SELECT id, zone_id, name FROM areas WHERE zone_id = ? ORDER BY position').all(zoneId) as AreaRow[];
+    const areas = db
+      .prepare('SELECT id, zone_id, name FROM areas WHERE zone_id = ? ORDER BY position')
+      .all(zoneId) as AreaRow[];
     return ok({ areas: areas.map(areaRecord) });
   });
 

@@ -14,11 +14,15 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): voi
   const dir = path.join(ctx.cacheDir, 'pictures');
 
   const servePicture = (reply: FastifyReply, file: string | undefined, kinds: string[]) => {
-    if (!file || !FILE.test(file)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    const spec = ctx.db.prepare('SELECT kind, title, subtitle, colour, shape, width, height FROM pictures WHERE file = ?').get(file) as
-      | PictureSpec
-      | undefined;
-    if (!spec || !kinds.includes(spec.kind)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (!file || !FILE.test(file))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    const spec = ctx.db
+      .prepare(
+        'SELECT kind, title, subtitle, colour, shape, width, height FROM pictures WHERE file = ?',
+      )
+      .get(file) as PictureSpec | undefined;
+    if (!spec || !kinds.includes(spec.kind))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const target = path.join(dir, file);
     let bytes: Buffer;
     try {
@@ -34,13 +38,20 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): voi
         // A cache that cannot be written only costs drawing the picture again.
       }
     }
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(bytes);
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(bytes);
   };
 
   app.get('/assets/productImage/:file', async (request, reply) =>
     servePicture(reply, (request.params as Record<string, string>).file, ['product']),
   );
   app.get('/assets/banner_images/mobile/:file', async (request, reply) =>
-    servePicture(reply, (request.params as Record<string, string>).file, ['landing', 'feature', 'separator']),
+    servePicture(reply, (request.params as Record<string, string>).file, [
+      'landing',
+      'feature',
+      'separator',
+    ]),
   );
 }

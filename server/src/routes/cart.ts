@@ -22,7 +22,13 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
 
   const cartOf = (request: FastifyRequest) => {
     const s = session(request);
-    return buildCart({ db, sessionId: s.id, userId: s.userId, zoneId: s.zoneId, now: ctx.clock.now() });
+    return buildCart({
+      db,
+      sessionId: s.id,
+      userId: s.userId,
+      zoneId: s.zoneId,
+      now: ctx.clock.now(),
+    });
   };
 
   app.get('/cart', async (request) => {
@@ -43,31 +49,43 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
 
     return db.transaction(() => {
       if (product.is_voucher === 1) {
-        if (quantity !== 0) throw refused(Codes.refused, 'The quantity of a gift card cannot be changed.');
+        if (quantity !== 0)
+          throw refused(Codes.refused, 'The quantity of a gift card cannot be changed.');
         db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(s.id, sku);
         return ok(cartOf(request), 'Basket updated.');
       }
       if (quantity === 0) {
-        db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL').run(s.id, sku);
+        db.prepare(
+          'DELETE FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL',
+        ).run(s.id, sku);
         return ok(cartOf(request), 'Removed from your basket.');
       }
-      if (product.status !== 'Active') throw refused(Codes.unavailable, `${product.name} is not available at the moment.`);
+      if (product.status !== 'Active')
+        throw refused(Codes.unavailable, `${product.name} is not available at the moment.`);
       if (quantity > product.max_quantity) {
         throw refused(Codes.maxQuantity, 'Maximum units for this product reached', {
           errors: { maxQuantity: product.max_quantity },
         });
       }
       const stocks = zoneStock(db, zoneId, [product.id]).get(product.id);
-      if (!stocks || stocks.length === 0) throw refused(Codes.unavailable, `${product.name} is not sold in your delivery zone.`);
-      const named = storeName ? stocks.find((st) => st.store_name === storeName && st.quantity > 0) : undefined;
+      if (!stocks || stocks.length === 0)
+        throw refused(Codes.unavailable, `${product.name} is not sold in your delivery zone.`);
+      const named = storeName
+        ? stocks.find((st) => st.store_name === storeName && st.quantity > 0)
+        : undefined;
       const store = named ?? defaultStore(stocks);
-      if (!store) throw refused(Codes.unavailable, `${product.name} is out of stock in your delivery zone.`);
+      if (!store)
+        throw refused(Codes.unavailable, `${product.name} is out of stock in your delivery zone.`);
       ensureCart(db, s.id, ctx.clock.now().toISOString());
       const existing = db
         .prepare('SELECT id FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL')
         .get(s.id, sku) as { id: number } | undefined;
       if (existing) {
-        db.prepare('UPDATE cart_lines SET quantity = ?, store_name = ? WHERE id = ?').run(quantity, store.store_name, existing.id);
+        db.prepare('UPDATE cart_lines SET quantity = ?, store_name = ? WHERE id = ?').run(
+          quantity,
+          store.store_name,
+          existing.id,
+        );
       } else {
         db.prepare(
           'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, created) VALUES (?, ?, ?, ?, ?, ?)',
@@ -80,7 +98,9 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
   app.delete('/cart/:sku', async (request) => {
     requireZone(request);
     const sku = (request.params as Record<string, string>).sku ?? '';
-    const info = db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(session(request).id, sku);
+    const info = db
+      .prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?')
+      .run(session(request).id, sku);
     if (info.changes === 0) throw refused(Codes.unknownProduct, 'Product not found');
     return ok(cartOf(request), 'Removed from your basket.');
   });
@@ -92,35 +112,55 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
     const form = new FormReader(requireBody(request.body));
     const raw = form.text('coupon_code', 'Coupon code', { max: 64 });
     const code = raw.trim();
-    if (code === '' && !form.bag.has('coupon_code')) form.bag.add('coupon_code', 'Please enter a voucher or gift card code');
+    if (code === '' && !form.bag.has('coupon_code'))
+      form.bag.add('coupon_code', 'Please enter a voucher or gift card code');
     form.bag.throwIfAny();
     const s = session(request);
     const now = ctx.clock.now();
     const cart = ensureCart(db, s.id, now.toISOString());
 
-    const coupon = db.prepare('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code) as CouponRow | undefined;
+    const coupon = db.prepare('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code) as
+      CouponRow | undefined;
     if (coupon) {
       const goods = priceLines(db, zoneId, cartLines(db, s.id))
         .filter((l) => l.line.voucher === null && !l.stockedOut)
         .reduce((sum, l) => sum + l.price * l.line.quantity, 0);
       const problem = couponProblem(db, coupon, goods, userId, now);
       if (problem) throw refused(Codes.invalidCoupon, problem);
-      db.prepare('UPDATE carts SET coupon_id = ?, modified = ? WHERE session_id = ?').run(coupon.id, now.toISOString(), cart.session_id);
+      db.prepare('UPDATE carts SET coupon_id = ?, modified = ? WHERE session_id = ?').run(
+        coupon.id,
+        now.toISOString(),
+        cart.session_id,
+      );
       return ok(cartOf(request), `Coupon ${coupon.code} applied: ${coupon.description}.`);
     }
-    const gift = db.prepare('SELECT * FROM gift_cards WHERE code = ? COLLATE NOCASE').get(code) as GiftCardRow | undefined;
+    const gift = db.prepare('SELECT * FROM gift_cards WHERE code = ? COLLATE NOCASE').get(code) as
+      GiftCardRow | undefined;
     if (gift) {
-      if (gift.expires && Date.parse(gift.expires) < now.getTime()) throw refused(Codes.invalidCoupon, 'This gift card has expired.');
-      if (gift.balance <= 0) throw refused(Codes.invalidCoupon, 'This gift card has no balance left.');
-      db.prepare('UPDATE carts SET gift_card_id = ?, modified = ? WHERE session_id = ?').run(gift.id, now.toISOString(), cart.session_id);
-      return ok(cartOf(request), `Gift card applied: ₦${gift.balance.toLocaleString('en-US')} available.`);
+      if (gift.expires && Date.parse(gift.expires) < now.getTime())
+        throw refused(Codes.invalidCoupon, 'This gift card has expired.');
+      if (gift.balance <= 0)
+        throw refused(Codes.invalidCoupon, 'This gift card has no balance left.');
+      db.prepare('UPDATE carts SET gift_card_id = ?, modified = ? WHERE session_id = ?').run(
+        gift.id,
+        now.toISOString(),
+        cart.session_id,
+      );
+      return ok(
+        cartOf(request),
+        `Gift card applied: ₦${gift.balance.toLocaleString('en-US')} available.`,
+      );
     }
     throw refused(Codes.invalidCoupon, 'The voucher code is not valid.');
   });
 
   /** The gift-voucher products (the voucher form posts under the first one's key). */
   app.get('/voucher', async () => {
-    const rows = db.prepare('SELECT oid, sku, name, image, description FROM products WHERE is_voucher = 1 ORDER BY id').all() as {
+    const rows = db
+      .prepare(
+        'SELECT oid, sku, name, image, description FROM products WHERE is_voucher = 1 ORDER BY id',
+      )
+      .all() as {
       oid: string;
       sku: string;
       name: string;
@@ -146,10 +186,14 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
     requireZone(request);
     const sku = (request.params as Record<string, string>).sku ?? '';
     const product = productBySku(db, sku);
-    if (!product || product.is_voucher !== 1) throw refused(Codes.unknownProduct, 'Product not found');
+    if (!product || product.is_voucher !== 1)
+      throw refused(Codes.unknownProduct, 'Product not found');
     const form = new FormReader(requireBody(request.body));
     const recipientEmail = form.email('recipient_email');
-    const recipientName = form.text('recipient_name', 'Recipient name', { required: true, max: 100 });
+    const recipientName = form.text('recipient_name', 'Recipient name', {
+      required: true,
+      max: 100,
+    });
     const message = form.text('message', 'Message', { max: 300 });
     const template = form.text('template', 'Template', { max: 50 }) || 'template1';
     const amount = voucherAmount(form.body.voucher_amount);
@@ -158,9 +202,14 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
     if (typeof amount === 'string') throw badRequest(amount);
     const s = session(request);
     const count = (
-      db.prepare('SELECT COUNT(*) AS n FROM cart_lines WHERE session_id = ? AND voucher IS NOT NULL').get(s.id) as { n: number }
+      db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM cart_lines WHERE session_id = ? AND voucher IS NOT NULL',
+        )
+        .get(s.id) as { n: number }
     ).n;
-    if (count >= MAX_GIFT_CARDS) throw refused(Codes.refused, `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
+    if (count >= MAX_GIFT_CARDS)
+      throw refused(Codes.refused, `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
     const voucher: VoucherInfo = {
       recipient_email: recipientEmail,
       recipient_name: recipientName,
@@ -182,7 +231,8 @@ function voucherAmount(value: unknown): number | string {
   let n: number;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value);
-  else if (value === undefined || value === null || value === '') return 'Voucher amount is required';
+  else if (value === undefined || value === null || value === '')
+    return 'Voucher amount is required';
   else return 'Voucher amount must be a number';
   if (!Number.isInteger(n)) return 'Voucher amount must be whole naira';
   if (n < 1000) return 'Voucher amount must be at least ₦1,000';

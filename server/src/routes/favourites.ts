@@ -20,7 +20,10 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: ShopContext):
   const { db } = ctx;
 
   const records = (zoneId: number, favourites: FavouriteRow[]) => {
-    const rows = productsByIds(db, favourites.map((f) => f.product_id));
+    const rows = productsByIds(
+      db,
+      favourites.map((f) => f.product_id),
+    );
     const products = productRecords(db, zoneId, rows);
     const byId = new Map(rows.map((p, i) => [p.id, products[i]]));
     return favourites.map((f) => {
@@ -36,7 +39,8 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: ShopContext):
 
   const productFor = (sku: string): ProductRow => {
     const product = productBySku(db, sku);
-    if (!product || product.is_voucher === 1) throw refused(Codes.unknownProduct, 'Product not found');
+    if (!product || product.is_voucher === 1)
+      throw refused(Codes.unknownProduct, 'Product not found');
     return product;
   };
 
@@ -55,9 +59,16 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: ShopContext):
     const product = productFor(skuParam(request.params));
     db.prepare(
       'INSERT INTO favourites (oid, user_id, product_id, created) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, product_id) DO NOTHING',
-    ).run(crypto.randomBytes(12).toString('hex'), userId, product.id, ctx.clock.now().toISOString());
+    ).run(
+      crypto.randomBytes(12).toString('hex'),
+      userId,
+      product.id,
+      ctx.clock.now().toISOString(),
+    );
     const row = db
-      .prepare('SELECT id, oid, product_id, created FROM favourites WHERE user_id = ? AND product_id = ?')
+      .prepare(
+        'SELECT id, oid, product_id, created FROM favourites WHERE user_id = ? AND product_id = ?',
+      )
       .get(userId, product.id) as FavouriteRow;
     return ok({ favourite: records(zoneId, [row])[0] }, 'Added to your favourites.');
   });
@@ -65,7 +76,9 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: ShopContext):
   app.delete('/favourite/:sku', async (request) => {
     const userId = requireUser(request);
     const product = productFor(skuParam(request.params));
-    const info = db.prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?').run(userId, product.id);
+    const info = db
+      .prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?')
+      .run(userId, product.id);
     if (info.changes === 0) throw refused(Codes.refused, 'This product is not in your favourites.');
     return ok({}, 'Removed from your favourites.');
   });

@@ -11,12 +11,20 @@ import { hashPassword } from '../domain/passwords';
  */
 export function registerPageRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.register(async (pages) => {
-    pages.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
-    });
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(body as string)));
+      },
+    );
 
-    pages.get('/content/faq', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page('Frequently asked questions', FAQ)));
-    pages.get('/content/contact-us', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page('Contact us', CONTACT)));
+    pages.get('/content/faq', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page('Frequently asked questions', FAQ)),
+    );
+    pages.get('/content/contact-us', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page('Contact us', CONTACT)),
+    );
 
     pages.get('/password/reset', async (request, reply) => {
       const token = String((request.query as Record<string, unknown>).token ?? '');
@@ -29,28 +37,47 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ShopContext): void
       const password = typeof body.password === 'string' ? body.password : '';
       const confirm = typeof body.confirm === 'string' ? body.confirm : '';
       reply.type('text/html; charset=utf-8');
-      if (password.length < 8 || password.length > 200) return reply.code(400).send(resetForm(token, 'Password must be at least 8 characters.'));
-      if (password !== confirm) return reply.code(400).send(resetForm(token, 'The two passwords do not match.'));
+      if (password.length < 8 || password.length > 200)
+        return reply.code(400).send(resetForm(token, 'Password must be at least 8 characters.'));
+      if (password !== confirm)
+        return reply.code(400).send(resetForm(token, 'The two passwords do not match.'));
       const hash = crypto.createHash('sha256').update(token).digest('hex');
       const reset = ctx.db
         .prepare('SELECT id, user_id, expires, used FROM password_resets WHERE token_hash = ?')
         .get(hash) as { id: number; user_id: number; expires: string; used: number } | undefined;
       if (!reset || reset.used === 1 || Date.parse(reset.expires) < ctx.clock.nowMs()) {
-        return reply.code(400).send(page('Password reset', '<p>This reset link is no longer valid. Ask for a new one in the app.</p>'));
+        return reply
+          .code(400)
+          .send(
+            page(
+              'Password reset',
+              '<p>This reset link is no longer valid. Ask for a new one in the app.</p>',
+            ),
+          );
       }
       const passwordHash = await hashPassword(password);
       ctx.db.transaction(() => {
-        ctx.db.prepare('UPDATE users SET password_hash = ?, modified = ? WHERE id = ?').run(passwordHash, ctx.clock.now().toISOString(), reset.user_id);
+        ctx.db
+          .prepare('UPDATE users SET password_hash = ?, modified = ? WHERE id = ?')
+          .run(passwordHash, ctx.clock.now().toISOString(), reset.user_id);
         ctx.db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(reset.user_id);
         ctx.db.prepare('UPDATE sessions SET user_id = NULL WHERE user_id = ?').run(reset.user_id);
       })();
-      return reply.send(page('Password changed', '<p>Your password has been changed. You can now sign in with it in the app.</p>'));
+      return reply.send(
+        page(
+          'Password changed',
+          '<p>Your password has been changed. You can now sign in with it in the app.</p>',
+        ),
+      );
     });
   });
 }
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 export function page(title: string, body: string): string {

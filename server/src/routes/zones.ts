@@ -9,7 +9,8 @@ import { moveBasket, proposalRecord, reconcileProposals } from '../domain/cart';
 export function registerZoneRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/zones', async (request) => {
     const regionText = queryText(request.query, 'region_id');
-    const regionId = regionText === undefined || regionText === '' ? 1 : idFromText(regionText, 'region_id');
+    const regionId =
+      regionText === undefined || regionText === '' ? 1 : idFromText(regionText, 'region_id');
     const zones = ctx.db
       .prepare('SELECT id, region_id, alias, name FROM zones WHERE region_id = ? ORDER BY position')
       .all(regionId) as ZoneRow[];
@@ -45,10 +46,15 @@ export function registerZoneRoutes(app: FastifyInstance, ctx: ShopContext): void
     return db.transaction(() => {
       const proposals = reconcileProposals(db, s.id, s.zoneId, zoneId);
       const agreed =
-        isPlainObject(info) && proposals.every((p) => (info as Record<string, unknown>)[p.key] === p.status);
+        isPlainObject(info) &&
+        proposals.every((p) => (info as Record<string, unknown>)[p.key] === p.status);
       if (proposals.length > 0 && !agreed) {
         return ok(
-          { reconciled: false, zone: zoneRecord(db, zone), reconcileInfo: proposals.map(proposalRecord) },
+          {
+            reconciled: false,
+            zone: zoneRecord(db, zone),
+            reconcileInfo: proposals.map(proposalRecord),
+          },
           'Some items in your basket change with this zone. Please confirm.',
         );
       }
@@ -57,7 +63,10 @@ export function registerZoneRoutes(app: FastifyInstance, ctx: ShopContext): void
         db.prepare('UPDATE sessions SET zone_id = ? WHERE id = ?').run(zoneId, s.id);
       }
       if (proposals.length > 0) {
-        return ok({ reconciled: true, zone: zoneRecord(db, zone) }, 'Your basket has been updated for the new zone.');
+        return ok(
+          { reconciled: true, zone: zoneRecord(db, zone) },
+          'Your basket has been updated for the new zone.',
+        );
       }
       return ok([], 'Delivery zone selected.');
     })();

@@ -45,9 +45,13 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
 
   db.prepare('INSERT INTO regions (id, name) VALUES (1, ?)').run('Lagos');
 
-  const insertZone = db.prepare('INSERT INTO zones (id, region_id, alias, name, position) VALUES (?, 1, ?, ?, ?)');
+  const insertZone = db.prepare(
+    'INSERT INTO zones (id, region_id, alias, name, position) VALUES (?, 1, ?, ?, ?)',
+  );
   const insertArea = db.prepare('INSERT INTO areas (zone_id, name, position) VALUES (?, ?, ?)');
-  const insertStore = db.prepare('INSERT INTO stores (id, zone_id, store_name, position) VALUES (?, ?, ?, ?)');
+  const insertStore = db.prepare(
+    'INSERT INTO stores (id, zone_id, store_name, position) VALUES (?, ?, ?, ?)',
+  );
   const storesByZone = new Map<number, number[]>();
   let storeId = 1;
   zones.forEach((zone, zi) => {
@@ -188,25 +192,40 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     const topId = Number(insertCategory.run(oid(), null, 1, top.name, topUrl, ti).lastInsertRowid);
     top.subs.forEach((sub, si) => {
       const subUrl = slugify(sub.name);
-      const subId = Number(insertCategory.run(oid(), topId, 2, sub.name, subUrl, si).lastInsertRowid);
+      const subId = Number(
+        insertCategory.run(oid(), topId, 2, sub.name, subUrl, si).lastInsertRowid,
+      );
       subLinks.push({ topUrl, subUrl, name: sub.name, topIndex: ti });
       if (sub.children) {
         sub.children.forEach((leaf, li) => {
           const leafUrl = slugify(leaf.name);
-          const leafId = Number(insertCategory.run(oid(), subId, 3, leaf.name, leafUrl, li).lastInsertRowid);
+          const leafId = Number(
+            insertCategory.run(oid(), subId, 3, leaf.name, leafUrl, li).lastInsertRowid,
+          );
           addProducts(leaf, ti, topId, subId, leafId, topUrl, subUrl, sub);
         });
       } else {
-        addProducts({ ...sub, name: sub.name, items: sub.items ?? [] }, ti, topId, subId, null, topUrl, subUrl, {});
+        addProducts(
+          { ...sub, name: sub.name, items: sub.items ?? [] },
+          ti,
+          topId,
+          subId,
+          null,
+          topUrl,
+          subUrl,
+          {},
+        );
       }
     });
   });
 
   // The gift card product: sold through the voucher form, never listed in the catalogue.
   const voucherImage = 'grovana-gift-card.png';
-  db.prepare(`INSERT INTO products
+  db.prepare(
+    `INSERT INTO products
     (oid, sku, name, url, image, status, brand_name, description, max_quantity, base_price, is_voucher, created, modified)
-    VALUES (?, ?, 'Grovana Gift Card', 'grovana-gift-card', ?, 'Active', 'Grovana', ?, 1, 0, 1, ?, ?)`).run(
+    VALUES (?, ?, 'Grovana Gift Card', 'grovana-gift-card', ?, 'Active', 'Grovana', ?, 1, 0, 1, ?, ?)`,
+  ).run(
     oid(),
     VOUCHER_SKU,
     voucherImage,
@@ -234,8 +253,12 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
       for (const si of storeIndexes) {
         const store = stores[si];
         if (store === undefined) continue;
-        const price = Math.max(100, roundTo(p.basePrice * factor * (si === 1 ? 1.03 : 1) * (0.98 + rng.next() * 0.04), 50));
-        const oldPrice = p.offer || rng.chance(0.05) ? roundTo(price * (1.1 + rng.next() * 0.2), 50) : 0;
+        const price = Math.max(
+          100,
+          roundTo(p.basePrice * factor * (si === 1 ? 1.03 : 1) * (0.98 + rng.next() * 0.04), 50),
+        );
+        const oldPrice =
+          p.offer || rng.chance(0.05) ? roundTo(price * (1.1 + rng.next() * 0.2), 50) : 0;
         const quantity = rng.chance(0.04) ? 0 : rng.int(4, 150);
         insertStock.run(p.id, store, zoneId, price, oldPrice, quantity);
         if (quantity > 0 && p.active) onSale.add(p.id);
@@ -249,7 +272,15 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     'INSERT INTO banners (zone_id, grp, position, name, image, description, target_url) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const pictureMade = new Set<string>();
-  const picture = (file: string, kind: string, title: string, subtitle: string, colour: string, w: number, h: number) => {
+  const picture = (
+    file: string,
+    kind: string,
+    title: string,
+    subtitle: string,
+    colour: string,
+    w: number,
+    h: number,
+  ) => {
     if (pictureMade.has(file)) return file;
     pictureMade.add(file);
     insertPicture.run(file, kind, title, subtitle, colour, rng.int(0, 7), w, h);
@@ -265,16 +296,27 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
   const insertSlot = db.prepare(
     'INSERT INTO slots (oid, zone_id, name, view_more_link, position) VALUES (?, ?, ?, ?, ?)',
   );
-  const insertSlotProduct = db.prepare('INSERT INTO slot_products (slot_id, product_id, position) VALUES (?, ?, ?)');
+  const insertSlotProduct = db.prepare(
+    'INSERT INTO slot_products (slot_id, product_id, position) VALUES (?, ?, ?)',
+  );
   const link = (l: { topUrl: string; subUrl: string }) => `/shop/${l.topUrl}/${l.subUrl}`;
-  const linkOf = (topName: string, subName: string) => `/shop/${slugify(topName)}/${slugify(subName)}`;
+  const linkOf = (topName: string, subName: string) =>
+    `/shop/${slugify(topName)}/${slugify(subName)}`;
 
   zones.forEach((zone, zi) => {
     const zoneId = zi + 1;
     const zoneRng = new Prng(SEED + zoneId * 7919);
     const ads = zoneRng.shuffle(landing).slice(0, 4);
     ads.forEach((ad, i) => {
-      const file = picture(`landing-${slugify(ad.name)}.png`, 'landing', ad.name, ad.subtitle, zoneRng.pick(['#2F8F46', '#F08A24', '#1E6FB8', '#C8702A']), 750, 300);
+      const file = picture(
+        `landing-${slugify(ad.name)}.png`,
+        'landing',
+        ad.name,
+        ad.subtitle,
+        zoneRng.pick(['#2F8F46', '#F08A24', '#1E6FB8', '#C8702A']),
+        750,
+        300,
+      );
       insertBanner.run(zoneId, 'LandingPageBanner', i, `${ad.name} ${zone.name}`, file, null, null);
     });
     const featured = zoneRng.shuffle(subLinks).slice(0, 8);
@@ -285,27 +327,69 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     });
     const separators = [
       { name: 'Fresh Food Fridays', sub: zoneRng.pick(subLinks.filter((s) => s.topIndex === 1)) },
-      { name: 'Drinks For Every Party', sub: zoneRng.pick(subLinks.filter((s) => s.topIndex === 2)) },
+      {
+        name: 'Drinks For Every Party',
+        sub: zoneRng.pick(subLinks.filter((s) => s.topIndex === 2)),
+      },
     ];
     separators.forEach((sep, i) => {
-      const file = picture(`separator-${slugify(sep.name)}.png`, 'separator', sep.name, 'Shop now', i === 0 ? '#3F9B3A' : '#1E6FB8', 750, 150);
-      if (sep.sub) insertBanner.run(zoneId, 'HomepageSeparatorBanner', i, sep.name, file, null, link(sep.sub));
+      const file = picture(
+        `separator-${slugify(sep.name)}.png`,
+        'separator',
+        sep.name,
+        'Shop now',
+        i === 0 ? '#3F9B3A' : '#1E6FB8',
+        750,
+        150,
+      );
+      if (sep.sub)
+        insertBanner.run(zoneId, 'HomepageSeparatorBanner', i, sep.name, file, null, link(sep.sub));
     });
 
     const onSale = stocked.get(zoneId) ?? new Set<number>();
     const available = products.filter((p) => onSale.has(p.id));
     const slotDefs: { name: string; pick: (p: ProductSeed) => boolean; link: string }[] = [
-      { name: 'Top Deals', pick: (p) => p.offer, link: linkOf('Food Cupboard', 'Rice, Pasta & Grains') },
-      { name: 'New Arrivals', pick: (p) => p.isNew, link: linkOf('Snacks & Bakery', 'Biscuits & Cookies') },
-      { name: 'Fresh Picks', pick: (p) => p.topIndex === 1, link: linkOf('Fresh Food', 'Vegetables') },
-      { name: 'Drinks & Refreshments', pick: (p) => p.topIndex === 2, link: linkOf('Drinks', 'Soft Drinks') },
-      { name: 'Household Essentials', pick: (p) => p.topIndex === 4, link: linkOf('Household', 'Cleaning') },
+      {
+        name: 'Top Deals',
+        pick: (p) => p.offer,
+        link: linkOf('Food Cupboard', 'Rice, Pasta & Grains'),
+      },
+      {
+        name: 'New Arrivals',
+        pick: (p) => p.isNew,
+        link: linkOf('Snacks & Bakery', 'Biscuits & Cookies'),
+      },
+      {
+        name: 'Fresh Picks',
+        pick: (p) => p.topIndex === 1,
+        link: linkOf('Fresh Food', 'Vegetables'),
+      },
+      {
+        name: 'Drinks & Refreshments',
+        pick: (p) => p.topIndex === 2,
+        link: linkOf('Drinks', 'Soft Drinks'),
+      },
+      {
+        name: 'Household Essentials',
+        pick: (p) => p.topIndex === 4,
+        link: linkOf('Household', 'Cleaning'),
+      },
       { name: 'Baby Corner', pick: (p) => p.topIndex === 5, link: linkOf('Baby', 'Baby Food') },
-      { name: 'Nigerian Kitchen', pick: (p) => p.topIndex === 7, link: linkOf('Nigerian Foods', 'Soup Ingredients') },
+      {
+        name: 'Nigerian Kitchen',
+        pick: (p) => p.topIndex === 7,
+        link: linkOf('Nigerian Foods', 'Soup Ingredients'),
+      },
     ];
-    const chosenSlots = [slotDefs[0]!, slotDefs[1]!, ...zoneRng.shuffle(slotDefs.slice(2)).slice(0, 4)];
+    const chosenSlots = [
+      slotDefs[0]!,
+      slotDefs[1]!,
+      ...zoneRng.shuffle(slotDefs.slice(2)).slice(0, 4),
+    ];
     chosenSlots.forEach((slot, si) => {
-      const slotId = Number(insertSlot.run(oid(), zoneId, slot.name, slot.link, si).lastInsertRowid);
+      const slotId = Number(
+        insertSlot.run(oid(), zoneId, slot.name, slot.link, si).lastInsertRowid,
+      );
       const chosen = zoneRng.shuffle(available.filter(slot.pick)).slice(0, zoneRng.int(4, 8));
       chosen.forEach((p, pi) => insertSlotProduct.run(slotId, p.id, pi));
     });
@@ -324,8 +408,20 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     insertDef.run(zoneId, 12 * 60, 15 * 60, 3, 'Active', 25);
     insertDef.run(zoneId, 15 * 60, 18 * 60, 2, 'Active', 25);
     insertDef.run(zoneId, 18 * 60, 21 * 60, 2, zi % 2 === 0 ? 'Active' : 'Inactive', 15);
-    insertOption.run(zoneId, 'Standard', 1500 + zi * 100, 'Delivered within the window you choose', 0);
-    insertOption.run(zoneId, 'Express', 3000 + zi * 150, 'Packed first and delivered early in your window', 1);
+    insertOption.run(
+      zoneId,
+      'Standard',
+      1500 + zi * 100,
+      'Delivered within the window you choose',
+      0,
+    );
+    insertOption.run(
+      zoneId,
+      'Express',
+      3000 + zi * 150,
+      'Packed first and delivered early in your window',
+      1,
+    );
   });
 
   db.prepare('INSERT INTO payment_methods (code, title, image, position) VALUES (?, ?, ?, ?)').run(
@@ -344,36 +440,121 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
   const insertCoupon = db.prepare(`INSERT INTO coupons
     (code, kind, value, min_order, max_discount, expires, active, once_per_user, description)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  insertCoupon.run('WELCOME10', 'percent', 10, 5000, 3000, null, 1, 1, '10% off your first order (up to ₦3,000)');
-  insertCoupon.run('LAGOS2000', 'fixed', 2000, 15000, null, null, 1, 0, '₦2,000 off orders of ₦15,000 or more');
-  insertCoupon.run('FREEDELIVERY', 'delivery', 100, 0, null, null, 1, 0, 'Free delivery on this order');
-  insertCoupon.run('SUMMER2019', 'percent', 15, 0, null, '2019-09-30T23:59:59.000Z', 1, 0, 'Expired summer promotion');
+  insertCoupon.run(
+    'WELCOME10',
+    'percent',
+    10,
+    5000,
+    3000,
+    null,
+    1,
+    1,
+    '10% off your first order (up to ₦3,000)',
+  );
+  insertCoupon.run(
+    'LAGOS2000',
+    'fixed',
+    2000,
+    15000,
+    null,
+    null,
+    1,
+    0,
+    '₦2,000 off orders of ₦15,000 or more',
+  );
+  insertCoupon.run(
+    'FREEDELIVERY',
+    'delivery',
+    100,
+    0,
+    null,
+    null,
+    1,
+    0,
+    'Free delivery on this order',
+  );
+  insertCoupon.run(
+    'SUMMER2019',
+    'percent',
+    15,
+    0,
+    null,
+    '2019-09-30T23:59:59.000Z',
+    1,
+    0,
+    'Expired summer promotion',
+  );
 
   const insertGift = db.prepare(
     'INSERT INTO gift_cards (code, amount, balance, recipient_email, recipient_name, expires, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  insertGift.run('GIFT-LAGOS-5000', 5000, 5000, DEMO_EMAIL, 'Demo Shopper', null, iso(CATALOGUE_DATE));
-  insertGift.run('GIFT-SPENT-0000', 10000, 0, DEMO_EMAIL, 'Demo Shopper', null, iso(CATALOGUE_DATE));
+  insertGift.run(
+    'GIFT-LAGOS-5000',
+    5000,
+    5000,
+    DEMO_EMAIL,
+    'Demo Shopper',
+    null,
+    iso(CATALOGUE_DATE),
+  );
+  insertGift.run(
+    'GIFT-SPENT-0000',
+    10000,
+    0,
+    DEMO_EMAIL,
+    'Demo Shopper',
+    null,
+    iso(CATALOGUE_DATE),
+  );
 
   // A demo shopper with a wallet, points and an address in two zones.
   const created = iso(CATALOGUE_DATE - 200 * DAY);
   const demoId = Number(
     db
-      .prepare(`INSERT INTO users (email, password_hash, title, fname, lname, mobile, gender, wallet_balance,
-        points_balance, created, modified) VALUES (?, ?, 'Mrs', 'Adaeze', 'Okafor', '08031234567', 'female', 5000, 1250, ?, ?)`)
+      .prepare(
+        `INSERT INTO users (email, password_hash, title, fname, lname, mobile, gender, wallet_balance,
+        points_balance, created, modified) VALUES (?, ?, 'Mrs', 'Adaeze', 'Okafor', '08031234567', 'female', 5000, 1250, ?, ?)`,
+      )
       .run(DEMO_EMAIL, hashPasswordSync(options.demoPassword), created, created).lastInsertRowid,
   );
   const insertWallet = db.prepare(
     'INSERT INTO wallet_transactions (user_id, gv_order_no, notes, amount, amount_after, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  insertWallet.run(demoId, null, 'Wallet top-up', 7500, 7500, iso(CATALOGUE_DATE - 90 * DAY), iso(CATALOGUE_DATE - 90 * DAY));
-  insertWallet.run(demoId, 'GV-100234', '', -2500, 5000, iso(CATALOGUE_DATE - 60 * DAY), iso(CATALOGUE_DATE - 60 * DAY));
+  insertWallet.run(
+    demoId,
+    null,
+    'Wallet top-up',
+    7500,
+    7500,
+    iso(CATALOGUE_DATE - 90 * DAY),
+    iso(CATALOGUE_DATE - 90 * DAY),
+  );
+  insertWallet.run(
+    demoId,
+    'GV-100234',
+    '',
+    -2500,
+    5000,
+    iso(CATALOGUE_DATE - 60 * DAY),
+    iso(CATALOGUE_DATE - 60 * DAY),
+  );
   const insertPoints = db.prepare(
     'INSERT INTO point_transactions (user_id, gv_order_no, notes, amount, amount_after, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   insertPoints.run(demoId, null, 'Welcome bonus', 1000, 1000, created, created);
-  insertPoints.run(demoId, 'GV-100234', '', 250, 1250, iso(CATALOGUE_DATE - 60 * DAY), iso(CATALOGUE_DATE - 60 * DAY));
-  db.prepare('INSERT INTO referral_coupons (user_id, coupon_code) VALUES (?, ?)').run(demoId, 'ADAEZE500');
+  insertPoints.run(
+    demoId,
+    'GV-100234',
+    '',
+    250,
+    1250,
+    iso(CATALOGUE_DATE - 60 * DAY),
+    iso(CATALOGUE_DATE - 60 * DAY),
+  );
+  db.prepare('INSERT INTO referral_coupons (user_id, coupon_code) VALUES (?, ?)').run(
+    demoId,
+    'ADAEZE500',
+  );
 
   const insertAddress = db.prepare(`INSERT INTO addresses
     (user_id, zone_id, area_id, label, appartment_no, street, area, city, special_instructions, mobile, additional_info, created, modified)
@@ -386,9 +567,41 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     finalcontact_is_same_as_ordercontact: 1,
   });
   const area = (zoneId: number, name: string) =>
-    (db.prepare('SELECT id FROM areas WHERE zone_id = ? AND name = ?').get(zoneId, name) as { id: number }).id;
-  insertAddress.run(demoId, 1, area(1, 'Lekki Phase 1'), 'Home', '14B', 'Admiralty Way', 'Lekki Phase 1', 'Lagos', 'Blue gate opposite the pharmacy', '08031234567', contact, created, created);
-  insertAddress.run(demoId, 3, area(3, 'Allen Avenue'), 'Office', '22', 'Allen Avenue', 'Allen Avenue', 'Ikeja', 'Third floor, ask for the front desk', '08031234567', contact, created, created);
+    (
+      db.prepare('SELECT id FROM areas WHERE zone_id = ? AND name = ?').get(zoneId, name) as {
+        id: number;
+      }
+    ).id;
+  insertAddress.run(
+    demoId,
+    1,
+    area(1, 'Lekki Phase 1'),
+    'Home',
+    '14B',
+    'Admiralty Way',
+    'Lekki Phase 1',
+    'Lagos',
+    'Blue gate opposite the pharmacy',
+    '08031234567',
+    contact,
+    created,
+    created,
+  );
+  insertAddress.run(
+    demoId,
+    3,
+    area(3, 'Allen Avenue'),
+    'Office',
+    '22',
+    'Allen Avenue',
+    'Allen Avenue',
+    'Ikeja',
+    'Third floor, ask for the front desk',
+    '08031234567',
+    contact,
+    created,
+    created,
+  );
 }
 
 function roundTo(value: number, step: number): number {

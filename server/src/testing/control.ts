@@ -76,14 +76,20 @@ export interface Envelope<T = unknown> {
   data: T;
 }
 
-export function requestJson<T = unknown>(method: string, url: string, body?: unknown): Promise<Reply<T>> {
+export function requestJson<T = unknown>(
+  method: string,
+  url: string,
+  body?: unknown,
+): Promise<Reply<T>> {
   return new Promise((resolve, reject) => {
     const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
     const req = http.request(
       url,
       {
         method,
-        headers: payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {},
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': payload.length }
+          : {},
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -123,7 +129,8 @@ export class ShopControl {
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const reply = await requestJson<T>(method, `${this.baseUrl}/__control${path}`, body);
-    if (reply.status !== 200) throw new Error(`control ${method} ${path} failed (${reply.status}): ${reply.text}`);
+    if (reply.status !== 200)
+      throw new Error(`control ${method} ${path} failed (${reply.status}): ${reply.text}`);
     return reply.body;
   }
 
@@ -160,7 +167,12 @@ export class ShopControl {
    * Sets the server's clock: `now` stops it at that instant (or lets it run from
    * there with `frozen: false`), `advanceMs` moves it, `reset` returns to real time.
    */
-  async setClock(change: { now?: string; frozen?: boolean; advanceMs?: number; reset?: boolean }): Promise<ClockState> {
+  async setClock(change: {
+    now?: string;
+    frozen?: boolean;
+    advanceMs?: number;
+    reset?: boolean;
+  }): Promise<ClockState> {
     return this.call<ClockState>('POST', '/clock', change);
   }
 
@@ -173,7 +185,8 @@ export class ShopControl {
     provider: 'google' | 'apple',
     identity: { sub: string; email?: string; given_name?: string; family_name?: string },
   ): Promise<string> {
-    return (await this.call<{ token: string }>('POST', '/social-token', { provider, ...identity })).token;
+    return (await this.call<{ token: string }>('POST', '/social-token', { provider, ...identity }))
+      .token;
   }
 }
 
@@ -210,12 +223,16 @@ export class ShopApi {
 
   /** Chooses a zone (answering a reconciliation request with the proposed statuses). */
   async chooseZone(zoneId: number): Promise<void> {
-    const first = await this.put<{ reconcileInfo?: Record<string, { status: string }>[] }>(`/zone/${zoneId}`, {});
+    const first = await this.put<{ reconcileInfo?: Record<string, { status: string }>[] }>(
+      `/zone/${zoneId}`,
+      {},
+    );
     if (first.status !== 200) throw new Error(`zone ${zoneId}: ${first.text}`);
     const info = Array.isArray(first.body.data) ? undefined : first.body.data.reconcileInfo;
     if (info && info.length > 0) {
       const reconciliation_info: Record<string, string> = {};
-      for (const entry of info) for (const [key, value] of Object.entries(entry)) reconciliation_info[key] = value.status;
+      for (const entry of info)
+        for (const [key, value] of Object.entries(entry)) reconciliation_info[key] = value.status;
       const second = await this.put(`/zone/${zoneId}`, { reconciliation_info });
       if (second.status !== 200) throw new Error(`zone ${zoneId}: ${second.text}`);
     }
