@@ -207,14 +207,12 @@ async function applyFault(
       return true;
     }
     case 'code3':
-      reply
-        .code(200)
-        .send({
-          status: 'success',
-          code: 3,
-          message: fault.message ?? 'Product not found',
-          data: fault.data ?? {},
-        });
+      reply.code(200).send({
+        status: 'success',
+        code: 3,
+        message: fault.message ?? 'Product not found',
+        data: fault.data ?? {},
+      });
       return true;
     case 'badjson':
       reply

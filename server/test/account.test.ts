@@ -47,7 +47,11 @@ describe('sign-in and registration', () => {
 
     assert.equal((await api.post('/user/logout')).body.status, 'success');
     assert.equal((await api.get('/user')).body.code, 102);
-    assert.equal((await api.post('/user/logout')).body.status, 'error');
+    assert.equal(
+      (await api.post('/user/logout')).body.status,
+      'success',
+      'signing out twice is harmless',
+    );
   });
 
   it('signs in with the password, and answers a wrong one with status "error"', async () => {
@@ -87,13 +91,11 @@ describe('sign-in and registration', () => {
     });
     assert.equal(g.body.status, 'success', g.text);
     assert.equal(g.body.data.fname, 'Bola');
-    const forged = await shop
-      .shopper()
-      .post('/user/social', {
-        idtoken: `${token.slice(0, -3)}abc`,
-        provider: 'google',
-        userID: 'g-123',
-      });
+    const forged = await shop.shopper().post('/user/social', {
+      idtoken: `${token.slice(0, -3)}abc`,
+      provider: 'google',
+      userID: 'g-123',
+    });
     assert.equal(forged.body.status, 'error');
 
     const apple = await shopperInZone(shop);

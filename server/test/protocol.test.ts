@@ -251,12 +251,6 @@ describe('business refusals', () => {
         code: 100,
       },
       {
-        name: 'sign-out while signed out',
-        send: () => guest.post('/user/logout'),
-        status: 200,
-        code: 100,
-      },
-      {
         name: 'malformed basket body',
         send: () => guest.post('/cart/', { quantity: -1, grovana_sku: limited.grovana_sku }),
         status: 400,

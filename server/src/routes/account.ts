@@ -113,7 +113,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.post('/user/logout', async (request) => {
     optionalBody(request.body);
     const s = session(request);
-    if (s.userId === null) return softError('You are not signed in.');
+    // Signing out is idempotent: a device that still believes it is signed in can always finish.
+    if (s.userId === null) return ok({}, 'You were not signed in.');
     bindSession(db, s.id, null);
     return ok({}, 'You have been signed out.');
   });
