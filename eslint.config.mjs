@@ -21,7 +21,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -10,5 +10,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/.*|immer|react-redux|@reduxjs/.*|redux-persist|@tanstack/.*|@lottiefiles/.*|lottie-react-native|@react-native-google-signin/.*|@react-native-picker/.*|axios))',
   ],
-  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'react-native'] },
 };

@@ -1,0 +1,17 @@
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+// Starts the whole app over given device storage, as a new process on that device would.
+// The app is loaded only after the storage is laid down, since the store starts reading
+// it back as soon as it is created; so each test file is one start.
+export async function startAppOver(storage: Record<string, string>) {
+  const mocked = require('@react-native-async-storage/async-storage');
+  Object.assign((mocked.default ?? mocked).__INTERNAL_MOCK_STORAGE__, storage);
+  const App: typeof import('../App').default = require('../App').default;
+  const nav: typeof import('../navigationService') = require('../navigationService');
+  await render(React.createElement(App));
+  await waitFor(() => expect(nav.navigationRef.isReady()).toBe(true));
+  return nav;
+}
+
+export const storedZone = { id: 2, alias: 'Ikeja', name: 'Ikeja GRA' };
