@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the test server is up */
 // Loads the query layer against a test server and wraps hooks in the app's providers.
 // Call after `pointAppAt`, so that the HTTP client is built with the test server's address.
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup, renderHook } from '@testing-library/react-native';
+import type { UseMutationResult } from '@tanstack/react-query';
 import React from 'react';
 
 import type * as Queries from '..';
@@ -43,3 +43,22 @@ export function loadQueryLayer(): QueryLayer {
 export const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
   body: { status: 'success', code: 0, message: '', data, ...extra },
 });
+
+/** Reads every field of a query or mutation result, so that the hook redraws on any change. */
+export const tracked = <T extends object>(result: T): T => ({ ...result });
+
+type AnyMutation = UseMutationResult<unknown, unknown, unknown>;
+
+/** Mounts a mutation hook and runs it once with `body`, waiting for its callbacks. */
+export async function runMutation(layer: QueryLayer, hook: () => unknown, body?: unknown) {
+  const { result } = await renderHook(() => tracked(hook() as AnyMutation), {
+    wrapper: layer.wrapper,
+  });
+  let failure: unknown;
+  await act(async () => {
+    await result.current.mutateAsync(body).catch((error: unknown) => {
+      failure = error;
+    });
+  });
+  return { result, failure };
+}

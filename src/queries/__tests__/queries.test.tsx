@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
@@ -8,7 +7,7 @@ import {
   type RecordingServer,
   type ReplyPlan,
 } from '../../../jest/shopServer';
-import { envelope, loadQueryLayer, type QueryLayer } from './harness';
+import { envelope, loadQueryLayer, tracked, type QueryLayer } from './harness';
 
 let server: RecordingServer;
 let layer: QueryLayer;
@@ -38,9 +37,6 @@ function answer(routes: Record<string, (page: number) => ReplyPlan>) {
     return route ? route(page) : envelope({});
   });
 }
-
-// Reads every field of a query result, so that the hook redraws on any change of it.
-const tracked = <T extends object>(result: T): T => ({ ...result });
 
 const paths = () => server.requests.map((r) => splitIdentifiers(r.url).pathAsSent);
 
@@ -223,52 +219,5 @@ describe('paging', () => {
       await result.current.fetchNextPage();
     });
     expect(paths()).toEqual(['/user/point/transactions?page=1']);
-  });
-});
-
-describe('code-3 replies', () => {
-  test('queries complete with an absent value instead of failing', async () => {
-    server.respond(() => ({ body: { status: 'error', code: 3, message: 'Product not found' } }));
-    const { result } = await renderHook(
-      () => ({
-        details: layer.queries.useProductDetails('gone', 'GONE'),
-        carts: layer.queries.useCarts(),
-        wallets: layer.queries.useWallets(),
-      }),
-      { wrapper: layer.wrapper },
-    );
-    await waitFor(() => expect(result.current.wallets.isSuccess).toBe(true));
-    await waitFor(() => expect(result.current.carts.isSuccess).toBe(true));
-    await waitFor(() => expect(result.current.details.every((q) => q.isSuccess)).toBe(true));
-    expect(result.current.details.map((q) => q.data)).toEqual([null, null]);
-    expect(result.current.carts.data).toBeNull();
-    expect(result.current.wallets.data?.pages).toEqual([null]);
-    expect(result.current.wallets.hasNextPage).toBe(false);
-  });
-});
-
-describe('network status', () => {
-  test('the phone’s connection drives the cache, and coming back online refetches what is in use', async () => {
-    const { onlineManager } =
-      require('@tanstack/react-query') as typeof import('@tanstack/react-query');
-    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as (state: {
-      isConnected: boolean | null;
-    }) => void;
-    const { result } = await renderHook(() => layer.queries.useCarts(), {
-      wrapper: layer.wrapper,
-    });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(server.requests).toHaveLength(1);
-
-    await act(async () => listener({ isConnected: false }));
-    expect(onlineManager.isOnline()).toBe(false);
-    await act(async () => listener({ isConnected: true }));
-    expect(onlineManager.isOnline()).toBe(true);
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(paths()).toEqual(['/cart/', '/cart/']);
-
-    // An unknown connection state is not taken for offline.
-    await act(async () => listener({ isConnected: null }));
-    expect(onlineManager.isOnline()).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { pointAppAt, startShopServer, type ShopServer } from '../../../jest/shopServer';
 import type * as Api from '../../services/api';
 import type { Product } from '../../models';
-import { loadQueryLayer, type QueryLayer } from './harness';
+import { loadQueryLayer, runMutation, tracked, type QueryLayer } from './harness';
 
 let shop: ShopServer;
 let layer: QueryLayer;
@@ -138,6 +138,27 @@ describe('signed in', () => {
     await api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
   });
 
+  test('a new favourite is appended to the cached list without a fetch', async () => {
+    const list = await renderHook(() => tracked(layer.queries.useFavourites()), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(list.result.current.isSuccess).toBe(true));
+    const before = (list.result.current.data ?? []).map((f) => f.grovana_sku);
+    const slots = await api.getProductSlots();
+    const sku = slots
+      ?.flatMap((slot) => slot.adProducts ?? [])
+      .map((ad) => ad.product?.grovana_sku)
+      .find((candidate) => candidate && !before.includes(candidate));
+    await shop.control.clearRequests();
+
+    await runMutation(layer, () => layer.queries.useAddFavourite(sku ?? ''));
+
+    await waitFor(() =>
+      expect(list.result.current.data?.map((f) => f.grovana_sku)).toEqual([...before, sku]),
+    );
+    expect(await logged()).toEqual([`POST /favourite/${sku}`]);
+  });
+
   test('a refused address update reads the first message of the first field', async () => {
     const [address] = (await api.getUserAddresses()) ?? [];
     const { result } = await renderHook(
@@ -162,9 +183,4 @@ function homeScreen() {
     banners: tracked(banners),
     carts: tracked(layer.queries.useCarts()),
   };
-}
-
-// Reads every field of a mutation result, so that the hook redraws on any change of it.
-function tracked<T extends object>(result: T): T {
-  return { ...result };
 }
