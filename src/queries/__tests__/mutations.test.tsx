@@ -1,3 +1,6 @@
+// Mutations against a recording server that accepts every request: the invalidation graph
+// needs each mutation to succeed whatever the session holds, and the checkout, order and
+// referral replies here are shaped by each test.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { UseMutationResult } from '@tanstack/react-query';
 

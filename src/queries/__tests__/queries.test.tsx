@@ -1,3 +1,5 @@
+// Cache keys and paging against a recording server: paging needs pages that a shop would
+// not send (a page past its count, points that claim further pages).
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
