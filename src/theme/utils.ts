@@ -1,3 +1,6 @@
 // The shared utilities hub: sizing first; shared functions of other modules
 // are passed on from here as they are written (`export ... from '...'`).
 export { hp, wp } from './sizing';
+export { numberWithCommas, getPrice, getUniqueVariant } from '../utils/money';
+export { getUrlFromLink, truncateText } from '../utils/links';
+export { getUniqueDeliveryDay, calculateTimeLeft } from '../utils/deliveryTime';

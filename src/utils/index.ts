@@ -1,0 +1,15 @@
+export { numberWithCommas, getPrice, getUniqueVariant } from './money';
+export { getUrlFromLink, truncateText, isFlagSet } from './links';
+export {
+  calculateTimeLeft,
+  formatTimeLeft,
+  getUniqueDeliveryDay,
+  isTimeUp,
+  NO_TIME_LEFT,
+  referenceMoment,
+  tickDown,
+  timeOfDay,
+  weekdayOf,
+  windowsOf,
+} from './deliveryTime';
+export type { TimeLeft } from './deliveryTime';
