@@ -7,7 +7,7 @@ export const DEFAULT_WAIT_MS = 15_000;
  * null or false), and gives that value; fails with `description` when none comes.
  */
 export async function eventually<T>(
-  description: string,
+  description: string | (() => string),
   probe: () => Promise<T | undefined | null | false>,
   timeoutMs = DEFAULT_WAIT_MS,
 ): Promise<T> {
@@ -22,7 +22,8 @@ export async function eventually<T>(
     }
     if (Date.now() > deadline) {
       const why = lastError ? ` (last error: ${String(lastError)})` : '';
-      throw new Error(`Gave up waiting for ${description}${why}`);
+      const what = typeof description === 'function' ? description() : description;
+      throw new Error(`Gave up waiting for ${what}${why}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

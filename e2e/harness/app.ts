@@ -1,0 +1,44 @@
+// The shop app's own landmarks: the basket badge, product cards and the home header.
+import type { Locator, Page } from 'playwright-core';
+
+import { button } from './screen';
+import { eventually } from './wait';
+
+/** The product card that shows the product called `name`. */
+export function productCard(page: Page, name: string): Locator {
+  return page
+    .locator('[data-testid^="product-card-"]')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+}
+
+/** The unit count in the visible basket badge. */
+export async function basketCount(page: Page): Promise<string> {
+  return (await button(page, 'Basket').first().innerText()).trim();
+}
+
+/** Waits until the visible basket badge shows `count`. */
+export async function seeBasketCount(page: Page, count: number): Promise<void> {
+  let shown = '';
+  await eventually(
+    () => `the basket badge to show ${count} (it shows "${shown}")`,
+    async () => {
+      shown = await basketCount(page);
+      return shown === String(count);
+    },
+  );
+}
+
+/** What the device keeps in its storage under `key` (null when nothing). */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/** The zone the device keeps (the persisted zone slice's `shoppingZone`). */
+export async function storedZone(page: Page): Promise<{ id?: number; alias?: string } | undefined> {
+  const entry = await stored(page, 'persist:zone');
+  if (!entry) return undefined;
+  const zone = (JSON.parse(entry) as { shoppingZone?: string }).shoppingZone;
+  return zone ? (JSON.parse(zone) as { id?: number; alias?: string } | undefined) : undefined;
+}
