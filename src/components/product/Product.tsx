@@ -1,0 +1,209 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { CartItem, Product as ProductRecord } from '../../models';
+import { productImageUrl } from '../../services/config';
+import { fonts } from '../../theme/fonts';
+import { globalStyles } from '../../theme/globalStyles';
+import { hp, MAX_LAYOUT_WIDTH, wp } from '../../theme/sizing';
+import { isFlagSet } from '../../utils/links';
+import { CustomText } from '../CustomText';
+import { ButtonAddRemove } from './ButtonAddRemove';
+import { CARD_BODY_HEIGHT, CARD_FOOTER_HEIGHT, CONTAINER_HEIGHT } from './constants';
+import { LikeButton } from './LikeButton';
+import { isOnSale, storeField, unitInBasket } from './stockingStore';
+import { useProductHelper } from './useProductHelper';
+
+export interface ProductProps {
+  product: ProductRecord;
+  cartItems?: CartItem[] | null;
+  isHomeProduct?: boolean;
+}
+
+/** The width of a card: half the app's width less the page margin and the gap. */
+export function useCardWidth(isHomeProduct: boolean): number {
+  const { width } = useWindowDimensions();
+  // In a browser the app keeps a phone-sized column.
+  const appWidth = Platform.OS === 'web' ? Math.min(width, MAX_LAYOUT_WIDTH) : width;
+  return appWidth / 2 - wp(15) - (isHomeProduct ? wp(10) : wp(20));
+}
+
+function ProductCard({ product, cartItems, isHomeProduct = false }: ProductProps) {
+  const { price, oldPrice, unit, handlePressProduct } = useProductHelper(cartItems, product);
+  const width = useCardWidth(isHomeProduct);
+  const onSale = isOnSale(product);
+  const variants = Array.isArray(product.variant) ? product.variant.length : 0;
+  const picture = (
+    <Image
+      source={{ uri: productImageUrl(product.image) }}
+      contentFit="contain"
+      style={[styles.picture, onSale ? null : styles.faded]}
+      accessibilityLabel={product.name}
+    />
+  );
+  return (
+    <View style={[styles.card, { width }]} testID={`product-card-${product._id ?? ''}`}>
+      <View style={styles.body}>
+        {onSale ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${product.name ?? 'product'}`}
+            onPress={handlePressProduct}
+            style={styles.pictureArea}
+          >
+            {picture}
+          </Pressable>
+        ) : (
+          <View style={styles.pictureArea}>{picture}</View>
+        )}
+        {isFlagSet(product.offer) ? (
+          <View style={[globalStyles.promo, styles.promo]}>
+            <CustomText
+              text="Promo"
+              fontFamily={fonts.bold}
+              color="rgba(255, 61, 0, 1)"
+              style={styles.badgeText}
+            />
+          </View>
+        ) : null}
+        {isFlagSet(product.new) ? (
+          <View style={[globalStyles.new, styles.newBadge]}>
+            <CustomText
+              text="New"
+              fontFamily={fonts.bold}
+              color="rgba(255, 165, 0, 1)"
+              style={styles.badgeText}
+            />
+          </View>
+        ) : null}
+        <LikeButton
+          grovana_sku={product.grovana_sku}
+          disable={!onSale}
+          style={[globalStyles.likeButtonExtraStyle, styles.heart]}
+        />
+        {!onSale ? (
+          <View style={styles.outOfStock} pointerEvents="none">
+            <CustomText
+              text="Out of Stock"
+              size="md"
+              fontFamily={fonts.bold}
+              fontWeight="700"
+              textAlign="center"
+              numberOfLines={1}
+            />
+          </View>
+        ) : null}
+        {!onSale ? (
+          <ButtonAddRemove
+            outOfStock
+            unit={0}
+            grovanaSku={product.grovana_sku}
+            style={styles.control}
+          />
+        ) : variants <= 1 ? (
+          <ButtonAddRemove
+            unit={unit}
+            storeName={storeField(product, 'store_name')}
+            grovanaSku={product.grovana_sku}
+            style={styles.control}
+          />
+        ) : null}
+      </View>
+      {onSale ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={product.name ?? 'Product'}
+          onPress={handlePressProduct}
+          style={({ pressed }) => [styles.footer, pressed ? styles.pressed : null]}
+        >
+          <View style={styles.nameBand}>
+            <CustomText text={product.name} numberOfLines={2} style={styles.name} />
+          </View>
+          <View style={globalStyles.rowStart}>
+            <CustomText text={`₦${price}`} fontFamily={fonts.bold} style={styles.price} />
+            {oldPrice && oldPrice !== '0' ? (
+              <CustomText text={`₦${oldPrice}`} style={styles.oldPrice} testID="old-price" />
+            ) : null}
+          </View>
+        </Pressable>
+      ) : (
+        <View style={styles.footer}>
+          <View style={styles.nameBand}>
+            <CustomText
+              text={product.name}
+              numberOfLines={2}
+              ellipsizeMode="middle"
+              style={styles.name}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * Cards redraw only when their product record changes or the basket quantity of their own
+ * product does; a change to another product's line leaves them alone.
+ */
+export function sameCardInputs(previous: ProductProps, next: ProductProps): boolean {
+  return (
+    previous.product === next.product &&
+    (previous.isHomeProduct ?? false) === (next.isHomeProduct ?? false) &&
+    unitInBasket(previous.cartItems, previous.product?.grovana_sku) ===
+      unitInBasket(next.cartItems, next.product?.grovana_sku)
+  );
+}
+
+/** A product card: picture, badges, heart, quantity control, name and price. */
+export const Product = memo(ProductCard, sameCardInputs);
+
+const styles = StyleSheet.create({
+  card: {
+    height: CONTAINER_HEIGHT,
+    borderWidth: 1,
+    borderColor: '#e9e8e8',
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: hp(10),
+    borderBottomLeftRadius: hp(10),
+    borderBottomRightRadius: hp(10),
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  body: { height: CARD_BODY_HEIGHT, width: '100%' },
+  pictureArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: hp(12),
+    paddingHorizontal: wp(28),
+  },
+  picture: { width: '100%', height: '100%' },
+  faded: { opacity: 0.5 },
+  promo: { position: 'absolute', top: hp(6), left: wp(6) },
+  newBadge: { position: 'absolute', bottom: hp(6), right: wp(6) },
+  badgeText: { fontSize: hp(10) },
+  heart: { position: 'absolute', bottom: 0, left: 0 },
+  outOfStock: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  control: { position: 'absolute', top: 0, right: 0 },
+  footer: {
+    height: CARD_FOOTER_HEIGHT,
+    paddingHorizontal: wp(8),
+    paddingTop: hp(6),
+  },
+  pressed: { backgroundColor: '#F4F8F2' },
+  nameBand: { height: hp(45), justifyContent: 'center' },
+  name: { fontSize: hp(13), lineHeight: hp(18) },
+  price: { fontSize: hp(15) },
+  oldPrice: {
+    fontSize: hp(12),
+    marginLeft: wp(6),
+    color: 'rgba(0, 0, 0, 0.45)',
+    textDecorationLine: 'line-through',
+  },
+});

@@ -1,0 +1,98 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CartItem, Product as ProductRecord } from '../../models';
+import { globalStyles } from '../../theme/globalStyles';
+import { GRID_ROW_HEIGHT } from './constants';
+import { Product } from './Product';
+
+export const productKeyOf = (product: ProductRecord, index: number): string =>
+  product?._id ?? `${product?.grovana_sku ?? 'product'}-${index}`;
+
+/** One grid cell: half the width and exactly one row high, so rows never need measuring. */
+function GridCell({
+  product,
+  cartItems,
+  isHomeProduct,
+  fillColumn = false,
+}: {
+  product: ProductRecord;
+  cartItems?: CartItem[] | null;
+  isHomeProduct?: boolean;
+  /** In a list that already gives each cell its column. */
+  fillColumn?: boolean;
+}) {
+  return (
+    <View style={[globalStyles.productContainer, styles.cell, fillColumn ? styles.column : null]}>
+      <Product product={product} cartItems={cartItems} isHomeProduct={isHomeProduct} />
+    </View>
+  );
+}
+
+export interface ProductRowsProps {
+  products: ProductRecord[];
+  cartItems?: CartItem[] | null;
+  isHomeProduct?: boolean;
+}
+
+/**
+ * A short two-column grid drawn in place, for a few products inside a page that scrolls
+ * as a whole (the home slots). Rows have the fixed card height.
+ */
+function ProductRowsGrid({ products, cartItems, isHomeProduct }: ProductRowsProps) {
+  return (
+    <View style={styles.rows}>
+      {products.map((product, index) => (
+        <GridCell
+          key={productKeyOf(product, index)}
+          product={product}
+          cartItems={cartItems}
+          isHomeProduct={isHomeProduct}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const ProductRows = memo(ProductRowsGrid);
+
+export interface ProductGridProps extends Omit<
+  FlashListProps<ProductRecord>,
+  'data' | 'renderItem' | 'numColumns' | 'keyExtractor'
+> {
+  products: ProductRecord[];
+  cartItems?: CartItem[] | null;
+  isHomeProduct?: boolean;
+}
+
+/**
+ * A long two-column grid of product cards (listings, search results, favourites). Only the
+ * cards near the screen are drawn; every row has the fixed card height. It needs a parent
+ * with a bounded height (for example a screen's `flex: 1` view).
+ */
+export function ProductGrid({ products, cartItems, isHomeProduct, ...rest }: ProductGridProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: ProductRecord }): ReactElement => (
+      <GridCell product={item} cartItems={cartItems} isHomeProduct={isHomeProduct} fillColumn />
+    ),
+    [cartItems, isHomeProduct],
+  );
+  return (
+    <FlashList
+      data={products}
+      numColumns={2}
+      keyExtractor={productKeyOf}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The cell's own size, never `flex: 1` (that collapses FlashList's cells).
+  cell: { height: GRID_ROW_HEIGHT, marginBottom: 0, paddingBottom: 0 },
+  column: { width: '100%' },
+});

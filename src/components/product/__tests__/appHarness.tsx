@@ -1,0 +1,146 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the test server is up */
+// Renders the shop's controls and screens against the reference shop server, inside the
+// app's providers and a small navigator whose other routes only name themselves.
+// Call `loadApp()` after `pointAppAt`, so that the HTTP client uses the test server.
+import { cleanup, render } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { ShopServer } from '../../../../jest/shopServer';
+import type * as Queries from '../../../queries';
+import type * as Store from '../../../store';
+import type * as Api from '../../../services/api';
+import type * as Navigation from '../../../app/navigationService';
+import type { Product, ProductSlot } from '../../../models';
+
+/** Routes the screens under test lead to. */
+const OTHER_ROUTES = [
+  'Detail',
+  'ProductImage',
+  'Auth',
+  'Cart',
+  'Search',
+  'ShippingLocation',
+  'CategotyProductListing',
+  'ProductNotFound',
+  'PageNotFound',
+];
+
+function NamedRoute({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} route`}</Text>;
+}
+
+export interface AppUnderTest {
+  queries: typeof Queries;
+  store: typeof Store.store;
+  api: typeof Api;
+  navigation: typeof Navigation;
+  /** Chooses the zone on the server and in the store, as the zone picker does. */
+  chooseZone(id: number): Promise<void>;
+  /** Renders `screens` (the first one shown, with `params`) in the app's providers. */
+  renderScreens(screens: Record<string, ComponentType>, params?: object): ReturnType<typeof render>;
+  /** Renders a bare element in the app's providers, under a navigator. */
+  renderInApp(element: ReactNode): ReturnType<typeof render>;
+  /** The name and parameters of the route in front. */
+  currentRoute(): { name: string; params?: object } | undefined;
+  /** Products on sale in the zone's home slots, without variants. */
+  slotProducts(): Promise<Product[]>;
+  tearDown(): Promise<void>;
+}
+
+export function loadApp(): AppUnderTest {
+  const queries = require('../../../queries') as typeof Queries;
+  const { store } = require('../../../store') as typeof Store;
+  const api = require('../../../services/api') as typeof Api;
+  const navigation = require('../../../app/navigationService') as typeof Navigation;
+  const { setHttpNavigation } = require('../../../services/httpService');
+  const { Provider } = require('react-redux') as typeof import('react-redux');
+  const { QueryClientProvider } =
+    require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const { NavigationContainer } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { createStackNavigator } =
+    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+  const { SafeAreaProvider } =
+    require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
+  setHttpNavigation({ replace: navigation.replace, reset: navigation.reset });
+  const Stack = createStackNavigator();
+
+  const providers = (children: ReactNode) => (
+    <Provider store={store}>
+      <QueryClientProvider client={queries.queryClient}>
+        <SafeAreaProvider>{children}</SafeAreaProvider>
+      </QueryClientProvider>
+    </Provider>
+  );
+
+  const renderScreens = (screens: Record<string, ComponentType>, params?: object) => {
+    const names = Object.keys(screens);
+    return render(
+      providers(
+        <NavigationContainer ref={navigation.navigationRef}>
+          <Stack.Navigator initialRouteName={names[0]} screenOptions={{ animation: 'none' }}>
+            {names.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name]}
+                initialParams={name === names[0] ? params : undefined}
+              />
+            ))}
+            {OTHER_ROUTES.filter((name) => !names.includes(name)).map((name) => (
+              <Stack.Screen key={name} name={name} component={NamedRoute} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+  };
+
+  return {
+    queries,
+    store,
+    api,
+    navigation,
+    chooseZone: async (id) => {
+      await api.setZone(id);
+      store.dispatch({ type: 'SET_SHOPPING_ZONES', payload: { id, alias: `Zone ${id}` } });
+    },
+    renderScreens,
+    renderInApp: (element) => renderScreens({ Under: () => <>{element}</> }),
+    currentRoute: () => {
+      const route = navigation.navigationRef.getCurrentRoute();
+      return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+    },
+    slotProducts: async () => {
+      const slots = ((await api.getProductSlots()) ?? []) as ProductSlot[];
+      const seen = new Set<string>();
+      return slots
+        .flatMap((slot) => slot.adProducts ?? [])
+        .map((ad) => ad.product)
+        .filter((product): product is Product => {
+          if (!product?.grovana_sku || seen.has(product.grovana_sku)) return false;
+          seen.add(product.grovana_sku);
+          return (product.variant?.length ?? 0) <= 1 && product.status === 'Active';
+        });
+    },
+    tearDown: async () => {
+      await cleanup();
+      queries.queryClient.clear();
+    },
+  };
+}
+
+/** The server's log of API requests as "METHOD /path" with the body, identifiers left out. */
+export async function loggedRequests(shop: ShopServer) {
+  return (await shop.control.requests()).map((request) => ({
+    call: `${request.method} ${request.path.split(/[?&]access_id=/)[0]}`,
+    body: request.body,
+  }));
+}
+
+export async function postedQuantities(shop: ShopServer): Promise<unknown[]> {
+  return (await loggedRequests(shop))
+    .filter((request) => request.call === 'POST /cart/')
+    .map((request) => (request.body as { quantity?: unknown })?.quantity);
+}

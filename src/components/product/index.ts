@@ -1,0 +1,20 @@
+export { Product, sameCardInputs, useCardWidth } from './Product';
+export type { ProductProps } from './Product';
+export { useProductHelper } from './useProductHelper';
+export { ButtonAddRemove } from './ButtonAddRemove';
+export type { ButtonAddRemoveProps } from './ButtonAddRemove';
+export { useButtonAddRemoveHelper, readTypedQuantity } from './useButtonAddRemoveHelper';
+export { LikeButton } from './LikeButton';
+export type { LikeButtonProps } from './LikeButton';
+export { useLikeButtonHelper } from './useLikeButtonHelper';
+export { ProductGrid, ProductRows, productKeyOf } from './ProductGrid';
+export type { ProductGridProps, ProductRowsProps } from './ProductGrid';
+export {
+  CARD_BODY_HEIGHT,
+  CARD_FOOTER_HEIGHT,
+  CONTAINER_HEIGHT,
+  GIFT_VOUCHER_SKU,
+  GRID_ROW_HEIGHT,
+  NOT_A_NUMBER_TOAST,
+} from './constants';
+export { isOnSale, storeField, unitInBasket } from './stockingStore';

@@ -1,0 +1,23 @@
+import type { CartItem, Product, StockingStore } from '../../models';
+
+/** A field of the product's stocking store: `defaultStockingStore`, else `default_stocking_store`. */
+export function storeField<K extends keyof StockingStore>(
+  product: Product | undefined,
+  field: K,
+): StockingStore[K] | undefined {
+  return product?.defaultStockingStore?.[field] ?? product?.default_stocking_store?.[field];
+}
+
+/** On sale: stocked under either field name and exactly "Active". */
+export function isOnSale(product: Product | undefined): boolean {
+  const stocked = !!product?.defaultStockingStore || !!product?.default_stocking_store;
+  return stocked && product?.status === 'Active';
+}
+
+/** The quantity of the first basket line of this product key; 0 when there is none. */
+export function unitInBasket(cartItems: CartItem[] | null | undefined, sku: string | undefined) {
+  if (!Array.isArray(cartItems) || sku === undefined) return 0;
+  const line = cartItems.find((item) => item?.grovana_sku === sku);
+  const quantity = Number(line?.quantity ?? 0);
+  return Number.isFinite(quantity) ? quantity : 0;
+}
