@@ -1,32 +1,196 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
 
+import { BasketIcon } from '../../components';
 import { useAppSelector } from '../../store';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { CartStack } from './CartStack';
+import { guarded, useIsAuth } from './guard';
+import { HomeTabs } from './HomeTabs';
+import {
+  basketOnly,
+  defaultHeader,
+  fadeIn,
+  listingTitle,
+  modalCard,
+  platformSlide,
+  productHeader,
+  SearchAndBasket,
+  searchAndBasket,
+  slideFromBottom,
+  slideFromRight,
+} from './options';
+import { AuthStack } from './AuthStack';
+import { screens } from './screens';
+import type { MainStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
+
+// Guarded routes: built once, each choosing its screen from the sign-in state when drawn.
+const GuardedPersonalDetails = guarded(screens.PersonalDetails, 'PersonalDetails');
+const GuardedAddresses = guarded(screens.Addresses, 'Addresses');
+const GuardedAddAddress = guarded(screens.AddAddress, 'AddAddress');
+const GuardedOrders = guarded(screens.Orders, 'Orders');
+const GuardedWallet = guarded(screens.Wallet, 'Wallet');
+const GuardedPoint = guarded(screens.Point, 'Point');
+const GuardedReferFriends = guarded(screens.ReferFriends, 'ReferFriends');
+
+const noHeader = { headerShown: false } as const;
+
+/** The basket icon of the zone picker's header, shown only while a zone is set. */
+function ZoneBasket() {
+  const hasZone = useAppSelector((state) => state.zones.shoppingZone !== undefined);
+  return hasZone ? <BasketIcon /> : null;
+}
 
 /** The container's root stack; its first route follows the restored zone. */
 export function MainStack() {
   const hasZone = useAppSelector((state) => state.zones.shoppingZone !== undefined);
+  // The stack is drawn again when the sign-in state changes, so that the headers of the
+  // guarded routes appear and disappear with their screens.
+  const isAuth = useIsAuth();
   return (
-    <Stack.Navigator initialRouteName={hasZone ? 'Home' : 'Welcome'}>
-      <Stack.Screen name="Welcome" component={PlaceholderScreen} options={{ headerShown: false }} />
+    <Stack.Navigator
+      initialRouteName={hasZone ? 'Home' : 'Welcome'}
+      screenOptions={{ ...defaultHeader, ...platformSlide }}
+    >
+      <Stack.Screen name="Welcome" component={screens.Welcome} options={noHeader} />
       <Stack.Screen
         name="ShippingLocation"
-        component={PlaceholderScreen}
-        options={{ title: 'Select Delivery Area', gestureEnabled: false }}
+        component={screens.ShippingLocation}
+        options={{
+          title: 'Select Delivery Area',
+          gestureEnabled: false,
+          headerRight: () => <ZoneBasket />,
+        }}
       />
-      <Stack.Screen name="Home" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Home" component={HomeTabs} options={noHeader} />
+      <Stack.Screen
+        name="Detail"
+        component={screens.Detail}
+        options={{ ...productHeader, ...fadeIn, headerRight: searchAndBasket() }}
+      />
+      <Stack.Screen
+        name="ProductImage"
+        component={screens.ProductImage}
+        options={{
+          ...productHeader,
+          ...fadeIn,
+          gestureEnabled: false,
+          cardStyle: { backgroundColor: 'transparent' },
+        }}
+      />
+      <Stack.Screen name="Cart" component={CartStack} options={noHeader} />
+      <Stack.Screen
+        name="PersonalDetails"
+        component={GuardedPersonalDetails}
+        options={{
+          headerShown: isAuth,
+          title: 'Personal Details',
+          headerRight: searchAndBasket(),
+        }}
+      />
+      <Stack.Screen
+        name="Search"
+        component={screens.Search}
+        options={{ ...noHeader, ...slideFromBottom }}
+      />
+      <Stack.Screen
+        name="SearchResults"
+        component={screens.SearchResults}
+        options={({ route, navigation }) => ({
+          ...slideFromRight,
+          title: route.params?.searchKeyword ?? '',
+          // The results' search button replaces them by a new search instead of stacking one.
+          headerRight: () => <SearchAndBasket onSearch={() => navigation.replace('Search')} />,
+        })}
+      />
+      <Stack.Screen
+        name="CategotyProductListing"
+        component={screens.CategoryProductListing}
+        options={({ route }) => ({
+          title: listingTitle(route.params),
+          headerRight: searchAndBasket(),
+        })}
+      />
+      <Stack.Screen
+        name="DeliveryTerm"
+        component={screens.DeliveryTerm}
+        options={{ title: 'Delivery Term' }}
+      />
+      <Stack.Screen
+        name="Address"
+        component={GuardedAddresses}
+        options={{ headerShown: isAuth, title: 'My Addresses', headerRight: basketOnly() }}
+      />
+      <Stack.Screen
+        name="Filter"
+        component={screens.Filter}
+        options={{ ...slideFromRight, title: 'Filter', headerRight: searchAndBasket() }}
+      />
+      <Stack.Screen
+        name="AddAddress"
+        component={GuardedAddAddress}
+        options={{ headerShown: isAuth, title: 'New Address' }}
+      />
+      <Stack.Screen
+        name="Payment"
+        component={screens.Payment}
+        options={{ headerShown: isAuth, title: 'Payment', headerRight: basketOnly() }}
+      />
+      <Stack.Screen
+        name="BankPayment"
+        component={screens.BankPayment}
+        options={({ route }) => ({
+          title: `Order is ${route.params?.paymentInfo?.order_status ?? ''}`,
+          headerLeft: () => null,
+          gestureEnabled: false,
+        })}
+      />
+      <Stack.Screen name="Paystack" component={screens.Paystack} options={noHeader} />
+      <Stack.Screen
+        name="Orders"
+        component={GuardedOrders}
+        options={{ headerShown: isAuth, title: 'My Orders', headerRight: searchAndBasket() }}
+      />
+      <Stack.Screen
+        name="Receipt"
+        component={screens.Receipt}
+        options={{ ...modalCard, title: 'Receipt' }}
+      />
+      <Stack.Screen
+        name="OrderDetails"
+        component={screens.OrderDetails}
+        options={{ title: 'Order Details', headerRight: searchAndBasket() }}
+      />
+      <Stack.Screen
+        name="Wallet"
+        component={GuardedWallet}
+        options={{ headerShown: isAuth, title: 'Wallet & Cards', headerRight: searchAndBasket() }}
+      />
+      <Stack.Screen
+        name="Point"
+        component={GuardedPoint}
+        options={{ headerShown: isAuth, title: 'My Points', headerRight: searchAndBasket() }}
+      />
+      <Stack.Screen
+        name="ReferFriends"
+        component={GuardedReferFriends}
+        options={{ headerShown: isAuth, title: 'Refer Friends', headerRight: searchAndBasket() }}
+      />
+      <Stack.Screen
+        name="DeliveryAddress"
+        component={screens.DeliveryAddress}
+        options={{ title: 'Select Delivery Address' }}
+      />
+      <Stack.Screen name="Auth" component={AuthStack} options={noHeader} />
       <Stack.Screen
         name="ProductNotFound"
-        component={PlaceholderScreen}
-        options={{ title: 'Product not found' }}
+        component={screens.ProductNotFound}
+        options={{ title: 'Product not found', headerRight: basketOnly() }}
       />
       <Stack.Screen
         name="PageNotFound"
-        component={PlaceholderScreen}
-        options={{ title: 'Page not found' }}
+        component={screens.PageNotFound}
+        options={{ title: 'Page not found', headerRight: basketOnly() }}
       />
     </Stack.Navigator>
   );

@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { basketOnly, capitalizeWords, defaultHeader, platformSlide } from './options';
+import { screens } from './screens';
+import type { CategoriesStackParamList } from './types';
+
+const Stack = createStackNavigator<CategoriesStackParamList>();
+
+/** The stack of the "Categories" tab: top categories, then their lower levels. */
+export function CategoriesStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="BrowseCategories"
+      screenOptions={{ ...defaultHeader, ...platformSlide, headerRight: basketOnly() }}
+    >
+      <Stack.Screen
+        name="BrowseCategories"
+        component={screens.Categories}
+        options={{ title: 'Browse Categories' }}
+      />
+      <Stack.Screen
+        name="SubCategory"
+        component={screens.SubCategory}
+        options={({ route }) => ({ title: capitalizeWords(route.params?.category?.name ?? '') })}
+      />
+      <Stack.Screen
+        name="SubSubCategory"
+        component={screens.SubSubCategory}
+        options={({ route }) => ({
+          title: capitalizeWords(route.params?.subCategory?.name ?? ''),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,72 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+
+import { colors, fonts, hp } from '../../theme';
+import { CategoriesStack } from './CategoriesStack';
+import { guarded } from './guard';
+import { screens } from './screens';
+import type { HomeTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const GuardedFavourite = guarded(screens.Favourite, 'Favourite');
+
+const INACTIVE = 'rgba(44, 44, 46, 0.63)';
+
+type TabIcon = (props: { focused: boolean; color: string }) => ReactNode;
+
+const homeIcon: TabIcon = ({ focused, color }) => (
+  <MaterialCommunityIcons name={focused ? 'home' : 'home-outline'} size={23} color={color} />
+);
+const categoriesIcon: TabIcon = ({ color }) => (
+  <MaterialCommunityIcons name="view-grid-outline" size={23} color={color} />
+);
+// The filled heart of AntDesign has no outline twin in the current set.
+const favouritesIcon: TabIcon = ({ focused, color }) =>
+  focused ? (
+    <AntDesign name="heart" size={23} color={color} />
+  ) : (
+    <MaterialCommunityIcons name="heart-outline" size={23} color={color} />
+  );
+const moreIcon: TabIcon = ({ color }) => <Feather name="menu" size={25} color={color} />;
+
+/** The bottom tab bar: the main stack's "Home" route. */
+export function HomeTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: colors.primaryColor,
+        tabBarInactiveTintColor: INACTIVE,
+        tabBarStyle: { height: hp(65) },
+        tabBarLabelStyle: { fontSize: hp(10), fontFamily: fonts.regular, marginBottom: hp(18) },
+      }}
+    >
+      <Tab.Screen
+        name="HomeTab"
+        component={screens.Home}
+        options={{ tabBarLabel: 'Home', tabBarIcon: homeIcon }}
+      />
+      <Tab.Screen
+        name="Categories"
+        component={CategoriesStack}
+        options={{ tabBarLabel: 'Categories', tabBarIcon: categoriesIcon }}
+      />
+      <Tab.Screen
+        name="Favourites"
+        component={GuardedFavourite}
+        options={{ tabBarLabel: 'Favourites', tabBarIcon: favouritesIcon }}
+      />
+      <Tab.Screen
+        name="More"
+        component={screens.More}
+        options={{ tabBarLabel: 'More', tabBarIcon: moreIcon }}
+      />
+    </Tab.Navigator>
+  );
+}

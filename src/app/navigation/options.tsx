@@ -1,0 +1,95 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { BasketIcon, SearchIcon } from '../../components';
+import type { CategoryListingParams } from './types';
+import { colors, fonts, globalStyles, hp, wp } from '../../theme';
+
+// Transitions. The JS stack animates nothing on the web unless told, so every route names
+// its animation.
+
+/** Slides in from the right on iOS and from the bottom on every other platform. */
+export const platformSlide: StackNavigationOptions = {
+  animation: Platform.OS === 'ios' ? 'slide_from_right' : 'slide_from_bottom',
+};
+export const slideFromRight: StackNavigationOptions = { animation: 'slide_from_right' };
+export const slideFromBottom: StackNavigationOptions = { animation: 'slide_from_bottom' };
+/** The screen's opacity follows the transition. */
+export const fadeIn: StackNavigationOptions = { animation: 'fade' };
+/** A modal card rising over the screen below, on every platform. */
+export const modalCard: StackNavigationOptions = {
+  presentation: 'modal',
+  animation: 'default',
+  ...TransitionPresets.ModalPresentationIOS,
+};
+
+/** The look of a stack header: pale green band, centred bold title, green buttons. */
+export const defaultHeader: StackNavigationOptions = {
+  headerStyle: globalStyles.headerStyle,
+  headerTitleAlign: 'center',
+  headerTitleStyle: {
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: hp(15),
+    color: '#161617',
+  },
+  headerTintColor: colors.primaryColor,
+  headerBackButtonDisplayMode: 'minimal',
+  headerRightContainerStyle: { paddingRight: wp(10) },
+  headerLeftContainerStyle: { paddingLeft: wp(5) },
+};
+
+/** The header of the product screens: white, with no shadow and no title. */
+export const productHeader: StackNavigationOptions = {
+  title: '',
+  headerStyle: {
+    backgroundColor: colors.primaryBg,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
+};
+
+/** The search and basket buttons, search first; `onSearch` replaces what the search button does. */
+export function SearchAndBasket({ onSearch }: { onSearch?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <SearchIcon externalPress={onSearch !== undefined} onPress={onSearch} />
+      <BasketIcon />
+    </View>
+  );
+}
+
+export const searchAndBasket = (): StackNavigationOptions['headerRight'] =>
+  function HeaderRight() {
+    return <SearchAndBasket />;
+  };
+
+export const basketOnly = (): StackNavigationOptions['headerRight'] =>
+  function HeaderRight() {
+    return <BasketIcon />;
+  };
+
+/** Every word of a text with its first letter in capitals. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => {
+    return space + letter.toUpperCase();
+  });
+}
+
+/** The title of a product listing: its name, else the deepest URL name of its category. */
+export function listingTitle(params: Partial<CategoryListingParams> | undefined): string {
+  const text = params?.name || params?.url?.subSubUrl || params?.url?.subUrl || '';
+  return capitalizeWords(text);
+}
+
+/**
+ * The picture tag that the product picture carries on the detail and image screens. The JS
+ * stack has no shared-element transition (nor does the web), so "ProductImage" fades in; the
+ * tag names the picture for a navigator that can move it.
+ */
+export const productPhotoTag = (id: string | undefined): string => `product.${id ?? ''}.photo`;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import { PageNotFound } from '../../screens/fallback/PageNotFound/PageNotFound';
+import { ProductNotFound } from '../../screens/fallback/ProductNotFound/ProductNotFound';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// The screen component of every route, by the screen's name. The navigators in this folder
+// take their screens from here only, so building a screen means changing its one line:
+// import the screen above and put it in place of `PlaceholderScreen`.
+//
+// Routes and their screens, where the names differ: main "Home" is the tab bar, whose
+// "HomeTab" shows `Home`; main "Cart" is the basket stack, whose "Cart" shows `Cart`;
+// "CategotyProductListing" shows `CategoryProductListing`; "Address" shows `Addresses`;
+// "BrowseCategories" shows `Categories`; "Favourites" shows `Favourite`;
+// "ForgotPassword" shows `ForgetPassword`.
+export const screens = {
+  // delivery zone
+  Welcome: PlaceholderScreen,
+  ShippingLocation: PlaceholderScreen,
+  // catalogue
+  Home: PlaceholderScreen,
+  Detail: PlaceholderScreen,
+  ProductImage: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  SearchResults: PlaceholderScreen,
+  CategoryProductListing: PlaceholderScreen,
+  Filter: PlaceholderScreen,
+  Categories: PlaceholderScreen,
+  SubCategory: PlaceholderScreen,
+  SubSubCategory: PlaceholderScreen,
+  Favourite: PlaceholderScreen,
+  // basket and checkout
+  Cart: PlaceholderScreen,
+  AddVoucher: PlaceholderScreen,
+  PreviewVoucher: PlaceholderScreen,
+  DeliveryAddress: PlaceholderScreen,
+  DeliveryTerm: PlaceholderScreen,
+  Payment: PlaceholderScreen,
+  BankPayment: PlaceholderScreen,
+  Paystack: PlaceholderScreen,
+  Receipt: PlaceholderScreen,
+  // account
+  Login: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  ForgetPassword: PlaceholderScreen,
+  Logout: PlaceholderScreen,
+  More: PlaceholderScreen,
+  PersonalDetails: PlaceholderScreen,
+  Addresses: PlaceholderScreen,
+  AddAddress: PlaceholderScreen,
+  Orders: PlaceholderScreen,
+  OrderDetails: PlaceholderScreen,
+  Wallet: PlaceholderScreen,
+  Point: PlaceholderScreen,
+  ReferFriends: PlaceholderScreen,
+  // fallbacks
+  ProductNotFound,
+  PageNotFound,
+} satisfies Record<string, ComponentType<never>>;
+
+export type ScreenName = keyof typeof screens;

@@ -1,0 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../../components';
+import { fonts, globalStyles, wp } from '../../../theme';
+import { FallbackFrame } from '../FallbackFrame';
+
+/** Shown when the server failed, or a link leads nowhere. */
+export function PageNotFound() {
+  return (
+    <FallbackFrame>
+      <View style={globalStyles.iconContainer}>
+        <Ionicons name="warning-outline" color="#fff" size={wp(100)} />
+      </View>
+      <CustomText
+        text="oops! something went wrong"
+        size="md"
+        fontFamily={fonts.bold}
+        textAlign="center"
+        style={styles.text}
+      />
+    </FallbackFrame>
+  );
+}
+
+const styles = StyleSheet.create({ text: { paddingHorizontal: wp(20) } });
