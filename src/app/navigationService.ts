@@ -36,7 +36,7 @@ function ownerOf(name: string, stackOnly: boolean): AnyState | undefined {
 /** Goes to a route by the ordinary rules of the navigator that owns it. */
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Replaces the focused route of the innermost stack that knows `name`. */
