@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the test server is up */
 // Renders the shop's controls and screens against the reference shop server, inside the
 // app's providers and a small navigator whose other routes only name themselves.
 // Call `loadApp()` after `pointAppAt`, so that the HTTP client uses the test server.
-import { cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -74,9 +73,9 @@ export function loadApp(): AppUnderTest {
     </Provider>
   );
 
-  const renderScreens = (screens: Record<string, ComponentType>, params?: object) => {
+  const renderScreens = async (screens: Record<string, ComponentType>, params?: object) => {
     const names = Object.keys(screens);
-    return render(
+    const rendered = await render(
       providers(
         <NavigationContainer ref={navigation.navigationRef}>
           <Stack.Navigator initialRouteName={names[0]} screenOptions={{ animation: 'none' }}>
@@ -95,6 +94,9 @@ export function loadApp(): AppUnderTest {
         </NavigationContainer>,
       ),
     );
+    // The navigator lays itself out once more after the first frame.
+    await act(async () => undefined);
+    return rendered;
   };
 
   return {

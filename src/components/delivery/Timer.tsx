@@ -1,0 +1,94 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { hp, wp } from '../../theme/sizing';
+import { CustomText } from '../CustomText';
+import { useTimerHelper } from './useTimerHelper';
+
+const ANIMATION_MS = 400;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The cut-off countdown banner: delivered today or tomorrow, and the time left to order. */
+export function Timer() {
+  const { isCounting, ended, question, timeLeft, handleClose } = useTimerHelper();
+  const shown = isCounting && !ended;
+  const presence = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(false);
+
+  useEffect(() => {
+    if (shown) setMounted(true);
+    const move = Animated.timing(presence, {
+      toValue: shown ? 1 : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver,
+    });
+    move.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => move.stop();
+  }, [presence, shown]);
+
+  if (!mounted && !shown) return <View />;
+  const scale = presence.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+  return (
+    <Animated.View
+      style={[styles.wrap, { opacity: presence, transform: [{ scale }] }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      testID="delivery-timer"
+    >
+      <View style={styles.bar}>
+        <CustomText text={question} color={colors.primaryBg} style={styles.text} />
+        <CustomText text="Order in" color={colors.primaryBg} style={styles.text} />
+        <CustomText
+          text={timeLeft}
+          color={colors.primaryBg}
+          fontFamily={fonts.bold}
+          fontWeight="700"
+          style={styles.time}
+          testID="time-left"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close countdown"
+        onPress={handleClose}
+        style={styles.close}
+        hitSlop={8}
+      >
+        <FontAwesome name="times" size={wp(12)} color="#fff" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingTop: hp(10), paddingHorizontal: wp(15), paddingBottom: hp(8) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.primaryColor,
+    borderRadius: hp(8),
+    paddingVertical: hp(10),
+    paddingHorizontal: wp(10),
+    gap: wp(6),
+  },
+  text: { fontSize: hp(12), flexShrink: 1 },
+  time: { fontSize: hp(13) },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: wp(15) - wp(7),
+    width: wp(20),
+    height: wp(20),
+    borderRadius: wp(20) / 2,
+    borderWidth: 1,
+    borderColor: '#fff',
+    backgroundColor: colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
