@@ -55,7 +55,7 @@ beforeAll(async () => {
   app = loadApp();
   cards = require('..');
   await app.chooseZone(1);
-});
+}, 60000);
 
 afterAll(async () => {
   await app.tearDown();
@@ -113,4 +113,36 @@ describe.each([
     expect(figure[ids[0]]).toBeGreaterThan(0);
     expect(ids.slice(1).map((id) => figure[id])).toEqual(ids.slice(1).map(() => 0));
   });
+});
+
+test('on the home page, a "+" on one card redraws no card of any other product', async () => {
+  const { Home } = require('../../../screens/catalogue/Home/Home');
+  const slots = (await app.api.getProductSlots()) ?? [];
+  const onPage: ProductRecord[] = slots.flatMap(
+    (slot: { adProducts?: { product?: ProductRecord }[] }) =>
+      (slot.adProducts ?? []).map((entry) => entry.product as ProductRecord),
+  );
+  first = onPage.find(
+    (product) => product.status === 'Active' && (product.variant?.length ?? 0) <= 1,
+  );
+  await app.renderScreens({ HomeTab: Home });
+  await screen.findByText('Featured Categories');
+  await waitFor(() =>
+    expect(app.queries.queryClient.getQueryState(['favourites'])?.fetchStatus).toBe('idle'),
+  );
+  draws.clear();
+
+  const card = within(screen.getAllByTestId(`product-card-${first?._id}`)[0]);
+  await fireEvent.press(card.getByRole('button', { name: 'Add to basket' }));
+  await waitFor(() => expect(card.getByLabelText('Quantity')).toHaveDisplayValue('1'));
+  // The basket and the zone's slots are both fetched again after the change.
+  await waitFor(() => expect(app.queries.queryClient.isFetching()).toBe(0));
+
+  const others = onPage.filter((product) => product._id !== first?._id);
+  const redrawn = others.filter((product) => (draws.get(product._id ?? '') ?? 0) > 0);
+  console.info(
+    `home: ${onPage.length} cards; redraws of the pressed card ${draws.get(first?._id ?? '')}, ` +
+      `of the ${others.length} others ${redrawn.length}`,
+  );
+  expect(redrawn.map((product) => product.name)).toEqual([]);
 });

@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomText } from '../../../components';
+import { colors, globalStyles, hp, wp } from '../../../theme';
+
+export interface FeatureCategoryCardProps {
+  title: string;
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+/** One featured category: its picture over a small orange title plate. */
+export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCategoryCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        globalStyles.cardShadow,
+        pressed ? styles.pressed : null,
+        style,
+      ]}
+    >
+      <Image source={{ uri }} contentFit="contain" style={styles.picture} />
+      <View style={styles.plate}>
+        <CustomText
+          text={title}
+          color="#fff"
+          fontWeight="700"
+          textAlign="center"
+          numberOfLines={1}
+          style={styles.title}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: wp(138),
+    height: hp(125),
+    backgroundColor: '#fff',
+    borderRadius: hp(10),
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 1, width: '100%' },
+  plate: {
+    backgroundColor: colors.secondaryColor,
+    paddingVertical: hp(5),
+    paddingHorizontal: wp(6),
+  },
+  title: { fontSize: hp(13) },
+});

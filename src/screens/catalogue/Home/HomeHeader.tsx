@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { BasketIcon, CustomText } from '../../../components';
+import { globalStyles, hp, icons, statusBarHeight } from '../../../theme';
+
+export interface HomeHeaderProps {
+  shoppingZoneName: string;
+  navigateShippingLocation: () => void;
+}
+
+/** The band over the top of the home page: the zone, the shop's tomatoes and the basket. */
+export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeHeaderProps) {
+  return (
+    <View style={[globalStyles.header, styles.header, globalStyles.rowBetween]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delivery area ${shoppingZoneName}`}
+        onPress={navigateShippingLocation}
+        style={globalStyles.locationContainer}
+      >
+        <Image source={icons.location} contentFit="contain" style={globalStyles.locationIcon} />
+        <CustomText
+          text={shoppingZoneName}
+          numberOfLines={2}
+          ellipsizeMode="middle"
+          fontFamily="Nunito-Bold"
+          style={[globalStyles.locationContent, styles.zone]}
+        />
+      </Pressable>
+      <View style={styles.middle}>
+        <Image source={icons.tomatoes} contentFit="contain" style={styles.tomatoes} />
+      </View>
+      <View style={styles.end}>
+        <BasketIcon />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drawn over the scrolling content on every platform.
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: hp(60) + (Platform.OS === 'ios' ? statusBarHeight : 0),
+  },
+  zone: { flexShrink: 1 },
+  middle: { width: '20%', alignItems: 'center' },
+  tomatoes: { width: hp(36), height: hp(36) },
+  end: { width: '40%', alignItems: 'flex-end' },
+});

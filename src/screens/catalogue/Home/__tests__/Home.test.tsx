@@ -1,0 +1,188 @@
+// The home showcase of a seeded zone of the reference shop server.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { pointAppAt, startShopServer, type ShopServer } from '../../../../../jest/shopServer';
+import type { Banners, ProductSlot } from '../../../../models';
+import {
+  loadApp,
+  loggedRequests,
+  type AppUnderTest,
+} from '../../../../components/product/__tests__/appHarness';
+
+let shop: ShopServer;
+let app: AppUnderTest;
+let Home: typeof import('../Home').Home;
+let slots: ProductSlot[];
+let banners: Banners;
+
+interface ControlWithClock {
+  setClock(change: { now?: string }): Promise<unknown>;
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  shop = await startShopServer();
+  pointAppAt(shop.apiUrl);
+  app = loadApp();
+  Home = require('../Home').Home;
+  await app.chooseZone(1);
+  slots = (await app.api.getProductSlots()) ?? [];
+  banners = (await app.api.getBanners()) ?? {};
+}, 60000);
+
+afterAll(async () => {
+  await app.tearDown();
+  await shop.close();
+});
+
+beforeEach(async () => {
+  await shop.control.reset();
+  await app.chooseZone(1);
+  await (shop.control as unknown as ControlWithClock).setClock({
+    now: '2025-05-12T10:00:00+01:00',
+  });
+});
+
+afterEach(() => app.tearDown());
+
+const showHome = async () => {
+  await app.renderScreens({ HomeTab: Home });
+  await screen.findByText('Featured Categories');
+};
+
+test('a seeded zone: zone, banners, featured categories, slots in order and the countdown', async () => {
+  await showHome();
+  expect(screen.getByRole('button', { name: 'Delivery area Zone 1' })).toBeOnTheScreen();
+
+  // The carousel draws its slides once laid out; its page marks count them.
+  const landing = banners.LandingPageBanner?.[0]?.ads ?? [];
+  expect(landing.length).toBeGreaterThan(1);
+  expect(screen.getAllByTestId(/^carousel-mark-/)).toHaveLength(landing.length);
+  const featured = banners.HomepageScrollBanner?.[0]?.ads ?? [];
+  expect(featured.length).toBeGreaterThan(0);
+  for (const ad of featured) {
+    const name = ad.name ?? '';
+    const title = name.length > 12 ? `${name.slice(0, 12)}...` : name;
+    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+  }
+
+  // Two slots, the first separator, two slots, the second separator, then the rest.
+  const order = screen
+    .getAllByTestId(/^(slot-|separator-)/)
+    .map((node) => node.props.testID as string);
+  const ids = slots.map((slot) => `slot-${slot._id}`);
+  expect(slots.length).toBeGreaterThanOrEqual(5);
+  expect(order).toEqual([
+    ...ids.slice(0, 2),
+    'separator-1',
+    ...ids.slice(2, 4),
+    'separator-2',
+    ...ids.slice(4),
+  ]);
+  for (const slot of slots) {
+    const group = within(screen.getByTestId(`slot-${slot._id}`));
+    expect(group.getByRole('header')).toHaveTextContent(slot.name ?? '');
+    expect(group.getAllByTestId(/^product-card-/)).toHaveLength(slot.adProducts?.length ?? 0);
+  }
+
+  // At 10:00 the next window opens at 15:00 and closes 2 hours before.
+  expect(await screen.findByText('Want your order delivered tomorrow?')).toBeOnTheScreen();
+  expect(screen.getByTestId('time-left')).toHaveTextContent(/^0(3:00:00|2:59:5\d)s$/);
+});
+
+test('featured categories, separators and "View more" open their listings', async () => {
+  await showHome();
+  const ad = banners.HomepageScrollBanner?.[0]?.ads?.[0];
+  const [, , parentUrl, subUrl] = (ad?.description ?? '').split('/');
+  await fireEvent.press(
+    screen.getByRole('button', {
+      name: (ad?.name ?? '').slice(0, 12) + ((ad?.name ?? '').length > 12 ? '...' : ''),
+    }),
+  );
+  expect(app.currentRoute()).toEqual({
+    name: 'CategotyProductListing',
+    params: { url: { parentUrl, subUrl }, name: subUrl },
+  });
+
+  await act(() => app.navigation.goBack());
+  await fireEvent.press(screen.getByTestId('separator-2'));
+  const target = banners.HomepageSeparatorBanner?.[0]?.ads?.[1]?.target_url ?? '';
+  expect(app.currentRoute()?.params).toEqual({
+    url: { parentUrl: target.split('/')[2], subUrl: target.split('/')[3] },
+    name: target.split('/')[3],
+  });
+
+  await act(() => app.navigation.goBack());
+  await fireEvent.press(screen.getByRole('link', { name: `View more ${slots[0].name}` }));
+  expect(app.currentRoute()?.params).toEqual(
+    expect.objectContaining({ name: slots[0].viewMorelink?.split('/').pop() }),
+  );
+});
+
+test('the zone name and the search bar lead to their screens', async () => {
+  await showHome();
+  await fireEvent.press(screen.getByRole('button', { name: 'Delivery area Zone 1' }));
+  expect(app.currentRoute()).toEqual({ name: 'ShippingLocation', params: { firstView: false } });
+  await act(() => app.navigation.goBack());
+  await fireEvent.press(screen.getByRole('search', { name: 'Search products and brands' }));
+  expect(app.currentRoute()).toEqual({ name: 'Search', params: { fromHome: true } });
+});
+
+test('adding from a card updates the badge and the card', async () => {
+  await showHome();
+  const product = slots[0].adProducts?.find(
+    (entry) => entry.product?.status === 'Active' && (entry.product.variant?.length ?? 0) <= 1,
+  )?.product;
+  const card = within(screen.getAllByTestId(`product-card-${product?._id}`)[0]);
+  await waitFor(() => expect(screen.getByTestId('basket-count')).toHaveTextContent('0'));
+  await fireEvent.press(card.getByRole('button', { name: 'Add to basket' }));
+  await waitFor(() => expect(screen.getByTestId('basket-count')).toHaveTextContent('1'));
+  expect(card.getByLabelText('Quantity')).toHaveDisplayValue('1');
+  const calls = (await loggedRequests(shop)).map((request) => request.call);
+  expect(calls).toEqual(expect.arrayContaining(['POST /cart/', 'GET /product-slots/LandingPage']));
+});
+
+describe('a failed first load', () => {
+  // The cards, hearts and countdown read their own data once the page is back.
+  const showcaseCalls = async () =>
+    (await loggedRequests(shop))
+      .map((request) => request.call)
+      .filter((call) => /slots|banners/.test(call));
+
+  test('without a reply: the error state, and "Try Again" fetches slots and banners', async () => {
+    await shop.control.fault({ path: '/product-slots/LandingPage', count: 1, kind: 'noreply' });
+    await app.renderScreens({ HomeTab: Home });
+    expect(await screen.findByText('Network connection failed')).toBeOnTheScreen();
+    await shop.control.clearRequests();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText('Featured Categories');
+    expect((await showcaseCalls()).sort()).toEqual([
+      'GET /homepage/banners',
+      'GET /product-slots/LandingPage',
+    ]);
+  });
+
+  test('with a reply: "Try Again" fetches only what failed', async () => {
+    await shop.control.fault({
+      path: '/homepage/banners',
+      count: 1,
+      kind: 'status',
+      status: 401,
+      code: 130,
+      message: 'Banners are resting',
+    });
+    await app.renderScreens({ HomeTab: Home });
+    expect(await screen.findByText('Banners are resting')).toBeOnTheScreen();
+    await shop.control.clearRequests();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText('Featured Categories');
+    expect(await showcaseCalls()).toEqual(['GET /homepage/banners']);
+  });
+
+  test('a failed basket leaves every card at 0 and the page whole', async () => {
+    await shop.control.fault({ path: '/cart/', count: 1, kind: 'noreply' });
+    await showHome();
+    expect(screen.getAllByRole('button', { name: 'Add to basket' }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText('Quantity')).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import { useCallback, useMemo } from 'react';
+
+import { navigate } from '../../../app/navigationService';
+import type { Banner, ProductSlot } from '../../../models';
+import { useCarts, useHomeQueries, useShoppingZone } from '../../../queries';
+import { bannerImageUrl } from '../../../services/config';
+import { openCategoryLink } from './categoryLink';
+
+/** Whether a failure came with the server's reply (a failed connection has none). */
+export function hasServerResponse(failure: unknown): boolean {
+  return (
+    failure !== null &&
+    typeof failure === 'object' &&
+    !!(failure as { response?: unknown }).response
+  );
+}
+
+/** The home showcase of the selected zone: its slots, banners and the basket. */
+export function useHomeHelper() {
+  const { shoppingZone } = useShoppingZone();
+  const [slotsQuery, bannersQuery] = useHomeQueries();
+  const cartsQuery = useCarts();
+
+  const slots: ProductSlot[] = useMemo(
+    () => (Array.isArray(slotsQuery.data) ? slotsQuery.data : []),
+    [slotsQuery.data],
+  );
+  const banners = bannersQuery.data ?? undefined;
+  const scrollGroup = banners?.HomepageScrollBanner?.[0];
+  const separatorAds = banners?.HomepageSeparatorBanner?.[0]?.ads ?? [];
+  const separatorAt = (position: number): Banner | undefined =>
+    scrollGroup ? separatorAds[position] : undefined;
+
+  const refetchSlots = slotsQuery.refetch;
+  const refetchBanners = bannersQuery.refetch;
+  const tryAgain = useCallback(
+    (failure: unknown, refetchFailed: () => unknown) => {
+      if (hasServerResponse(failure)) {
+        void refetchFailed();
+        return;
+      }
+      void refetchSlots();
+      void refetchBanners();
+    },
+    [refetchBanners, refetchSlots],
+  );
+
+  const failed = slotsQuery.isError
+    ? { error: slotsQuery.error, retry: () => tryAgain(slotsQuery.error, refetchSlots) }
+    : bannersQuery.isError
+      ? { error: bannersQuery.error, retry: () => tryAgain(bannersQuery.error, refetchBanners) }
+      : undefined;
+
+  return {
+    isLoading: slotsQuery.isLoading || bannersQuery.isLoading || cartsQuery.isLoading,
+    failed,
+    shoppingZoneName: shoppingZone?.alias || shoppingZone?.name || '',
+    cartItems: cartsQuery.data?.cart?.cart_items ?? [],
+    carts: cartsQuery.data ?? undefined,
+    slotGroups: [slots.slice(0, 2), slots.slice(2, 4), slots.slice(4)],
+    landingAds: banners?.LandingPageBanner?.[0]?.ads,
+    featuredAds: scrollGroup?.ads ?? [],
+    separators: [separatorAt(0), separatorAt(1)],
+    bannerUri: (ad: Banner | undefined) => bannerImageUrl(ad?.image),
+    openCategoryLink,
+    handleViewMore: (slot: ProductSlot) => openCategoryLink(slot.viewMorelink),
+    navigateShippingLocation: () => navigate('ShippingLocation', { firstView: false }),
+    navigateSearch: () => navigate('Search', { fromHome: true }),
+  };
+}
