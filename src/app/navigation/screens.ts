@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Home } from '../../screens/catalogue/Home/Home';
 import { PageNotFound } from '../../screens/fallback/PageNotFound/PageNotFound';
 import { ProductNotFound } from '../../screens/fallback/ProductNotFound/ProductNotFound';
+import { ShippingLocation } from '../../screens/zone/ShippingLocation/ShippingLocation';
+import { Welcome } from '../../screens/zone/Welcome/Welcome';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen component of every route, by the screen's name. The navigators in this folder
@@ -16,8 +18,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // "ForgotPassword" shows `ForgetPassword`.
 export const screens = {
   // delivery zone
-  Welcome: PlaceholderScreen,
-  ShippingLocation: PlaceholderScreen,
+  Welcome,
+  ShippingLocation,
   // catalogue
   Home,
   Detail: PlaceholderScreen,

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MainScreenProps } from '../../../app/navigation/types';
+import {
+  CustomButton,
+  CustomSafeAreaView,
+  CustomText,
+  GrovanaLogo,
+  StatusBarComponent,
+} from '../../../components';
+import { colors, fonts, hp, images, wp } from '../../../theme';
+
+export const WELCOME_TITLE = 'Same day grocery delivery across Lagos';
+export const WELCOME_TEXT =
+  'Order from over 20,000 products including fresh food, toiletries, cleaning supplies, office stationery, medicine as well as Nigerian food ingredients';
+
+/** The first screen of a fresh install. "Get started" takes its place with the zone picker. */
+export function Welcome({ navigation }: MainScreenProps<'Welcome'>) {
+  return (
+    <CustomSafeAreaView>
+      <StatusBarComponent bgColor={colors.primaryBg} />
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <GrovanaLogo />
+        <Image
+          source={images.welcomeVegetable}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.panel}>
+          <CustomText text={WELCOME_TITLE} size="lg" fontFamily={fonts.bold} style={styles.title} />
+          <CustomText text={WELCOME_TEXT} fontFamily={fonts.light} style={styles.text} />
+          <CustomButton
+            title="Get started"
+            onPress={() => navigation.replace('ShippingLocation', { firstView: true })}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
+    </CustomSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  picture: { width: '100%', aspectRatio: 375 / 300 },
+  panel: {
+    flexGrow: 1,
+    marginTop: -hp(40),
+    paddingHorizontal: wp(20),
+    paddingTop: hp(30),
+    paddingBottom: hp(30),
+    borderTopLeftRadius: hp(30),
+    borderTopRightRadius: hp(30),
+    backgroundColor: colors.primaryBg,
+  },
+  title: { lineHeight: hp(38), marginBottom: hp(12) },
+  text: { color: 'rgba(0, 0, 0, 0.7)', lineHeight: hp(22), marginBottom: hp(30) },
+  button: { marginTop: 'auto' },
+});

@@ -1,0 +1,58 @@
+// Starts the whole app against a fresh reference shop server, over given device storage, as
+// a new process on that device would. One start per test file: modules load once per file.
+import { cleanup, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { pointAppAt, startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import type * as NavigationService from '../../../app/navigationService';
+import type * as Queries from '../../../queries';
+import type * as Store from '../../../store';
+
+export interface ShopApp {
+  shop: ShopServer;
+  nav: typeof NavigationService;
+  store: typeof Store.store;
+  queries: typeof Queries;
+  /** The requests the server received since the last clear, as "METHOD /path". */
+  logged(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+/** A session identifier the test can share with the app (50 letters and digits). */
+export const testSessionId = (seed: string): string => seed.padEnd(50, '0').slice(0, 50);
+
+export const persistedZone = (zone: object) => ({
+  'persist:zone': JSON.stringify({ shoppingZone: JSON.stringify(zone) }),
+});
+
+export async function startShopApp(storage: Record<string, string> = {}): Promise<ShopApp> {
+  const shop = await startShopServer();
+  pointAppAt(shop.apiUrl);
+  const mocked = require('@react-native-async-storage/async-storage');
+  Object.assign((mocked.default ?? mocked).__INTERNAL_MOCK_STORAGE__, storage);
+  const App: typeof import('../../../app/App').default = require('../../../app/App').default;
+  const nav: typeof NavigationService = require('../../../app/navigationService');
+  const { store }: typeof Store = require('../../../store');
+  const queries: typeof Queries = require('../../../queries');
+  await render(React.createElement(App));
+  await waitFor(() => expect(nav.navigationRef.isReady()).toBe(true));
+  return {
+    shop,
+    nav,
+    store,
+    queries,
+    logged: async () =>
+      (await shop.control.requests()).map(
+        (r) => `${r.method} ${r.path.split(/[?&]access_id=/)[0]}`,
+      ),
+    close: async () => {
+      await cleanup();
+      queries.queryClient.clear();
+      await shop.close();
+    },
+  };
+}
+
+/** The names of the main stack's routes, bottom first. */
+export const mainRoutes = (app: ShopApp): string[] =>
+  app.nav.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
