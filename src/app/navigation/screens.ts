@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Detail } from '../../screens/catalogue/Detail/Detail';
 import { Home } from '../../screens/catalogue/Home/Home';
+import { ProductImage } from '../../screens/catalogue/ProductImage/ProductImage';
 import { PageNotFound } from '../../screens/fallback/PageNotFound/PageNotFound';
 import { ProductNotFound } from '../../screens/fallback/ProductNotFound/ProductNotFound';
 import { ShippingLocation } from '../../screens/zone/ShippingLocation/ShippingLocation';
@@ -22,8 +24,8 @@ export const screens = {
   ShippingLocation,
   // catalogue
   Home,
-  Detail: PlaceholderScreen,
-  ProductImage: PlaceholderScreen,
+  Detail,
+  ProductImage,
   Search: PlaceholderScreen,
   SearchResults: PlaceholderScreen,
   CategoryProductListing: PlaceholderScreen,

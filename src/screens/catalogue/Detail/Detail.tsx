@@ -1,0 +1,210 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  CustomButtomSheet,
+  CustomSafeAreaView,
+  CustomText,
+  Empty,
+  Error,
+  FocusAwareStatusBar,
+  LottieActivityLoader,
+  SlideBottom,
+  SnackBar,
+} from '../../../components';
+import { LikeButton } from '../../../components/product';
+import { productImageUrl } from '../../../services/config';
+import { animations, colors, globalStyles, hp, icons, wp } from '../../../theme';
+import { isFlagSet } from '../../../utils/links';
+import { DetailDescription } from './DetailDescription';
+import { DetailFooter } from './DetailFooter';
+import { productPhotoTag } from './description';
+import { RelatedProduct } from './RelatedProduct';
+import { useDetailHelper } from './useDetailHelper';
+import { VariantSelector } from './VariantSelector';
+
+const useNativeDriver = Platform.OS !== 'web';
+const PICTURE_HEIGHT = hp(200);
+/** The scroll offset at which the picture has shrunk away. */
+const SHRUNK_AT = (hp(200) - hp(20)) / 1.5;
+
+/** The page of one product. */
+export function Detail() {
+  const page = useDetailHelper();
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const show = Animated.timing(fade, { toValue: 1, duration: 1000, delay: 500, useNativeDriver });
+    show.start();
+    return () => show.stop();
+  }, [fade]);
+
+  if (page.isLoading) return <LottieActivityLoader isVisible />;
+  if (page.failed) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={page.failed.error} handleTryAgain={page.failed.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  const { product } = page;
+  if (!product) return null;
+
+  const scale = page.scrollY.interpolate({
+    inputRange: [0, SHRUNK_AT],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const variants = Array.isArray(product.variant) ? product.variant : [];
+  return (
+    <CustomSafeAreaView>
+      <FocusAwareStatusBar bgColor={colors.primaryBg} />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={hp(90)}
+      >
+        <Animated.ScrollView
+          style={{ opacity: fade }}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: page.scrollY } } }], {
+            useNativeDriver,
+          })}
+          contentContainerStyle={[globalStyles.container, styles.content]}
+        >
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Picture of ${product.name ?? 'the product'}`}
+            onPress={page.openPicture}
+          >
+            <Animated.View
+              style={[styles.pictureBox, { transform: [{ scale }] }]}
+              testID={productPhotoTag(page.routeId)}
+            >
+              <Image
+                source={{ uri: productImageUrl(product.image) }}
+                contentFit="contain"
+                style={styles.picture}
+              />
+            </Animated.View>
+          </Pressable>
+          {isFlagSet(product.is_uk) ? (
+            <View style={globalStyles.rowEnd}>
+              <View style={[globalStyles.rowCenter, styles.abroad]}>
+                <Image source={icons.usa} contentFit="contain" style={styles.flag} />
+                <CustomText
+                  text="Delivery in  10 Business Days"
+                  fontFamily="Nunito-Bold"
+                  style={styles.small}
+                />
+              </View>
+            </View>
+          ) : null}
+          {isFlagSet(product.offer) || isFlagSet(product.new) ? (
+            <View style={[globalStyles.rowEnd, styles.badges]}>
+              {isFlagSet(product.offer) ? (
+                <View style={[globalStyles.promo, styles.badge]}>
+                  <CustomText
+                    text="Promo"
+                    fontFamily="Nunito-Bold"
+                    color="rgba(255, 61, 0, 1)"
+                    style={styles.small}
+                  />
+                </View>
+              ) : null}
+              {isFlagSet(product.new) ? (
+                <View style={[globalStyles.new, styles.badge]}>
+                  <CustomText
+                    text="New"
+                    fontFamily="Nunito-Bold"
+                    color="rgba(255, 165, 0, 1)"
+                    style={styles.small}
+                  />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          <View style={globalStyles.rowBetween}>
+            <CustomText
+              text={product.name}
+              fontFamily="Nunito-Bold"
+              size="sm"
+              style={styles.name}
+              accessibilityRole="header"
+            />
+            <LikeButton grovana_sku={product.grovana_sku} />
+          </View>
+          <DetailDescription
+            description={product.description}
+            isOpen={page.isDescriptionOpen}
+            onToggleOpen={page.toggleDescription}
+            isShortened={page.isShortened}
+            onToggleShortened={page.toggleShortened}
+          />
+          <CustomText
+            text="Related Products"
+            fontFamily="Nunito-Bold"
+            fontWeight="600"
+            style={styles.related}
+          />
+          <SlideBottom translate={hp(300)} duration={500} delay={500}>
+            {page.related.length > 0 ? (
+              <RelatedProduct products={page.related} carts={page.carts} />
+            ) : (
+              <Empty
+                transparent
+                title="No related products found"
+                isLottie
+                lottieSource={animations.emptyBasket}
+                lottieSize={200}
+              />
+            )}
+          </SlideBottom>
+        </Animated.ScrollView>
+      </KeyboardAvoidingView>
+      <DetailFooter
+        product={product}
+        unit={page.unit}
+        storeName={page.storeName}
+        variantCount={page.variantCount}
+        onAddToCart={page.handleAddToCart}
+        onSelectVariant={page.openVariantSheet}
+      />
+      {variants.length > 0 ? (
+        <CustomButtomSheet sheetRef={page.sheetRef} height={500}>
+          <VariantSelector variant={variants} />
+        </CustomButtomSheet>
+      ) : null}
+      <LottieActivityLoader isVisible={page.isAdding} />
+      {page.addFailure ? <SnackBar visible message={page.addFailure} type="error" /> : null}
+    </CustomSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: Platform.OS === 'ios' ? hp(77) : hp(77) + hp(20) },
+  pictureBox: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  abroad: {
+    backgroundColor: 'rgba(255, 165, 0, 0.5)',
+    borderRadius: hp(5),
+    paddingHorizontal: wp(8),
+    paddingVertical: hp(4),
+    marginTop: hp(8),
+  },
+  flag: { width: wp(20), height: hp(14), marginRight: wp(6) },
+  small: { fontSize: hp(12) },
+  badges: { marginTop: hp(8) },
+  badge: { marginLeft: wp(6) },
+  name: { width: '90%', flexShrink: 1 },
+  related: { marginTop: hp(16), marginBottom: hp(4) },
+});

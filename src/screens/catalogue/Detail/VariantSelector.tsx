@@ -1,0 +1,48 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../../components';
+import type { Variant } from '../../../models';
+import { hp } from '../../../theme';
+
+export interface VariantSelectorProps {
+  variant: Variant[];
+}
+
+const capitalised = (name: string): string =>
+  name.replace(/(^|\s)(\S)/g, (_, gap: string, letter: string) => gap + letter.toUpperCase());
+
+/** The variant sheet: the properties of the first variant, for reading only. */
+export function VariantSelector({ variant }: VariantSelectorProps) {
+  const properties = Object.entries(variant[0]?.properties ?? {});
+  return (
+    <ScrollView showsVerticalScrollIndicator={false}>
+      {properties.map(([name, value]) => (
+        <View key={name} style={styles.block}>
+          <View style={styles.row}>
+            <CustomText text={capitalised(name)} fontWeight="700" style={styles.name} />
+            <CustomText style={styles.selected}>
+              <CustomText text={`Selected ${name}: `} fontWeight="900" style={styles.italic} />
+              <CustomText
+                text={String(value ?? '')}
+                fontFamily="Nunito-Bold"
+                color={name === 'color' ? String(value) : '#000'}
+                testID={`variant-value-${name}`}
+              />
+            </CustomText>
+          </View>
+          <CustomText text={' '.repeat(variant.length)} />
+          <View style={styles.rule} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: hp(12) },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { marginRight: hp(12) },
+  selected: { flexShrink: 1 },
+  italic: { fontStyle: 'italic' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4', marginTop: hp(4) },
+});
