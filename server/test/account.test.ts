@@ -163,6 +163,11 @@ describe('sign-in and registration', () => {
       mobile: '0801234567',
     });
     assert.deepEqual(short.body.data.errors, { mobile: ['Mobile number must be 11 characters'] });
+    const taken = await api.put<{ errors: Record<string, string[]> }>('/user/profile', {
+      ...before,
+      email: 'DEMO@grovana.ng',
+    });
+    assert.deepEqual(taken.body.data.errors, { email: ['The email has already been taken.'] });
   });
 });
 
@@ -233,11 +238,12 @@ describe('addresses', () => {
       'additional_info.order_contact_name',
       'additional_info.order_contact_number',
     ]);
-    const renamed = await api.put<{ label: string }>(
+    const renamed = await api.put<{ label: string; area: string }>(
       `/user/address/${home.body.data.id}`,
       address(areas[1]!.id, 'Home 2'),
     );
     assert.equal(renamed.body.data.label, 'Home 2');
+    assert.equal(renamed.body.data.area, areas[1]!.name);
 
     const stranger = shop.shopper();
     await register(stranger);

@@ -2,9 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mintTestToken, type SocialProvider } from '../auth/verifier';
 import { isPlainObject } from '../http/validate';
-import type { FaultKind, FaultSpec } from './state';
-
-const KINDS: FaultKind[] = ['noreply', 'status', 'code3', 'badjson', 'delay'];
+import { FAULT_KINDS, type FaultKind, type FaultSpec } from './state';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -25,8 +23,8 @@ function parseFault(body: unknown): FaultSpec | string {
   if (method !== undefined && typeof method !== 'string') return 'method must be text.';
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
     return 'count must be a whole number of 1 or more.';
-  if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind))
-    return `kind must be one of ${KINDS.join(', ')}.`;
+  if (typeof kind !== 'string' || !FAULT_KINDS.includes(kind as FaultKind))
+    return `kind must be one of ${FAULT_KINDS.join(', ')}.`;
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
@@ -71,9 +69,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
       });
 
       c.post('/fault', async (request, reply) => {
-        const spec = parseFault(request.body);
-        if (typeof spec === 'string') return fail(reply, spec);
-        return { ok: true, fault: control.addFault(spec) };
+        const wanted = parseFault(request.body);
+        if (typeof wanted === 'string') return fail(reply, wanted);
+        return { ok: true, fault: control.addFault(wanted) };
       });
       c.get('/faults', async () => ({ faults: control.listFaults() }));
       c.delete('/faults', async () => {
@@ -87,10 +85,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
         return { ok: true };
       });
 
-      c.get('/clock', async () => ({
-        now: ctx.clock.now().toISOString(),
-        frozen: ctx.clock.frozen,
-      }));
+      const clockState = () => ({ now: ctx.clock.now().toISOString(), frozen: ctx.clock.frozen });
+      c.get('/clock', async () => clockState());
       c.post('/clock', async (request, reply) => {
         const body = request.body;
         if (!isPlainObject(body)) return fail(reply, 'The body must be a JSON object.');
@@ -107,7 +103,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
           }
           ctx.clock.advance(body.advanceMs);
         }
-        return { now: ctx.clock.now().toISOString(), frozen: ctx.clock.frozen };
+        return clockState();
       });
 
       c.get('/outbox', async () => {

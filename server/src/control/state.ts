@@ -1,18 +1,26 @@
-/** The state behind the test control interface: injected faults and the request log. */
+/**
+ * The state behind the test control interface: injected faults and the request log.
+ * Its types are also those of the client in ../testing/control.ts.
+ */
 
-export type FaultKind = 'noreply' | 'status' | 'code3' | 'badjson' | 'delay';
+export const FAULT_KINDS = ['noreply', 'status', 'code3', 'badjson', 'delay'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
   /** API path without /api and without query, e.g. "/cart/"; a trailing "*" makes it a prefix. */
   path: string;
+  /** Only requests of this method (any when absent). */
   method?: string;
-  /** How many matching requests the fault applies to. */
+  /** Number of matching requests the fault applies to. */
   count: number;
   kind: FaultKind;
+  /** kind "status": the HTTP status (default 500). */
   status?: number;
+  /** kind "status": the body's code (default: the status); kind "code3" always answers 3. */
   code?: number;
   message?: string;
   data?: unknown;
+  /** kind "delay": milliseconds to wait before handling the request (default 1000). */
   delayMs?: number;
 }
 
@@ -29,9 +37,10 @@ export interface LoggedRequest {
   /** The whole URL as received, /api included. */
   url: string;
   query: Record<string, unknown>;
+  /** The parsed JSON body (undefined when none). */
   body: unknown;
   time: string;
-  /** The fault applied to this request, if any. */
+  /** The fault kind applied to this request, if one was. */
   fault?: FaultKind;
 }
 
@@ -47,8 +56,8 @@ export class ControlState {
   private log: LoggedRequest[] = [];
   private nextLogId = 1;
 
-  addFault(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextFaultId++, remaining: spec.count };
+  addFault(wanted: FaultSpec): Fault {
+    const fault: Fault = { ...wanted, id: this.nextFaultId++, remaining: wanted.count };
     this.faults.push(fault);
     return fault;
   }

@@ -5,6 +5,21 @@
  */
 export const SCHEMA_VERSION = 1;
 
+/** The movements of one of a user's balances (`users.wallet_balance`, `users.points_balance`). */
+function ledgerTable(name: string): string {
+  return `CREATE TABLE ${name} (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  gv_order_no TEXT,
+  notes TEXT NOT NULL DEFAULT '',
+  amount INTEGER NOT NULL,
+  amount_after INTEGER NOT NULL,
+  created TEXT NOT NULL,
+  modified TEXT NOT NULL
+);
+CREATE INDEX ${name}_user ON ${name}(user_id, id);`;
+}
+
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -332,29 +347,9 @@ CREATE TABLE order_items (
   voucher TEXT
 );
 
-CREATE TABLE wallet_transactions (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  gv_order_no TEXT,
-  notes TEXT NOT NULL DEFAULT '',
-  amount INTEGER NOT NULL,
-  amount_after INTEGER NOT NULL,
-  created TEXT NOT NULL,
-  modified TEXT NOT NULL
-);
-CREATE INDEX wallet_transactions_user ON wallet_transactions(user_id, id);
+${ledgerTable('wallet_transactions')}
 
-CREATE TABLE point_transactions (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  gv_order_no TEXT,
-  notes TEXT NOT NULL DEFAULT '',
-  amount INTEGER NOT NULL,
-  amount_after INTEGER NOT NULL,
-  created TEXT NOT NULL,
-  modified TEXT NOT NULL
-);
-CREATE INDEX point_transactions_user ON point_transactions(user_id, id);
+${ledgerTable('point_transactions')}
 
 CREATE TABLE saved_cards (
   id INTEGER PRIMARY KEY,

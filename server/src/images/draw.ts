@@ -139,139 +139,65 @@ export function wrap(text: string, max: number, maxLines: number): string[] {
 function drawShape(cv: Canvas, shape: number, cx: number, cy: number, size: number, c: Rgb): void {
   const s = size / 2;
   const light = mix(c, WHITE, 0.35);
+  // Offsets and sizes below are in half-box units (`s`) from the centre.
+  const band = (dx: number, dy: number, dw: number, dh: number, colour: Rgb) =>
+    cv.rect(
+      Math.round(cx + s * dx),
+      Math.round(cy + s * dy),
+      Math.round(s * dw),
+      Math.round(s * dh),
+      colour,
+    );
+  const body = (dx: number, dy: number, dw: number, dh: number, dr: number) =>
+    cv.roundRect(cx + s * dx, cy + s * dy, s * dw, s * dh, s * dr, c);
+  const polygon = (colour: Rgb, ...points: [number, number][]) =>
+    cv.polygon(
+      points.map(([dx, dy]): [number, number] => [cx + s * dx, cy + s * dy]),
+      colour,
+    );
   switch (shape % 9) {
     case 0: // jar
-      cv.roundRect(cx - s * 0.7, cy - s * 0.6, s * 1.4, s * 1.5, s * 0.25, c);
-      cv.rect(
-        Math.round(cx - s * 0.55),
-        Math.round(cy - s * 0.85),
-        Math.round(s * 1.1),
-        Math.round(s * 0.3),
-        light,
-      );
+      body(-0.7, -0.6, 1.4, 1.5, 0.25);
+      band(-0.55, -0.85, 1.1, 0.3, light);
       break;
     case 1: // bottle
-      cv.roundRect(cx - s * 0.45, cy - s * 0.3, s * 0.9, s * 1.25, s * 0.2, c);
-      cv.rect(
-        Math.round(cx - s * 0.15),
-        Math.round(cy - s * 0.95),
-        Math.round(s * 0.3),
-        Math.round(s * 0.7),
-        c,
-      );
-      cv.rect(
-        Math.round(cx - s * 0.2),
-        Math.round(cy - s * 1.0),
-        Math.round(s * 0.4),
-        Math.round(s * 0.15),
-        light,
-      );
+      body(-0.45, -0.3, 0.9, 1.25, 0.2);
+      band(-0.15, -0.95, 0.3, 0.7, c);
+      band(-0.2, -1.0, 0.4, 0.15, light);
       break;
     case 2: // box
-      cv.rect(
-        Math.round(cx - s * 0.8),
-        Math.round(cy - s * 0.8),
-        Math.round(s * 1.6),
-        Math.round(s * 1.6),
-        c,
-      );
-      cv.rect(
-        Math.round(cx - s * 0.8),
-        Math.round(cy - s * 0.8),
-        Math.round(s * 1.6),
-        Math.round(s * 0.35),
-        light,
-      );
+      band(-0.8, -0.8, 1.6, 1.6, c);
+      band(-0.8, -0.8, 1.6, 0.35, light);
       break;
     case 3: // can
-      cv.roundRect(cx - s * 0.6, cy - s * 0.8, s * 1.2, s * 1.6, s * 0.15, c);
-      cv.rect(
-        Math.round(cx - s * 0.6),
-        Math.round(cy - s * 0.2),
-        Math.round(s * 1.2),
-        Math.round(s * 0.4),
-        light,
-      );
+      body(-0.6, -0.8, 1.2, 1.6, 0.15);
+      band(-0.6, -0.2, 1.2, 0.4, light);
       break;
     case 4: // sack
-      cv.polygon(
-        [
-          [cx - s * 0.5, cy - s * 0.9],
-          [cx + s * 0.5, cy - s * 0.9],
-          [cx + s * 0.85, cy + s * 0.9],
-          [cx - s * 0.85, cy + s * 0.9],
-        ],
-        c,
-      );
-      cv.rect(
-        Math.round(cx - s * 0.55),
-        Math.round(cy - s * 0.7),
-        Math.round(s * 1.1),
-        Math.round(s * 0.12),
-        light,
-      );
+      polygon(c, [-0.5, -0.9], [0.5, -0.9], [0.85, 0.9], [-0.85, 0.9]);
+      band(-0.55, -0.7, 1.1, 0.12, light);
       break;
     case 5: // fruit
       cv.circle(cx, cy + s * 0.1, s * 0.8, c);
-      cv.polygon(
-        [
-          [cx, cy - s * 0.7],
-          [cx + s * 0.45, cy - s * 1.0],
-          [cx + s * 0.15, cy - s * 0.6],
-        ],
-        mix(c, [40, 120, 40], 0.7),
-      );
+      polygon(mix(c, [40, 120, 40], 0.7), [0, -0.7], [0.45, -1.0], [0.15, -0.6]);
       break;
     case 6: // diamond pack
-      cv.polygon(
-        [
-          [cx, cy - s],
-          [cx + s * 0.85, cy],
-          [cx, cy + s],
-          [cx - s * 0.85, cy],
-        ],
-        c,
-      );
+      polygon(c, [0, -1], [0.85, 0], [0, 1], [-0.85, 0]);
       cv.circle(cx, cy, s * 0.3, light);
       break;
     case 7: // tub
-      cv.polygon(
-        [
-          [cx - s * 0.85, cy - s * 0.5],
-          [cx + s * 0.85, cy - s * 0.5],
-          [cx + s * 0.6, cy + s * 0.8],
-          [cx - s * 0.6, cy + s * 0.8],
-        ],
-        c,
-      );
-      cv.rect(
-        Math.round(cx - s * 0.95),
-        Math.round(cy - s * 0.7),
-        Math.round(s * 1.9),
-        Math.round(s * 0.25),
-        light,
-      );
+      polygon(c, [-0.85, -0.5], [0.85, -0.5], [0.6, 0.8], [-0.6, 0.8]);
+      band(-0.95, -0.7, 1.9, 0.25, light);
       break;
     default: // gift card
-      cv.roundRect(cx - s * 0.95, cy - s * 0.6, s * 1.9, s * 1.2, s * 0.15, c);
-      cv.rect(
-        Math.round(cx - s * 0.1),
-        Math.round(cy - s * 0.6),
-        Math.round(s * 0.2),
-        Math.round(s * 1.2),
-        light,
-      );
-      cv.rect(
-        Math.round(cx - s * 0.95),
-        Math.round(cy - s * 0.1),
-        Math.round(s * 1.9),
-        Math.round(s * 0.2),
-        light,
-      );
+      body(-0.95, -0.6, 1.9, 1.2, 0.15);
+      band(-0.1, -0.6, 0.2, 1.2, light);
+      band(-0.95, -0.1, 1.9, 0.2, light);
   }
 }
 
-export interface PictureSpec {
+/** A picture's record: what `drawPicture` draws. */
+export interface Picture {
   kind: string;
   title: string;
   subtitle: string;
@@ -282,31 +208,32 @@ export interface PictureSpec {
 }
 
 /** Draws a product or banner picture as PNG bytes. */
-export function drawPicture(spec: PictureSpec): Buffer {
-  const colour = parseColour(spec.colour);
-  const cv = new Canvas(spec.width, spec.height);
-  const { width: w, height: h } = spec;
-  if (spec.kind === 'product') {
+export function drawPicture(picture: Picture): Buffer {
+  const colour = parseColour(picture.colour);
+  const cv = new Canvas(picture.width, picture.height);
+  const { width: w, height: h } = picture;
+  if (picture.kind === 'product') {
     cv.fill(mix(colour, WHITE, 0.88));
-    drawShape(cv, spec.shape, w / 2, h * 0.36, Math.min(w, h) * 0.42, colour);
-    const lines = wrap(spec.title, Math.floor((w - 16) / 12), 3);
+    drawShape(cv, picture.shape, w / 2, h * 0.36, Math.min(w, h) * 0.42, colour);
+    const lines = wrap(picture.title, Math.floor((w - 16) / 12), 3);
     lines.forEach((line, i) => cv.centredText(line, w / 2, Math.round(h * 0.64) + i * 18, 2, INK));
-    cv.centredText(spec.subtitle, w / 2, h - 18, 1, mix(colour, INK, 0.4));
+    cv.centredText(picture.subtitle, w / 2, h - 18, 1, mix(colour, INK, 0.4));
     return cv.encode();
   }
   cv.fill(colour);
   const light = mix(colour, WHITE, 0.25);
   cv.circle(w * 0.85, h * 0.2, Math.min(w, h) * 0.45, light);
   cv.circle(w * 0.1, h * 1.0, Math.min(w, h) * 0.35, mix(colour, INK, 0.15));
-  const scale = spec.kind === 'feature' ? 2 : h >= 250 ? 4 : 3;
-  const titleLines = wrap(spec.title, Math.floor((w - 24) / ((5 + 1) * scale)), 2);
+  const scale = picture.kind === 'feature' ? 2 : h >= 250 ? 4 : 3;
+  const titleLines = wrap(picture.title, Math.floor((w - 24) / ((5 + 1) * scale)), 2);
   const blockHeight =
-    titleLines.length * 9 * scale + (spec.subtitle ? 10 * Math.max(1, scale - 2) : 0);
+    titleLines.length * 9 * scale + (picture.subtitle ? 10 * Math.max(1, scale - 2) : 0);
   let y = Math.round((h - blockHeight) / 2);
   for (const line of titleLines) {
     cv.centredText(line, w / 2, y, scale, WHITE);
     y += 9 * scale;
   }
-  if (spec.subtitle) cv.centredText(spec.subtitle, w / 2, y + 2, Math.max(1, scale - 2), WHITE);
+  if (picture.subtitle)
+    cv.centredText(picture.subtitle, w / 2, y + 2, Math.max(1, scale - 2), WHITE);
   return cv.encode();
 }

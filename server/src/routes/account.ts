@@ -17,6 +17,21 @@ import {
 
 const TITLES = ['', 'Mr', 'Mrs', 'Miss', 'Ms'];
 const RESET_TTL_MS = 60 * 60 * 1000;
+const EMAIL_TAKEN = 'The email has already been taken.';
+
+/** The shopper's names, e-mail and mobile number, as registration and the profile read them. */
+function readPerson(form: FormReader, mobileMinMessage: string) {
+  const fname = form.text('fname', 'First name', { required: true, max: 100 });
+  const lname = form.text('lname', 'Last name', { required: true, max: 100 });
+  const email = form.email('email');
+  const mobile = form.text('mobile', 'Mobile number', {
+    required: true,
+    min: 11,
+    max: 20,
+    minMessage: mobileMinMessage,
+  });
+  return { fname, lname, email, mobile };
+}
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
@@ -47,6 +62,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     return signIn(request, user, 'Login successful');
   };
 
+  /** Notes a well-formed e-mail address that belongs to an account other than `ownId`. */
+  const checkEmailFree = (form: FormReader, email: string, ownId?: number) => {
+    if (email === '' || form.bag.has('email')) return;
+    const other = userByEmail(db, email);
+    if (other && other.id !== ownId) form.bag.add('email', EMAIL_TAKEN);
+  };
+
   app.post('/user/social', async (request) => {
     const form = new FormReader(requireBody(request.body));
     const token = form.text('idtoken', 'Identity token', { required: true, max: 10000 });
@@ -69,15 +91,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.post('/user', async (request) => {
     const form = new FormReader(requireBody(request.body));
     const gender = form.text('gender', 'Gender', { max: 10 });
-    const fname = form.text('fname', 'First name', { required: true, max: 100 });
-    const lname = form.text('lname', 'Last name', { required: true, max: 100 });
-    const email = form.email('email');
-    const mobile = form.text('mobile', 'Mobile number', {
-      required: true,
-      min: 11,
-      max: 20,
-      minMessage: 'Mobile number must be at least 11 characters',
-    });
+    const { fname, lname, email, mobile } = readPerson(
+      form,
+      'Mobile number must be at least 11 characters',
+    );
     const password = form.text('password', 'Password', {
       required: true,
       min: 8,
@@ -86,8 +103,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     });
     if (gender !== '' && gender !== 'male' && gender !== 'female')
       form.bag.add('gender', 'Gender must be male or female');
-    if (email !== '' && !form.bag.has('email') && userByEmail(db, email))
-      form.bag.add('email', 'The email has already been taken.');
+    checkEmailFree(form, email);
     form.bag.throwIfAny();
     const hash = await hashPassword(password);
     const created = now();
@@ -104,7 +120,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     })();
     if (!user) {
       const again = new FormReader({});
-      again.bag.add('email', 'The email has already been taken.');
+      again.bag.add('email', EMAIL_TAKEN);
       again.bag.throwIfAny();
     }
     return signIn(request, user as UserRow, 'Registration successful');
@@ -153,18 +169,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const userId = requireUser(request);
     const form = new FormReader(requireBody(request.body));
     const title = form.text('title', 'Title', { max: 10 });
-    const fname = form.text('fname', 'First name', { required: true, max: 100 });
-    const lname = form.text('lname', 'Last name', { required: true, max: 100 });
-    const email = form.email('email');
-    const mobile = form.text('mobile', 'Mobile number', {
-      required: true,
-      min: 11,
-      max: 20,
-      minMessage: 'Mobile number must be 11 characters',
-    });
+    const { fname, lname, email, mobile } = readPerson(form, 'Mobile number must be 11 characters');
     if (!TITLES.includes(title)) form.bag.add('title', 'Title must be Mr, Mrs, Miss or Ms');
-    const other = email !== '' && !form.bag.has('email') ? userByEmail(db, email) : undefined;
-    if (other && other.id !== userId) form.bag.add('email', 'The email has already been taken.');
+    checkEmailFree(form, email, userId);
     form.bag.throwIfAny();
     db.prepare(
       'UPDATE users SET title = ?, fname = ?, lname = ?, email = ?, mobile = ?, modified = ? WHERE id = ?',

@@ -93,6 +93,22 @@ function readAddress(db: ShopContext['db'], body: Json): AddressInput {
   };
 }
 
+/** The columns an address body sets, with their values. */
+function addressColumns(a: AddressInput): Record<string, unknown> {
+  return {
+    zone_id: a.area.zone_id,
+    area_id: a.area.id,
+    label: a.label,
+    appartment_no: a.appartmentNo,
+    street: a.street,
+    area: a.area.name,
+    city: a.city,
+    special_instructions: a.specialInstructions,
+    mobile: a.mobile,
+    additional_info: JSON.stringify(a.additionalInfo),
+  };
+}
+
 export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
   const now = () => ctx.clock.now().toISOString();
@@ -116,61 +132,39 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
     return ok(rows.map((r) => addressRecord(db, r)));
   });
 
+  const record = (id: number) =>
+    addressRecord(db, db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow);
+
   app.post('/user/address', async (request) => {
     const userId = requireUser(request);
-    const a = readAddress(db, requireBody(request.body));
+    const columns = addressColumns(readAddress(db, requireBody(request.body)));
+    const names = Object.keys(columns);
     const at = now();
     const id = Number(
       db
         .prepare(
-          `INSERT INTO addresses (user_id, zone_id, area_id, label, appartment_no, street, area, city,
-          special_instructions, mobile, additional_info, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO addresses (user_id, ${names.join(', ')}, created, modified)
+          VALUES (?, ${names.map(() => '?').join(', ')}, ?, ?)`,
         )
-        .run(
-          userId,
-          a.area.zone_id,
-          a.area.id,
-          a.label,
-          a.appartmentNo,
-          a.street,
-          a.area.name,
-          a.city,
-          a.specialInstructions,
-          a.mobile,
-          JSON.stringify(a.additionalInfo),
-          at,
-          at,
-        ).lastInsertRowid,
+        .run(userId, ...Object.values(columns), at, at).lastInsertRowid,
     );
-    const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow;
-    return ok(addressRecord(db, row), 'Address added successfully');
+    return ok(record(id), 'Address added successfully');
   });
 
   app.put('/user/address/:id', async (request) => {
     const userId = requireUser(request);
     const existing = ownAddress(userId, (request.params as Record<string, string>).id);
     const a = readAddress(db, requireBody(request.body));
-    db.prepare(
-      `UPDATE addresses SET zone_id = ?, area_id = ?, label = ?, appartment_no = ?, street = ?, area = ?, city = ?,
-      special_instructions = ?, mobile = ?, additional_info = ?, modified = ? WHERE id = ?`,
-    ).run(
-      a.area.zone_id,
-      a.area.id,
-      a.label,
-      a.appartmentNo,
-      a.street,
-      a.area.name,
-      a.city,
-      a.specialInstructions,
-      a.mobile,
-      JSON.stringify(a.additionalInfo),
+    const columns = addressColumns(a);
+    const sets = Object.keys(columns).map((name) => `${name} = ?`);
+    db.prepare(`UPDATE addresses SET ${sets.join(', ')}, modified = ? WHERE id = ?`).run(
+      ...Object.values(columns),
       now(),
       existing.id,
     );
     if (a.area.zone_id !== existing.zone_id)
       db.prepare('UPDATE carts SET address_id = NULL WHERE address_id = ?').run(existing.id);
-    const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(existing.id) as AddressRow;
-    return ok(addressRecord(db, row), 'Address updated successfully');
+    return ok(record(existing.id), 'Address updated successfully');
   });
 
   app.delete('/user/address/:id', async (request) => {

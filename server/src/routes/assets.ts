@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
-import { drawPicture, type PictureSpec } from '../images/draw';
+import { drawPicture, type Picture } from '../images/draw';
 
 const FILE = /^[a-z0-9][a-z0-9-]{0,190}\.png$/;
 
@@ -16,19 +16,19 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): voi
   const servePicture = (reply: FastifyReply, file: string | undefined, kinds: string[]) => {
     if (!file || !FILE.test(file))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    const spec = ctx.db
+    const picture = ctx.db
       .prepare(
         'SELECT kind, title, subtitle, colour, shape, width, height FROM pictures WHERE file = ?',
       )
-      .get(file) as PictureSpec | undefined;
-    if (!spec || !kinds.includes(spec.kind))
+      .get(file) as Picture | undefined;
+    if (!picture || !kinds.includes(picture.kind))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const target = path.join(dir, file);
     let bytes: Buffer;
     try {
       bytes = fs.readFileSync(target);
     } catch {
-      bytes = drawPicture(spec);
+      bytes = drawPicture(picture);
       try {
         fs.mkdirSync(dir, { recursive: true });
         const temp = `${target}.${process.pid}.${Date.now()}.tmp`;

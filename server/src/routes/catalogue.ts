@@ -111,29 +111,20 @@ function categoryCondition(
   if (categories.length === 0) return { sql: '1', params: [] };
   const parts: string[] = [];
   const params: unknown[] = [];
+  /** The categories of one level named by a link, under the chosen parents (any when none chosen). */
+  const named = (level: number, url: string | undefined, parents?: CategoryRow[]) =>
+    url === undefined
+      ? undefined
+      : all.filter(
+          (c) =>
+            c.level === level &&
+            c.url === url &&
+            (!parents || parents.some((p) => p.id === c.parent_id)),
+        );
   for (const link of categories) {
-    const tops =
-      link.parentUrl !== undefined
-        ? all.filter((c) => c.level === 1 && c.url === link.parentUrl)
-        : undefined;
-    const subs =
-      link.subUrl !== undefined
-        ? all.filter(
-            (c) =>
-              c.level === 2 &&
-              c.url === link.subUrl &&
-              (!tops || tops.some((t) => t.id === c.parent_id)),
-          )
-        : undefined;
-    const subsubs =
-      link.subSubUrl !== undefined
-        ? all.filter(
-            (c) =>
-              c.level === 3 &&
-              c.url === link.subSubUrl &&
-              (!subs || subs.some((s) => s.id === c.parent_id)),
-          )
-        : undefined;
+    const tops = named(1, link.parentUrl);
+    const subs = named(2, link.subUrl, tops);
+    const subsubs = named(3, link.subSubUrl, subs);
     const clauses: string[] = [];
     for (const [column, list] of [
       ['top_id', tops],

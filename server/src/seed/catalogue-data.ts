@@ -6,7 +6,7 @@
  * product is made per brand and size, priced between the two bounds by size.
  */
 
-export interface LeafSpec {
+export interface LeafCategory {
   name: string;
   items: string[];
   /** Products of this leaf are fresh produce (the `fresh` flag). */
@@ -16,20 +16,20 @@ export interface LeafSpec {
   variants?: { property: string; values: string[] };
 }
 
-export interface SubSpec extends Partial<LeafSpec> {
+export interface SubCategory extends Partial<LeafCategory> {
   name: string;
   /** Third level; when absent the sub-category itself holds products. */
-  children?: LeafSpec[];
+  children?: LeafCategory[];
 }
 
-export interface TopSpec {
+export interface TopCategory {
   name: string;
   colour: string;
   brands: string[];
-  subs: SubSpec[];
+  subs: SubCategory[];
 }
 
-export const catalogue: TopSpec[] = [
+export const catalogue: TopCategory[] = [
   {
     name: 'Food Cupboard',
     colour: '#C8702A',

@@ -7,7 +7,7 @@ import {
   descriptionOpeners,
   storeNames,
   zones,
-  type LeafSpec,
+  type LeafCategory,
 } from './catalogue-data';
 import { hashPasswordSync } from '../domain/passwords';
 
@@ -88,7 +88,7 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
   const subLinks: { topUrl: string; subUrl: string; name: string; topIndex: number }[] = [];
 
   const addProducts = (
-    leaf: LeafSpec,
+    leaf: LeafCategory,
     topIndex: number,
     topId: number,
     subId: number,
@@ -119,13 +119,13 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
           const isUk = rng.chance(0.05);
           const fresh = Boolean(leaf.fresh ?? inherited.fresh);
           const fragile = Boolean(leaf.fragile ?? inherited.fragile);
-          const variantSpec = leaf.variants;
+          const offered = leaf.variants;
           let variants: { properties: Record<string, string> }[] = [];
-          if (variantSpec && rng.chance(0.5)) {
+          if (offered && rng.chance(0.5)) {
             variants = rng
-              .shuffle(variantSpec.values)
-              .slice(0, rng.int(2, variantSpec.values.length))
-              .map((value) => ({ properties: { [variantSpec.property]: value, size } }));
+              .shuffle(offered.values)
+              .slice(0, rng.int(2, offered.values.length))
+              .map((value) => ({ properties: { [offered.property]: value, size } }));
           } else if (rng.chance(0.06)) {
             variants = [{ properties: { size } }];
           }

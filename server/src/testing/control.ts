@@ -5,46 +5,10 @@
  */
 import http from 'node:http';
 import crypto from 'node:crypto';
+import type { Fault, FaultSpec, LoggedRequest } from '../control/state';
 
-export type FaultKind = 'noreply' | 'status' | 'code3' | 'badjson' | 'delay';
-
-export interface FaultSpec {
-  /** API path without /api and without query, e.g. "/cart/"; a trailing "*" makes it a prefix. */
-  path: string;
-  /** Only requests of this method (any when absent). */
-  method?: string;
-  /** Number of matching requests the fault applies to. */
-  count: number;
-  kind: FaultKind;
-  /** kind "status": the HTTP status (default 500). */
-  status?: number;
-  /** kind "status" / "code3": the body's code (default: the status, or 3). */
-  code?: number;
-  message?: string;
-  data?: unknown;
-  /** kind "delay": milliseconds to wait before handling the request (default 1000). */
-  delayMs?: number;
-}
-
-export interface Fault extends FaultSpec {
-  id: number;
-  remaining: number;
-}
-
-export interface LoggedRequest {
-  id: number;
-  method: string;
-  /** API path without /api, with its query text as sent. */
-  path: string;
-  /** The whole URL as received, /api included. */
-  url: string;
-  query: Record<string, unknown>;
-  /** The parsed JSON body (undefined when none). */
-  body: unknown;
-  time: string;
-  /** The fault kind applied to this request, if one was. */
-  fault?: FaultKind;
-}
+/** Faults and logged requests have the shapes the server keeps them in. */
+export type { Fault, FaultKind, FaultSpec, LoggedRequest } from '../control/state';
 
 export interface OutboxMail {
   id: number;
@@ -139,8 +103,8 @@ export class ShopControl {
     await this.call('POST', '/reset', {});
   }
 
-  async fault(spec: FaultSpec): Promise<Fault> {
-    return (await this.call<{ fault: Fault }>('POST', '/fault', spec)).fault;
+  async fault(wanted: FaultSpec): Promise<Fault> {
+    return (await this.call<{ fault: Fault }>('POST', '/fault', wanted)).fault;
   }
 
   async faults(): Promise<Fault[]> {
