@@ -77,6 +77,7 @@ test('from Home the picker opens on the current zone; choosing it again cleans n
   // The list of this run is shown again without asking the server.
   expect(card('Ikeja & Maryland').props.accessibilityState.selected).toBe(true);
   expect(screen.getByRole('button', { name: 'Basket' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /back$/i })).toBeTruthy();
   expect(app.nav.navigationRef.canGoBack()).toBe(true);
 
   await user.press(continueButton()!);

@@ -25,8 +25,13 @@ export const persistedZone = (zone: object) => ({
   'persist:zone': JSON.stringify({ shoppingZone: JSON.stringify(zone) }),
 });
 
-export async function startShopApp(storage: Record<string, string> = {}): Promise<ShopApp> {
+export async function startShopApp(
+  storage: Record<string, string> = {},
+  /** Runs against the server before the app starts. */
+  prepare?: (shop: ShopServer) => Promise<void>,
+): Promise<ShopApp> {
   const shop = await startShopServer();
+  await prepare?.(shop);
   pointAppAt(shop.apiUrl);
   const mocked = require('@react-native-async-storage/async-storage');
   Object.assign((mocked.default ?? mocked).__INTERNAL_MOCK_STORAGE__, storage);
