@@ -135,6 +135,8 @@ export function stateFromPath(
   if (!parsed) return undefined;
   const state = mapRoutes(parsed, gatherListingLink) as PartialState<NavigationState>;
   const top = state.routes[state.routes.length - 1];
+  // An address that leads nowhere carries nothing into the fallback screen.
+  if (top.name === 'PageNotFound') return { routes: [{ name: 'PageNotFound' }] };
   if (state.routes.length !== 1 || FIRST_ROUTES.has(top.name)) return state;
   const first = store.getState().zones.shoppingZone !== undefined ? 'Home' : 'Welcome';
   return { ...state, index: 1, routes: [{ name: first }, top] } as PartialState<NavigationState>;
