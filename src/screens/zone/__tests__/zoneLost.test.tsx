@@ -1,7 +1,7 @@
 // A zone lost on the server (code 151): the picker becomes the only route, with no way out
 // but choosing a zone.
 import '@testing-library/react-native/dont-cleanup-after-each';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ShopApi } from '../../../../server/src/testing/control';
 import { mainRoutes, persistedZone, startShopApp, testSessionId, type ShopApp } from './shopApp';
@@ -57,5 +57,5 @@ test('code 151 deep inside the tabs leaves the picker alone, without back button
   await waitFor(() => expect(mainRoutes(app)).toEqual(['Home']));
   expect(app.nav.navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
   expect(app.store.getState().zones.shoppingZone).toMatchObject({ id: 6 });
-  expect(within(screen.root).queryByText('Select Delivery Area')).toBeNull();
+  expect(screen.queryByText('Select Delivery Area')).toBeNull();
 });

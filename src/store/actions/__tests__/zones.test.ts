@@ -7,6 +7,7 @@ import {
   type RecordingServer,
 } from '../../../../jest/shopServer';
 import type * as ZoneHelpers from '../../../screens/zone/helpers';
+import type { ReconcileEntry } from '../../../models';
 import type * as Store from '../..';
 import type * as Zones from '../zones';
 
@@ -123,7 +124,7 @@ test('getZonesByRegion asks for the region and keeps its failure', async () => {
   });
 });
 
-test.each([
+test.each<[ReconcileEntry[] | undefined, object]>([
   [undefined, {}],
   [[], {}],
   [[{ a: { status: 'removed' } }, { b: {} }], { a: 'removed', b: undefined }],
