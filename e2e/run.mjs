@@ -8,7 +8,16 @@
 // google-chrome or google-chrome-stable on PATH), E2E_PORT (default 18080: the
 // web build for the journeys is made for that address), E2E_HEADED=1 (show the
 // browser window).
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
@@ -80,7 +89,8 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535)
 const origin = `http://127.0.0.1:${port}`;
 
 // The web build takes its server address from the environment when it is made:
-// this one points at the journeys' server, whatever the shell says.
+// this one points at the journeys' server and uses the local defaults for every
+// other build value, whatever the shell says.
 for (const name of [
   'PORT',
   'PRODUCTION_URL',
@@ -88,13 +98,54 @@ for (const name of [
   'SHOP_WEB_URL',
   'GATEWAY_CLOSE_URL',
   'ACCESS_ID',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'CUSTOMER_SERVICE_EMAIL',
 ]) {
   delete process.env[name];
 }
 process.env.SHOP_ORIGIN = origin;
+
+/** Whether the export in `dir` carries `origin` as its API address. */
+function builtFor(dir) {
+  const bundles = join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(bundles)) return false;
+  const wanted = [`"PRODUCTION_URL":"${origin}/api"`, `\\"PRODUCTION_URL\\":\\"${origin}/api\\"`];
+  return readdirSync(bundles)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => {
+      const text = readFileSync(join(bundles, name), 'utf8');
+      return wanted.some((w) => text.includes(w));
+    });
+}
+
+// The bundler caches each transformed file, the app's build values included,
+// without regard to the environment: the journeys' build keeps a cache of its
+// own per address (the bundler puts it under the temporary directory).
+function buildWeb() {
+  const outDir = join(artifacts, 'web');
+  const cacheHome = join(
+    artifacts,
+    'build-tmp',
+    createHash('sha256').update(origin).digest('hex').slice(0, 12),
+  );
+  mkdirSync(cacheHome, { recursive: true });
+  const savedTmp = process.env.TMPDIR;
+  process.env.TMPDIR = cacheHome;
+  try {
+    ensureWebBuild({ outDir });
+    if (!builtFor(outDir)) ensureWebBuild({ outDir, force: true });
+  } finally {
+    if (savedTmp === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = savedTmp;
+  }
+  if (!builtFor(outDir)) throw new Error(`the build in ${outDir} does not point at ${origin}/api`);
+  return outDir;
+}
+
 let webDist;
 try {
-  webDist = ensureWebBuild({ outDir: join(artifacts, 'web') });
+  webDist = buildWeb();
 } catch (error) {
   fail(`The web build for the journeys failed: ${error instanceof Error ? error.message : error}`);
 }

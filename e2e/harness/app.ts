@@ -42,3 +42,28 @@ export async function storedZone(page: Page): Promise<{ id?: number; alias?: str
   const zone = (JSON.parse(entry) as { shoppingZone?: string }).shoppingZone;
   return zone ? (JSON.parse(zone) as { id?: number; alias?: string } | undefined) : undefined;
 }
+
+/** Taps the back arrow of the screen's header. */
+export async function tapHeaderBack(page: Page): Promise<void> {
+  // The header's back arrow is a link on the web, named after the screen below.
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+}
+
+/** Fails unless the whole of `target` lies inside the window as it is now, without scrolling. */
+export async function assertInWindow(page: Page, target: Locator, what: string): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) throw new Error(`${what} has no place on the page`);
+  const inside =
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width &&
+    box.y + box.height <= size.height;
+  if (!inside) {
+    throw new Error(
+      `${what} is not wholly inside the ${size.width}x${size.height} window: it spans ` +
+        `x ${box.x}-${box.x + box.width}, y ${box.y}-${box.y + box.height}`,
+    );
+  }
+}

@@ -88,6 +88,43 @@ export interface Journey {
   requestsSinceMark(): Promise<SeenRequest[]>;
 }
 
+/** Whether the server's fault `spec` aims at this address (its method aside). */
+function faultPathMatches(spec: FaultSpec, url: URL): boolean {
+  if (url.origin !== baseUrl || !url.pathname.startsWith('/api/')) return false;
+  const trim = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+  const path = trim(url.pathname.slice('/api'.length));
+  return spec.path.endsWith('*')
+    ? path.startsWith(spec.path.slice(0, -1))
+    : path === trim(spec.path);
+}
+
+// A browser sends a request once more, unseen by the page, when a kept-alive
+// connection closes before any answer: so the server's dropped connection
+// would reach the app only when the request happened to open a new one. The
+// requests a "noreply" fault aims at are therefore carried by the test runner,
+// which does not resend, and a dropped one fails the page's request as a lost
+// connection does.
+async function carryDroppedConnections(context: BrowserContext, spec: FaultSpec): Promise<void> {
+  await context.route(
+    (url) => faultPathMatches(spec, url),
+    async (route) => {
+      const method = route.request().method();
+      if (spec.method && spec.method.toUpperCase() !== method.toUpperCase()) {
+        await route.fallback();
+        return;
+      }
+      let response;
+      try {
+        response = await route.fetch({ maxRetries: 0 });
+      } catch {
+        await route.abort('connectionfailed');
+        return;
+      }
+      await route.fulfill({ response });
+    },
+  );
+}
+
 interface LogLine {
   time: string;
   kind: string;
@@ -200,7 +237,13 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
         return id && id.length > 0 ? id : undefined;
       });
     };
-    const requests = async () => requestsOfSession(await sessionId(), startId);
+    // A fresh install makes its identifier with its first request: before that, nothing was sent.
+    const requests = async (): Promise<SeenRequest[]> => {
+      const id = prepared
+        ? prepared.sessionId
+        : await page.evaluate(() => window.localStorage.getItem('sessionId'));
+      return id ? requestsOfSession(id, startId) : [];
+    };
 
     const j: Journey = {
       page,
@@ -227,7 +270,10 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
         eventually(`the server to receive ${description}`, async () =>
           (await requests()).find(match),
         ),
-      fault: injectFault,
+      async fault(spec) {
+        if (spec.kind === 'noreply') await carryDroppedConnections(context, spec);
+        await injectFault(spec);
+      },
       async mark() {
         const all = await requests();
         markId = all.reduce((max, r) => Math.max(max, r.id), startId);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { productCard, seeBasketCount } from '../harness/app';
+import { assertInWindow, productCard, seeBasketCount, tapHeaderBack } from '../harness/app';
 import { cardProduct, naira } from '../harness/catalogue';
 import { journey } from '../harness/journey';
 import { button, see, tap } from '../harness/screen';
@@ -41,7 +41,9 @@ journey(
     await names.first().waitFor();
     await seeBasketCount(page, 0);
 
-    // "Add to Cart" posts quantity 1; the footer then holds the quantity control.
+    // The footer sits at the bottom of the window; "Add to Cart" posts quantity 1 and
+    // the footer then holds the quantity control.
+    await assertInWindow(page, button(page, 'Add to Cart').first(), 'The footer\'s "Add to Cart"');
     await j.mark();
     await tap(page, 'Add to Cart');
     const post = await j.waitForRequest('POST /cart/', (r) => r.method === 'POST');
@@ -64,7 +66,7 @@ journey(
     await seeBasketCount(page, 1);
 
     // The header's back arrow returns to Home, whose card follows the same basket.
-    await button(page, /back$/i).first().click();
+    await tapHeaderBack(page);
     await see(page, 'Featured Categories');
     const cardAgain = productCard(page, product.name);
     await cardAgain.scrollIntoViewIfNeeded();

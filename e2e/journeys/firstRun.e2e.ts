@@ -22,11 +22,13 @@ journey('first run: Welcome, then a zone from the picker, then Home on that zone
 
   // The picker lists the region's zones in the server's order, none of them chosen yet.
   await see(page, 'Select Delivery Area');
-  const tops: number[] = [];
-  for (const zone of shopZones) {
-    const box = await (await see(page, zone.alias)).boundingBox();
-    tops.push(box?.y ?? Number.NaN);
-  }
+  const cards = [];
+  for (const zone of shopZones) cards.push(await (await see(page, zone.alias)).elementHandle());
+  // Measured at one instant, so that the screen's entry slide moves them all alike.
+  const tops = await page.evaluate(
+    (elements) => elements.map((element) => element?.getBoundingClientRect().y ?? Number.NaN),
+    cards,
+  );
   assert.deepEqual(
     tops,
     [...tops].sort((a, b) => a - b),
