@@ -165,7 +165,7 @@ export const ButtonAddRemove = memo(ButtonAddRemoveControl);
 
 const styles = StyleSheet.create({
   collapsed: {
-    width: wp(35),
+    width: wp(30),
     height: hp(35),
     backgroundColor: colors.primaryColor,
     borderTopRightRadius: hp(10),
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     borderRadius: hp(6),
     overflow: 'hidden',
   },
-  step: { width: wp(25), height: wp(30), alignItems: 'center', justifyContent: 'center' },
+  step: { width: wp(30), height: wp(25), alignItems: 'center', justifyContent: 'center' },
   stepGlyph: { fontSize: hp(20), fontFamily: fonts.regular, lineHeight: hp(24) },
   dimmed: { opacity: DIMMED },
   field: {
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fieldBusy: { backgroundColor: 'transparent' },
-  fieldVertical: { width: wp(25), height: hp(28) },
+  fieldVertical: { width: wp(30), height: hp(26) },
   fieldHorizontal: { width: wp(40), height: wp(30) },
   input: {
     width: '100%',

@@ -17,7 +17,7 @@ export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeH
         accessibilityRole="button"
         accessibilityLabel={`Delivery area ${shoppingZoneName}`}
         onPress={navigateShippingLocation}
-        style={globalStyles.locationContainer}
+        style={[globalStyles.locationContainer, styles.location]}
       >
         <Image source={icons.location} contentFit="contain" style={globalStyles.locationIcon} />
         <CustomText
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: hp(60) + (Platform.OS === 'ios' ? statusBarHeight : 0),
   },
+  location: { width: '40%' },
   zone: { flexShrink: 1 },
   middle: { width: '20%', alignItems: 'center' },
   tomatoes: { width: hp(36), height: hp(36) },

@@ -30,7 +30,8 @@ export function ProductImage() {
 }
 
 const styles = StyleSheet.create({
-  page: { justifyContent: 'center' },
+  // Fills the route's card whatever the card's own height (see Detail).
+  page: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   box: { height: '80%', width: '100%' },
   picture: { width: '100%', height: '100%' },
 });
