@@ -56,6 +56,7 @@ journey('first run: Welcome, then a zone from the picker, then Home on that zone
   assert.ok(current.id > put.id, 'the confirmed zone is asked for after the switch');
 
   // Home opens on the chosen zone, which the device now keeps.
+  await seeNo(page, 'Select Delivery Area');
   await see(page, chosen.alias);
   await see(page, 'Featured Categories');
   await seeBasketCount(page, 0);

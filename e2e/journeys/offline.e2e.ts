@@ -35,7 +35,12 @@ journey(
     await (await see(page, zone.alias)).click();
     await j.fault({ path: `/zone/${zone.id}`, kind: 'noreply', count: 1 });
     await tap(page, 'continue');
-    await see(page, NETWORK_FAILED);
+    await page.getByRole('alert').filter({ hasText: NETWORK_FAILED }).first().waitFor();
+    await page
+      .getByRole('progressbar', { name: 'Loading' })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
     await see(page, 'Select Delivery Area');
     await see(page, zone.alias);
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { seeBasketCount, storedZone } from '../harness/app';
 import { reconcileCase, zones } from '../harness/catalogue';
 import { journey } from '../harness/journey';
-import { button, see, tap } from '../harness/screen';
+import { button, see, seeNo, tap } from '../harness/screen';
 import { eventually } from '../harness/wait';
 
 const FROM_ZONE = 1;
@@ -54,6 +54,7 @@ journey(
     );
 
     // Back on Home, on the new zone, with the basket the server reconciled.
+    await seeNo(page, 'Select Delivery Area');
     await see(page, move.toZone.alias);
     await see(page, 'Featured Categories');
     const kept = move.basket.filter(
