@@ -57,7 +57,10 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
     readFileSync(stampFile, 'utf8') === stamp;
   if (current && !force) return outDir;
   console.log('Building the web app (expo export)...');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's transform cache would otherwise keep the addresses of an
+  // earlier build, which are baked into the bundle.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const run = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1' },
