@@ -3,6 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, hp } from '../../theme';
 import { CategoriesStack } from './CategoriesStack';
@@ -35,6 +36,7 @@ const moreIcon: TabIcon = ({ color }) => <Feather name="menu" size={25} color={c
 
 /** The bottom tab bar: the main stack's "Home" route. */
 export function HomeTabs() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -43,8 +45,10 @@ export function HomeTabs() {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.primaryColor,
         tabBarInactiveTintColor: INACTIVE,
-        tabBarStyle: { height: hp(65) },
-        tabBarLabelStyle: { fontSize: hp(10), fontFamily: fonts.regular, marginBottom: hp(18) },
+        // The bar is hp(65) high above the device's bottom inset; with the item's own padding
+        // the labels keep about hp(18) free below them.
+        tabBarStyle: { height: hp(65) + bottom, paddingTop: hp(4), paddingBottom: bottom + hp(6) },
+        tabBarLabelStyle: { fontSize: hp(10), lineHeight: hp(14), fontFamily: fonts.regular },
       }}
     >
       <Tab.Screen

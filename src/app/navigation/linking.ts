@@ -70,7 +70,7 @@ const screens = {
 };
 
 /** Main-stack routes that stand on their own at the bottom of the stack. */
-const FIRST_ROUTES = new Set(['Welcome', 'ShippingLocation', 'Home', 'PageNotFound']);
+const FIRST_ROUTES = new Set(['Welcome', 'Home', 'PageNotFound']);
 
 const isRecord = (value: unknown): value is Params =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -138,8 +138,32 @@ export function stateFromPath(
   // An address that leads nowhere carries nothing into the fallback screen.
   if (top.name === 'PageNotFound') return { routes: [{ name: 'PageNotFound' }] };
   if (state.routes.length !== 1 || FIRST_ROUTES.has(top.name)) return state;
+  // A zone lost on the server leaves the picker alone on the stack.
+  if (top.name === 'ShippingLocation' && (top.params as Params | undefined)?.fromError) {
+    return state;
+  }
   const first = store.getState().zones.shoppingZone !== undefined ? 'Home' : 'Welcome';
   return { ...state, index: 1, routes: [{ name: first }, top] } as PartialState<NavigationState>;
+}
+
+type ScreensConfig = Record<string, string | { screens?: ScreensConfig }>;
+
+/**
+ * Only navigators that have addresses of their own write their inner routes: the sign-in
+ * stack standing in for a guarded route is left out, so "/account/orders" stays the address
+ * of "Orders" whichever screen it shows.
+ */
+function trimToConfig(state: AnyState, config: ScreensConfig): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route.state) return route;
+      const entry = config[route.name];
+      const inner = typeof entry === 'object' ? entry.screens : undefined;
+      if (!inner) return { ...route, state: undefined };
+      return { ...route, state: trimToConfig(route.state as AnyState, inner) };
+    }),
+  } as AnyState;
 }
 
 /** The address of a navigation state. */
@@ -147,10 +171,10 @@ export function pathFromState(
   state: Parameters<typeof defaultPathFromState>[0],
   options?: Parameters<typeof defaultPathFromState>[1],
 ): string {
-  const written = mapRoutes(
-    mapRoutes(state as AnyState, spreadListingLink),
-    dropRecordParams,
-  ) as Parameters<typeof defaultPathFromState>[0];
+  const trimmed = trimToConfig(state as AnyState, screens as ScreensConfig);
+  const written = mapRoutes(mapRoutes(trimmed, spreadListingLink), dropRecordParams) as Parameters<
+    typeof defaultPathFromState
+  >[0];
   return defaultPathFromState(written, options);
 }
 

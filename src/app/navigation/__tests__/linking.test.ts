@@ -54,6 +54,10 @@ describe('with a zone', () => {
       ],
     ],
     ['/search/rice', [{ name: 'SearchResults', params: { searchKeyword: 'rice' } }]],
+    [
+      '/delivery-area?firstView=false',
+      [{ name: 'ShippingLocation', params: { firstView: false } }],
+    ],
     ['/basket', [{ name: 'Cart' }, { name: 'Cart' }]],
     ['/account/orders', [{ name: 'Orders' }]],
     ['/no/such/place', [{ name: 'PageNotFound' }]],
@@ -63,6 +67,11 @@ describe('with a zone', () => {
     expect(chain(state)).toEqual(expected);
     // A linked screen has the first route below it, so back leads into the shop.
     if (expected[0].name !== 'PageNotFound') expect(below(state)).toEqual(['Home']);
+  });
+
+  test('the picker of a zone lost on the server stands alone', () => {
+    const state = open('/delivery-area?firstView=false&fromError=true');
+    expect(state?.routes.map((r) => r.name)).toEqual(['ShippingLocation']);
   });
 
   test('phone links use the app scheme with the same paths', () => {
@@ -115,6 +124,36 @@ test.each([
       ],
     },
     '/category/drinks/juice/orange?name=Orange%20Juice',
+  ],
+  [
+    'a guarded route, whichever screen it shows',
+    {
+      index: 1,
+      routes: [
+        { name: 'Home' },
+        { name: 'Orders', state: { index: 0, routes: [{ name: 'Login' }] } },
+      ],
+    },
+    '/account/orders',
+  ],
+  [
+    'the Favourites tab showing the sign-in stack',
+    {
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            index: 2,
+            routes: [
+              { name: 'HomeTab' },
+              { name: 'Categories' },
+              { name: 'Favourites', state: { index: 0, routes: [{ name: 'Login' }] } },
+            ],
+          },
+        },
+      ],
+    },
+    '/favourites',
   ],
   [
     'a route whose parameters are records has no address of them',

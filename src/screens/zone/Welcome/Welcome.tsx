@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: hp(30),
     borderTopRightRadius: hp(30),
     backgroundColor: colors.primaryBg,
+    boxShadow: '0px -6px 18px rgba(34, 102, 0, 0.10)',
   },
   title: { lineHeight: hp(38), marginBottom: hp(12) },
   text: { color: 'rgba(0, 0, 0, 0.7)', lineHeight: hp(22), marginBottom: hp(30) },
