@@ -68,6 +68,8 @@ export function MainStack() {
         component={screens.Detail}
         options={{ ...productHeader, ...fadeIn, headerRight: searchAndBasket() }}
       />
+      {/* The picture would move here from the detail screen where the navigator can do so;
+          the JS stack (and so the web build) cannot, so the image screen fades in. */}
       <Stack.Screen
         name="ProductImage"
         component={screens.ProductImage}
@@ -75,7 +77,9 @@ export function MainStack() {
           ...productHeader,
           ...fadeIn,
           gestureEnabled: false,
+          // A transparent card: the detail screen stays drawn underneath.
           cardStyle: { backgroundColor: 'transparent' },
+          detachPreviousScreen: false,
         }}
       />
       <Stack.Screen name="Cart" component={CartStack} options={noHeader} />
