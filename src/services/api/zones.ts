@@ -2,7 +2,6 @@ import { httpService } from '../httpService';
 import type {
   ApiEnvelope,
   CurrentZoneAnswer,
-  ReconcileEntry,
   WindowTimerAnswer,
   Zone,
   ZoneSwitchAnswer,
@@ -19,7 +18,8 @@ export async function getZones(regionId: number = 1): Promise<Zone[] | undefined
 }
 
 /** Body of the zone switch: empty, or the statuses that the server asked to confirm. */
-export type ZoneSwitchBody = Record<string, never> | { reconciliation_info: ReconcileEntry };
+export type ZoneSwitchBody =
+  Record<string, never> | { reconciliation_info: Record<string, string | undefined> };
 
 /** Switches the installation's zone; the whole envelope comes back. */
 export async function setZone(

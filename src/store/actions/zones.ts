@@ -65,7 +65,7 @@ export const setShoppingZone =
       } else {
         const answer = data as Exclude<ZoneSwitchAnswer, unknown[]>;
         // The request layer types this record loosely; the server takes key to status text.
-        const info = reconcileZoneData(answer.reconcileInfo) as unknown as ReconcileEntry;
+        const info = reconcileZoneData(answer.reconcileInfo);
         await setZone(id, { reconciliation_info: info });
         confirmed = await getCurrentZone();
       }

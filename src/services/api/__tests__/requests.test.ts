@@ -72,10 +72,10 @@ describe('every request goes out with the method, path and body of its row', () 
     ['setZone', () => api.setZone(7), 'PUT', '/zone/7', {}],
     [
       'setZone with reconciliation',
-      () => api.setZone(7, { reconciliation_info: { 'sku-1': { status: 'removed' } } }),
+      () => api.setZone(7, { reconciliation_info: { 'sku-1': 'removed' } }),
       'PUT',
       '/zone/7',
-      { reconciliation_info: { 'sku-1': { status: 'removed' } } },
+      { reconciliation_info: { 'sku-1': 'removed' } },
     ],
     ['getCurrentZone', () => api.getCurrentZone(), 'GET', '/currentZone', undefined],
     [
