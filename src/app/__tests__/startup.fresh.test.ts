@@ -1,7 +1,10 @@
-import { startAppOver } from './startApp';
+import { mainRoutes, startShopApp, type ShopApp } from '../../../jest/shopApp';
+
+let app: ShopApp;
+afterAll(() => app.close());
 
 test('a fresh install opens Welcome, with nothing below it', async () => {
-  const nav = await startAppOver({});
-  expect(nav.navigationRef.getCurrentRoute()?.name).toBe('Welcome');
-  expect(nav.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Welcome']);
+  app = await startShopApp({});
+  expect(app.nav.navigationRef.getCurrentRoute()?.name).toBe('Welcome');
+  expect(mainRoutes(app)).toEqual(['Welcome']);
 });

@@ -1,7 +1,11 @@
-import { startAppOver } from './startApp';
+import { mainRoutes, startShopApp, type ShopApp } from '../../../jest/shopApp';
+
+let app: ShopApp;
+afterAll(() => app.close());
 
 test('a signed-in shopper without a zone still starts at Welcome', async () => {
   const auth = { user: JSON.stringify({ fname: 'Ada' }), isAuth: 'true', isLoading: 'false' };
-  const nav = await startAppOver({ 'persist:auth': JSON.stringify(auth) });
-  expect(nav.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Welcome']);
+  app = await startShopApp({ 'persist:auth': JSON.stringify(auth) });
+  expect(mainRoutes(app)).toEqual(['Welcome']);
+  expect(app.store.getState().auth.isAuth).toBe(true);
 });

@@ -1,19 +1,19 @@
 import type { AxiosError } from 'axios';
 
-import { mockBuildValues } from '../../../jest/buildValues';
-import { deadAddress, startRecordingServer } from '../../../jest/recordingServer';
+import { pointAppAt, startRecordingServer, type RecordingServer } from '../../../jest/shopServer';
 
 type Http = typeof import('../httpService');
 type Store = typeof import('../../store');
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: RecordingServer;
+let accessId: string;
 let http: Http;
 let storeModule: Store;
 const nav = { replace: jest.fn(), reset: jest.fn() };
 
-// Each request path /api/r/<status>/<code>[/nomsg] answers that status and body code.
+// Each request path /r/<status>/<code>[/nomsg] answers that status and body code.
 function cannedFor(url: string) {
-  const [, , , status, code, flag] = url.split('?')[0].split('/');
+  const [, , status, code, flag] = url.split('?')[0].split('/');
   const body: Record<string, unknown> = { status: 'error', code: Number(code), data: {} };
   if (flag !== 'nomsg') body.message = `server says ${code}`;
   if (code === '161') body.data = { errors: { maxQuantity: 12 } };
@@ -25,9 +25,11 @@ function cannedFor(url: string) {
 }
 
 beforeAll(async () => {
-  server = await startRecordingServer((req) => cannedFor(req.url));
-  mockBuildValues({ PRODUCTION_URL: `${server.url}/api` });
+  server = await startRecordingServer();
+  server.respond((req) => (req.url.startsWith('/drop') ? 'drop' : cannedFor(req.url)));
+  pointAppAt(server.apiUrl);
   http = require('../httpService');
+  accessId = require('../config').config.access_id;
   storeModule = require('../../store');
   http.setHttpNavigation(nav);
 });
@@ -103,8 +105,7 @@ describe('failure table', () => {
   });
 
   test('no reply at all fails with the network text and changes no screen', async () => {
-    const dead = await deadAddress();
-    const failure = await http.httpService.get(`${dead}/api/cart/`).catch((f: unknown) => f);
+    const failure = await http.httpService.get('/drop/cart/').catch((f: unknown) => f);
     expect(failure).toBe('Network connection failed');
     expect(nav.replace).not.toHaveBeenCalled();
     expect(nav.reset).not.toHaveBeenCalled();
@@ -122,32 +123,34 @@ describe('failure table', () => {
     await failureOf('404/0');
     const logged = warn.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(logged).toContain('/r/404/0');
-    expect(logged).toContain('access_id=test-access');
+    expect(logged).toContain(`access_id=${accessId}`);
     expect(logged).toMatch(/session_id=\[redacted\]/);
     expect(logged).not.toMatch(/session_id=[A-Za-z0-9]{50}/);
   });
 });
 
 describe('query text', () => {
+  // What the server saw, with the session identifier standing as "<id>".
   test.each([
-    [
-      '/zones?region_id=1',
-      undefined,
-      /^\/api\/zones\?region_id=1&access_id=test-access&session_id=[A-Za-z0-9]{50}$/,
-    ],
-    ['/cart/', { a: 1 }, /^\/api\/cart\/\?access_id=test-access&a=1&session_id=[A-Za-z0-9]{50}$/],
+    ['/zones?region_id=1', undefined, '/zones?region_id=1&access_id=ACCESS&session_id=<id>'],
+    ['/cart/', { a: 1 }, '/cart/?access_id=ACCESS&a=1&session_id=<id>'],
     [
       '/user/wallet/transactions/?page=2',
       undefined,
-      /^\/api\/user\/wallet\/transactions\/\?page=2&access_id=/,
+      '/user/wallet/transactions/?page=2&access_id=ACCESS&session_id=<id>',
     ],
-    ['/user/orders/details?page=1', undefined, /^\/api\/user\/orders\/details\?page=1&access_id=/],
+    [
+      '/user/orders/details?page=1',
+      undefined,
+      '/user/orders/details?page=1&access_id=ACCESS&session_id=<id>',
+    ],
   ])('%s', async (path, params, expected) => {
     server.requests.length = 0;
     await http.httpService.get(`/r/200/0${path}`, params);
-    // The canned server answers every path; what matters is the address it saw.
-    const seen = server.requests[0].url.replace('/r/200/0', '');
-    expect(seen).toMatch(expected);
+    const seen = server.requests[0].url
+      .replace('/r/200/0', '')
+      .replace(/session_id=[A-Za-z0-9]{50}$/, 'session_id=<id>');
+    expect(seen).toBe(expected.replace('ACCESS', accessId));
   });
 
   test('a value holding "&" or "#" stays one value', async () => {

@@ -1,20 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { mockBuildValues } from '../../../jest/buildValues';
-import { startRecordingServer } from '../../../jest/recordingServer';
+import { pointAppAt, startRecordingServer, type RecordingServer } from '../../../jest/shopServer';
 
 type Http = typeof import('../httpService');
 type Session = typeof import('../session');
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: RecordingServer;
 let http: Http;
 let session: Session;
 
 beforeAll(async () => {
-  server = await startRecordingServer(() => ({ status: 200, body: { code: 0, data: {} } }));
-  mockBuildValues({ PRODUCTION_URL: `${server.url}/api` });
+  server = await startRecordingServer();
+  pointAppAt(server.apiUrl);
   http = require('../httpService');
   session = require('../session');
 });
@@ -29,7 +28,7 @@ beforeEach(async () => {
 });
 
 const sentIds = () =>
-  server.requests.map((r) => new URL(r.url, server.url).searchParams.get('session_id'));
+  server.requests.map((r) => new URL(r.url, server.apiUrl).searchParams.get('session_id'));
 
 test.each([0, 1, 50])('stringGen(%i) gives that many letters and digits', (n) => {
   expect(session.stringGen(n)).toMatch(new RegExp(`^[A-Za-z0-9]{${n}}$`));

@@ -10,7 +10,7 @@ import {
   startShopApp,
   testSessionId,
   type ShopApp,
-} from '../../../screens/zone/__tests__/shopApp';
+} from '../../../../jest/shopApp';
 
 let app: ShopApp;
 const sessionId = testSessionId('routes');

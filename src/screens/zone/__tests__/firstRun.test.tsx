@@ -4,7 +4,7 @@ import '@testing-library/react-native/dont-cleanup-after-each';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { mainRoutes, startShopApp, type ShopApp } from './shopApp';
+import { mainRoutes, startShopApp, type ShopApp } from '../../../../jest/shopApp';
 
 let app: ShopApp;
 

@@ -4,7 +4,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ShopApi } from '../../../../server/src/testing/control';
 import type { ProductSlot } from '../../../models';
-import { mainRoutes, persistedZone, startShopApp, testSessionId, type ShopApp } from './shopApp';
+import {
+  mainRoutes,
+  persistedZone,
+  startShopApp,
+  testSessionId,
+  type ShopApp,
+} from '../../../../jest/shopApp';
 
 let app: ShopApp;
 const sessionId = testSessionId('reconcile');

@@ -3,10 +3,10 @@
 import { cleanup, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { pointAppAt, startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import type * as NavigationService from '../../../app/navigationService';
-import type * as Queries from '../../../queries';
-import type * as Store from '../../../store';
+import { pointAppAt, startShopServer, type ShopServer } from './shopServer';
+import type * as NavigationService from '../src/app/navigationService';
+import type * as Queries from '../src/queries';
+import type * as Store from '../src/store';
 
 export interface ShopApp {
   shop: ShopServer;
@@ -35,10 +35,10 @@ export async function startShopApp(
   pointAppAt(shop.apiUrl);
   const mocked = require('@react-native-async-storage/async-storage');
   Object.assign((mocked.default ?? mocked).__INTERNAL_MOCK_STORAGE__, storage);
-  const App: typeof import('../../../app/App').default = require('../../../app/App').default;
-  const nav: typeof NavigationService = require('../../../app/navigationService');
-  const { store }: typeof Store = require('../../../store');
-  const queries: typeof Queries = require('../../../queries');
+  const App: typeof import('../src/app/App').default = require('../src/app/App').default;
+  const nav: typeof NavigationService = require('../src/app/navigationService');
+  const { store }: typeof Store = require('../src/store');
+  const queries: typeof Queries = require('../src/queries');
   await render(React.createElement(App));
   await waitFor(() => expect(nav.navigationRef.isReady()).toBe(true));
   return {
