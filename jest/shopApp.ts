@@ -3,7 +3,8 @@
 import { cleanup, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { pointAppAt, startShopServer, type ShopServer } from './shopServer';
+import { ShopApi } from '../server/src/testing/control';
+import { loggedCall, pointAppAt, startShopServer, type ShopServer } from './shopServer';
 import type * as NavigationService from '../src/app/navigationService';
 import type * as Queries from '../src/queries';
 import type * as Store from '../src/store';
@@ -46,16 +47,31 @@ export async function startShopApp(
     nav,
     store,
     queries,
-    logged: async () =>
-      (await shop.control.requests()).map(
-        (r) => `${r.method} ${r.path.split(/[?&]access_id=/)[0]}`,
-      ),
+    logged: async () => (await shop.control.requests()).map(loggedCall),
     close: async () => {
       await cleanup();
       queries.queryClient.clear();
       await shop.close();
     },
   };
+}
+
+/**
+ * Starts the app on a device that already shops in `zone`: the zone is stored on the device
+ * and the device's session (`testSessionId(session)`) has chosen it on the server.
+ * `prepare` then runs as that shopper, before the app starts.
+ */
+export async function startShopAppInZone(
+  session: string,
+  zone: { id: number; alias: string; name: string },
+  prepare?: (shopper: ShopApi) => Promise<void>,
+): Promise<ShopApp> {
+  const sessionId = testSessionId(session);
+  return startShopApp({ ...persistedZone(zone), sessionId }, async (shop) => {
+    const shopper = new ShopApi(shop.apiUrl, sessionId);
+    await shopper.chooseZone(zone.id);
+    await prepare?.(shopper);
+  });
 }
 
 /** The names of the main stack's routes, bottom first. */

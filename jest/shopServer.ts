@@ -13,6 +13,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { LoggedRequest, ShopControl } from '../server/src/testing/control';
+
 /** Makes `expo-constants` report this API address to every module required afterwards. */
 export function pointAppAt(apiUrl: string): void {
   jest.doMock('expo-constants', () => {
@@ -26,6 +28,22 @@ export function pointAppAt(apiUrl: string): void {
     });
     return { __esModule: true, ...actual, default: patched };
   });
+}
+
+/** What the servers below have in common. */
+export interface TestServer {
+  /** The API address to hand to `pointAppAt`. */
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+/** Starts a server with `start` and points the app at it, for the modules required after. */
+export async function startPointedServer<S extends TestServer>(
+  start: () => Promise<S>,
+): Promise<S> {
+  const server = await start();
+  pointAppAt(server.apiUrl);
+  return server;
 }
 
 export interface RecordedRequest {
@@ -124,32 +142,17 @@ export function splitIdentifiers(url: string): {
 }
 
 /** A request as the reference shop server logged it. */
-export interface ShopLoggedRequest {
-  method: string;
-  /** API path without /api, with its query text as sent. */
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-}
+export type ShopLoggedRequest = LoggedRequest;
 
 /** The part of the shop server's test control interface that app tests use. */
-export interface ShopControlClient {
-  reset(): Promise<void>;
-  requests(): Promise<ShopLoggedRequest[]>;
-  clearRequests(): Promise<void>;
-  fault(spec: {
-    path: string;
-    method?: string;
-    count: number;
-    kind: 'noreply' | 'status' | 'code3' | 'badjson' | 'delay';
-    status?: number;
-    code?: number;
-    message?: string;
-    data?: unknown;
-    delayMs?: number;
-  }): Promise<unknown>;
-  clearFaults(): Promise<void>;
-}
+export type ShopControlClient = Pick<
+  ShopControl,
+  'reset' | 'requests' | 'clearRequests' | 'fault' | 'clearFaults' | 'clock' | 'setClock'
+>;
+
+/** A logged request as "METHOD /path", the identifiers left out. */
+export const loggedCall = (request: ShopLoggedRequest): string =>
+  `${request.method} ${request.path.split(/[?&]access_id=/)[0]}`;
 
 export interface ShopServer {
   /** The server's own address (pages, assets, control interface). */
@@ -165,14 +168,15 @@ export interface ShopServer {
  * seeded database of its own.
  */
 export async function startShopServer(): Promise<ShopServer> {
-  // Loaded at run time so that the app's type check does not take in the server's sources.
+  // Loaded at run time so that the app's type check does not take in the server's sources
+  // (only the types of its control client).
   const { startServer } = jest.requireActual('../server/src/index');
   const { ShopControl } = jest.requireActual('../server/src/testing/control');
   const running = await startServer({ testMode: true, port: 0, host: '127.0.0.1' });
   return {
     url: running.url,
     apiUrl: running.apiUrl,
-    control: new ShopControl(running.url) as ShopControlClient,
+    control: new ShopControl(running.url),
     close: () => running.close(),
   };
 }

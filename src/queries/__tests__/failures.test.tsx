@@ -3,15 +3,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { runMutation, startQueryLayer, tracked, type QueryLayer } from '../../../jest/queryLayer';
 import {
-  pointAppAt,
+  loggedCall,
   startShopServer,
   type ShopControlClient,
   type ShopServer,
 } from '../../../jest/shopServer';
 import type * as Api from '../../services/api';
 import type { AddressBody } from '../../models';
-import { loadQueryLayer, runMutation, tracked, type QueryLayer } from './harness';
 
 let shop: ShopServer;
 let layer: QueryLayer;
@@ -22,26 +22,20 @@ type FaultSpec = Parameters<ShopControlClient['fault']>[0];
 beforeAll(async () => {
   // The client logs every failed request as a warning.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  shop = await startShopServer();
-  pointAppAt(shop.apiUrl);
-  layer = loadQueryLayer();
+  ({ server: shop, layer } = await startQueryLayer(startShopServer));
   api = require('../../services/api');
   await api.setZone(1);
   layer.setZone(1);
 });
 
-afterAll(async () => {
-  await layer.tearDown();
-  await shop.close();
-});
+afterAll(() => layer.close());
 
 afterEach(async () => {
   await layer.tearDown();
   await shop.control.clearFaults();
 });
 
-const logged = async () =>
-  (await shop.control.requests()).map((r) => `${r.method} ${r.path.split(/[?&]access_id=/)[0]}`);
+const logged = async () => (await shop.control.requests()).map(loggedCall);
 
 const address = { label: 'Home', street: 'Allen Avenue' } as AddressBody;
 const refusal = (path: string, method: string, code: number, message?: string, data?: unknown) =>

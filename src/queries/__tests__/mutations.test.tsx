@@ -4,26 +4,23 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { UseMutationResult } from '@tanstack/react-query';
 
+import { envelope, startQueryLayer, type QueryLayer } from '../../../jest/queryLayer';
 import {
-  pointAppAt,
   splitIdentifiers,
   startRecordingServer,
   type RecordingServer,
   type ReplyPlan,
 } from '../../../jest/shopServer';
 import type { AddressBody } from '../../models';
-import { envelope, loadQueryLayer, type QueryLayer } from './harness';
 
 let server: RecordingServer;
 let layer: QueryLayer;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAppAt(server.apiUrl);
-  layer = loadQueryLayer();
+  ({ server, layer } = await startQueryLayer(startRecordingServer));
 });
 
-afterAll(() => server.close());
+afterAll(() => layer.close());
 
 beforeEach(() => {
   server.reset();

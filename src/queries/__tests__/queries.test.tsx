@@ -2,25 +2,22 @@
 // not send (a page past its count, points that claim further pages).
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { envelope, startQueryLayer, tracked, type QueryLayer } from '../../../jest/queryLayer';
 import {
-  pointAppAt,
   splitIdentifiers,
   startRecordingServer,
   type RecordingServer,
   type ReplyPlan,
 } from '../../../jest/shopServer';
-import { envelope, loadQueryLayer, tracked, type QueryLayer } from './harness';
 
 let server: RecordingServer;
 let layer: QueryLayer;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAppAt(server.apiUrl);
-  layer = loadQueryLayer();
+  ({ server, layer } = await startQueryLayer(startRecordingServer));
 });
 
-afterAll(() => server.close());
+afterAll(() => layer.close());
 
 beforeEach(() => {
   server.reset();

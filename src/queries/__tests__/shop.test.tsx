@@ -2,10 +2,10 @@
 // each change, and which requests that change costs.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { pointAppAt, startShopServer, type ShopServer } from '../../../jest/shopServer';
+import { runMutation, startQueryLayer, tracked, type QueryLayer } from '../../../jest/queryLayer';
+import { loggedCall, startShopServer, type ShopServer } from '../../../jest/shopServer';
 import type * as Api from '../../services/api';
 import type { Product } from '../../models';
-import { loadQueryLayer, runMutation, tracked, type QueryLayer } from './harness';
 
 let shop: ShopServer;
 let layer: QueryLayer;
@@ -14,16 +14,11 @@ let api: typeof Api;
 beforeAll(async () => {
   // Signed out, the favourites of the home screen fail; the client logs each failure.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  shop = await startShopServer();
-  pointAppAt(shop.apiUrl);
-  layer = loadQueryLayer();
+  ({ server: shop, layer } = await startQueryLayer(startShopServer));
   api = require('../../services/api');
 });
 
-afterAll(async () => {
-  await layer.tearDown();
-  await shop.close();
-});
+afterAll(() => layer.close());
 
 afterEach(() => layer.tearDown());
 
@@ -33,8 +28,7 @@ async function chooseZone(id: number) {
   await act(async () => layer.setZone(id));
 }
 
-const logged = async () =>
-  (await shop.control.requests()).map((r) => `${r.method} ${r.path.split(/[?&]access_id=/)[0]}`);
+const logged = async () => (await shop.control.requests()).map(loggedCall);
 
 const firstProduct = (slots: { adProducts?: { product?: Product }[] }[] | null | undefined) =>
   slots?.flatMap((slot) => slot.adProducts ?? []).find((ad) => ad.product?.grovana_sku)?.product;

@@ -3,24 +3,13 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ShopApi } from '../../../../server/src/testing/control';
-import {
-  mainRoutes,
-  persistedZone,
-  startShopApp,
-  testSessionId,
-  type ShopApp,
-} from '../../../../jest/shopApp';
+import { mainRoutes, startShopAppInZone, type ShopApp } from '../../../../jest/shopApp';
 
 let app: ShopApp;
-const sessionId = testSessionId('routes');
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await startShopApp(
-    { ...persistedZone({ id: 3, alias: 'Ikeja & Maryland', name: 'Ikeja' }), sessionId },
-    (shop) => new ShopApi(shop.apiUrl, sessionId).chooseZone(3),
-  );
+  app = await startShopAppInZone('routes', { id: 3, alias: 'Ikeja & Maryland', name: 'Ikeja' });
 });
 
 afterAll(() => app.close());

@@ -3,30 +3,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import {
-  pointAppAt,
   splitIdentifiers,
   startRecordingServer,
   type RecordingServer,
 } from '../../../../jest/shopServer';
 import type { DeliveryWindow } from '../../../models';
-import { loadApp, type AppUnderTest } from '../../product/__tests__/appHarness';
 
 let server: RecordingServer;
 let app: AppUnderTest;
 let DayToDay: typeof import('../DayToDay').DayToDay;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAppAt(server.apiUrl);
-  app = loadApp();
+  ({ server, app } = await startAppOn(startRecordingServer));
   DayToDay = require('../DayToDay').DayToDay;
 });
 
-afterAll(async () => {
-  await app.tearDown();
-  await server.close();
-});
+afterAll(() => app.close());
 
 afterEach(async () => {
   await app.tearDown();

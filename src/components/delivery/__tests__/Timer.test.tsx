@@ -2,31 +2,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { pointAppAt, startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import { loadApp, type AppUnderTest } from '../../product/__tests__/appHarness';
+import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 
 let shop: ShopServer;
 let app: AppUnderTest;
 let Timer: typeof import('../Timer').Timer;
 
-interface ClockControl {
-  setClock(change: { now?: string; frozen?: boolean }): Promise<unknown>;
-  fault(spec: object): Promise<unknown>;
-}
-const clock = () => shop.control as unknown as ClockControl;
-
 beforeAll(async () => {
-  shop = await startShopServer();
-  pointAppAt(shop.apiUrl);
-  app = loadApp();
+  ({ server: shop, app } = await startAppOn(startShopServer));
   Timer = require('../Timer').Timer;
   await app.chooseZone(1);
 });
 
-afterAll(async () => {
-  await app.tearDown();
-  await shop.close();
-});
+afterAll(() => app.close());
 
 afterEach(async () => {
   await app.tearDown();
@@ -38,7 +27,7 @@ const timeLeft = () => screen.getByTestId('time-left');
 // Zone 1 delivers 9-12 and 12-15 (booking closes 3 hours before) and 15-18 and 18-21
 // (2 hours before), in Lagos time.
 test('at 10:00 the next window is 15:00 with a cut-off of 2: tomorrow, 03:00:00s, counting down', async () => {
-  await clock().setClock({ now: '2025-05-12T10:00:00+01:00' });
+  await shop.control.setClock({ now: '2025-05-12T10:00:00+01:00' });
   await app.renderInApp(<Timer />);
   expect(await screen.findByText('Want your order delivered tomorrow?')).toBeOnTheScreen();
   expect(screen.getByText('Order in')).toBeOnTheScreen();
@@ -47,7 +36,7 @@ test('at 10:00 the next window is 15:00 with a cut-off of 2: tomorrow, 03:00:00s
 });
 
 test('the last second runs out and the banner goes away', async () => {
-  await clock().setClock({ now: '2025-05-12T12:59:59+01:00' });
+  await shop.control.setClock({ now: '2025-05-12T12:59:59+01:00' });
   await app.renderInApp(<Timer />);
   await waitFor(() => expect(timeLeft()).toHaveTextContent('00:00:01s'));
   await waitFor(() => expect(timeLeft()).toHaveTextContent('00:00:00s'), { timeout: 3000 });
@@ -57,7 +46,7 @@ test('the last second runs out and the banner goes away', async () => {
 });
 
 test('closing ends the countdown for as long as the screen is there', async () => {
-  await clock().setClock({ now: '2025-05-12T10:00:00+01:00' });
+  await shop.control.setClock({ now: '2025-05-12T10:00:00+01:00' });
   await app.renderInApp(<Timer />);
   await fireEvent.press(await screen.findByRole('button', { name: 'Close countdown' }));
   await waitFor(() => expect(screen.queryByTestId('delivery-timer')).toBeNull());
@@ -66,8 +55,13 @@ test('closing ends the countdown for as long as the screen is there', async () =
 });
 
 test('data that arrives late still starts the countdown from its own value', async () => {
-  await clock().setClock({ now: '2025-05-12T16:30:00+01:00' });
-  await clock().fault({ path: '/timer/delivery/window', count: 1, kind: 'delay', delayMs: 1500 });
+  await shop.control.setClock({ now: '2025-05-12T16:30:00+01:00' });
+  await shop.control.fault({
+    path: '/timer/delivery/window',
+    count: 1,
+    kind: 'delay',
+    delayMs: 1500,
+  });
   await app.renderInApp(<Timer />);
   expect(screen.queryByTestId('delivery-timer')).toBeNull();
   // 18:00 closed at 16:00, so the next window is 9:00 tomorrow with a cut-off of 3: from
@@ -79,7 +73,7 @@ test('data that arrives late still starts the countdown from its own value', asy
 });
 
 test('no countdown data: no banner and no message', async () => {
-  await clock().fault({
+  await shop.control.fault({
     path: '/timer/delivery/window',
     count: 1,
     kind: 'status',

@@ -3,10 +3,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { pointAppAt, startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { postedQuantities, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { Product as ProductRecord } from '../../../models';
 import type * as ProductModule from '..';
-import { loadApp, postedQuantities, type AppUnderTest } from './appHarness';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -16,17 +16,12 @@ let BasketIcon: typeof import('../../BasketIcon').BasketIcon;
 beforeAll(async () => {
   // Signed out, the favourites fail; the client logs each failed request.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  shop = await startShopServer();
-  pointAppAt(shop.apiUrl);
-  app = loadApp();
+  ({ server: shop, app } = await startAppOn(startShopServer));
   cards = require('..');
   BasketIcon = require('../../BasketIcon').BasketIcon;
 });
 
-afterAll(async () => {
-  await app.tearDown();
-  await shop.close();
-});
+afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();

@@ -4,10 +4,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ComponentType, type NamedExoticComponent } from 'react';
 
-import { pointAppAt, startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer } from '../../../../jest/shopServer';
 import type { Product as ProductRecord } from '../../../models';
 import type * as ProductModule from '..';
-import { loadApp, type AppUnderTest } from './appHarness';
 
 const mockDraws = new Map<string, number>();
 const draws = mockDraws;
@@ -44,23 +44,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-let shop: ShopServer;
 let app: AppUnderTest;
 let cards: typeof ProductModule;
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  shop = await startShopServer();
-  pointAppAt(shop.apiUrl);
-  app = loadApp();
+  ({ app } = await startAppOn(startShopServer));
   cards = require('..');
   await app.chooseZone(1);
 }, 60000);
 
-afterAll(async () => {
-  await app.tearDown();
-  await shop.close();
-});
+afterAll(() => app.close());
 
 afterEach(async () => {
   await app.tearDown();

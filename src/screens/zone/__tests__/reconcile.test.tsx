@@ -2,27 +2,18 @@
 // came, then the zone it confirms is stored.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ShopApi } from '../../../../server/src/testing/control';
 import type { ProductSlot } from '../../../models';
-import {
-  mainRoutes,
-  persistedZone,
-  startShopApp,
-  testSessionId,
-  type ShopApp,
-} from '../../../../jest/shopApp';
+import { mainRoutes, startShopAppInZone, type ShopApp } from '../../../../jest/shopApp';
 
 let app: ShopApp;
-const sessionId = testSessionId('reconcile');
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await startShopApp(
-    { ...persistedZone({ id: 1, alias: 'Lekki & Ajah', name: 'Lekki' }), sessionId },
+  app = await startShopAppInZone(
+    'reconcile',
+    { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },
     // A basket of several products in zone 1, whose prices and stock differ in zone 5.
-    async (shop) => {
-      const shopper = new ShopApi(shop.apiUrl, sessionId);
-      await shopper.chooseZone(1);
+    async (shopper) => {
       const slots = await shopper.get<{ adSlots: ProductSlot[] }>('/product-slots/LandingPage');
       const products = slots.body.data.adSlots
         .flatMap((slot) => slot.adProducts ?? [])

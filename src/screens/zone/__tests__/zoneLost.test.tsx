@@ -3,27 +3,17 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ShopApi } from '../../../../server/src/testing/control';
-import {
-  mainRoutes,
-  persistedZone,
-  startShopApp,
-  testSessionId,
-  type ShopApp,
-} from '../../../../jest/shopApp';
+import { mainRoutes, startShopAppInZone, type ShopApp } from '../../../../jest/shopApp';
 
 let app: ShopApp;
-const sessionId = testSessionId('zoneLost');
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await startShopApp(
-    {
-      ...persistedZone({ id: 2, alias: 'Victoria Island & Ikoyi', name: 'Victoria Island' }),
-      sessionId,
-    },
-    (shop) => new ShopApi(shop.apiUrl, sessionId).chooseZone(2),
-  );
+  app = await startShopAppInZone('zoneLost', {
+    id: 2,
+    alias: 'Victoria Island & Ikoyi',
+    name: 'Victoria Island',
+  });
 });
 
 afterAll(() => app.close());

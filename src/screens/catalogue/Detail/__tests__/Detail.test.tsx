@@ -1,14 +1,14 @@
 // The product page against the reference shop server.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pointAppAt, startShopServer, type ShopServer } from '../../../../../jest/shopServer';
-import type { Product } from '../../../../models';
 import {
-  loadApp,
   loggedRequests,
   postedQuantities,
+  startAppOn,
   type AppUnderTest,
-} from '../../../../components/product/__tests__/appHarness';
+} from '../../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
+import type { Product } from '../../../../models';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -19,9 +19,7 @@ let catalogue: Product[];
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  shop = await startShopServer();
-  pointAppAt(shop.apiUrl);
-  app = loadApp();
+  ({ server: shop, app } = await startAppOn(startShopServer));
   Detail = require('../Detail').Detail;
   ProductImage = require('../../ProductImage/ProductImage').ProductImage;
   cutOff = require('../description').descriptionCutOff();
@@ -30,10 +28,7 @@ beforeAll(async () => {
   catalogue = found?.products ?? [];
 }, 60000);
 
-afterAll(async () => {
-  await app.tearDown();
-  await shop.close();
-});
+afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();

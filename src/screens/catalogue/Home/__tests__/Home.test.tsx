@@ -1,13 +1,9 @@
 // The home showcase of a seeded zone of the reference shop server.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pointAppAt, startShopServer, type ShopServer } from '../../../../../jest/shopServer';
+import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
 import type { Banners, ProductSlot } from '../../../../models';
-import {
-  loadApp,
-  loggedRequests,
-  type AppUnderTest,
-} from '../../../../components/product/__tests__/appHarness';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -15,32 +11,21 @@ let Home: typeof import('../Home').Home;
 let slots: ProductSlot[];
 let banners: Banners;
 
-interface ControlWithClock {
-  setClock(change: { now?: string }): Promise<unknown>;
-}
-
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  shop = await startShopServer();
-  pointAppAt(shop.apiUrl);
-  app = loadApp();
+  ({ server: shop, app } = await startAppOn(startShopServer));
   Home = require('../Home').Home;
   await app.chooseZone(1);
   slots = (await app.api.getProductSlots()) ?? [];
   banners = (await app.api.getBanners()) ?? {};
 }, 60000);
 
-afterAll(async () => {
-  await app.tearDown();
-  await shop.close();
-});
+afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();
   await app.chooseZone(1);
-  await (shop.control as unknown as ControlWithClock).setClock({
-    now: '2025-05-12T10:00:00+01:00',
-  });
+  await shop.control.setClock({ now: '2025-05-12T10:00:00+01:00' });
 });
 
 afterEach(() => app.tearDown());

@@ -2,29 +2,20 @@
 // missing banner groups, links without a category); a recording server answers them.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  pointAppAt,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../../../jest/shopServer';
+import { startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
+import { startRecordingServer, type RecordingServer } from '../../../../../jest/shopServer';
 import type { Banners, ProductSlot } from '../../../../models';
-import { loadApp, type AppUnderTest } from '../../../../components/product/__tests__/appHarness';
 
 let server: RecordingServer;
 let app: AppUnderTest;
 let Home: typeof import('../Home').Home;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAppAt(server.apiUrl);
-  app = loadApp();
+  ({ server, app } = await startAppOn(startRecordingServer));
   Home = require('../Home').Home;
 }, 60000);
 
-afterAll(async () => {
-  await app.tearDown();
-  await server.close();
-});
+afterAll(() => app.close());
 
 afterEach(async () => {
   await app.tearDown();

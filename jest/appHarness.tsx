@@ -1,16 +1,16 @@
-// Renders the shop's controls and screens against the reference shop server, inside the
-// app's providers and a small navigator whose other routes only name themselves.
-// Call `loadApp()` after `pointAppAt`, so that the HTTP client uses the test server.
-import { act, cleanup, render } from '@testing-library/react-native';
+// Renders the shop's controls and screens against a test server, inside the app's providers
+// and a small navigator whose other routes only name themselves. `startAppOn` starts the
+// server and points the app at it before the app's modules load, so that the HTTP client
+// uses the test server; a test file requires the modules under test after it.
+import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { ShopServer } from '../../../../jest/shopServer';
-import type * as Queries from '../../../queries';
-import type * as Store from '../../../store';
-import type * as Api from '../../../services/api';
-import type * as Navigation from '../../../app/navigationService';
-import type { Product, ProductSlot } from '../../../models';
+import { loadQueryLayer, type QueryLayer } from './queryLayer';
+import { loggedCall, startPointedServer, type ShopServer, type TestServer } from './shopServer';
+import type * as Api from '../src/services/api';
+import type * as Navigation from '../src/app/navigationService';
+import type { Product, ProductSlot } from '../src/models';
 
 /** Routes the screens under test lead to. */
 const OTHER_ROUTES = [
@@ -29,9 +29,7 @@ function NamedRoute({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} route`}</Text>;
 }
 
-export interface AppUnderTest {
-  queries: typeof Queries;
-  store: typeof Store.store;
+export interface AppUnderTest extends Pick<QueryLayer, 'queries' | 'store' | 'tearDown' | 'close'> {
   api: typeof Api;
   navigation: typeof Navigation;
   /** Chooses the zone on the server and in the store, as the zone picker does. */
@@ -44,18 +42,21 @@ export interface AppUnderTest {
   currentRoute(): { name: string; params?: object } | undefined;
   /** Products on sale in the zone's home slots, without variants. */
   slotProducts(): Promise<Product[]>;
-  tearDown(): Promise<void>;
 }
 
-export function loadApp(): AppUnderTest {
-  const queries = require('../../../queries') as typeof Queries;
-  const { store } = require('../../../store') as typeof Store;
-  const api = require('../../../services/api') as typeof Api;
-  const navigation = require('../../../app/navigationService') as typeof Navigation;
-  const { setHttpNavigation } = require('../../../services/httpService');
-  const { Provider } = require('react-redux') as typeof import('react-redux');
-  const { QueryClientProvider } =
-    require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+/** Starts a server with `start`, points the app at it, then loads the app's modules. */
+export async function startAppOn<S extends TestServer>(
+  start: () => Promise<S>,
+): Promise<{ server: S; app: AppUnderTest }> {
+  const server = await startPointedServer(start);
+  return { server, app: loadApp(server) };
+}
+
+function loadApp(server: TestServer): AppUnderTest {
+  const layer = loadQueryLayer(server);
+  const api = require('../src/services/api') as typeof Api;
+  const navigation = require('../src/app/navigationService') as typeof Navigation;
+  const { setHttpNavigation } = require('../src/services/httpService');
   const { NavigationContainer } =
     require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { createStackNavigator } =
@@ -65,12 +66,11 @@ export function loadApp(): AppUnderTest {
   setHttpNavigation({ replace: navigation.replace, reset: navigation.reset });
   const Stack = createStackNavigator();
 
+  const Wrapper = layer.wrapper;
   const providers = (children: ReactNode) => (
-    <Provider store={store}>
-      <QueryClientProvider client={queries.queryClient}>
-        <SafeAreaProvider>{children}</SafeAreaProvider>
-      </QueryClientProvider>
-    </Provider>
+    <Wrapper>
+      <SafeAreaProvider>{children}</SafeAreaProvider>
+    </Wrapper>
   );
 
   const renderScreens = async (screens: Record<string, ComponentType>, params?: object) => {
@@ -100,13 +100,13 @@ export function loadApp(): AppUnderTest {
   };
 
   return {
-    queries,
-    store,
+    queries: layer.queries,
+    store: layer.store,
     api,
     navigation,
     chooseZone: async (id) => {
       await api.setZone(id);
-      store.dispatch({ type: 'SET_SHOPPING_ZONES', payload: { id, alias: `Zone ${id}` } });
+      layer.setZone(id);
     },
     renderScreens,
     renderInApp: (element) => renderScreens({ Under: () => <>{element}</> }),
@@ -126,17 +126,15 @@ export function loadApp(): AppUnderTest {
           return (product.variant?.length ?? 0) <= 1 && product.status === 'Active';
         });
     },
-    tearDown: async () => {
-      await cleanup();
-      queries.queryClient.clear();
-    },
+    tearDown: layer.tearDown,
+    close: layer.close,
   };
 }
 
 /** The server's log of API requests as "METHOD /path" with the body, identifiers left out. */
 export async function loggedRequests(shop: ShopServer) {
   return (await shop.control.requests()).map((request) => ({
-    call: `${request.method} ${request.path.split(/[?&]access_id=/)[0]}`,
+    call: loggedCall(request),
     body: request.body,
   }));
 }

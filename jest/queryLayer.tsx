@@ -1,11 +1,14 @@
 // Loads the query layer against a test server and wraps hooks in the app's providers.
-// Call after `pointAppAt`, so that the HTTP client is built with the test server's address.
+// `startQueryLayer` starts the server and points the app at it before the layer loads, so
+// that the HTTP client is built with the test server's address; a test file requires any
+// other app module after it.
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 import type { UseMutationResult } from '@tanstack/react-query';
 import React from 'react';
 
-import type * as Queries from '..';
-import type * as Store from '../../store';
+import { startPointedServer, type TestServer } from './shopServer';
+import type * as Queries from '../src/queries';
+import type * as Store from '../src/store';
 
 export interface QueryLayer {
   queries: typeof Queries;
@@ -14,11 +17,22 @@ export interface QueryLayer {
   setZone(id: number | string): void;
   /** Unmounts every hook and empties the cache. */
   tearDown(): Promise<void>;
+  /** Tears down, then stops the server. */
+  close(): Promise<void>;
 }
 
-export function loadQueryLayer(): QueryLayer {
-  const queries = require('..') as typeof Queries;
-  const { store } = require('../../store') as typeof Store;
+/** Starts a server with `start`, points the app at it, then loads the query layer. */
+export async function startQueryLayer<S extends TestServer>(
+  start: () => Promise<S>,
+): Promise<{ server: S; layer: QueryLayer }> {
+  const server = await startPointedServer(start);
+  return { server, layer: loadQueryLayer(server) };
+}
+
+/** Loads the query layer; call once the app points at `server`. */
+export function loadQueryLayer(server: TestServer): QueryLayer {
+  const queries = require('../src/queries') as typeof Queries;
+  const { store } = require('../src/store') as typeof Store;
   const { Provider } = require('react-redux') as typeof import('react-redux');
   const { QueryClientProvider } =
     require('@tanstack/react-query') as typeof import('@tanstack/react-query');
@@ -27,15 +41,20 @@ export function loadQueryLayer(): QueryLayer {
       <QueryClientProvider client={queries.queryClient}>{children}</QueryClientProvider>
     </Provider>
   );
+  const tearDown = async () => {
+    await cleanup();
+    queries.queryClient.clear();
+  };
   return {
     queries,
     store,
     wrapper,
     setZone: (id) =>
       store.dispatch({ type: 'SET_SHOPPING_ZONES', payload: { id, alias: `Zone ${id}` } }),
-    tearDown: async () => {
-      await cleanup();
-      queries.queryClient.clear();
+    tearDown,
+    close: async () => {
+      await tearDown();
+      await server.close();
     },
   };
 }
