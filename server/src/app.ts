@@ -18,6 +18,9 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAssetRoutes } from './routes/assets';
 import { registerPageRoutes } from './routes/pages';
+import { registerCheckoutRoutes } from './routes/checkout';
+import { registerOrderRoutes } from './routes/orders';
+import { registerGatewayRoutes } from './routes/gateway';
 
 const API = '/api';
 
@@ -165,12 +168,15 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
       registerCartRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerAddressRoutes(api, ctx);
+      registerCheckoutRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
     },
     { prefix: API },
   );
 
   registerAssetRoutes(app, ctx);
   registerPageRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
   if (ctx.control) registerControlRoutes(app, ctx);
   return app;
 }

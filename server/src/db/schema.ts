@@ -3,7 +3,8 @@
  * that the data of a session, a basket and a user have one home.
  * Times are ISO texts; money is whole naira unless a column says kobo.
  */
-export const SCHEMA_VERSION = 1;
+/** Raised whenever the schema or the seed changes, so that older files are rebuilt. */
+export const SCHEMA_VERSION = 2;
 
 /** The movements of one of a user's balances (`users.wallet_balance`, `users.points_balance`). */
 function ledgerTable(name: string): string {

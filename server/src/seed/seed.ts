@@ -10,6 +10,7 @@ import {
   type LeafCategory,
 } from './catalogue-data';
 import { hashPasswordSync } from '../domain/passwords';
+import { seedShopperHistory } from './history';
 
 export interface SeedOptions {
   /** Password of the seeded demo shopper (demo@grovana.ng). */
@@ -422,6 +423,13 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
       'Packed first and delivered early in your window',
       1,
     );
+    insertOption.run(
+      zoneId,
+      'Scheduled',
+      1000 + zi * 100,
+      'Booked ahead: delivered in your window, at a lower fee',
+      2,
+    );
   });
 
   db.prepare('INSERT INTO payment_methods (code, title, image, position) VALUES (?, ?, ?, ?)').run(
@@ -517,40 +525,6 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
       )
       .run(DEMO_EMAIL, hashPasswordSync(options.demoPassword), created, created).lastInsertRowid,
   );
-  const insertWallet = db.prepare(
-    'INSERT INTO wallet_transactions (user_id, gv_order_no, notes, amount, amount_after, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  insertWallet.run(
-    demoId,
-    null,
-    'Wallet top-up',
-    7500,
-    7500,
-    iso(CATALOGUE_DATE - 90 * DAY),
-    iso(CATALOGUE_DATE - 90 * DAY),
-  );
-  insertWallet.run(
-    demoId,
-    'GV-100234',
-    '',
-    -2500,
-    5000,
-    iso(CATALOGUE_DATE - 60 * DAY),
-    iso(CATALOGUE_DATE - 60 * DAY),
-  );
-  const insertPoints = db.prepare(
-    'INSERT INTO point_transactions (user_id, gv_order_no, notes, amount, amount_after, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  insertPoints.run(demoId, null, 'Welcome bonus', 1000, 1000, created, created);
-  insertPoints.run(
-    demoId,
-    'GV-100234',
-    '',
-    250,
-    1250,
-    iso(CATALOGUE_DATE - 60 * DAY),
-    iso(CATALOGUE_DATE - 60 * DAY),
-  );
   db.prepare('INSERT INTO referral_coupons (user_id, coupon_code) VALUES (?, ?)').run(
     demoId,
     'ADAEZE500',
@@ -572,7 +546,7 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
         id: number;
       }
     ).id;
-  insertAddress.run(
+  const homeAddress = insertAddress.run(
     demoId,
     1,
     area(1, 'Lekki Phase 1'),
@@ -602,6 +576,7 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     created,
     created,
   );
+  seedShopperHistory(db, demoId, Number(homeAddress.lastInsertRowid), CATALOGUE_DATE);
 }
 
 function roundTo(value: number, step: number): number {

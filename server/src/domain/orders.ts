@@ -1,0 +1,279 @@
+import crypto from 'node:crypto';
+import type { Db } from '../db/database';
+import { post } from './ledger';
+import { lagosDay } from './windows';
+
+/** Order states; the app shows "Paymentcompleted" as "Completed". */
+export const OrderStatus = {
+  awaitingPayment: 'Pendingpayment',
+  awaitingTransfer: 'Awaitingtransfer',
+  completed: 'Paymentcompleted',
+  cancelled: 'Cancelled',
+} as const;
+
+export interface OrderRow {
+  id: number;
+  gv_order_no: string;
+  user_id: number;
+  session_id: string | null;
+  zone_id: number;
+  status: string;
+  payment_method: string;
+  payment_reference: string | null;
+  address_id: number | null;
+  address_label: string;
+  address_text: string;
+  special_instructions: string;
+  dw_id: number | null;
+  delivery_from: string | null;
+  delivery_to: string | null;
+  dp_id: number | null;
+  dp_price: number;
+  contact_method: string | null;
+  sub_total: number;
+  tip: number;
+  fund_wallet: number;
+  coupon_code: string | null;
+  coupon_discount: number;
+  gift_card_id: number | null;
+  gift_card_amount: number;
+  wallet_used: number;
+  commission_kobo: number;
+  gross_total: number;
+  amount_due: number;
+  invoice_available: number;
+  created: string;
+  modified: string;
+}
+
+export interface OrderItemRow {
+  id: number;
+  order_id: number;
+  product_id: number | null;
+  sku: string;
+  name: string;
+  image: string;
+  store_name: string;
+  quantity: number;
+  price: number;
+  voucher: string | null;
+}
+
+/** Order numbers double as the key of the invoice address, which is fetched without credentials. */
+export const ORDER_NO = /^GV\d{8}\d{10}$/;
+
+/**
+ * A new order number: "GV", the Lagos date (YYYYMMDD) and ten random digits, so
+ * that a number cannot be guessed from another one.
+ */
+export function newOrderNumber(db: Db, nowMs: number): string {
+  const day = lagosDay(nowMs).replace(/-/g, '');
+  for (;;) {
+    const digits = Array.from({ length: 10 }, () => crypto.randomInt(0, 10)).join('');
+    const candidate = `GV${day}${digits}`;
+    if (!db.prepare('SELECT 1 FROM orders WHERE gv_order_no = ?').get(candidate)) return candidate;
+  }
+}
+
+export function orderByNumber(db: Db, orderNo: string): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE gv_order_no = ?').get(orderNo) as
+    OrderRow | undefined;
+}
+
+export function orderItems(db: Db, orderId: number): OrderItemRow[] {
+  return db
+    .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id')
+    .all(orderId) as OrderItemRow[];
+}
+
+export function orderRecord(row: OrderRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    gv_order_no: row.gv_order_no,
+    status: row.status,
+    payment_method: row.payment_method,
+    gross_total: row.gross_total,
+    sub_total: row.sub_total,
+    dp_price: row.dp_price,
+    tip: row.tip,
+    fund_wallet: row.fund_wallet,
+    coupon_discount: row.coupon_discount,
+    gift_card_amount: row.gift_card_amount,
+    wallet_used: row.wallet_used,
+    amount_due: row.amount_due,
+    created: row.created,
+    modified: row.modified,
+    invoice_available: row.invoice_available,
+    address_label: row.address_label,
+    address: row.address_text,
+    special_instructions: row.special_instructions,
+    delivery_from: row.delivery_from,
+    delivery_to: row.delivery_to,
+    contact_method: row.contact_method,
+  };
+}
+
+export function orderItemRecord(item: OrderItemRow): Record<string, unknown> {
+  return {
+    id: item.id,
+    image: item.image,
+    name: item.name,
+    quantity: item.quantity,
+    price: item.price,
+    grovana_sku: item.sku,
+  };
+}
+
+const BANKS = ['Access Bank', 'GTBank', 'Zenith Bank', 'First Bank', 'UBA'];
+
+/** A card as the gateway would remember it after a payment. */
+export function saveGatewayCard(db: Db, userId: number, nowMs: number): void {
+  const last4 = String(crypto.randomInt(0, 10000)).padStart(4, '0');
+  const expiry = new Date(nowMs);
+  expiry.setUTCFullYear(expiry.getUTCFullYear() + 3);
+  db.prepare(
+    `INSERT INTO saved_cards (user_id, bank, last4, expiry_date, authorization_code, payment_method, created)
+     VALUES (?, ?, ?, ?, ?, 'paystack', ?)`,
+  ).run(
+    userId,
+    BANKS[crypto.randomInt(0, BANKS.length)],
+    last4,
+    expiry.toISOString().slice(0, 10),
+    `AUTH_${crypto.randomBytes(12).toString('hex')}`,
+    new Date(nowMs).toISOString(),
+  );
+}
+
+/**
+ * Marks an order paid: credits the wallet top-up, awards points (1 per ₦100 of
+ * goods), issues the gift cards bought with it and makes its invoice available.
+ * Does nothing to an order that is not waiting for payment.
+ */
+export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
+  if (order.status !== OrderStatus.awaitingPayment && order.status !== OrderStatus.awaitingTransfer)
+    return false;
+  const at = new Date(nowMs).toISOString();
+  db.prepare('UPDATE orders SET status = ?, invoice_available = 1, modified = ? WHERE id = ?').run(
+    OrderStatus.completed,
+    at,
+    order.id,
+  );
+  if (order.fund_wallet > 0)
+    post(db, 'wallet', order.user_id, order.fund_wallet, {
+      orderNo: order.gv_order_no,
+      notes: 'Wallet top-up',
+      at,
+    });
+  const points = Math.floor(order.sub_total / 100);
+  if (points > 0)
+    post(db, 'points', order.user_id, points, {
+      orderNo: order.gv_order_no,
+      notes: 'Points earned on your order',
+      at,
+    });
+  for (const item of orderItems(db, order.id)) {
+    if (item.voucher === null) continue;
+    const voucher = JSON.parse(item.voucher) as {
+      recipient_email: string;
+      recipient_name: string;
+      message: string;
+      template: string;
+    };
+    const code = `GIFT-${crypto.randomBytes(5).toString('hex').toUpperCase()}`;
+    db.prepare(
+      `INSERT INTO gift_cards (code, amount, balance, recipient_email, recipient_name, message, template, purchaser_user_id, order_id, created)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      code,
+      item.price,
+      item.price,
+      voucher.recipient_email,
+      voucher.recipient_name,
+      voucher.message,
+      voucher.template,
+      order.user_id,
+      order.id,
+      at,
+    );
+    db.prepare(
+      'INSERT INTO outbox (to_email, subject, body, link, created) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      voucher.recipient_email,
+      'A Grovana gift card for you',
+      `Hello ${voucher.recipient_name}, you have received a Grovana gift card of ₦${item.price.toLocaleString('en-US')}. Use the code ${code} at checkout.`,
+      null,
+      at,
+    );
+  }
+  return true;
+}
+
+/**
+ * Cancels an order that is still waiting for the gateway: the wallet, gift card,
+ * coupon and delivery window are given back and its lines return to the basket
+ * of the session that placed it, so that the shopper can pay another way.
+ */
+export function cancelOrder(db: Db, order: OrderRow, nowMs: number): boolean {
+  if (order.status !== OrderStatus.awaitingPayment) return false;
+  const at = new Date(nowMs).toISOString();
+  db.prepare('UPDATE orders SET status = ?, modified = ? WHERE id = ?').run(
+    OrderStatus.cancelled,
+    at,
+    order.id,
+  );
+  if (order.wallet_used > 0)
+    post(db, 'wallet', order.user_id, order.wallet_used, {
+      orderNo: order.gv_order_no,
+      notes: 'Refund of a cancelled payment',
+      at,
+    });
+  if (order.gift_card_id !== null && order.gift_card_amount > 0)
+    db.prepare('UPDATE gift_cards SET balance = balance + ? WHERE id = ?').run(
+      order.gift_card_amount,
+      order.gift_card_id,
+    );
+  db.prepare('DELETE FROM coupon_redemptions WHERE order_id = ?').run(order.id);
+  if (order.dw_id !== null)
+    db.prepare('UPDATE delivery_windows SET booked = MAX(0, booked - 1) WHERE id = ?').run(
+      order.dw_id,
+    );
+  const sessionId = order.session_id;
+  if (sessionId && db.prepare('SELECT 1 FROM sessions WHERE id = ?').get(sessionId)) {
+    db.prepare(
+      'INSERT INTO carts (session_id, modified) VALUES (?, ?) ON CONFLICT (session_id) DO NOTHING',
+    ).run(sessionId, at);
+    const hasLines = db.prepare('SELECT 1 FROM cart_lines WHERE session_id = ?').get(sessionId);
+    if (!hasLines) {
+      const insert = db.prepare(
+        'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, unit_price, voucher, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      );
+      for (const item of orderItems(db, order.id)) {
+        if (item.product_id === null) continue;
+        insert.run(
+          sessionId,
+          item.product_id,
+          item.sku,
+          item.store_name,
+          item.quantity,
+          item.voucher !== null ? item.price : null,
+          item.voucher,
+          at,
+        );
+      }
+      db.prepare(
+        `UPDATE carts SET address_id = ?, dw_id = ?, dp_id = ?, contact_method = ?,
+         tip = ?, fund_wallet = ?, modified = ? WHERE session_id = ?`,
+      ).run(
+        order.address_id,
+        order.dw_id,
+        order.dp_id,
+        order.contact_method,
+        order.tip > 0 ? order.tip : null,
+        order.fund_wallet > 0 ? order.fund_wallet : null,
+        at,
+        sessionId,
+      );
+    }
+  }
+  return true;
+}
