@@ -323,3 +323,25 @@ describe('checkout refusals', () => {
     }
   });
 });
+
+describe('gateway and invoice pages', () => {
+  it('answer unknown or hostile references with plain refusals', async () => {
+    const base = shop.server.url;
+    const cases: [string, string | undefined, number][] = [
+      [`${base}/gateway/pay/GV202603100000000000`, undefined, 404],
+      [`${base}/gateway/pay/..%2F..%2Fetc%2Fpasswd`, undefined, 404],
+      [`${base}/gateway/pay/GV202603100000000000/pay`, 'POST', 404],
+      [`${base}/gateway/pay/%3Cscript%3E/cancel`, 'POST', 303],
+      [`${base}/assets/invoices/GV202603100000000000.pdf`, undefined, 404],
+      [`${base}/assets/invoices/..%2F..%2Fshop.sqlite`, undefined, 404],
+      [`${base}/assets/invoices/GV2026.pdf`, undefined, 404],
+    ];
+    for (const [url, method, status] of cases)
+      assert.equal((await page(url, { method })).status, status, url);
+    const status = await page(
+      `${base}/checkout/postCheckoutStatus?trxref=%3Cscript%3Ealert(1)%3C/script%3E`,
+    );
+    assert.equal(status.status, 200);
+    assert.ok(!status.text.includes('<script>'));
+  });
+});

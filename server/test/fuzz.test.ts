@@ -50,6 +50,25 @@ const ROUTES: [string, string][] = [
   ['DELETE', '/user/address/:id'],
   ['GET', '/address_area'],
   ['GET', '/city'],
+  ['PUT', '/checkout/address/'],
+  ['GET', '/checkout/delivery-window'],
+  ['POST', '/checkout/delivery'],
+  ['PUT', '/checkout/contact'],
+  ['POST', '/checkout/tip'],
+  ['POST', '/checkout/fund-wallet'],
+  ['GET', '/checkout'],
+  ['POST', '/checkout'],
+  ['POST', '/order/postprocess/:id'],
+  ['GET', '/user/orders/details'],
+  ['GET', '/user/order/:id/items'],
+  ['PUT', '/user/order/:id/instruction'],
+  ['POST', '/user/reorder/:id'],
+  ['GET', '/user/wallet/transactions/'],
+  ['GET', '/user/cards'],
+  ['DELETE', '/user/card/:id'],
+  ['GET', '/user/point/transactions'],
+  ['GET', '/user/coupon/social'],
+  ['PUT', '/user/coupon/social'],
 ];
 
 const FIELDS = [
@@ -86,6 +105,14 @@ const FIELDS = [
   'recipient_name',
   'message',
   'template',
+  'addressId',
+  'delivery_window_id',
+  'delivery_product_id',
+  'contact_method',
+  'tip',
+  'amount',
+  'payment_method',
+  'special_instruction',
   'id',
   'user_id',
   '__proto__',
@@ -292,12 +319,22 @@ describe('hostile requests', () => {
       city: 'Lagos',
       label: 'Home',
     });
+    // The referral coupon is made on first sight; make it before taking the picture.
+    await victim.get('/user/coupon/social');
     const snapshot = async () =>
       JSON.stringify(
         await Promise.all(
-          ['/cart/', '/favourite/', '/user/address', '/user', '/currentZone'].map(
-            async (p) => (await victim.get(p)).body,
-          ),
+          [
+            '/cart/',
+            '/favourite/',
+            '/user/address',
+            '/user',
+            '/currentZone',
+            '/user/orders/details?page=1',
+            '/user/cards',
+            '/user/coupon/social',
+            '/user/wallet/transactions/?page=1',
+          ].map(async (p) => (await victim.get(p)).body),
         ),
       );
     const before = await snapshot();
@@ -316,6 +353,7 @@ describe('hostile requests', () => {
         '%2e%2e',
         String(rng.int(-5, 100000)),
         products[1]!.url,
+        `GV2026031${String(rng.int(0, 10 ** 9)).padStart(13, '0')}`,
       ]);
     const identifiers = () => {
       const roll = rng.int(0, 9);

@@ -4,6 +4,18 @@ import type { OrderItemRow, OrderRow } from './orders';
 /** Money as the standard PDF fonts can write it (they have no naira sign). */
 const naira = (amount: number): string => `NGN ${amount.toLocaleString('en-US')}`;
 
+const STATUS_TEXT: Record<string, string> = {
+  Paymentcompleted: 'Paid',
+  Awaitingtransfer: 'Awaiting bank transfer',
+  Pendingpayment: 'Awaiting payment',
+  Cancelled: 'Cancelled',
+};
+const METHOD_TEXT: Record<string, string> = {
+  paystack: 'Card',
+  bank_transfer: 'Bank transfer',
+  free: 'Nothing to pay',
+};
+
 /** The invoice of an order as a PDF document. */
 export function invoicePdf(
   order: OrderRow,
@@ -34,14 +46,16 @@ export function invoicePdf(
     doc.fillColor('#161617').font('Helvetica').fontSize(10);
     doc.text(`Order number: ${order.gv_order_no}`, left, 105);
     doc.text(`Order date: ${order.created.slice(0, 10)}`);
-    doc.text(`Status: ${order.status}`);
-    doc.text(`Payment: ${order.payment_method}`);
+    doc.text(`Status: ${STATUS_TEXT[order.status] ?? order.status}`);
+    doc.text(`Payment: ${METHOD_TEXT[order.payment_method] ?? order.payment_method}`);
     doc.text(`Billed to: ${shopper.name} <${shopper.email}>`);
     doc.text(
       `Deliver to: ${order.address_label}${order.address_text ? ` - ${order.address_text}` : ''}`,
     );
     if (order.delivery_from)
-      doc.text(`Delivery window: ${order.delivery_from} to ${order.delivery_to ?? ''}`);
+      doc.text(
+        `Delivery window: ${order.delivery_from.slice(0, 16).replace('T', ' ')} to ${(order.delivery_to ?? '').slice(11, 16)}`,
+      );
 
     const columns = { name: left, qty: 330, price: 390, total: 470 };
     let y = doc.y + 20;

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { commissionKobo } from '../domain/cart';
 import { newOrderNumber, OrderStatus } from '../domain/orders';
+import { lagosIso } from '../domain/windows';
 import { Prng } from './prng';
 
 const DAY = 86400000;
@@ -97,8 +98,8 @@ export function seedShopperHistory(
         address.label,
         `${address.appartment_no}, ${address.street}, ${address.area}, ${address.city}`,
         address.special_instructions,
-        iso(from),
-        iso(from + 3 * 3600000),
+        lagosIso(from),
+        lagosIso(from + 3 * 3600000),
         option.id,
         option.price,
         subTotal,
