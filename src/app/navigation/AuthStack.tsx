@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { platformSlide } from './options';
+import { cardFills, platformSlide } from './options';
 import { screens } from './screens';
 import type { AuthStackParamList } from './types';
 
@@ -11,7 +11,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
-      screenOptions={{ headerShown: false, ...platformSlide }}
+      screenOptions={{ headerShown: false, ...platformSlide, ...cardFills }}
     >
       <Stack.Screen name="Login" component={screens.Login} />
       <Stack.Screen name="SignUp" component={screens.SignUp} />

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { guarded, useIsAuth } from './guard';
-import { basketOnly, defaultHeader, platformSlide, searchAndBasket } from './options';
+import { basketOnly, cardFills, defaultHeader, platformSlide, searchAndBasket } from './options';
 import { screens } from './screens';
 import type { CartStackParamList } from './types';
 
@@ -18,6 +18,7 @@ export function CartStack() {
       screenOptions={{
         ...defaultHeader,
         ...platformSlide,
+        ...cardFills,
         headerMode: 'float',
         headerTitleContainerStyle: { maxWidth: '50%' },
       }}

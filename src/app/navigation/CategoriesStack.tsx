@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { basketOnly, capitalizeWords, defaultHeader, platformSlide } from './options';
+import { basketOnly, capitalizeWords, cardFills, defaultHeader, platformSlide } from './options';
 import { screens } from './screens';
 import type { CategoriesStackParamList } from './types';
 
@@ -11,7 +11,12 @@ export function CategoriesStack() {
   return (
     <Stack.Navigator
       initialRouteName="BrowseCategories"
-      screenOptions={{ ...defaultHeader, ...platformSlide, headerRight: basketOnly() }}
+      screenOptions={{
+        ...defaultHeader,
+        ...platformSlide,
+        ...cardFills,
+        headerRight: basketOnly(),
+      }}
     >
       <Stack.Screen
         name="BrowseCategories"

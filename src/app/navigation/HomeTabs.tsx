@@ -16,6 +16,8 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const GuardedFavourite = guarded(screens.Favourite, 'Favourite');
 
 const INACTIVE = 'rgba(44, 44, 46, 0.63)';
+/** The height of the largest tab icon. */
+const TAB_ICON_BOX = 25;
 
 type TabIcon = (props: { focused: boolean; color: string }) => ReactNode;
 
@@ -45,9 +47,12 @@ export function HomeTabs() {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.primaryColor,
         tabBarInactiveTintColor: INACTIVE,
-        // The bar is hp(65) high above the device's bottom inset; with the item's own padding
-        // the labels keep about hp(18) free below them.
-        tabBarStyle: { height: hp(65) + bottom, paddingTop: hp(4), paddingBottom: bottom + hp(6) },
+        // The bar is hp(65) high above the device's bottom inset; the labels keep about hp(18)
+        // free below them. The icon box is only as tall as the largest icon (the kit's is 28)
+        // and the bar has no padding on top, so that icon and label fit the bar of a short
+        // window too: there the kit otherwise squeezed the label and cut off its lower half.
+        tabBarStyle: { height: hp(65) + bottom, paddingTop: 0, paddingBottom: bottom + hp(6) },
+        tabBarIconStyle: { height: TAB_ICON_BOX },
         tabBarLabelStyle: { fontSize: hp(10), lineHeight: hp(14), fontFamily: fonts.regular },
       }}
     >

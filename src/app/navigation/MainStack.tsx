@@ -7,8 +7,10 @@ import { guarded, useIsAuth } from './guard';
 import { HomeTabs } from './HomeTabs';
 import {
   basketOnly,
+  cardFills,
   defaultHeader,
   fadeIn,
+  fillCard,
   listingTitle,
   modalCard,
   platformSlide,
@@ -50,7 +52,7 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName={hasZone ? 'Home' : 'Welcome'}
-      screenOptions={{ ...defaultHeader, ...platformSlide }}
+      screenOptions={{ ...defaultHeader, ...platformSlide, ...cardFills }}
     >
       <Stack.Screen name="Welcome" component={screens.Welcome} options={noHeader} />
       <Stack.Screen
@@ -78,7 +80,7 @@ export function MainStack() {
           ...fadeIn,
           gestureEnabled: false,
           // A transparent card: the detail screen stays drawn underneath.
-          cardStyle: { backgroundColor: 'transparent' },
+          cardStyle: { ...fillCard, backgroundColor: 'transparent' },
           detachPreviousScreen: false,
         }}
       />

@@ -23,6 +23,14 @@ export const modalCard: StackNavigationOptions = {
   ...TransitionPresets.ModalPresentationIOS,
 };
 
+/**
+ * Every card of a stack fills the stack. In a phone-wide browser the JS stack otherwise lets a
+ * card grow with its content and leaves scrolling to the page, which the app's column cuts off:
+ * footers and scroll areas would end below the window.
+ */
+export const fillCard = { flex: 1 } as const;
+export const cardFills: StackNavigationOptions = { cardStyle: fillCard };
+
 /** The look of a stack header: pale green band, centred bold title, green buttons. */
 export const defaultHeader: StackNavigationOptions = {
   headerStyle: globalStyles.headerStyle,

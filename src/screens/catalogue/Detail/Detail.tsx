@@ -49,7 +49,7 @@ export function Detail() {
   if (page.isLoading) return <LottieActivityLoader isVisible />;
   if (page.failed) {
     return (
-      <CustomSafeAreaView style={styles.screen}>
+      <CustomSafeAreaView>
         <Error error={page.failed.error} handleTryAgain={page.failed.retry} />
       </CustomSafeAreaView>
     );
@@ -64,7 +64,7 @@ export function Detail() {
   });
   const variants = Array.isArray(product.variant) ? product.variant : [];
   return (
-    <CustomSafeAreaView style={styles.screen}>
+    <CustomSafeAreaView>
       <FocusAwareStatusBar bgColor={colors.primaryBg} />
       <KeyboardAvoidingView
         style={styles.page}
@@ -190,9 +190,6 @@ export function Detail() {
 }
 
 const styles = StyleSheet.create({
-  // Fills the route's card whatever the card's own height: in a phone-wide browser the stack
-  // lets a card grow with its content, which would push the footer off the screen.
-  screen: { ...StyleSheet.absoluteFill },
   page: { flex: 1 },
   content: { paddingBottom: Platform.OS === 'ios' ? hp(77) : hp(77) + hp(20) },
   pictureBox: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -30,8 +30,7 @@ export function ProductImage() {
 }
 
 const styles = StyleSheet.create({
-  // Fills the route's card whatever the card's own height (see Detail).
-  page: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  page: { justifyContent: 'center' },
   box: { height: '80%', width: '100%' },
   picture: { width: '100%', height: '100%' },
 });
