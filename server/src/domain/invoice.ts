@@ -1,4 +1,4 @@
-import PDFDocument from 'pdfkit';
+import type PDFDocumentClass from 'pdfkit';
 import type { OrderItemRow, OrderRow } from './orders';
 
 /** Money as the standard PDF fonts can write it (they have no naira sign). */
@@ -17,11 +17,14 @@ const METHOD_TEXT: Record<string, string> = {
 };
 
 /** The invoice of an order as a PDF document. */
-export function invoicePdf(
+export async function invoicePdf(
   order: OrderRow,
   items: OrderItemRow[],
   shopper: { name: string; email: string },
 ): Promise<Buffer> {
+  // Loaded on first use: pdfkit's font code does not load in every host of this
+  // server (the app's jest environment starts it too).
+  const PDFDocument = (await import('pdfkit')).default as typeof PDFDocumentClass;
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
       size: 'A4',
