@@ -1,0 +1,75 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../app/navigationService';
+import {
+  CustomSafeAreaView,
+  Empty,
+  Error,
+  FocusAwareStatusBar,
+  LottieActivityLoader,
+} from '../../../components';
+import type { Category } from '../../../models';
+import { colors, globalStyles } from '../../../theme';
+import { CategoryItem } from '../rows/CategoryItem';
+import { ROW_PITCH } from '../rows/CategoryRow';
+import { SearchHeader } from '../rows/SearchHeader';
+import { useProductCategoriesHelper } from './useProductCategoriesHelper';
+
+const keyOf = (category: Category, index: number) => category?._id ?? `category-${index}`;
+
+/** The top categories of the zone, page by page. */
+export function Categories() {
+  const tree = useProductCategoriesHelper();
+
+  if (tree.isLoading) return <LottieActivityLoader isVisible />;
+  if (tree.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={tree.error} handleTryAgain={() => void tree.refetch()} />
+      </CustomSafeAreaView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <FlatList
+        testID="categories-list"
+        data={tree.categories}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={globalStyles.flatlistContent}
+        initialNumToRender={15}
+        // Every row has the same height, so rows are placed without measuring.
+        getItemLayout={(_data, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => {
+          if (tree.hasNextPage && !tree.isFetchingNextPage) void tree.fetchNextPage();
+        }}
+        ListHeaderComponent={<SearchHeader fromHome={false} />}
+        ListEmptyComponent={<Empty title="categories cannot be found" />}
+        ListFooterComponent={
+          tree.hasNextPage && tree.isFetchingNextPage ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.primaryColor}
+              style={globalStyles.loadMoreLoaderContainer}
+              testID="categories-more"
+            />
+          ) : null
+        }
+        renderItem={({ item, index }) => (
+          <CategoryItem
+            item={item}
+            index={index}
+            onPress={() => navigate('SubCategory', { category: item })}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondaryBg },
+});

@@ -1,0 +1,53 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../app/navigationService';
+import type { CategoriesScreenProps } from '../../../app/navigation/types';
+import { Empty, FocusAwareStatusBar } from '../../../components';
+import type { Category, SubCategory as SubCategoryRecord } from '../../../models';
+import { colors, globalStyles } from '../../../theme';
+import { SearchHeader } from '../rows/SearchHeader';
+import { SubCategory as SubCategoryRow } from '../rows/SubCategory';
+
+const keyOf = (entry: SubCategoryRecord, index: number) => entry?.name ?? `sub-${index}`;
+
+/** Opens the next level of a sub-category: its sub-sub-categories, or straight its listing. */
+export function openSubCategory(category: Category, subCategory: SubCategoryRecord): void {
+  const lower = Array.isArray(subCategory.subSubCategory) ? subCategory.subSubCategory : [];
+  if (lower.length > 0) {
+    navigate('SubSubCategory', {
+      subCategory,
+      name: subCategory.name,
+      parentUrl: category.url,
+    });
+    return;
+  }
+  navigate('CategotyProductListing', {
+    url: { parentUrl: category.url, subUrl: subCategory.url },
+    name: subCategory.name,
+  });
+}
+
+/** The sub-categories of a top category, as the category page held them. */
+export function SubCategory({ route }: CategoriesScreenProps<'SubCategory'>) {
+  const category = route.params?.category ?? {};
+  const entries = Array.isArray(category.subCategories) ? category.subCategories : [];
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <FlatList
+        data={entries}
+        keyExtractor={keyOf}
+        contentContainerStyle={globalStyles.flatlistContent}
+        ListHeaderComponent={<SearchHeader fromHome />}
+        ListEmptyComponent={<Empty title="category cannot be found" />}
+        renderItem={({ item }) => (
+          <SubCategoryRow subCategory={item} onPress={() => openSubCategory(category, item)} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondaryBg },
+});

@@ -1,0 +1,59 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../app/navigationService';
+import type { CategoriesScreenProps } from '../../../app/navigation/types';
+import { Empty, FocusAwareStatusBar } from '../../../components';
+import type { SubSubCategory as SubSubCategoryRecord } from '../../../models';
+import { colors, globalStyles } from '../../../theme';
+import { SearchHeader } from '../rows/SearchHeader';
+import { SubCategory as SubCategoryRow } from '../rows/SubCategory';
+
+const keyOf = (entry: SubSubCategoryRecord, index: number) => entry?.name ?? `subsub-${index}`;
+
+/** The sub-sub-categories of a sub-category, under a row for the whole sub-category. */
+export function SubSubCategory({ route }: CategoriesScreenProps<'SubSubCategory'>) {
+  const { subCategory = {}, name = '', parentUrl } = route.params ?? {};
+  const entries = Array.isArray(subCategory.subSubCategory) ? subCategory.subSubCategory : [];
+  const allName = `All ${name}`;
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <FlatList
+        data={entries}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={globalStyles.flatlistContent}
+        ListHeaderComponent={
+          <>
+            <SearchHeader fromHome={false} />
+            <SubCategoryRow
+              subCategory={{ name: allName }}
+              onPress={() =>
+                navigate('CategotyProductListing', {
+                  url: { parentUrl, subUrl: subCategory.url },
+                  name: allName,
+                })
+              }
+            />
+          </>
+        }
+        ListEmptyComponent={<Empty title="category cannot be found" />}
+        renderItem={({ item }) => (
+          <SubCategoryRow
+            subCategory={item}
+            onPress={() =>
+              navigate('CategotyProductListing', {
+                url: { parentUrl, subUrl: subCategory.url, subSubUrl: item.url },
+                name: item.name,
+              })
+            }
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondaryBg },
+});
