@@ -9,4 +9,8 @@ export interface GoogleSignInLayer {
   /** Shows the provider's dialog; rejects when the shopper cancels or it is unavailable. */
   signIn(): Promise<GoogleSignInResult>;
   signOut(): Promise<void>;
+  /** Sorts a rejection of `signIn` by the provider's status code; none for other failures. */
+  failureKind(failure: unknown): GoogleSignInFailureKind | undefined;
 }
+
+export type GoogleSignInFailureKind = 'cancelled' | 'inProgress' | 'unavailable';

@@ -11,4 +11,7 @@ export const googleSignIn: GoogleSignInLayer = {
   async signOut() {
     // nothing to sign out of in the browser
   },
+  failureKind() {
+    return undefined;
+  },
 };

@@ -7,6 +7,5 @@ export { animations } from './animations';
 export { fonts } from './fonts';
 export * from '../services/api/baseApiConfig';
 
-// Form validation schemas are passed on from here as well once the sign-in
-// forms define them, e.g.:
-// export * from '../screens/auth/validationSchemas';
+// The validation schemas of every form.
+export * from '../utils/validation';

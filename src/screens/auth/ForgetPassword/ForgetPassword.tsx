@@ -1,0 +1,53 @@
+import { Formik } from 'formik';
+import { StyleSheet } from 'react-native';
+
+import { navigate } from '../../../app/navigationService';
+import { CustomButton, CustomText, Input } from '../../../components';
+import { useAppDispatch } from '../../../store';
+import { forgotPasswordValidationSchema } from '../../../theme/constants';
+import { hp } from '../../../theme/sizing';
+import { AccountLine } from '../common/AuthLinks';
+import { AuthFrame } from '../common/AuthFrame';
+import { handleForgotPassword } from './handleForgotPassword';
+
+export function ForgetPassword() {
+  const dispatch = useAppDispatch();
+  return (
+    <AuthFrame title="Forgot password?">
+      <CustomText
+        text="Don’t worry, we’ve got you covered"
+        fontFamily="Nunito-Light"
+        style={styles.lead}
+      />
+      <Formik
+        initialValues={{ email: '' }}
+        validationSchema={forgotPasswordValidationSchema}
+        onSubmit={(values) => handleForgotPassword(values, dispatch)}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+          <>
+            <Input
+              label="Enter your email address"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={values.email}
+              handleChange={handleChange('email')}
+              handleBlur={() => handleBlur('email')}
+              errorMessage={touched.email && errors.email}
+            />
+            <CustomButton title="Send Reset Link" color="#fff" onPress={() => handleSubmit()} />
+          </>
+        )}
+      </Formik>
+      <AccountLine
+        question="Already have an account?"
+        action="Login now"
+        onPress={() => navigate('Login')}
+      />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { marginTop: -hp(12), marginBottom: hp(24) },
+});

@@ -1,0 +1,87 @@
+import { Formik } from 'formik';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { navigate } from '../../../app/navigationService';
+import { CustomButton, CustomText, Input } from '../../../components';
+import { loginValidationSchema } from '../../../theme/constants';
+import { colors } from '../../../theme/colors';
+import { hp } from '../../../theme/sizing';
+import { AccountLine, OrDivider } from '../common/AuthLinks';
+import { AuthFrame } from '../common/AuthFrame';
+import { PasswordEye } from '../common/PasswordEye';
+import { Socials } from '../common/Socials';
+import { useAuthFormController } from '../common/useAuthFormController';
+import { useSocialSignIn } from '../common/useSocialSignIn';
+import { useLoginHelper } from './useLoginHelper';
+
+export function Login() {
+  const { initialValues, handleLogin } = useLoginHelper();
+  const { hidePassword, setHidePassword } = useAuthFormController();
+  const socials = useSocialSignIn();
+  return (
+    <AuthFrame title="Login">
+      <Formik
+        initialValues={initialValues}
+        validationSchema={loginValidationSchema}
+        onSubmit={handleLogin}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+          <>
+            <Input
+              label="Email address*"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={values.email}
+              handleChange={handleChange('email')}
+              handleBlur={() => handleBlur('email')}
+              errorMessage={touched.email && errors.email}
+            />
+            <Input
+              label="Password*"
+              secureTextEntry={hidePassword}
+              autoCapitalize="none"
+              value={values.password}
+              handleChange={handleChange('password')}
+              handleBlur={() => handleBlur('password')}
+              errorMessage={touched.password && errors.password}
+              rightIcon={
+                <PasswordEye
+                  password={values.password}
+                  hidden={hidePassword}
+                  setHidden={setHidePassword}
+                />
+              }
+            />
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Forgot password?"
+              onPress={() => navigate('ForgotPassword')}
+              style={styles.forgot}
+            >
+              <CustomText
+                text="Forgot password?"
+                fontFamily="Nunito-Bold"
+                color={colors.primaryColor}
+                textAlign="right"
+                style={styles.underline}
+              />
+            </Pressable>
+            <CustomButton title="Login" color="#fff" onPress={() => handleSubmit()} />
+          </>
+        )}
+      </Formik>
+      <OrDivider text="or Login with" />
+      <Socials {...socials} />
+      <AccountLine
+        question="Don’t have an account?"
+        action="Register here"
+        onPress={() => navigate('SignUp')}
+      />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', marginBottom: hp(24) },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,95 @@
+import { Formik } from 'formik';
+import { StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../app/navigationService';
+import { CustomButton, Input } from '../../../components';
+import { signupValidationSchema } from '../../../theme/constants';
+import { wp } from '../../../theme/sizing';
+import { AccountLine, OrDivider } from '../common/AuthLinks';
+import { AuthFrame } from '../common/AuthFrame';
+import { PasswordEye } from '../common/PasswordEye';
+import { Socials } from '../common/Socials';
+import { useAuthFormController } from '../common/useAuthFormController';
+import { useSocialSignIn } from '../common/useSocialSignIn';
+import { GenderChoice } from './GenderChoice';
+import { useSignUpHelper } from './useSignUpHelper';
+
+export function SignUp() {
+  const { hidePassword, setHidePassword, gender, setGender } = useAuthFormController();
+  const { initialValues, handleSignUp } = useSignUpHelper(gender);
+  const socials = useSocialSignIn();
+  return (
+    <AuthFrame title="Register">
+      <Formik
+        initialValues={initialValues}
+        validationSchema={signupValidationSchema}
+        onSubmit={handleSignUp}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, setFieldValue }) => {
+          const field = (name: 'fname' | 'lname' | 'email' | 'mobile' | 'password') => ({
+            value: values[name],
+            handleChange: handleChange(name),
+            handleBlur: () => handleBlur(name),
+            errorMessage: touched[name] && errors[name],
+          });
+          return (
+            <>
+              <GenderChoice
+                gender={gender}
+                onChoose={(chosen) => {
+                  setGender(chosen);
+                  void setFieldValue('gender', chosen);
+                }}
+              />
+              <View style={styles.pair}>
+                <Input label="First Name*" style={styles.half} {...field('fname')} />
+                <Input label="Last Name*" style={styles.half} {...field('lname')} />
+              </View>
+              <Input
+                label="Email*"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                {...field('email')}
+              />
+              <View style={styles.pair}>
+                <Input
+                  label="Phone Number*"
+                  keyboardType="number-pad"
+                  style={styles.half}
+                  {...field('mobile')}
+                />
+                <Input
+                  label="Password*"
+                  secureTextEntry={hidePassword}
+                  autoCapitalize="none"
+                  style={styles.half}
+                  rightIcon={
+                    <PasswordEye
+                      password={values.password}
+                      hidden={hidePassword}
+                      setHidden={setHidePassword}
+                    />
+                  }
+                  {...field('password')}
+                />
+              </View>
+              <CustomButton title="Register" color="#fff" onPress={() => handleSubmit()} />
+            </>
+          );
+        }}
+      </Formik>
+      <OrDivider text="or Register with" />
+      <Socials {...socials} />
+      <AccountLine
+        question="Already have an account?"
+        action="Login now"
+        onPress={() => navigate('Auth', { screen: 'Login' })}
+      />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: wp(12) },
+  half: { flex: 1 },
+});

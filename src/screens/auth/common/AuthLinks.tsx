@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../../components';
+import { colors } from '../../../theme/colors';
+import { icons } from '../../../theme/icons';
+import { hp, wp } from '../../../theme/sizing';
+
+/** The divider row above the social buttons: a line, the text, a line. */
+export function OrDivider({ text }: { text: string }) {
+  return (
+    <View style={styles.divider}>
+      <Image source={icons.line} contentFit="contain" style={styles.line} />
+      <CustomText text={text} size="sm" color="#8E8E93" />
+      <Image source={icons.line} contentFit="contain" style={styles.line} />
+    </View>
+  );
+}
+
+export interface AccountLineProps {
+  question: string;
+  action: string;
+  onPress: () => void;
+}
+
+/** The last line of a form: a question, two blanks, then the link that answers it. */
+export function AccountLine({ question, action, onPress }: AccountLineProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={action}
+      onPress={onPress}
+      style={styles.account}
+    >
+      <CustomText textAlign="center">
+        {`${question}  `}
+        <CustomText text={action} fontFamily="Nunito-Bold" color={colors.primaryColor} />
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: wp(10),
+    marginVertical: hp(24),
+  },
+  line: { width: wp(90), height: hp(2) },
+  account: { marginTop: hp(30), alignItems: 'center' },
+});

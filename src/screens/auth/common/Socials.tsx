@@ -1,0 +1,54 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appleSignIn } from '../../../platform/appleSignIn';
+import { hp, wp } from '../../../theme/sizing';
+
+export interface SocialsProps {
+  style?: StyleProp<ViewStyle>;
+  onGooglePress?: () => void;
+  onApplePress?: () => void;
+}
+
+/** Round sign-in buttons: Google always, Apple where the device offers it (iOS). */
+export function Socials({ style, onGooglePress, onApplePress }: SocialsProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign in with Google"
+        onPress={onGooglePress}
+        style={styles.disc}
+      >
+        <AntDesign name="google" size={30} color="tomato" />
+      </Pressable>
+      {appleSignIn.available ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Apple"
+          onPress={onApplePress}
+          style={styles.disc}
+        >
+          <AntDesign name="apple" size={30} color="#000" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: wp(20) },
+  disc: {
+    width: hp(56),
+    height: hp(56),
+    borderRadius: hp(28),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

@@ -1,0 +1,156 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { goBack, navigate } from '../../app/navigationService';
+import { appleSignIn } from '../../platform/appleSignIn';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { invalidateAfterSignIn } from '../../queries/invalidation';
+import { resetServerCache } from '../../queries/client';
+import * as accountApi from '../../services/api/account';
+import { getApiError } from '../../services/httpService';
+import type { LoginBody, RegistrationBody, SocialSignInBody, User } from '../../models';
+import type { AppDispatch } from '../index';
+import { showToast } from './toast';
+
+export const UNEXPECTED_ERROR = 'Unexpected error occured';
+
+export type SignInProvider = 'custom' | 'google' | 'apple';
+
+const failed = (message: string | undefined) => ({
+  type: 'REQUEST_FAILED' as const,
+  payload: message,
+});
+
+export const requesting = () => (dispatch: AppDispatch) => {
+  dispatch({ type: 'REQUESTING' });
+};
+
+export const succeed = () => (dispatch: AppDispatch) => {
+  dispatch({ type: 'REQUEST_SUCCEED' });
+};
+
+/** Ends loading and shows no message. */
+export const error = () => (dispatch: AppDispatch) => {
+  dispatch(failed(''));
+};
+
+export const removeError = () => (dispatch: AppDispatch) => {
+  dispatch({ type: 'REMOVE_ERROR' });
+};
+
+const signInRequest = (record: LoginBody | SocialSignInBody | string, provider: SignInProvider) => {
+  if (provider === 'google') return accountApi.googleSignIn(record as SocialSignInBody);
+  if (provider === 'apple') return accountApi.appleSignIn(record as string);
+  return accountApi.login(record as LoginBody);
+};
+
+/**
+ * Signs the session in with a password record, a Google record or an Apple identity token.
+ * On success the user is stored, the shopper's basket, favourites and windows are fetched
+ * again, and the sign-in screen is left by one step back.
+ */
+export const login =
+  (record: LoginBody | SocialSignInBody | string, cache: QueryClient, provider: SignInProvider) =>
+  async (dispatch: AppDispatch) => {
+    dispatch({ type: 'REQUESTING' });
+    try {
+      const reply = await signInRequest(record, provider);
+      if (reply?.status === 'error') {
+        dispatch(failed(reply.message));
+      } else if (reply?.status === 'success') {
+        dispatch({ type: 'LOGIN', payload: (reply.data ?? {}) as User });
+        await invalidateAfterSignIn(cache);
+        goBack();
+      } else {
+        dispatch(failed(UNEXPECTED_ERROR));
+      }
+    } catch (failure) {
+      dispatch(failed(getApiError(failure)));
+    }
+  };
+
+/** Registers the shopper, who is then signed in, and asks for the route "Login". */
+export const signup = (record: RegistrationBody) => async (dispatch: AppDispatch) => {
+  dispatch({ type: 'REQUESTING' });
+  try {
+    const reply = await accountApi.register(record);
+    if (reply && reply.status !== 'error') {
+      dispatch({ type: 'SIGNUP' });
+      dispatch({ type: 'LOGIN', payload: (reply.data ?? {}) as User });
+      navigate('Login');
+    } else {
+      dispatch(failed(reply?.message ?? UNEXPECTED_ERROR));
+    }
+  } catch (failure) {
+    dispatch(failed(getApiError(failure)));
+  }
+};
+
+/**
+ * Unbinds the session on the server; only once the server confirms is the shopper signed
+ * out here, out of Google too, and every cached answer dropped.
+ */
+export const logout = (cache: QueryClient) => async (dispatch: AppDispatch) => {
+  try {
+    const reply = await accountApi.logout();
+    if (reply?.status !== 'success') {
+      dispatch(showToast({ isVisible: true, message: 'Already logged out!' }));
+      return;
+    }
+    dispatch({ type: 'LOGOUT' });
+    await googleSignIn.signOut();
+    await resetServerCache(cache);
+  } catch (failure) {
+    dispatch(showToast({ isVisible: true, message: getApiError(failure) }));
+  }
+};
+
+/** Saves the personal details; `setEditing(false)` ends the caller's editing mode. */
+export const updateProfile =
+  (record: User, setEditing: (editing: boolean) => void) => async (dispatch: AppDispatch) => {
+    dispatch({ type: 'REQUESTING' });
+    try {
+      const reply = await accountApi.updateProfile(record);
+      dispatch({ type: 'UPDATE_PROFILE', payload: (reply?.data ?? {}) as Partial<User> });
+      dispatch(showToast({ isVisible: true, message: 'Profile updated Successfully' }));
+      setEditing(false);
+    } catch (failure) {
+      dispatch(failed(getApiError(failure)));
+    }
+  };
+
+const GOOGLE_FAILURES = {
+  inProgress: 'operation (e.g. sign in) is in progress already',
+  unavailable: 'play services not available or outdated',
+} as const;
+
+/** Google's dialog, then sign-in with its answer. A cancelled dialog shows nothing. */
+export const handleGoogleLogin = (cache: QueryClient) => async (dispatch: AppDispatch) => {
+  let answer;
+  try {
+    answer = await googleSignIn.signIn();
+  } catch (failure) {
+    const kind = googleSignIn.failureKind(failure);
+    if (kind === 'cancelled') return;
+    // A failure of our own layer (no provider code, as in the browser) says why itself.
+    const own = failure instanceof Error && !('code' in failure) ? failure.message : undefined;
+    dispatch(failed(kind ? GOOGLE_FAILURES[kind] : (own ?? UNEXPECTED_ERROR)));
+    return;
+  }
+  const record: SocialSignInBody = {
+    idtoken: answer.idToken,
+    provider: 'google',
+    userID: answer.userId,
+  };
+  await dispatch(login(record, cache, 'google'));
+};
+
+/** Apple's dialog (iOS), then sign-in with its identity token; a cancel or failure shows nothing. */
+export const handleAppleLogin = (cache: QueryClient) => async (dispatch: AppDispatch) => {
+  let token: string | undefined;
+  try {
+    token = await appleSignIn.signIn();
+  } catch {
+    return;
+  }
+  if (token) await dispatch(login(token, cache, 'apple'));
+};
