@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { Detail } from '../../screens/catalogue/Detail/Detail';
 import { Home } from '../../screens/catalogue/Home/Home';
 import { ProductImage } from '../../screens/catalogue/ProductImage/ProductImage';
+import { Categories } from '../../screens/categories/Categories/Categories';
+import { SubCategory } from '../../screens/categories/SubCategory/SubCategory';
+import { SubSubCategory } from '../../screens/categories/SubSubCategory/SubSubCategory';
 import { PageNotFound } from '../../screens/fallback/PageNotFound/PageNotFound';
 import { ProductNotFound } from '../../screens/fallback/ProductNotFound/ProductNotFound';
 import { ShippingLocation } from '../../screens/zone/ShippingLocation/ShippingLocation';
@@ -30,9 +33,9 @@ export const screens = {
   SearchResults: PlaceholderScreen,
   CategoryProductListing: PlaceholderScreen,
   Filter: PlaceholderScreen,
-  Categories: PlaceholderScreen,
-  SubCategory: PlaceholderScreen,
-  SubSubCategory: PlaceholderScreen,
+  Categories,
+  SubCategory,
+  SubSubCategory,
   Favourite: PlaceholderScreen,
   // basket and checkout
   Cart: PlaceholderScreen,
