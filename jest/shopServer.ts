@@ -147,7 +147,14 @@ export type ShopLoggedRequest = LoggedRequest;
 /** The part of the shop server's test control interface that app tests use. */
 export type ShopControlClient = Pick<
   ShopControl,
-  'reset' | 'requests' | 'clearRequests' | 'fault' | 'clearFaults' | 'clock' | 'setClock'
+  | 'reset'
+  | 'requests'
+  | 'clearRequests'
+  | 'fault'
+  | 'clearFaults'
+  | 'clock'
+  | 'setClock'
+  | 'socialToken'
 >;
 
 /** A logged request as "METHOD /path", the identifiers left out. */

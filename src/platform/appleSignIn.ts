@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { AppleSignInLayer } from './appleSignIn.types';
 
 export const appleSignIn: AppleSignInLayer = {
-  available: Platform.OS === 'ios',
+  isAvailable: () => Platform.OS === 'ios',
   async signIn() {
     const answer = await AppleAuthentication.signInAsync({
       requestedScopes: [

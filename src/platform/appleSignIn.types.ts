@@ -1,6 +1,6 @@
 export interface AppleSignInLayer {
   /** Whether this device offers Apple sign-in (iOS only). */
-  readonly available: boolean;
+  isAvailable(): boolean;
   /**
    * Asks for a login with the e-mail and full-name scopes and checks the credential state of
    * the user it names. Resolves to the identity token when that user is authorised, else to

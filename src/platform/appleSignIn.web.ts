@@ -2,7 +2,7 @@ import type { AppleSignInLayer } from './appleSignIn.types';
 
 // Apple's dialog exists on iPhones only.
 export const appleSignIn: AppleSignInLayer = {
-  available: false,
+  isAvailable: () => false,
   async signIn() {
     throw new Error('Apple sign-in is available in the iPhone app');
   },

@@ -44,7 +44,7 @@ export function AuthFrame({ title, children }: AuthFrameProps) {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel="Go back"
               onPress={() => navigation.goBack()}
               style={styles.close}
             >

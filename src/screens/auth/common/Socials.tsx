@@ -22,7 +22,7 @@ export function Socials({ style, onGooglePress, onApplePress }: SocialsProps) {
       >
         <AntDesign name="google" size={30} color="tomato" />
       </Pressable>
-      {appleSignIn.available ? (
+      {appleSignIn.isAvailable() ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign in with Apple"
