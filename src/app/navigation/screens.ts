@@ -6,6 +6,10 @@ import { ProductImage } from '../../screens/catalogue/ProductImage/ProductImage'
 import { Categories } from '../../screens/categories/Categories/Categories';
 import { SubCategory } from '../../screens/categories/SubCategory/SubCategory';
 import { SubSubCategory } from '../../screens/categories/SubSubCategory/SubSubCategory';
+import { ForgetPassword } from '../../screens/auth/ForgetPassword/ForgetPassword';
+import { Login } from '../../screens/auth/Login/Login';
+import { Logout } from '../../screens/auth/Logout/Logout';
+import { SignUp } from '../../screens/auth/SignUp/SignUp';
 import { PageNotFound } from '../../screens/fallback/PageNotFound/PageNotFound';
 import { ProductNotFound } from '../../screens/fallback/ProductNotFound/ProductNotFound';
 import { ShippingLocation } from '../../screens/zone/ShippingLocation/ShippingLocation';
@@ -48,10 +52,10 @@ export const screens = {
   Paystack: PlaceholderScreen,
   Receipt: PlaceholderScreen,
   // account
-  Login: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
-  ForgetPassword: PlaceholderScreen,
-  Logout: PlaceholderScreen,
+  Login,
+  SignUp,
+  ForgetPassword,
+  Logout,
   More: PlaceholderScreen,
   PersonalDetails: PlaceholderScreen,
   Addresses: PlaceholderScreen,
