@@ -1,0 +1,30 @@
+import type { MainScreenProps } from '../../../app/navigation/types';
+import { CategoryProductListingHeader } from '../shared/CategoryProductListingHeader';
+import { ProductListingBody } from '../shared/ProductListingBody';
+import { useCategoryProductListingHelper } from './useCategoryProductListingHelper';
+
+/** The products of one category in a two-column grid, with the filter and sort tools. */
+export function CategoryProductListing({ route }: MainScreenProps<'CategotyProductListing'>) {
+  const listing = useCategoryProductListingHelper(route.params?.url);
+  return (
+    <ProductListingBody
+      loading={listing.loading}
+      failed={listing.failed}
+      failure={listing.failure}
+      retry={listing.retry}
+      products={listing.filteredDataSource}
+      cartItems={listing.cartItems}
+      emptyTitle="No available product in this category"
+      header={
+        <CategoryProductListingHeader
+          navigationIsFromSearch={false}
+          facets={listing.facets}
+          filterBrandsRef={listing.brandsFilter}
+          data={listing.filteredDataSource}
+          setFilteredDataSource={listing.setFilteredDataSource}
+          setBrandsFilter={listing.setBrandsFilter}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MainScreenProps } from '../../../app/navigation/types';
+import { CustomButton, FocusAwareStatusBar, Footer } from '../../../components';
+import { colors, globalStyles, hp, wp } from '../../../theme';
+import { Brands } from './Brands';
+import { useFilterHelper } from './useFilterHelper';
+
+/** Ticks brands for the listing or search results that opened it. */
+export function Filter({ route }: MainScreenProps<'Filter'>) {
+  const filter = useFilterHelper(route.params);
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <Brands
+          brandNames={filter.brandNames}
+          filterBrandsRef={filter.filterBrands}
+          setFilterBrands={filter.setFilterBrands}
+        />
+      </ScrollView>
+      <Footer>
+        <View style={globalStyles.footerBtns}>
+          <CustomButton
+            title="reset"
+            backgroundColor={colors.secondaryColor}
+            onPress={filter.handleReset}
+            style={styles.button}
+          />
+          <CustomButton title="save" onPress={filter.handleSave} style={styles.button} />
+        </View>
+      </Footer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(15), paddingBottom: hp(100) },
+  button: { width: '48%' },
+});
