@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { replace } from '../../../app/navigationService';
+import { addResentSearch, getRecentSearch } from '../../../utils/recentSearch';
+
+/** The typed text, the stored terms and what submitting, a recent term and "cancel" do. */
+export function useSearchScreenHelper() {
+  const navigation = useNavigation();
+  const [searchInput, setSearchInput] = useState('');
+  const [recentSearch, setRecentSearch] = useState<string[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void getRecentSearch().then((terms) => {
+      if (live) setRecentSearch(terms);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleSearch = async () => {
+    if (searchInput === '') return;
+    await addResentSearch(searchInput);
+    replace('SearchResults', { searchKeyword: searchInput });
+  };
+
+  return {
+    searchInput,
+    setSearchInput,
+    recentSearch,
+    handleSearch,
+    handleRecentSearch: (term: string) => {
+      setSearchInput(term);
+      replace('SearchResults', { searchKeyword: term });
+    },
+    handleCancel: () => {
+      Keyboard.dismiss();
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import type { MainScreenProps } from '../../../app/navigation/types';
+import { CategoryProductListingHeader } from '../../listing/shared/CategoryProductListingHeader';
+import { ProductListingBody } from '../../listing/shared/ProductListingBody';
+import { useSearchResultsHelper } from './useSearchResultsHelper';
+
+/** The products found for a keyword, with the filter and sort tools. */
+export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
+  const results = useSearchResultsHelper(route.params?.searchKeyword ?? '');
+  return (
+    <ProductListingBody
+      loading={results.loading}
+      failed={results.failed}
+      failure={results.failure}
+      retry={results.retry}
+      products={results.filteredDataSource}
+      cartItems={results.cartItems}
+      emptyTitle={results.fetched ? 'product with the specified keyword can not be found' : null}
+      header={
+        <CategoryProductListingHeader
+          navigationIsFromSearch
+          facets={results.facets}
+          filterBrandsRef={results.brandsFilter}
+          data={results.filteredDataSource}
+          setFilteredDataSource={results.setFilteredDataSource}
+          setBrandsFilter={results.setBrandsFilter}
+          setProductCategories={results.setProductCategories}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,133 @@
+// Keyword search: the entry screen with recent terms, and the results with the brand filter.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import type { Product, ProductSearchBody } from '../../../models';
+
+let shop: ShopServer;
+let app: AppUnderTest;
+let screens: Record<string, React.ComponentType>;
+const KEYWORD = 'rice';
+let found: Product[];
+
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ({ server: shop, app } = await startAppOn(startShopServer));
+  screens = {
+    Search: require('../Search/Search').Search,
+    SearchResults: require('../SearchResults/SearchResults').SearchResults,
+    Filter: require('../../listing/Filter/Filter').Filter,
+  };
+  await app.chooseZone(1);
+  found =
+    (await app.api.searchProducts(app.api.productSearchBody({ keywords: KEYWORD })))?.products ??
+    [];
+}, 60000);
+
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await shop.control.reset();
+  await app.chooseZone(1);
+  await shop.control.clearRequests();
+});
+
+afterEach(() => app.tearDown());
+
+const recent = async () => JSON.parse((await AsyncStorage.getItem('recent')) ?? '[]');
+const searches = async (): Promise<ProductSearchBody[]> =>
+  (await loggedRequests(shop))
+    .filter((r) => r.call === 'POST /product-search?page=1&limit=300')
+    .map((r) => r.body as ProductSearchBody);
+const field = () => screen.getByLabelText('Search products and brands');
+
+test('submitting a term records it, replaces the search by its results and records it again', async () => {
+  await app.renderScreens(screens);
+  await fireEvent(field(), 'submitEditing');
+  expect(app.currentRoute()?.name).toBe('Search');
+  await fireEvent.changeText(field(), KEYWORD);
+  await fireEvent(field(), 'submitEditing');
+  await screen.findByTestId('product-count');
+  expect(app.currentRoute()).toEqual({
+    name: 'SearchResults',
+    params: { searchKeyword: KEYWORD },
+  });
+  expect(app.navigation.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'SearchResults',
+  ]);
+  expect(screen.getByTestId('product-count')).toHaveTextContent(String(found.length));
+  await waitFor(async () => expect(await recent()).toEqual([KEYWORD, KEYWORD]));
+  const [body] = await searches();
+  expect(body.search).toEqual({ keywords: KEYWORD });
+  expect(body.filters).toEqual({ brand_name: [], productCategories: [{}] });
+});
+
+test('recent terms: the five newest once each; a tapped term is recorded only after its search', async () => {
+  await AsyncStorage.setItem(
+    'recent',
+    JSON.stringify(['six', 'five', 'five', 'four', 'three', 'two', 'one']),
+  );
+  await app.renderScreens(screens);
+  await screen.findByText('Recent Searches');
+  const chips = screen.getByTestId('recent-terms');
+  expect(chips).toHaveTextContent('sixfivefourthreetwo');
+  await fireEvent.press(screen.getByRole('button', { name: 'four' }));
+  expect(app.currentRoute()).toEqual({ name: 'SearchResults', params: { searchKeyword: 'four' } });
+  await waitFor(async () => expect((await recent())[0]).toBe('four'));
+  expect((await recent()).filter((term: string) => term === 'four')).toHaveLength(2);
+});
+
+test('cancel goes back', async () => {
+  await app.renderScreens({ Home: () => null, ...screens });
+  await act(async () => app.navigation.navigate('Search'));
+  await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+  expect(app.currentRoute()?.name).toBe('Home');
+});
+
+test('a brand saved on the results searches again with it; reset searches with none', async () => {
+  const brand = found[0]?.brand_name ?? '';
+  await app.renderScreens(
+    { SearchResults: screens.SearchResults, Filter: screens.Filter },
+    { searchKeyword: KEYWORD },
+  );
+  await screen.findByTestId('product-count');
+  await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await fireEvent.press(screen.getByLabelText(brand));
+  await fireEvent.press(screen.getByRole('button', { name: 'save' }));
+  await screen.findByTestId('product-count');
+  const narrowed = found.filter((p) => p.brand_name === brand);
+  await waitFor(() =>
+    expect(screen.getByTestId('product-count')).toHaveTextContent(String(narrowed.length)),
+  );
+  expect((await searches()).at(-1)?.filters.brand_name).toEqual([brand]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'reset' }));
+  await waitFor(() =>
+    expect(screen.getByTestId('product-count')).toHaveTextContent(String(found.length)),
+  );
+  const last = (await searches()).at(-1);
+  expect(last?.filters).toEqual({ brand_name: [], productCategories: [{}] });
+  // "save" with nothing ticked still searches again: the category filter is replaced.
+  const before = (await searches()).length;
+  await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'save' }));
+  await waitFor(async () => expect((await searches()).length).toBe(before + 1));
+});
+
+test('no match says so; a failed search offers "Try Again"', async () => {
+  await app.renderScreens({ SearchResults: screens.SearchResults }, { searchKeyword: 'zzqqxx' });
+  expect(
+    await screen.findByText('product with the specified keyword can not be found'),
+  ).toBeOnTheScreen();
+  expect(await recent()).toEqual(['zzqqxx']);
+  await app.tearDown();
+
+  await shop.control.fault({ path: '/product-search', count: 1, kind: 'noreply' });
+  await app.renderScreens({ SearchResults: screens.SearchResults }, { searchKeyword: KEYWORD });
+  expect(await screen.findByText('Network connection failed')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await screen.findByTestId('product-count');
+});
