@@ -6,6 +6,10 @@ import { ProductImage } from '../../screens/catalogue/ProductImage/ProductImage'
 import { Categories } from '../../screens/categories/Categories/Categories';
 import { SubCategory } from '../../screens/categories/SubCategory/SubCategory';
 import { SubSubCategory } from '../../screens/categories/SubSubCategory/SubSubCategory';
+import { CategoryProductListing } from '../../screens/listing/CategoryProductListing/CategoryProductListing';
+import { Filter } from '../../screens/listing/Filter/Filter';
+import { Search } from '../../screens/search/Search/Search';
+import { SearchResults } from '../../screens/search/SearchResults/SearchResults';
 import { ForgetPassword } from '../../screens/auth/ForgetPassword/ForgetPassword';
 import { Login } from '../../screens/auth/Login/Login';
 import { Logout } from '../../screens/auth/Logout/Logout';
@@ -33,10 +37,10 @@ export const screens = {
   Home,
   Detail,
   ProductImage,
-  Search: PlaceholderScreen,
-  SearchResults: PlaceholderScreen,
-  CategoryProductListing: PlaceholderScreen,
-  Filter: PlaceholderScreen,
+  Search,
+  SearchResults,
+  CategoryProductListing,
+  Filter,
   Categories,
   SubCategory,
   SubSubCategory,
