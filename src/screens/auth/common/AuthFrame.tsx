@@ -38,9 +38,10 @@ export function AuthFrame({ title, children }: AuthFrameProps) {
           <View style={styles.titleRow}>
             <CustomText
               text={title}
-              size="xl"
+              size="lg"
               fontFamily="Nunito-Bold"
               accessibilityRole="header"
+              style={styles.title}
             />
             <Pressable
               accessibilityRole="button"
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: hp(24),
   },
+  title: { flex: 1 },
   close: {
     width: hp(44),
     height: hp(44),
