@@ -1,4 +1,5 @@
 import type { MainScreenProps } from '../../../app/navigation/types';
+import { hp } from '../../../theme';
 import { CategoryProductListingHeader } from '../shared/CategoryProductListingHeader';
 import { ProductListingBody } from '../shared/ProductListingBody';
 import { useCategoryProductListingHelper } from './useCategoryProductListingHelper';
@@ -22,9 +23,12 @@ export function CategoryProductListing({ route }: MainScreenProps<'CategotyProdu
           filterBrandsRef={listing.brandsFilter}
           data={listing.filteredDataSource}
           setFilteredDataSource={listing.setFilteredDataSource}
+          style={HEADER_SPACE}
           setBrandsFilter={listing.setBrandsFilter}
         />
       }
     />
   );
 }
+
+const HEADER_SPACE = { marginVertical: hp(15) };

@@ -9,7 +9,7 @@ import {
 } from '../../../components';
 import { ProductGrid } from '../../../components/product';
 import type { CartItem, Product } from '../../../models';
-import { colors, hp } from '../../../theme';
+import { colors } from '../../../theme';
 import type { ReactElement } from 'react';
 
 export interface ProductListingBodyProps {
@@ -19,6 +19,7 @@ export interface ProductListingBodyProps {
   retry: () => void;
   products: Product[];
   cartItems: CartItem[];
+  /** Drawn above the grid, in the page itself, so that its sheet covers the whole page. */
   header: ReactElement | null;
   emptyTitle: string | null;
 }
@@ -50,13 +51,17 @@ export function ProductListingBody({
           <Empty title={emptyTitle} />
         ) : null
       ) : (
-        <ProductGrid
-          products={products}
-          cartItems={cartItems}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
-          testID="product-grid"
-        />
+        <>
+          {header}
+          <ProductGrid
+            products={products}
+            cartItems={cartItems}
+            keyboardShouldPersistTaps="handled"
+            // A sorted list keeps its scroll place instead of following the card that was in view.
+            maintainVisibleContentPosition={{ disabled: true }}
+            testID="product-grid"
+          />
+        </>
       )}
     </View>
   );
@@ -64,5 +69,4 @@ export function ProductListingBody({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  header: { marginVertical: hp(15) },
 });

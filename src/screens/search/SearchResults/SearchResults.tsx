@@ -1,4 +1,5 @@
 import type { MainScreenProps } from '../../../app/navigation/types';
+import { hp } from '../../../theme';
 import { CategoryProductListingHeader } from '../../listing/shared/CategoryProductListingHeader';
 import { ProductListingBody } from '../../listing/shared/ProductListingBody';
 import { useSearchResultsHelper } from './useSearchResultsHelper';
@@ -22,6 +23,7 @@ export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
           filterBrandsRef={results.brandsFilter}
           data={results.filteredDataSource}
           setFilteredDataSource={results.setFilteredDataSource}
+          style={HEADER_SPACE}
           setBrandsFilter={results.setBrandsFilter}
           setProductCategories={results.setProductCategories}
         />
@@ -29,3 +31,5 @@ export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
     />
   );
 }
+
+const HEADER_SPACE = { marginVertical: hp(15) };
