@@ -23,11 +23,12 @@ test('signed out, the Favourites tab shows the sign-in stack; signed in, the fav
   const user = userEvent.setup();
   expect(current()).toBe('HomeTab');
   await user.press(screen.getByText('Favourites'));
-  expect(current()).toBe('Login');
+  // The nested sign-in stack settles its first route a moment after it mounts.
+  await waitFor(() => expect(current()).toBe('Login'));
   await signIn();
-  expect(current()).toBe('Favourites');
+  await waitFor(() => expect(current()).toBe('Favourites'));
   await signOut();
-  expect(current()).toBe('Login');
+  await waitFor(() => expect(current()).toBe('Login'));
 });
 
 test('signed out, "Orders" shows the sign-in stack without its header; signed in, "My Orders"', async () => {
