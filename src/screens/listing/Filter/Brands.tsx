@@ -1,6 +1,6 @@
 import Checkbox from 'expo-checkbox';
 import { useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components';
 import { colors, fonts, hp, wp } from '../../../theme';
@@ -39,20 +39,12 @@ export function Brands({ brandNames, filterBrandsRef, setFilterBrands }: BrandsP
     <View>
       <Accordion title="Brands" brandsVisibible={brandsVisibible} onPress={handleVisiblility} />
       {brandsVisibible ? (
-        <FlatList
-          data={rows}
-          scrollEnabled={false}
-          keyExtractor={(row) => String(row.id)}
-          initialNumToRender={15}
-          getItemLayout={(_data, index) => ({
-            length: ROW_HEIGHT,
-            offset: ROW_HEIGHT * index,
-            index,
-          })}
-          renderItem={({ item }) => {
+        // Plain rows: the list sits in the filter screen's scroll area, and a brand list is short.
+        <View>
+          {rows.map((item) => {
             const ticked = filterBrandsRef.includes(item.name);
             return (
-              <View style={styles.row}>
+              <View key={item.id} style={styles.row}>
                 <Checkbox
                   accessibilityLabel={item.name}
                   value={ticked}
@@ -63,8 +55,8 @@ export function Brands({ brandNames, filterBrandsRef, setFilterBrands }: BrandsP
                 <CustomText text={item.name} fontFamily={fonts.light} style={styles.name} />
               </View>
             );
-          }}
-        />
+          })}
+        </View>
       ) : null}
     </View>
   );
