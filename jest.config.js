@@ -5,7 +5,10 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // Under jest the app talks to real local servers: axios takes its Node build (the
   // react-native build would use the mocked global fetch).
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   // Screen tests start a real shop server and render whole navigators: generous on a cold cache.
   testTimeout: 30000,
