@@ -454,7 +454,10 @@ export interface WalletPage {
   transactions?: Transaction[];
 }
 
+/** A page of point transactions; the page fields are there when the server pages them. */
 export interface PointsPage {
+  page?: number;
+  number_of_pages?: number;
   transactions?: Transaction[];
 }
 

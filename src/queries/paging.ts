@@ -1,6 +1,6 @@
 // Next and previous page numbers, each worked out from one page alone. Pages count from 1.
 
-import type { CategoryPage, OrdersPage, WalletPage } from '../models';
+import type { CategoryPage, OrdersPage, PointsPage, WalletPage } from '../models';
 
 const isPageNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -26,12 +26,18 @@ export function nextWalletPage(last: WalletPage | null): number | undefined {
   return last.page + 1;
 }
 
-/** Rule D (points): only page 1 is ever fetched. */
-export function nextPointsPage(): undefined {
-  return undefined;
+/**
+ * Rule D (points): a further page only when the page says so with its own `page` and
+ * `number_of_pages` and `page` is still below the count. A page without them (a reply
+ * holding only `transactions`) is the last one.
+ */
+export function nextPointsPage(last: PointsPage | null): number | undefined {
+  if (!last || !isPageNumber(last.page) || !isPageNumber(last.number_of_pages)) return undefined;
+  if (last.page >= last.number_of_pages) return undefined;
+  return last.page + 1;
 }
 
-/** Rules A to C: none on page 1, otherwise one less. */
+/** Rules A to D: none on page 1, otherwise one less. */
 export function previousPage(pageNumber: number | undefined): number | undefined {
   if (!isPageNumber(pageNumber) || pageNumber <= 1) return undefined;
   return pageNumber - 1;

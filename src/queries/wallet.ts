@@ -25,15 +25,16 @@ export function useWallets() {
   });
 }
 
-/** Point transactions: only page 1, whatever the server says about further pages (rule D). */
+/** Point transactions, page by page while the page reports further pages (rule D). */
 export function usePoints() {
   return useInfiniteQuery({
     queryKey: POINTS_KEY,
     queryFn: ({ pageParam }: { pageParam: number }) =>
       orNull<PointsPage>(getPointsTransactions(pageParam)),
     initialPageParam: 1,
-    getNextPageParam: nextPointsPage,
-    getPreviousPageParam: nextPointsPage,
+    getNextPageParam: (last: PointsPage | null) => nextPointsPage(last),
+    getPreviousPageParam: (first: PointsPage | null, _all, firstParam: number) =>
+      previousPage(first?.page ?? firstParam),
   });
 }
 

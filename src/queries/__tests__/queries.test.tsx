@@ -1,5 +1,5 @@
 // Cache keys and paging against a recording server: paging needs pages that a shop would
-// not send (a page past its count, points that claim further pages).
+// not send (a page past its count, points pages with and without page fields).
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { envelope, startQueryLayer, tracked, type QueryLayer } from '../../../jest/queryLayer';
@@ -137,11 +137,21 @@ describe('paging', () => {
     // a page that carries no page number leads nowhere
     ['wallet', {}, undefined],
     ['wallet', null, undefined],
+    // rule D: a next page only while page is below number_of_pages, both sent
+    ['points', { page: 1, number_of_pages: 2 }, 2],
+    ['points', { page: 2, number_of_pages: 2 }, undefined],
+    ['points', { page: 3, number_of_pages: 2 }, undefined],
+    ['points', { number_of_pages: 2 }, undefined],
+    ['points', { page: 1 }, undefined],
+    ['points', { current_page: 1, last_page: 9 }, undefined],
   ] as const)('%s page %j → next %s', (rule, page, next) => {
-    const { nextCategoryPage, nextOrdersPage, nextWalletPage } = layer.queries;
-    const pick = { categories: nextCategoryPage, orders: nextOrdersPage, wallet: nextWalletPage }[
-      rule
-    ] as (p: unknown) => number | undefined;
+    const { nextCategoryPage, nextOrdersPage, nextPointsPage, nextWalletPage } = layer.queries;
+    const pick = {
+      categories: nextCategoryPage,
+      orders: nextOrdersPage,
+      wallet: nextWalletPage,
+      points: nextPointsPage,
+    }[rule] as (p: unknown) => number | undefined;
     expect(pick(page)).toBe(next);
   });
 
@@ -204,10 +214,28 @@ describe('paging', () => {
     expect(paths()).toEqual(['/user/orders/details?page=1', '/user/orders/details?page=2']);
   });
 
-  test('points never ask for page 2, whatever the server says about further pages', async () => {
+  test('points page on by the page fields of the reply, and stop at the last page', async () => {
     answer({
       'GET /user/point/transactions': (page) =>
-        envelope({ page, number_of_pages: 9, current_page: page, last_page: 9, transactions: [] }),
+        envelope({ page, number_of_pages: 2, transactions: [{ id: page }] }),
+    });
+    const { result } = await renderHook(() => tracked(layer.queries.usePoints()), {
+      wrapper: layer.wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(true);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(paths()).toEqual(['/user/point/transactions?page=1', '/user/point/transactions?page=2']);
+  });
+
+  test('points whose reply holds only transactions never ask for page 2', async () => {
+    answer({
+      'GET /user/point/transactions': () =>
+        envelope({ current_page: 1, last_page: 9, transactions: [{ id: 1 }] }),
     });
     const { result } = await renderHook(() => tracked(layer.queries.usePoints()), {
       wrapper: layer.wrapper,
