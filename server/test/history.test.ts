@@ -114,12 +114,19 @@ describe('wallet and points', () => {
     assert.equal((await api.get('/user/wallet/transactions/?page=0')).status, 400);
   });
 
-  it('points history ends at the points balance', async () => {
+  it('points history pages newest first, ending at the points balance', async () => {
     const { api } = await demoAtCheckout(shop);
     const user = (await api.get<{ point: { remaining_amount: number } }>('/user')).body.data;
     const points = (await api.get<LedgerPage>('/user/point/transactions?page=1')).body.data;
-    assert.ok(points.transactions.length > 0);
+    assert.equal(points.transactions.length, 20);
+    assert.deepEqual([points.page, points.number_of_pages], [1, 2]);
     assert.equal(points.transactions[0]!.amount_after, user.point.remaining_amount);
+    const second = (await api.get<LedgerPage>('/user/point/transactions?page=2')).body.data;
+    assert.equal(second.page, 2);
+    assert.ok(second.transactions.length > 0);
+    const all = [...points.transactions, ...second.transactions];
+    assert.ok(all.every((t) => t.amount_after >= 0));
+    assert.equal(new Set(all.map((t) => t.id)).size, all.length);
   });
 });
 

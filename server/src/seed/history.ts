@@ -8,8 +8,9 @@ const DAY = 86400000;
 
 /**
  * The demo shopper's past: six orders with their lines, a wallet history of
- * more than one page (ending at ₦5,000), points (ending at 1,250) and a saved
- * card. Order numbers are random like every order number; the rest is fixed.
+ * more than one page (ending at ₦5,000), points of more than one page (ending
+ * at 1,250) and two saved cards. Order numbers are random like every order
+ * number; the rest is fixed.
  */
 export function seedShopperHistory(
   db: Database.Database,
@@ -141,14 +142,31 @@ export function seedShopperHistory(
     const orderNo = typeof ref === 'number' ? (numbers[ref] ?? null) : null;
     insertWallet.run(userId, orderNo, typeof ref === 'string' ? ref : '', amount, balance, at, at);
   }
-  // Points: the balance ends at 1,250.
+  // Points: 22 movements (two pages), friends' referral bonuses spent soon after; the
+  // balance ends at 1,250.
   const points: [number, number, number | string][] = [
     [200, 1000, 'Welcome bonus'],
+    [195, 2000, 'Referral bonus'],
+    [190, -2000, 'Points spent on an order'],
+    [185, 2000, 'Referral bonus'],
+    [175, -2000, 'Points spent on an order'],
+    [165, 2000, 'Referral bonus'],
+    [160, -2000, 'Points spent on an order'],
     [150, 63, 0],
+    [140, 2000, 'Referral bonus'],
+    [135, -2000, 'Points spent on an order'],
     [120, 42, 1],
+    [110, 2000, 'Referral bonus'],
+    [100, -2000, 'Points spent on an order'],
+    [90, 2000, 'Referral bonus'],
+    [80, -2000, 'Points spent on an order'],
     [60, 2000, 'Referral bonus'],
     [50, -2000, 'Points spent on an order'],
     [40, 145, 4],
+    [30, 2000, 'Referral bonus'],
+    [25, -2000, 'Points spent on an order'],
+    [20, 2000, 'Referral bonus'],
+    [15, -2000, 'Points spent on an order'],
   ];
   let pointsBalance = 0;
   for (const [daysAgo, amount, ref] of points) {
@@ -171,8 +189,24 @@ export function seedShopperHistory(
     userId,
   );
 
-  db.prepare(
+  const insertCard = db.prepare(
     `INSERT INTO saved_cards (user_id, bank, last4, expiry_date, authorization_code, payment_method, created)
-     VALUES (?, 'GTBank', '4081', '2028-09-30', 'AUTH_demo_gtbank_4081', 'paystack', ?)`,
-  ).run(userId, iso(endMs - 150 * DAY));
+     VALUES (?, ?, ?, ?, ?, 'paystack', ?)`,
+  );
+  insertCard.run(
+    userId,
+    'GTBank',
+    '4081',
+    '2028-09-30',
+    'AUTH_demo_gtbank_4081',
+    iso(endMs - 150 * DAY),
+  );
+  insertCard.run(
+    userId,
+    'Access Bank',
+    '5399',
+    '2027-03-31',
+    'AUTH_demo_access_5399',
+    iso(endMs - 70 * DAY),
+  );
 }
