@@ -1,0 +1,14 @@
+import axios from 'axios';
+
+import { invoiceUrl } from '@/services/config';
+
+/**
+ * Whether the order's invoice document exists yet: the asset server answers 404 until the
+ * order is paid. A request that gets no answer, or a 5xx, rejects.
+ */
+export async function getInvoiceAvailability(orderNo: string): Promise<boolean> {
+  const reply = await axios.head(invoiceUrl(encodeURIComponent(orderNo)), {
+    validateStatus: (status) => status < 500,
+  });
+  return reply.status >= 200 && reply.status < 300;
+}
