@@ -12,7 +12,7 @@ import {
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';
-import { CARTS_KEY, productsKey, VOUCHER_KEY } from './keys';
+import { CARTS_KEY, CHECKOUT_STEPS_KEY, productsKey, VOUCHER_KEY } from './keys';
 import { currentZoneId } from './zone';
 
 /** The basket (record `cart`), read by every screen that shows it. */
@@ -42,6 +42,25 @@ export function useRemoveFromCart(sku: string) {
   return useMutation<void, QueryFailure, void>({
     mutationFn: () => removeCartItem(sku),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}
+
+/**
+ * Removes several basket lines, one removal by sku each, in order; stops at the first
+ * refusal. The basket and the payment step's copy of it are fetched again afterwards (also
+ * after a refusal, since earlier lines may already be gone).
+ */
+export function useRemoveCartLines() {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, string[]>({
+    mutationFn: async (skus) => {
+      for (const sku of skus) await removeCartItem(sku);
+    },
+    onSettled: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: CARTS_KEY }),
+        client.invalidateQueries({ queryKey: CHECKOUT_STEPS_KEY }),
+      ]),
   });
 }
 
