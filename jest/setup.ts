@@ -45,3 +45,11 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// redux-persist arms a 5-second rehydration timeout for every persisted slice and
+// never clears it: see jest/persistTimers.ts.
+jest.mock('redux-persist/lib/persistReducer', () =>
+  require('./persistTimers').clearingRehydrateTimers(
+    jest.requireActual('redux-persist/lib/persistReducer'),
+  ),
+);
