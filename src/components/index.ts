@@ -15,6 +15,8 @@ export { CustomSafeAreaView } from './CustomSafeAreaView';
 export type { CustomSafeAreaViewProps } from './CustomSafeAreaView';
 export { CustomText, useFontSize } from './CustomText';
 export type { CustomTextProps, FontSizeName } from './CustomText';
+export { Dropdown } from './Dropdown';
+export type { DropdownItem, DropdownProps } from './Dropdown';
 export { Empty } from './Empty';
 export type { EmptyProps } from './Empty';
 export { Error, NETWORK_FAILURE_TEXT, NETWORK_FALLBACK_TEXT, responseErrorText } from './Error';

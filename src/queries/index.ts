@@ -10,4 +10,5 @@ export * from './catalogue';
 export * from './checkout';
 export * from './account';
 export * from './orders';
+export { rememberLastAddress, readLastAddress } from './lastAddress';
 export * from './wallet';

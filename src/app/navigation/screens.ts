@@ -1,23 +1,25 @@
 import type { ComponentType } from 'react';
 
-import { Detail } from '../../screens/catalogue/Detail/Detail';
-import { Home } from '../../screens/catalogue/Home/Home';
-import { ProductImage } from '../../screens/catalogue/ProductImage/ProductImage';
-import { Categories } from '../../screens/categories/Categories/Categories';
-import { SubCategory } from '../../screens/categories/SubCategory/SubCategory';
-import { SubSubCategory } from '../../screens/categories/SubSubCategory/SubSubCategory';
-import { CategoryProductListing } from '../../screens/listing/CategoryProductListing/CategoryProductListing';
-import { Filter } from '../../screens/listing/Filter/Filter';
-import { Search } from '../../screens/search/Search/Search';
-import { SearchResults } from '../../screens/search/SearchResults/SearchResults';
-import { ForgetPassword } from '../../screens/auth/ForgetPassword/ForgetPassword';
-import { Login } from '../../screens/auth/Login/Login';
-import { Logout } from '../../screens/auth/Logout/Logout';
-import { SignUp } from '../../screens/auth/SignUp/SignUp';
-import { PageNotFound } from '../../screens/fallback/PageNotFound/PageNotFound';
-import { ProductNotFound } from '../../screens/fallback/ProductNotFound/ProductNotFound';
-import { ShippingLocation } from '../../screens/zone/ShippingLocation/ShippingLocation';
-import { Welcome } from '../../screens/zone/Welcome/Welcome';
+import { Detail } from '@/screens/catalogue/Detail/Detail';
+import { Home } from '@/screens/catalogue/Home/Home';
+import { ProductImage } from '@/screens/catalogue/ProductImage/ProductImage';
+import { Categories } from '@/screens/categories/Categories/Categories';
+import { SubCategory } from '@/screens/categories/SubCategory/SubCategory';
+import { SubSubCategory } from '@/screens/categories/SubSubCategory/SubSubCategory';
+import { CategoryProductListing } from '@/screens/listing/CategoryProductListing/CategoryProductListing';
+import { Filter } from '@/screens/listing/Filter/Filter';
+import { Search } from '@/screens/search/Search/Search';
+import { SearchResults } from '@/screens/search/SearchResults/SearchResults';
+import { ForgetPassword } from '@/screens/auth/ForgetPassword/ForgetPassword';
+import { Login } from '@/screens/auth/Login/Login';
+import { Logout } from '@/screens/auth/Logout/Logout';
+import { SignUp } from '@/screens/auth/SignUp/SignUp';
+import { PageNotFound } from '@/screens/fallback/PageNotFound/PageNotFound';
+import { ProductNotFound } from '@/screens/fallback/ProductNotFound/ProductNotFound';
+import { ShippingLocation } from '@/screens/zone/ShippingLocation/ShippingLocation';
+import { Welcome } from '@/screens/zone/Welcome/Welcome';
+import { AddAddress } from '@/screens/account/AddAddress/AddAddress';
+import { Addresses } from '@/screens/account/Addresses/Addresses';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen component of every route, by the screen's name. The navigators in this folder
@@ -62,8 +64,8 @@ export const screens = {
   Logout,
   More: PlaceholderScreen,
   PersonalDetails: PlaceholderScreen,
-  Addresses: PlaceholderScreen,
-  AddAddress: PlaceholderScreen,
+  Addresses,
+  AddAddress,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   Wallet: PlaceholderScreen,

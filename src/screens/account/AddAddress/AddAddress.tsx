@@ -1,0 +1,213 @@
+import { Formik } from 'formik';
+import { StyleSheet, Switch, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import {
+  CustomButton,
+  CustomSafeAreaView,
+  CustomText,
+  Dropdown,
+  Error,
+  Footer,
+  Input,
+  LottieActivityLoader,
+  SnackBar,
+} from '@/components';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { AddressValidationSchema } from '@/utils/validation';
+import { useAddAddressHelper } from './useAddAddressHelper';
+
+const DESCRIPTION_HINT =
+  'Kindly provide details such as building description, a nearby landmark, or other navigation instructions';
+
+/** The form that adds an address or edits one. */
+export function AddAddress() {
+  const form = useAddAddressHelper();
+
+  if (form.isLoading) return <LottieActivityLoader isVisible />;
+  if (form.failedList !== undefined) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={form.failedList} handleTryAgain={form.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Formik
+        initialValues={form.initialValues}
+        validationSchema={AddressValidationSchema}
+        onSubmit={form.handleSave}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => {
+          const field = (name: keyof typeof values) => ({
+            value: values[name],
+            handleChange: handleChange(name),
+            handleBlur: () => handleBlur(name),
+            errorMessage: touched[name] && errors[name],
+          });
+          return (
+            <>
+              <KeyboardAwareScrollView
+                keyboardShouldPersistTaps="handled"
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={styles.content}
+              >
+                <Input label="Label*" placeholder="e.g. Office, Home" {...field('label')} />
+                <View style={styles.row}>
+                  <Input
+                    label="House No*"
+                    placeholder=" e.g.12"
+                    style={styles.half}
+                    {...field('houseNumber')}
+                  />
+                  <Input
+                    label="Street"
+                    placeholder="Enter your street here"
+                    style={styles.half}
+                    {...field('street')}
+                  />
+                </View>
+                <View style={styles.row}>
+                  <View style={[styles.half, styles.dropdown]}>
+                    <CustomText text="Area*" color="#2C2C2E" style={styles.label} />
+                    <Dropdown
+                      accessibilityLabel="Area*"
+                      placeholder="Choose...."
+                      items={form.areaItems}
+                      value={form.area}
+                      setValue={form.setArea}
+                    />
+                  </View>
+                  <View style={[styles.half, styles.dropdown]}>
+                    <CustomText text="City*" color="#2C2C2E" style={styles.label} />
+                    <Dropdown
+                      accessibilityLabel="City*"
+                      placeholder="Choose...."
+                      items={form.cityItems}
+                      value={form.city}
+                      setValue={form.setCity}
+                    />
+                  </View>
+                </View>
+                <Input
+                  label="Address Description"
+                  placeholder={DESCRIPTION_HINT}
+                  multiline
+                  textAlignVertical="top"
+                  height={hp(90)}
+                  inputStyle={styles.multiline}
+                  {...field('addressDescription')}
+                />
+                <CustomText
+                  text="Bill Payer's Contact"
+                  fontFamily={fonts.bold}
+                  style={styles.heading}
+                />
+                <View style={styles.row}>
+                  <Input
+                    label="Name*"
+                    accessibilityLabel="Bill payer's name"
+                    placeholder="Enter preferred name"
+                    style={styles.half}
+                    {...field('billPayerName')}
+                  />
+                  <Input
+                    label="Phone Number*"
+                    accessibilityLabel="Bill payer's phone number"
+                    placeholder="Enter phone number"
+                    keyboardType="phone-pad"
+                    style={styles.half}
+                    {...field('billPayerPhoneNumber')}
+                  />
+                </View>
+                <View style={styles.recipientRow}>
+                  <CustomText text="Recipient's Contact" fontFamily={fonts.bold} />
+                  <View style={styles.switchBox}>
+                    <Switch
+                      accessibilityLabel="Same as Bill Payer’s Contact?"
+                      value={form.sameContact}
+                      onValueChange={form.setSameContact}
+                      trackColor={{ true: colors.primaryColor, false: '#ccc' }}
+                      thumbColor={colors.primaryBg}
+                    />
+                    <CustomText
+                      text="Same as Bill Payer’s Contact?"
+                      color="rgba(0, 0, 0, 0.5)"
+                      style={styles.switchText}
+                    />
+                  </View>
+                </View>
+                <View style={styles.row}>
+                  <Input
+                    label="Name*"
+                    accessibilityLabel="Recipient's name"
+                    placeholder="Enter preferred name"
+                    style={styles.half}
+                    {...field('recipientName')}
+                    value={form.sameContact ? values.billPayerName : values.recipientName}
+                    editable={!form.sameContact}
+                  />
+                  <Input
+                    label="Phone Number*"
+                    accessibilityLabel="Recipient's phone number"
+                    placeholder="Enter phone number"
+                    keyboardType="phone-pad"
+                    style={styles.half}
+                    {...field('recipientPhoneNumber')}
+                    value={
+                      form.sameContact ? values.billPayerPhoneNumber : values.recipientPhoneNumber
+                    }
+                    editable={!form.sameContact}
+                  />
+                </View>
+              </KeyboardAwareScrollView>
+              <Footer>
+                <View style={globalStyles.footerBtns}>
+                  <View style={globalStyles.footerBtnBox}>
+                    <CustomButton
+                      title="cancel"
+                      backgroundColor={colors.secondaryColor}
+                      onPress={form.cancel}
+                    />
+                  </View>
+                  <View style={globalStyles.footerBtnBox}>
+                    <CustomButton title="save" onPress={() => handleSubmit()} />
+                  </View>
+                </View>
+              </Footer>
+            </>
+          );
+        }}
+      </Formik>
+      <LottieActivityLoader isVisible={form.isSaving} />
+      <SnackBar
+        type="error"
+        message={form.saveFailure}
+        visible={Boolean(form.saveFailure)}
+        onClose={form.closeSaveFailure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(110) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  dropdown: { marginBottom: hp(20) },
+  label: { paddingBottom: hp(10) },
+  multiline: { paddingTop: hp(10) },
+  heading: { marginBottom: hp(15) },
+  recipientRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginBottom: hp(15),
+  },
+  switchBox: { flexDirection: 'row', alignItems: 'center' },
+  switchText: { fontSize: hp(12), marginLeft: wp(6) },
+});

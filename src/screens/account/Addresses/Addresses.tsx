@@ -1,0 +1,157 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  CustomButtomSheet,
+  CustomButton,
+  CustomSafeAreaView,
+  CustomText,
+  Empty,
+  Error,
+  FocusAwareStatusBar,
+  Footer,
+  Icon,
+  LottieActivityLoader,
+  SnackBar,
+} from '@/components';
+import type { Address } from '@/models';
+import { colors, fonts, globalStyles, hp, icons, wp } from '@/theme';
+import { AddressCard } from './AddressCard';
+import { useAddressesHelper } from './useAddressesHelper';
+
+const keyOf = (address: Address, index: number) => String(address.id ?? `address-${index}`);
+
+/** The shopper's addresses in the current zone, the basket's choice among them. */
+export function Addresses() {
+  const book = useAddressesHelper();
+
+  if (book.isLoading) return <LottieActivityLoader isVisible />;
+  if (book.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={book.error} handleTryAgain={book.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Zone ${book.zoneAlias}, change zone`}
+          onPress={book.changeZone}
+          style={styles.chip}
+        >
+          <Icon source={icons.location} width={wp(18)} height={hp(24)} />
+          <CustomText
+            text={book.zoneAlias}
+            numberOfLines={2}
+            ellipsizeMode="middle"
+            style={styles.chipText}
+          />
+        </Pressable>
+        <CustomButton
+          title="Add new Address"
+          onPress={book.addAddress}
+          style={styles.addButton}
+          textStyle={styles.addText}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Change Zone to see your other addresses"
+        onPress={book.changeZone}
+      >
+        <CustomText
+          text="Change Zone to see your other addresses"
+          color={colors.primaryColor}
+          style={styles.changeZone}
+        />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <FlatList
+        data={book.addresses}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Empty transparent title="You don't have any address attached to your current zone" />
+        }
+        renderItem={({ item }) => (
+          <AddressCard
+            address={item}
+            active={item.id !== undefined && item.id === book.activeId}
+            onPress={() => book.chooseAddress(item)}
+            onView={() => book.editAddress(item)}
+            onRemove={() => book.askRemoval(item)}
+          />
+        )}
+      />
+      {book.isReceived ? (
+        <Footer>
+          <View style={globalStyles.footerBtns}>
+            <View style={globalStyles.footerBtnBox} />
+            <View style={globalStyles.footerBtnBox}>
+              <CustomButton title="Continue" onPress={book.handleContinue} />
+            </View>
+          </View>
+        </Footer>
+      ) : null}
+      <CustomButtomSheet sheetRef={book.sheetRef} height={hp(230)}>
+        <CustomText style={styles.question}>
+          {'Are you sure you want to remove '}
+          <CustomText text={book.toRemove?.label ?? ''} fontFamily={fonts.bold} />
+        </CustomText>
+        <View style={globalStyles.sheetBtns}>
+          <CustomButton
+            title="no"
+            backgroundColor={colors.secondaryColor}
+            onPress={book.cancelRemoval}
+            style={[globalStyles.sheetBtn, styles.sheetBtn]}
+          />
+          <CustomButton
+            title="yes"
+            onPress={book.confirmRemoval}
+            style={[globalStyles.sheetBtn, styles.sheetBtn]}
+          />
+        </View>
+      </CustomButtomSheet>
+      <LottieActivityLoader isVisible={book.isSelecting} />
+      <SnackBar
+        type="error"
+        message={book.failure}
+        visible={Boolean(book.failure)}
+        onClose={book.closeFailure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  list: { paddingHorizontal: wp(15), paddingBottom: hp(110), flexGrow: 1 },
+  header: { paddingTop: hp(15), paddingBottom: hp(10) },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: wp(10),
+    paddingVertical: hp(6),
+    paddingHorizontal: wp(10),
+    borderRadius: hp(20),
+    backgroundColor: colors.secondaryBg,
+  },
+  chipText: { flex: 1, fontSize: hp(14), marginLeft: wp(6) },
+  addButton: { width: wp(150), height: hp(40), borderRadius: hp(8) },
+  addText: { fontSize: hp(13) },
+  changeZone: { fontSize: hp(13), marginTop: hp(10), marginBottom: hp(6) },
+  question: { marginTop: hp(30), fontSize: hp(16) },
+  sheetBtn: { height: hp(34), width: wp(70) },
+});
