@@ -5,7 +5,8 @@ import { buildApp } from './app';
 import { Clock } from './clock';
 import type { ShopContext } from './context';
 import { ControlState } from './control/state';
-import { openDatabase, rebuild, removeDatabaseFiles } from './db/database';
+import { openDatabase, rebuild, removeDatabaseFiles, type Seeder } from './db/database';
+import { seedDatabase } from './seed/seed';
 import { defaults, type ServerOptions } from './options';
 import { refusingVerifier, testVerifier } from './auth/verifier';
 
@@ -29,7 +30,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const tempDir =
     testMode && !options.dbPath ? fs.mkdtempSync(path.join(os.tmpdir(), 'grovana-shop-')) : null;
   const dbPath = options.dbPath ?? (tempDir ? path.join(tempDir, 'shop.sqlite') : defaults.dbPath);
-  const seed = { demoPassword: options.demoPassword ?? defaults.demoPassword };
+  const demoPassword = options.demoPassword ?? defaults.demoPassword;
+  const seed: Seeder = (database) => seedDatabase(database, { demoPassword });
   const db = openDatabase(dbPath, seed, testMode || (options.freshDatabase ?? false));
   const testTokenSecret = options.testTokenSecret ?? defaults.testTokenSecret;
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mintTestToken, type SocialProvider } from '../auth/verifier';
 import { isPlainObject } from '../http/validate';
+import { outboxMails } from '../domain/outbox';
 import { FAULT_KINDS, type FaultKind, type FaultSpec } from './state';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -107,12 +108,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
       });
 
       c.get('/outbox', async () => {
-        const mails = ctx.db
-          .prepare(
-            'SELECT id, to_email AS "to", subject, body, link, created FROM outbox ORDER BY id',
-          )
-          .all();
-        return { mails };
+        return { mails: outboxMails(ctx.db) };
       });
 
       c.post('/social-token', async (request, reply) => {

@@ -2,12 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { schemaSql, SCHEMA_VERSION } from './schema';
-import { seedDatabase, type SeedOptions } from '../seed/seed';
 
 export type Db = Database.Database;
 
+/** Fills a freshly built, empty schema with the shop's data (the seed, given by the caller). */
+export type Seeder = (db: Db) => void;
+
 /** Opens (creating when needed) the shop database; seeds it when it holds no shop yet. */
-export function openDatabase(file: string, seed: SeedOptions, fresh = false): Db {
+export function openDatabase(file: string, seed: Seeder, fresh = false): Db {
   if (file !== ':memory:') {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     if (fresh) removeDatabaseFiles(file);
@@ -32,7 +34,7 @@ function hasShop(db: Db): boolean {
 }
 
 /** Drops every table and builds the seeded shop again, in one transaction. */
-export function rebuild(db: Db, seed: SeedOptions): void {
+export function rebuild(db: Db, seed: Seeder): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
@@ -41,7 +43,7 @@ export function rebuild(db: Db, seed: SeedOptions): void {
         .all() as { name: string }[];
       for (const { name } of tables) db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
       db.exec(schemaSql);
-      seedDatabase(db, seed);
+      seed(db);
       db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(
         String(SCHEMA_VERSION),
       );

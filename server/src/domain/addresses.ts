@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { Codes, refused } from '../http/envelope';
 
 export interface AddressRow {
   id: number;
@@ -29,8 +30,7 @@ export function areaRecord(area: AreaRow): Record<string, unknown> {
 }
 
 export function addressRecord(db: Db, row: AddressRow): Record<string, unknown> {
-  const area = db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(row.area_id) as
-    AreaRow | undefined;
+  const area = areaById(db, row.area_id);
   return {
     id: row.id,
     label: row.label,
@@ -50,4 +50,79 @@ export function addressRecord(db: Db, row: AddressRow): Record<string, unknown> 
     created: row.created,
     modified: row.modified,
   };
+}
+
+export function areaById(db: Db, id: number): AreaRow | undefined {
+  return db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(id) as
+    AreaRow | undefined;
+}
+
+export function zoneAreas(db: Db, zoneId: number): AreaRow[] {
+  return db
+    .prepare('SELECT id, zone_id, name FROM areas WHERE zone_id = ? ORDER BY position')
+    .all(zoneId) as AreaRow[];
+}
+
+export function cities(db: Db): unknown[] {
+  return db.prepare('SELECT id, city FROM cities ORDER BY id').all();
+}
+
+/** An address of the shopper; a refusal (118) for any other id. */
+export function ownAddress(db: Db, userId: number, id: number): AddressRow {
+  const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
+    AddressRow | undefined;
+  if (!row) throw refused(Codes.unknownAddress, 'Address not found');
+  return row;
+}
+
+/** The shopper's addresses in one zone, oldest first. */
+export function zoneAddresses(db: Db, userId: number, zoneId: number): AddressRow[] {
+  return db
+    .prepare('SELECT * FROM addresses WHERE user_id = ? AND zone_id = ? ORDER BY id')
+    .all(userId, zoneId) as AddressRow[];
+}
+
+export function addressById(db: Db, id: number): AddressRow {
+  return db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow;
+}
+
+/** The columns an address form sets, by column name. */
+export type AddressColumns = Record<string, unknown>;
+
+export function insertAddress(db: Db, userId: number, columns: AddressColumns, now: Date): number {
+  const names = Object.keys(columns);
+  const at = now.toISOString();
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO addresses (user_id, ${names.join(', ')}, created, modified)
+        VALUES (?, ${names.map(() => '?').join(', ')}, ?, ?)`,
+      )
+      .run(userId, ...Object.values(columns), at, at).lastInsertRowid,
+  );
+}
+
+/** Rewrites an address; one moved to another zone is no longer the basket's choice. */
+export function updateAddress(
+  db: Db,
+  existing: AddressRow,
+  columns: AddressColumns & { zone_id: number },
+  now: Date,
+): void {
+  const sets = Object.keys(columns).map((name) => `${name} = ?`);
+  db.prepare(`UPDATE addresses SET ${sets.join(', ')}, modified = ? WHERE id = ?`).run(
+    ...Object.values(columns),
+    now.toISOString(),
+    existing.id,
+  );
+  if (columns.zone_id !== existing.zone_id)
+    db.prepare('UPDATE carts SET address_id = NULL WHERE address_id = ?').run(existing.id);
+}
+
+/** Removes an address, and takes it (with its window) off any basket that chose it. */
+export function deleteAddress(db: Db, id: number): void {
+  db.transaction(() => {
+    db.prepare('UPDATE carts SET address_id = NULL, dw_id = NULL WHERE address_id = ?').run(id);
+    db.prepare('DELETE FROM addresses WHERE id = ?').run(id);
+  })();
 }

@@ -1,6 +1,15 @@
 import type { Db } from '../db/database';
+import { Codes, refused } from '../http/envelope';
 import { addressRecord, type AddressRow } from './addresses';
-import { productsByIds, storeFor, zoneStock, type ProductRow, type StockRow } from './products';
+import {
+  defaultStore,
+  productBySku,
+  productsByIds,
+  storeFor,
+  zoneStock,
+  type ProductRow,
+  type StockRow,
+} from './products';
 
 export interface LineRow {
   id: number;
@@ -382,4 +391,195 @@ export function moveBasket(db: Db, sessionId: string, toZone: number, proposals:
   db.prepare(
     'UPDATE carts SET address_id = NULL, dw_id = NULL, dp_id = NULL WHERE session_id = ?',
   ).run(sessionId);
+}
+
+/** The session a basket belongs to, with its shopper and zone (either may be unset). */
+export interface SessionRef {
+  id: string;
+  userId: number | null;
+  zoneId: number | null;
+}
+
+/** The session's basket answer (`{ cart }`), priced now. */
+export function cartOf(db: Db, s: SessionRef, now: Date): { cart: Record<string, unknown> } {
+  return buildCart({ db, sessionId: s.id, userId: s.userId, zoneId: s.zoneId, now }) as {
+    cart: Record<string, unknown>;
+  };
+}
+
+/**
+ * Sets the basket quantity of one product (0 removes its line) and answers the
+ * message of the change. A gift card line can only be removed; any other
+ * product must be on sale in the zone, within its maximum and in stock.
+ */
+export function setQuantity(
+  db: Db,
+  s: SessionRef,
+  zoneId: number,
+  wanted: { sku: string; quantity: number; storeName: string | undefined },
+  now: Date,
+): string {
+  const { sku, quantity, storeName } = wanted;
+  const product = productBySku(db, sku);
+  if (!product) throw refused(Codes.unknownProduct, 'Product not found');
+  return db.transaction(() => {
+    if (product.is_voucher === 1) {
+      if (quantity !== 0)
+        throw refused(Codes.refused, 'The quantity of a gift card cannot be changed.');
+      db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(s.id, sku);
+      return 'Basket updated.';
+    }
+    if (quantity === 0) {
+      db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL').run(
+        s.id,
+        sku,
+      );
+      return 'Removed from your basket.';
+    }
+    if (product.status !== 'Active')
+      throw refused(Codes.unavailable, `${product.name} is not available at the moment.`);
+    if (quantity > product.max_quantity) {
+      throw refused(Codes.maxQuantity, 'Maximum units for this product reached', {
+        errors: { maxQuantity: product.max_quantity },
+      });
+    }
+    const stocks = zoneStock(db, zoneId, [product.id]).get(product.id);
+    if (!stocks || stocks.length === 0)
+      throw refused(Codes.unavailable, `${product.name} is not sold in your delivery zone.`);
+    const named = storeName
+      ? stocks.find((st) => st.store_name === storeName && st.quantity > 0)
+      : undefined;
+    const store = named ?? defaultStore(stocks);
+    if (!store)
+      throw refused(Codes.unavailable, `${product.name} is out of stock in your delivery zone.`);
+    const at = now.toISOString();
+    ensureCart(db, s.id, at);
+    const existing = db
+      .prepare('SELECT id FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL')
+      .get(s.id, sku) as { id: number } | undefined;
+    if (existing) {
+      db.prepare('UPDATE cart_lines SET quantity = ?, store_name = ? WHERE id = ?').run(
+        quantity,
+        store.store_name,
+        existing.id,
+      );
+    } else {
+      db.prepare(
+        'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, created) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(s.id, product.id, sku, store.store_name, quantity, at);
+    }
+    return 'Basket updated.';
+  })();
+}
+
+/** Removes every line of a product from the basket; false when there was none. */
+export function removeLine(db: Db, sessionId: string, sku: string): boolean {
+  return (
+    db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(sessionId, sku)
+      .changes > 0
+  );
+}
+
+/**
+ * Applies a coupon or a gift card code to the basket and answers the message
+ * of the change; an unusable code is refused (136) with the reason.
+ */
+export function applyCode(
+  db: Db,
+  s: SessionRef,
+  userId: number,
+  zoneId: number,
+  code: string,
+  now: Date,
+): string {
+  const cart = ensureCart(db, s.id, now.toISOString());
+  const coupon = db.prepare('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code) as
+    CouponRow | undefined;
+  if (coupon) {
+    const goods = priceLines(db, zoneId, cartLines(db, s.id))
+      .filter((l) => l.line.voucher === null && !l.stockedOut)
+      .reduce((sum, l) => sum + l.price * l.line.quantity, 0);
+    const problem = couponProblem(db, coupon, goods, userId, now);
+    if (problem) throw refused(Codes.invalidCoupon, problem);
+    db.prepare('UPDATE carts SET coupon_id = ?, modified = ? WHERE session_id = ?').run(
+      coupon.id,
+      now.toISOString(),
+      cart.session_id,
+    );
+    return `Coupon ${coupon.code} applied: ${coupon.description}.`;
+  }
+  const gift = db.prepare('SELECT * FROM gift_cards WHERE code = ? COLLATE NOCASE').get(code) as
+    GiftCardRow | undefined;
+  if (gift) {
+    if (gift.expires && Date.parse(gift.expires) < now.getTime())
+      throw refused(Codes.invalidCoupon, 'This gift card has expired.');
+    if (gift.balance <= 0)
+      throw refused(Codes.invalidCoupon, 'This gift card has no balance left.');
+    db.prepare('UPDATE carts SET gift_card_id = ?, modified = ? WHERE session_id = ?').run(
+      gift.id,
+      now.toISOString(),
+      cart.session_id,
+    );
+    return `Gift card applied: ₦${gift.balance.toLocaleString('en-US')} available.`;
+  }
+  throw refused(Codes.invalidCoupon, 'The voucher code is not valid.');
+}
+
+/** The gift-voucher products (the voucher form posts under the first one's key). */
+export function voucherProducts(db: Db): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      'SELECT oid, sku, name, image, description FROM products WHERE is_voucher = 1 ORDER BY id',
+    )
+    .all() as { oid: string; sku: string; name: string; image: string; description: string }[];
+  return rows.map((r) => ({
+    _id: r.oid,
+    grovana_sku: r.sku,
+    name: r.name,
+    image: r.image,
+    description: r.description,
+    min_amount: 1000,
+    max_amount: 1000000,
+  }));
+}
+
+/** Most gift cards one basket holds. */
+export const MAX_GIFT_CARDS = 10;
+
+/** The voucher product of a key, or a refusal (103) for any other key. */
+export function voucherProduct(db: Db, sku: string): ProductRow {
+  const product = productBySku(db, sku);
+  if (!product || product.is_voucher !== 1)
+    throw refused(Codes.unknownProduct, 'Product not found');
+  return product;
+}
+
+/** Puts a gift card for someone else into the basket, as one line of quantity 1. */
+export function addGiftCard(
+  db: Db,
+  sessionId: string,
+  product: ProductRow,
+  voucher: VoucherInfo,
+  now: Date,
+): void {
+  const count = (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM cart_lines WHERE session_id = ? AND voucher IS NOT NULL')
+      .get(sessionId) as { n: number }
+  ).n;
+  if (count >= MAX_GIFT_CARDS)
+    throw refused(Codes.refused, `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
+  const at = now.toISOString();
+  ensureCart(db, sessionId, at);
+  db.prepare(
+    'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, unit_price, voucher, created) VALUES (?, ?, ?, ?, 1, ?, ?, ?)',
+  ).run(
+    sessionId,
+    product.id,
+    product.sku,
+    'Grovana',
+    voucher.voucher_amount,
+    JSON.stringify(voucher),
+    at,
+  );
 }

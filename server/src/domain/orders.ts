@@ -1,6 +1,10 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
+import { Codes, refused } from '../http/envelope';
+import { ensureCart } from './cart';
 import { post } from './ledger';
+import { queueMail } from './outbox';
+import { productsByIds, storeFor, zoneStock } from './products';
 import { lagosDay } from './windows';
 
 /** Order states; the app shows "Paymentcompleted" as "Completed". */
@@ -195,15 +199,13 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
       order.id,
       at,
     );
-    db.prepare(
-      'INSERT INTO outbox (to_email, subject, body, link, created) VALUES (?, ?, ?, ?, ?)',
-    ).run(
-      voucher.recipient_email,
-      'A Grovana gift card for you',
-      `Hello ${voucher.recipient_name}, you have received a Grovana gift card of ₦${item.price.toLocaleString('en-US')}. Use the code ${code} at checkout.`,
-      null,
+    queueMail(db, {
+      to: voucher.recipient_email,
+      subject: 'A Grovana gift card for you',
+      body: `Hello ${voucher.recipient_name}, you have received a Grovana gift card of ₦${item.price.toLocaleString('en-US')}. Use the code ${code} at checkout.`,
+      link: null,
       at,
-    );
+    });
   }
   return true;
 }
@@ -276,4 +278,120 @@ export function cancelOrder(db: Db, order: OrderRow, nowMs: number): boolean {
     }
   }
   return true;
+}
+
+/** One page of the shopper's orders, newest first, as the order list reads it. */
+export function orderPage(
+  db: Db,
+  userId: number,
+  page: number,
+  perPage: number,
+): Record<string, unknown> {
+  const total = (
+    db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(userId) as { n: number }
+  ).n;
+  const rows = db
+    .prepare(
+      'SELECT * FROM orders WHERE user_id = ? ORDER BY created DESC, id DESC LIMIT ? OFFSET ?',
+    )
+    .all(userId, perPage, (page - 1) * perPage) as OrderRow[];
+  return {
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(total / perPage)),
+    per_page: perPage,
+    total,
+    data: rows.map(orderRecord),
+  };
+}
+
+/** An order of the shopper by its number; a refusal for any other number. */
+export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow {
+  const order = ORDER_NO.test(orderNo) ? orderByNumber(db, orderNo) : undefined;
+  if (!order || order.user_id !== userId) throw refused(Codes.refused, 'Order not found.');
+  return order;
+}
+
+/** Saves the shopper's delivery instruction on an order; answers the order as it is now. */
+export function setInstruction(db: Db, order: OrderRow, text: string, now: Date): OrderRow {
+  db.prepare('UPDATE orders SET special_instructions = ?, modified = ? WHERE id = ?').run(
+    text,
+    now.toISOString(),
+    order.id,
+  );
+  return orderByNumber(db, order.gv_order_no) as OrderRow;
+}
+
+/**
+ * Puts the goods of a past order back into the session's basket, as far as the
+ * zone stocks them (capped at stock and at each product's maximum); answers the
+ * names of the goods left out. Refuses (105) when none of them is available.
+ */
+export function reorder(
+  db: Db,
+  sessionId: string,
+  zoneId: number,
+  order: OrderRow,
+  now: Date,
+): string[] {
+  const at = now.toISOString();
+  const items = orderItems(db, order.id).filter((i) => i.voucher === null && i.product_id !== null);
+  const ids = items.map((i) => i.product_id as number);
+  const products = new Map(productsByIds(db, ids).map((p) => [p.id, p]));
+  const stock = zoneStock(db, zoneId, ids);
+  return db.transaction(() => {
+    ensureCart(db, sessionId, at);
+    const skipped: string[] = [];
+    let added = 0;
+    for (const item of items) {
+      const product = products.get(item.product_id as number);
+      const stocks = stock.get(item.product_id as number);
+      const store = storeFor(
+        stocks?.filter((st) => st.quantity > 0),
+        item.store_name,
+      );
+      if (!product || product.status !== 'Active' || !store || store.quantity <= 0) {
+        skipped.push(item.name);
+        continue;
+      }
+      const existing = db
+        .prepare(
+          'SELECT id, quantity FROM cart_lines WHERE session_id = ? AND product_id = ? AND voucher IS NULL',
+        )
+        .get(sessionId, product.id) as { id: number; quantity: number } | undefined;
+      const quantity = Math.min(
+        (existing?.quantity ?? 0) + item.quantity,
+        product.max_quantity,
+        store.quantity,
+      );
+      if (existing)
+        db.prepare('UPDATE cart_lines SET quantity = ?, store_name = ? WHERE id = ?').run(
+          quantity,
+          store.store_name,
+          existing.id,
+        );
+      else
+        db.prepare(
+          'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, created) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(sessionId, product.id, product.sku, store.store_name, quantity, at);
+      added += 1;
+    }
+    if (added === 0)
+      throw refused(
+        Codes.unavailable,
+        'None of the items of this order are available in your delivery zone.',
+      );
+    return skipped;
+  })();
+}
+
+/** The gateway's "Pay": the order is paid, and the card is remembered when the shopper asked. */
+export function payAtGateway(db: Db, order: OrderRow, nowMs: number, saveCard: boolean): void {
+  db.transaction(() => {
+    if (completeOrder(db, order, nowMs) && saveCard) saveGatewayCard(db, order.user_id, nowMs);
+  })();
+}
+
+/** The gateway's "Cancel": gives up an order that is still waiting for the gateway. */
+export function cancelAtGateway(db: Db, order: OrderRow, nowMs: number): void {
+  db.transaction(() => cancelOrder(db, order, nowMs))();
 }

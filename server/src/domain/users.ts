@@ -64,6 +64,15 @@ export function userForIdentity(
   identity: SocialIdentity,
   now: string,
 ): UserRow {
+  return db.transaction(() => linkIdentity(db, provider, identity, now))();
+}
+
+function linkIdentity(
+  db: Db,
+  provider: SocialProvider,
+  identity: SocialIdentity,
+  now: string,
+): UserRow {
   const column = provider === 'google' ? 'google_sub' : 'apple_sub';
   const linked = db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(identity.sub) as
     UserRow | undefined;
@@ -100,4 +109,46 @@ export function userForIdentity(
       ).lastInsertRowid,
   );
   return userById(db, id) as UserRow;
+}
+
+/** Registers a shopper; undefined when the e-mail address is already taken. */
+export function createUser(
+  db: Db,
+  person: { email: string; fname: string; lname: string; mobile: string; gender: string },
+  passwordHash: string,
+  now: string,
+): UserRow | undefined {
+  return db.transaction(() => {
+    if (userByEmail(db, person.email)) return undefined;
+    const id = Number(
+      db
+        .prepare(
+          'INSERT INTO users (email, password_hash, fname, lname, mobile, gender, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          person.email,
+          passwordHash,
+          person.fname,
+          person.lname,
+          person.mobile,
+          person.gender,
+          now,
+          now,
+        ).lastInsertRowid,
+    );
+    return userById(db, id);
+  })();
+}
+
+/** Saves the shopper's personal details and answers the updated shopper. */
+export function updateProfile(
+  db: Db,
+  userId: number,
+  person: { title: string; fname: string; lname: string; email: string; mobile: string },
+  now: string,
+): UserRow {
+  db.prepare(
+    'UPDATE users SET title = ?, fname = ?, lname = ?, email = ?, mobile = ?, modified = ? WHERE id = ?',
+  ).run(person.title, person.fname, person.lname, person.email, person.mobile, now, userId);
+  return userById(db, userId) as UserRow;
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { Codes, refused } from './envelope';
 import { isPlainObject } from './validate';
+import { openSession } from '../domain/sessions';
 
 export interface Session {
   id: string;
@@ -37,19 +38,7 @@ export function loadSession(ctx: ShopContext, request: FastifyRequest): Session 
   if (typeof sessionId !== 'string' || !SESSION_ID.test(sessionId)) {
     throw refused(Codes.accessDenied, 'The session_id must be 50 letters and digits.');
   }
-  const now = ctx.clock.now().toISOString();
-  const db = ctx.db;
-  db.prepare(
-    'INSERT INTO sessions (id, created, last_seen) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET last_seen = excluded.last_seen',
-  ).run(sessionId, now, now);
-  const row = db
-    .prepare('SELECT id, user_id, zone_id FROM sessions WHERE id = ?')
-    .get(sessionId) as {
-    id: string;
-    user_id: number | null;
-    zone_id: number | null;
-  };
-  return { id: row.id, userId: row.user_id, zoneId: row.zone_id };
+  return openSession(ctx.db, sessionId, ctx.clock.now().toISOString());
 }
 
 export function session(request: FastifyRequest): Session {

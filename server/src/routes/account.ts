@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import type { SocialProvider } from '../auth/verifier';
@@ -6,8 +5,11 @@ import { Codes, ok, refused, softError } from '../http/envelope';
 import { requireUser, session } from '../http/session';
 import { FormReader, optionalBody, queryText, requireBody } from '../http/validate';
 import { hashPassword, verifyPassword } from '../domain/passwords';
+import { issuePasswordReset } from '../domain/passwordResets';
 import {
   bindSession,
+  createUser,
+  updateProfile,
   userByEmail,
   userById,
   userForIdentity,
@@ -16,7 +18,6 @@ import {
 } from '../domain/users';
 
 const TITLES = ['', 'Mr', 'Mrs', 'Miss', 'Ms'];
-const RESET_TTL_MS = 60 * 60 * 1000;
 const EMAIL_TAKEN = 'The email has already been taken.';
 
 /** The shopper's names, e-mail and mobile number, as registration and the profile read them. */
@@ -58,7 +59,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const identity = await ctx.verifier.verify(provider, token);
     const name = provider === 'google' ? 'Google' : 'Apple';
     if (!identity) return softError(`We could not verify your ${name} sign-in. Please try again.`);
-    const user = db.transaction(() => userForIdentity(db, provider, identity, now()))();
+    const user = userForIdentity(db, provider, identity, now());
     return signIn(request, user, 'Login successful');
   };
 
@@ -106,18 +107,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     checkEmailFree(form, email);
     form.bag.throwIfAny();
     const hash = await hashPassword(password);
-    const created = now();
-    const user = db.transaction(() => {
-      if (userByEmail(db, email)) return undefined;
-      const id = Number(
-        db
-          .prepare(
-            'INSERT INTO users (email, password_hash, fname, lname, mobile, gender, created, modified) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-          )
-          .run(email, hash, fname, lname, mobile, gender, created, created).lastInsertRowid,
-      );
-      return userById(db, id);
-    })();
+    const user = createUser(db, { email, fname, lname, mobile, gender }, hash, now());
     if (!user) {
       const again = new FormReader({});
       again.bag.add('email', EMAIL_TAKEN);
@@ -141,24 +131,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const email = form.email('email');
     form.bag.throwIfAny();
     const user = userByEmail(db, email);
-    if (user) {
-      const token = crypto.randomBytes(32).toString('base64url');
-      const hash = crypto.createHash('sha256').update(token).digest('hex');
-      const at = ctx.clock.nowMs();
-      db.prepare(
-        'INSERT INTO password_resets (user_id, token_hash, expires, created) VALUES (?, ?, ?, ?)',
-      ).run(user.id, hash, new Date(at + RESET_TTL_MS).toISOString(), new Date(at).toISOString());
-      const link = `${ctx.shopWebUrl()}/password/reset?token=${token}`;
-      db.prepare(
-        'INSERT INTO outbox (to_email, subject, body, link, created) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        user.email,
-        'Reset your Grovana password',
-        `Hello ${user.fname},\n\nFollow this link within the next hour to choose a new password:\n${link}\n\nIf you did not ask for this, you can ignore this e-mail.`,
-        link,
-        new Date(at).toISOString(),
+    if (user)
+      issuePasswordReset(
+        db,
+        user,
+        ctx.clock.nowMs(),
+        (token) => `${ctx.shopWebUrl()}/password/reset?token=${token}`,
       );
-    }
     return ok(
       {},
       'If an account exists for this address, a password reset link has been sent to it.',
@@ -173,10 +152,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     if (!TITLES.includes(title)) form.bag.add('title', 'Title must be Mr, Mrs, Miss or Ms');
     checkEmailFree(form, email, userId);
     form.bag.throwIfAny();
-    db.prepare(
-      'UPDATE users SET title = ?, fname = ?, lname = ?, email = ?, mobile = ?, modified = ? WHERE id = ?',
-    ).run(title, fname, lname, email, mobile, now(), userId);
-    return ok(userRecord(db, userById(db, userId) as UserRow), 'Profile updated successfully');
+    const user = updateProfile(db, userId, { title, fname, lname, email, mobile }, now());
+    return ok(userRecord(db, user), 'Profile updated successfully');
   });
 
   app.get('/user', async (request) => {

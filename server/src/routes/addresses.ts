@@ -1,9 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
-import { Codes, ok, refused } from '../http/envelope';
+import { ok } from '../http/envelope';
 import { requireUser, requireZone } from '../http/session';
 import { FormReader, idFromText, isPlainObject, requireBody, type Json } from '../http/validate';
-import { addressRecord, areaRecord, type AddressRow, type AreaRow } from '../domain/addresses';
+import {
+  addressById,
+  addressRecord,
+  areaById,
+  areaRecord,
+  cities,
+  deleteAddress,
+  insertAddress,
+  ownAddress,
+  updateAddress,
+  zoneAddresses,
+  zoneAreas,
+  type AreaRow,
+} from '../domain/addresses';
 
 interface AddressInput {
   label: string;
@@ -38,8 +51,7 @@ function readAddress(db: ShopContext['db'], body: Json): AddressInput {
     form.bag.add('address_area_id', 'Area is required');
   else if (areaId === undefined) form.bag.add('address_area_id', 'The selected area is not valid');
   else {
-    area = db.prepare('SELECT id, zone_id, name FROM areas WHERE id = ?').get(areaId) as
-      AreaRow | undefined;
+    area = areaById(db, areaId);
     if (!area) form.bag.add('address_area_id', 'The selected area is not valid');
   }
 
@@ -94,7 +106,7 @@ function readAddress(db: ShopContext['db'], body: Json): AddressInput {
 }
 
 /** The columns an address body sets, with their values. */
-function addressColumns(a: AddressInput): Record<string, unknown> {
+function addressColumns(a: AddressInput): Record<string, unknown> & { zone_id: number } {
   return {
     zone_id: a.area.zone_id,
     area_id: a.area.id,
@@ -111,84 +123,43 @@ function addressColumns(a: AddressInput): Record<string, unknown> {
 
 export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
-  const now = () => ctx.clock.now().toISOString();
-
-  const ownAddress = (userId: number, idText: unknown): AddressRow => {
-    const id = idFromText(idText, 'address id');
-    const row = db
-      .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?')
-      .get(id, userId) as AddressRow | undefined;
-    if (!row) throw refused(Codes.unknownAddress, 'Address not found');
-    return row;
-  };
+  const ownOf = (userId: number, idText: unknown) =>
+    ownAddress(db, userId, idFromText(idText, 'address id'));
+  const record = (id: number) => addressRecord(db, addressById(db, id));
 
   /** Only the addresses of the session's current zone are listed. */
   app.get('/user/address', async (request) => {
     const userId = requireUser(request);
     const zoneId = requireZone(request);
-    const rows = db
-      .prepare('SELECT * FROM addresses WHERE user_id = ? AND zone_id = ? ORDER BY id')
-      .all(userId, zoneId) as AddressRow[];
-    return ok(rows.map((r) => addressRecord(db, r)));
+    return ok(zoneAddresses(db, userId, zoneId).map((r) => addressRecord(db, r)));
   });
-
-  const record = (id: number) =>
-    addressRecord(db, db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow);
 
   app.post('/user/address', async (request) => {
     const userId = requireUser(request);
     const columns = addressColumns(readAddress(db, requireBody(request.body)));
-    const names = Object.keys(columns);
-    const at = now();
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO addresses (user_id, ${names.join(', ')}, created, modified)
-          VALUES (?, ${names.map(() => '?').join(', ')}, ?, ?)`,
-        )
-        .run(userId, ...Object.values(columns), at, at).lastInsertRowid,
-    );
+    const id = insertAddress(db, userId, columns, ctx.clock.now());
     return ok(record(id), 'Address added successfully');
   });
 
   app.put('/user/address/:id', async (request) => {
     const userId = requireUser(request);
-    const existing = ownAddress(userId, (request.params as Record<string, string>).id);
-    const a = readAddress(db, requireBody(request.body));
-    const columns = addressColumns(a);
-    const sets = Object.keys(columns).map((name) => `${name} = ?`);
-    db.prepare(`UPDATE addresses SET ${sets.join(', ')}, modified = ? WHERE id = ?`).run(
-      ...Object.values(columns),
-      now(),
-      existing.id,
-    );
-    if (a.area.zone_id !== existing.zone_id)
-      db.prepare('UPDATE carts SET address_id = NULL WHERE address_id = ?').run(existing.id);
+    const existing = ownOf(userId, (request.params as Record<string, string>).id);
+    const columns = addressColumns(readAddress(db, requireBody(request.body)));
+    updateAddress(db, existing, columns, ctx.clock.now());
     return ok(record(existing.id), 'Address updated successfully');
   });
 
   app.delete('/user/address/:id', async (request) => {
     const userId = requireUser(request);
-    const existing = ownAddress(userId, (request.params as Record<string, string>).id);
-    db.transaction(() => {
-      db.prepare('UPDATE carts SET address_id = NULL, dw_id = NULL WHERE address_id = ?').run(
-        existing.id,
-      );
-      db.prepare('DELETE FROM addresses WHERE id = ?').run(existing.id);
-    })();
+    const existing = ownOf(userId, (request.params as Record<string, string>).id);
+    deleteAddress(db, existing.id);
     return ok({}, 'Address removed');
   });
 
   app.get('/address_area', async (request) => {
     const zoneId = requireZone(request);
-    const areas = db
-      .prepare('SELECT id, zone_id, name FROM areas WHERE zone_id = ? ORDER BY position')
-      .all(zoneId) as AreaRow[];
-    return ok({ areas: areas.map(areaRecord) });
+    return ok({ areas: zoneAreas(db, zoneId).map(areaRecord) });
   });
 
-  app.get('/city', async () => {
-    const cities = db.prepare('SELECT id, city FROM cities ORDER BY id').all();
-    return ok({ city: cities });
-  });
+  app.get('/city', async () => ok({ city: cities(db) }));
 }

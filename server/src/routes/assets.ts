@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
-import { drawPicture, type Picture } from '../images/draw';
+import { drawPicture } from '../images/draw';
+import { pictureByFile } from '../domain/pictures';
 
 const FILE = /^[a-z0-9][a-z0-9-]{0,190}\.png$/;
 
@@ -16,11 +17,7 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): voi
   const servePicture = (reply: FastifyReply, file: string | undefined, kinds: string[]) => {
     if (!file || !FILE.test(file))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    const picture = ctx.db
-      .prepare(
-        'SELECT kind, title, subtitle, colour, shape, width, height FROM pictures WHERE file = ?',
-      )
-      .get(file) as Picture | undefined;
+    const picture = pictureByFile(ctx.db, file);
     if (!picture || !kinds.includes(picture.kind))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const target = path.join(dir, file);

@@ -4,36 +4,23 @@ import { Codes, badRequest, ok, refused } from '../http/envelope';
 import { requireUser, requireZone, session } from '../http/session';
 import { FormReader, optionalText, requireBody, requiredText, wholeNumber } from '../http/validate';
 import {
-  buildCart,
-  cartLines,
-  couponProblem,
-  ensureCart,
-  priceLines,
-  type CouponRow,
-  type GiftCardRow,
+  addGiftCard,
+  applyCode,
+  cartOf,
+  removeLine,
+  setQuantity,
+  voucherProduct,
+  voucherProducts,
   type VoucherInfo,
 } from '../domain/cart';
-import { defaultStore, productBySku, zoneStock } from '../domain/products';
-
-const MAX_GIFT_CARDS = 10;
 
 export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
-
-  const cartOf = (request: FastifyRequest) => {
-    const s = session(request);
-    return buildCart({
-      db,
-      sessionId: s.id,
-      userId: s.userId,
-      zoneId: s.zoneId,
-      now: ctx.clock.now(),
-    });
-  };
+  const basket = (request: FastifyRequest) => cartOf(db, session(request), ctx.clock.now());
 
   app.get('/cart', async (request) => {
     requireZone(request);
-    return ok(cartOf(request));
+    return ok(basket(request));
   });
 
   /** Sets the basket quantity of one product (0 removes it). */
@@ -43,66 +30,22 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
     const sku = requiredText(body.grovana_sku, 'grovana_sku', 100);
     const quantity = wholeNumber(body.quantity, 'quantity', 0, 100000);
     const storeName = optionalText(body.store_name, 'store_name', 200);
-    const s = session(request);
-    const product = productBySku(db, sku);
-    if (!product) throw refused(Codes.unknownProduct, 'Product not found');
-
-    return db.transaction(() => {
-      if (product.is_voucher === 1) {
-        if (quantity !== 0)
-          throw refused(Codes.refused, 'The quantity of a gift card cannot be changed.');
-        db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(s.id, sku);
-        return ok(cartOf(request), 'Basket updated.');
-      }
-      if (quantity === 0) {
-        db.prepare(
-          'DELETE FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL',
-        ).run(s.id, sku);
-        return ok(cartOf(request), 'Removed from your basket.');
-      }
-      if (product.status !== 'Active')
-        throw refused(Codes.unavailable, `${product.name} is not available at the moment.`);
-      if (quantity > product.max_quantity) {
-        throw refused(Codes.maxQuantity, 'Maximum units for this product reached', {
-          errors: { maxQuantity: product.max_quantity },
-        });
-      }
-      const stocks = zoneStock(db, zoneId, [product.id]).get(product.id);
-      if (!stocks || stocks.length === 0)
-        throw refused(Codes.unavailable, `${product.name} is not sold in your delivery zone.`);
-      const named = storeName
-        ? stocks.find((st) => st.store_name === storeName && st.quantity > 0)
-        : undefined;
-      const store = named ?? defaultStore(stocks);
-      if (!store)
-        throw refused(Codes.unavailable, `${product.name} is out of stock in your delivery zone.`);
-      ensureCart(db, s.id, ctx.clock.now().toISOString());
-      const existing = db
-        .prepare('SELECT id FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL')
-        .get(s.id, sku) as { id: number } | undefined;
-      if (existing) {
-        db.prepare('UPDATE cart_lines SET quantity = ?, store_name = ? WHERE id = ?').run(
-          quantity,
-          store.store_name,
-          existing.id,
-        );
-      } else {
-        db.prepare(
-          'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, created) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(s.id, product.id, sku, store.store_name, quantity, ctx.clock.now().toISOString());
-      }
-      return ok(cartOf(request), 'Basket updated.');
-    })();
+    const message = setQuantity(
+      db,
+      session(request),
+      zoneId,
+      { sku, quantity, storeName },
+      ctx.clock.now(),
+    );
+    return ok(basket(request), message);
   });
 
   app.delete('/cart/:sku', async (request) => {
     requireZone(request);
     const sku = (request.params as Record<string, string>).sku ?? '';
-    const info = db
-      .prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?')
-      .run(session(request).id, sku);
-    if (info.changes === 0) throw refused(Codes.unknownProduct, 'Product not found');
-    return ok(cartOf(request), 'Removed from your basket.');
+    if (!removeLine(db, session(request).id, sku))
+      throw refused(Codes.unknownProduct, 'Product not found');
+    return ok(basket(request), 'Removed from your basket.');
   });
 
   /** Applies a coupon or a gift card to the basket. */
@@ -115,79 +58,18 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
     if (code === '' && !form.bag.has('coupon_code'))
       form.bag.add('coupon_code', 'Please enter a voucher or gift card code');
     form.bag.throwIfAny();
-    const s = session(request);
-    const now = ctx.clock.now();
-    const cart = ensureCart(db, s.id, now.toISOString());
-
-    const coupon = db.prepare('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code) as
-      CouponRow | undefined;
-    if (coupon) {
-      const goods = priceLines(db, zoneId, cartLines(db, s.id))
-        .filter((l) => l.line.voucher === null && !l.stockedOut)
-        .reduce((sum, l) => sum + l.price * l.line.quantity, 0);
-      const problem = couponProblem(db, coupon, goods, userId, now);
-      if (problem) throw refused(Codes.invalidCoupon, problem);
-      db.prepare('UPDATE carts SET coupon_id = ?, modified = ? WHERE session_id = ?').run(
-        coupon.id,
-        now.toISOString(),
-        cart.session_id,
-      );
-      return ok(cartOf(request), `Coupon ${coupon.code} applied: ${coupon.description}.`);
-    }
-    const gift = db.prepare('SELECT * FROM gift_cards WHERE code = ? COLLATE NOCASE').get(code) as
-      GiftCardRow | undefined;
-    if (gift) {
-      if (gift.expires && Date.parse(gift.expires) < now.getTime())
-        throw refused(Codes.invalidCoupon, 'This gift card has expired.');
-      if (gift.balance <= 0)
-        throw refused(Codes.invalidCoupon, 'This gift card has no balance left.');
-      db.prepare('UPDATE carts SET gift_card_id = ?, modified = ? WHERE session_id = ?').run(
-        gift.id,
-        now.toISOString(),
-        cart.session_id,
-      );
-      return ok(
-        cartOf(request),
-        `Gift card applied: ₦${gift.balance.toLocaleString('en-US')} available.`,
-      );
-    }
-    throw refused(Codes.invalidCoupon, 'The voucher code is not valid.');
+    const message = applyCode(db, session(request), userId, zoneId, code, ctx.clock.now());
+    return ok(basket(request), message);
   });
 
   /** The gift-voucher products (the voucher form posts under the first one's key). */
-  app.get('/voucher', async () => {
-    const rows = db
-      .prepare(
-        'SELECT oid, sku, name, image, description FROM products WHERE is_voucher = 1 ORDER BY id',
-      )
-      .all() as {
-      oid: string;
-      sku: string;
-      name: string;
-      image: string;
-      description: string;
-    }[];
-    return ok(
-      rows.map((r) => ({
-        _id: r.oid,
-        grovana_sku: r.sku,
-        name: r.name,
-        image: r.image,
-        description: r.description,
-        min_amount: 1000,
-        max_amount: 1000000,
-      })),
-    );
-  });
+  app.get('/voucher', async () => ok(voucherProducts(db)));
 
   /** Puts a gift card for someone else into the basket. */
   app.post('/cart/voucher/:sku', async (request) => {
     requireUser(request);
     requireZone(request);
-    const sku = (request.params as Record<string, string>).sku ?? '';
-    const product = productBySku(db, sku);
-    if (!product || product.is_voucher !== 1)
-      throw refused(Codes.unknownProduct, 'Product not found');
+    const product = voucherProduct(db, (request.params as Record<string, string>).sku ?? '');
     const form = new FormReader(requireBody(request.body));
     const recipientEmail = form.email('recipient_email');
     const recipientName = form.text('recipient_name', 'Recipient name', {
@@ -200,16 +82,6 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
     if (typeof amount === 'string') form.bag.add('voucher_amount', amount);
     form.bag.throwIfAny();
     if (typeof amount === 'string') throw badRequest(amount);
-    const s = session(request);
-    const count = (
-      db
-        .prepare(
-          'SELECT COUNT(*) AS n FROM cart_lines WHERE session_id = ? AND voucher IS NOT NULL',
-        )
-        .get(s.id) as { n: number }
-    ).n;
-    if (count >= MAX_GIFT_CARDS)
-      throw refused(Codes.refused, `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
     const voucher: VoucherInfo = {
       recipient_email: recipientEmail,
       recipient_name: recipientName,
@@ -217,12 +89,8 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
       template,
       voucher_amount: amount,
     };
-    const now = ctx.clock.now().toISOString();
-    ensureCart(db, s.id, now);
-    db.prepare(
-      'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, unit_price, voucher, created) VALUES (?, ?, ?, ?, 1, ?, ?, ?)',
-    ).run(s.id, product.id, sku, 'Grovana', amount, JSON.stringify(voucher), now);
-    return ok(cartOf(request), 'Gift card added to your basket.');
+    addGiftCard(db, session(request).id, product, voucher, ctx.clock.now());
+    return ok(basket(request), 'Gift card added to your basket.');
   });
 }
 

@@ -2,15 +2,15 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
 import { invoicePdf } from '../domain/invoice';
 import {
-  cancelOrder,
-  completeOrder,
+  cancelAtGateway,
   orderByNumber,
   orderItems,
   OrderStatus,
   ORDER_NO,
-  saveGatewayCard,
+  payAtGateway,
   type OrderRow,
 } from '../domain/orders';
+import { userById } from '../domain/users';
 import { escapeHtml, page } from './pages';
 
 const html = (reply: FastifyReply, status: number, body: string) =>
@@ -84,16 +84,13 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
       if (order.status !== OrderStatus.awaitingPayment && order.status !== OrderStatus.completed)
         return html(reply, 409, page('Payment', '<p>This payment can no longer be made.</p>'));
       const body = (request.body ?? {}) as Record<string, unknown>;
-      db.transaction(() => {
-        if (completeOrder(db, order, ctx.clock.nowMs()) && body.save_card === '1')
-          saveGatewayCard(db, order.user_id, ctx.clock.nowMs());
-      })();
+      payAtGateway(db, order, ctx.clock.nowMs(), body.save_card === '1');
       return reply.redirect(statusAddress(order), 303);
     });
 
     pages.post('/gateway/pay/:reference/cancel', async (request, reply) => {
       const order = orderOf((request.params as Record<string, string>).reference);
-      if (order) db.transaction(() => cancelOrder(db, order, ctx.clock.nowMs()))();
+      if (order) cancelAtGateway(db, order, ctx.clock.nowMs());
       return reply.redirect(`${ctx.shopWebUrl()}/close`, 303);
     });
 
@@ -125,9 +122,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
     const order = match ? orderByNumber(db, match[1] as string) : undefined;
     if (!order || order.invoice_available !== 1)
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    const user = db
-      .prepare('SELECT fname, lname, email FROM users WHERE id = ?')
-      .get(order.user_id) as { fname: string; lname: string; email: string } | undefined;
+    const user = userById(db, order.user_id);
     const pdf = await invoicePdf(order, orderItems(db, order.id), {
       name: user ? `${user.fname} ${user.lname}` : '',
       email: user?.email ?? '',

@@ -1,7 +1,7 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
 import { hashPassword } from '../domain/passwords';
+import { applyPasswordReset, resetOwner } from '../domain/passwordResets';
 
 /**
  * The shop's own web pages that the app links to: FAQ, contact and the
@@ -41,11 +41,8 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ShopContext): void
         return reply.code(400).send(resetForm(token, 'Password must be at least 8 characters.'));
       if (password !== confirm)
         return reply.code(400).send(resetForm(token, 'The two passwords do not match.'));
-      const hash = crypto.createHash('sha256').update(token).digest('hex');
-      const reset = ctx.db
-        .prepare('SELECT id, user_id, expires, used FROM password_resets WHERE token_hash = ?')
-        .get(hash) as { id: number; user_id: number; expires: string; used: number } | undefined;
-      if (!reset || reset.used === 1 || Date.parse(reset.expires) < ctx.clock.nowMs()) {
+      const userId = resetOwner(ctx.db, token, ctx.clock.nowMs());
+      if (userId === undefined) {
         return reply
           .code(400)
           .send(
@@ -56,13 +53,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ShopContext): void
           );
       }
       const passwordHash = await hashPassword(password);
-      ctx.db.transaction(() => {
-        ctx.db
-          .prepare('UPDATE users SET password_hash = ?, modified = ? WHERE id = ?')
-          .run(passwordHash, ctx.clock.now().toISOString(), reset.user_id);
-        ctx.db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(reset.user_id);
-        ctx.db.prepare('UPDATE sessions SET user_id = NULL WHERE user_id = ?').run(reset.user_id);
-      })();
+      applyPasswordReset(ctx.db, userId, passwordHash, ctx.clock.now());
       return reply.send(
         page(
           'Password changed',

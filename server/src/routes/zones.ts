@@ -3,25 +3,24 @@ import type { ShopContext } from '../context';
 import { Codes, ok, refused, badRequest } from '../http/envelope';
 import { session } from '../http/session';
 import { idFromText, isPlainObject, optionalBody, queryText } from '../http/validate';
-import { zoneById, zoneRecord, type ZoneRow } from '../domain/zones';
-import { moveBasket, proposalRecord, reconcileProposals } from '../domain/cart';
+import { regionZones, switchZone, zoneById, zoneRecord } from '../domain/zones';
+import { proposalRecord } from '../domain/cart';
 
 export function registerZoneRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const { db } = ctx;
+
   app.get('/zones', async (request) => {
     const regionText = queryText(request.query, 'region_id');
     const regionId =
       regionText === undefined || regionText === '' ? 1 : idFromText(regionText, 'region_id');
-    const zones = ctx.db
-      .prepare('SELECT id, region_id, alias, name FROM zones WHERE region_id = ? ORDER BY position')
-      .all(regionId) as ZoneRow[];
-    return ok({ zones: zones.map((z) => zoneRecord(ctx.db, z)) });
+    return ok({ zones: regionZones(db, regionId).map((z) => zoneRecord(db, z)) });
   });
 
   app.get('/currentZone', async (request) => {
     const s = session(request);
-    const zone = s.zoneId !== null ? zoneById(ctx.db, s.zoneId) : undefined;
+    const zone = s.zoneId !== null ? zoneById(db, s.zoneId) : undefined;
     if (!zone) throw refused(Codes.zoneRequired, 'Please select a delivery zone to continue.');
-    return ok({ zone: zoneRecord(ctx.db, zone) });
+    return ok({ zone: zoneRecord(db, zone) });
   });
 
   /**
@@ -39,36 +38,25 @@ export function registerZoneRoutes(app: FastifyInstance, ctx: ShopContext): void
         throw badRequest('reconciliation_info must map item keys to status texts.');
       }
     }
-    const zone = zoneById(ctx.db, zoneId);
+    const zone = zoneById(db, zoneId);
     if (!zone) throw refused(Codes.refused, 'This delivery zone does not exist.');
-    const s = session(request);
-    const db = ctx.db;
-    return db.transaction(() => {
-      const proposals = reconcileProposals(db, s.id, s.zoneId, zoneId);
-      const agreed =
-        isPlainObject(info) &&
-        proposals.every((p) => (info as Record<string, unknown>)[p.key] === p.status);
-      if (proposals.length > 0 && !agreed) {
-        return ok(
-          {
-            reconciled: false,
-            zone: zoneRecord(db, zone),
-            reconcileInfo: proposals.map(proposalRecord),
-          },
-          'Some items in your basket change with this zone. Please confirm.',
-        );
-      }
-      if (s.zoneId !== zoneId) {
-        moveBasket(db, s.id, zoneId, proposals);
-        db.prepare('UPDATE sessions SET zone_id = ? WHERE id = ?').run(zoneId, s.id);
-      }
-      if (proposals.length > 0) {
-        return ok(
-          { reconciled: true, zone: zoneRecord(db, zone) },
-          'Your basket has been updated for the new zone.',
-        );
-      }
-      return ok([], 'Delivery zone selected.');
-    })();
+    const result = switchZone(db, session(request), zoneId, isPlainObject(info) ? info : null);
+    if (!result.switched) {
+      return ok(
+        {
+          reconciled: false,
+          zone: zoneRecord(db, zone),
+          reconcileInfo: result.proposals.map(proposalRecord),
+        },
+        'Some items in your basket change with this zone. Please confirm.',
+      );
+    }
+    if (result.reconciled) {
+      return ok(
+        { reconciled: true, zone: zoneRecord(db, zone) },
+        'Your basket has been updated for the new zone.',
+      );
+    }
+    return ok([], 'Delivery zone selected.');
   });
 }

@@ -1,0 +1,319 @@
+import type { Db } from '../db/database';
+import { Codes, refused } from '../http/envelope';
+import type { AddressRow } from './addresses';
+import { cartLines, cartOf, ensureCart, priceLines, type CartRow, type SessionRef } from './cart';
+import { post } from './ledger';
+import { completeOrder, newOrderNumber, orderByNumber, OrderStatus, type OrderRow } from './orders';
+import { bookable, windowRecord, zoneWindows, type WindowDefRow, type WindowRow } from './windows';
+
+export const CONTACT_METHODS = ['call', 'whatsapp', 'email'];
+
+export interface DeliveryOption {
+  id: number;
+  type: string;
+  price: number;
+  summary: string;
+}
+
+export function deliveryOptions(db: Db, zoneId: number): DeliveryOption[] {
+  return db
+    .prepare(
+      'SELECT id, type, price, summary FROM delivery_products WHERE zone_id = ? ORDER BY position, id',
+    )
+    .all(zoneId) as DeliveryOption[];
+}
+
+function zoneWindow(
+  db: Db,
+  zoneId: number,
+  id: number,
+  nowMs: number,
+): { row: WindowRow; def: WindowDefRow } | undefined {
+  return zoneWindows(db, zoneId, nowMs).find((w) => w.row.id === id);
+}
+
+/** The session's basket row, made when it has none yet. */
+export function checkoutCart(db: Db, sessionId: string, now: Date): CartRow {
+  return ensureCart(db, sessionId, now.toISOString());
+}
+
+/** Sets checkout choices of a basket. */
+export function setChoices(
+  db: Db,
+  sessionId: string,
+  fields: Partial<Record<keyof CartRow, unknown>>,
+  now: Date,
+): void {
+  const keys = Object.keys(fields);
+  db.prepare(
+    `UPDATE carts SET ${keys.map((k) => `${k} = ?`).join(', ')}, modified = ? WHERE session_id = ?`,
+  ).run(...keys.map((k) => fields[k as keyof CartRow]), now.toISOString(), sessionId);
+}
+
+/** Chooses one of the shopper's addresses in the zone for the basket. */
+export function chooseAddress(
+  db: Db,
+  userId: number,
+  zoneId: number,
+  sessionId: string,
+  addressId: number,
+  now: Date,
+): void {
+  const address = db
+    .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?')
+    .get(addressId, userId) as AddressRow | undefined;
+  if (!address) throw refused(Codes.unknownAddress, 'Address not found.');
+  if (address.zone_id !== zoneId)
+    throw refused(
+      Codes.unknownAddress,
+      'This address is outside your delivery zone. Please choose another address or change your zone.',
+    );
+  setChoices(db, sessionId, { address_id: addressId }, now);
+}
+
+/** The delivery page's windows of the coming days and the zone's delivery options. */
+export function deliveryChoices(db: Db, zoneId: number, now: Date): Record<string, unknown> {
+  const nowMs = now.getTime();
+  const windows = zoneWindows(db, zoneId, nowMs)
+    .filter(({ def }) => def.status === 'Active')
+    .map(({ row, def }) => windowRecord(row, def, nowMs));
+  return {
+    delivery_windows: { Day_to_day: windows },
+    delivery_product_details: { delivery_products: deliveryOptions(db, zoneId) },
+    time: now.toISOString(),
+  };
+}
+
+/** Books a window and a delivery option of the zone together. */
+export function bookDelivery(
+  db: Db,
+  zoneId: number,
+  sessionId: string,
+  windowId: number,
+  optionId: number,
+  now: Date,
+): void {
+  const option = deliveryOptions(db, zoneId).find((o) => o.id === optionId);
+  if (!option) throw refused(Codes.refused, 'This delivery option is not offered in your zone.');
+  const window = zoneWindow(db, zoneId, windowId, now.getTime());
+  if (!window || !bookable(window.row, window.def, now.getTime()))
+    throw refused(
+      Codes.refused,
+      'This delivery window is no longer available. Please choose another one.',
+    );
+  setChoices(db, sessionId, { dw_id: window.row.id, dp_id: option.id }, now);
+}
+
+export interface PaymentMethod {
+  id: number;
+  code: string;
+  Title: string;
+  image: string;
+}
+
+export function paymentMethods(db: Db): PaymentMethod[] {
+  return (
+    db
+      .prepare(
+        'SELECT id, code, title, image FROM payment_methods WHERE active = 1 ORDER BY position, id',
+      )
+      .all() as { id: number; code: string; title: string; image: string }[]
+  ).map((m) => ({ id: m.id, code: m.code, Title: m.title, image: m.image }));
+}
+
+export function savedCards(db: Db, userId: number): Record<string, unknown>[] {
+  return (
+    db.prepare('SELECT * FROM saved_cards WHERE user_id = ? ORDER BY id').all(userId) as {
+      id: number;
+      bank: string;
+      last4: string;
+      expiry_date: string;
+      authorization_code: string;
+      payment_method: string;
+    }[]
+  ).map((c) => ({
+    id: c.id,
+    bank: c.bank,
+    last4: c.last4,
+    expiry_date: c.expiry_date,
+    authorization_code: c.authorization_code,
+    paymentMethod: c.payment_method,
+  }));
+}
+
+/** Removes one of the shopper's saved cards; false when the id is not one of them. */
+export function removeCard(db: Db, userId: number, id: number): boolean {
+  return (
+    db.prepare('DELETE FROM saved_cards WHERE id = ? AND user_id = ?').run(id, userId).changes > 0
+  );
+}
+
+export interface PlacedOrder {
+  order: OrderRow;
+  /** Paid at once with a saved card. */
+  cardPayment: boolean;
+  /** Nothing was due: paid at once. */
+  free: boolean;
+}
+
+/**
+ * Places the session's basket as an order of the shopper: checks the basket and
+ * its choices, records the order and its lines, takes the wallet amount, spends
+ * the gift card, redeems the coupon, books the window and empties the basket, in
+ * one transaction. An order with nothing due, or paid with a saved card, is paid
+ * at once; any other waits for the gateway or for a bank transfer.
+ */
+export function placeOrder(
+  db: Db,
+  s: SessionRef,
+  userId: number,
+  zoneId: number,
+  payment: { method: string; authorization: string | undefined },
+  now: Date,
+): PlacedOrder {
+  const nowMs = now.getTime();
+  const sessionId = s.id;
+  const { method, authorization } = payment;
+  return db.transaction((): PlacedOrder => {
+    const cart = ensureCart(db, sessionId, now.toISOString());
+    const record = cartOf(db, s, now).cart;
+    const priced = priceLines(db, zoneId, cartLines(db, sessionId));
+    if (priced.length === 0) throw refused(Codes.refused, 'Your basket is empty.');
+    if (priced.some((l) => l.stockedOut))
+      throw refused(
+        Codes.unavailable,
+        'Some items in your basket are out of stock. Please remove them to continue.',
+      );
+    const address = db
+      .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ? AND zone_id = ?')
+      .get(cart.address_id ?? 0, userId, zoneId) as AddressRow | undefined;
+    if (!address) throw refused(Codes.refused, 'Please select or add delivery address');
+    const window = cart.dw_id !== null ? zoneWindow(db, zoneId, cart.dw_id, nowMs) : undefined;
+    if (!window || !bookable(window.row, window.def, nowMs))
+      throw refused(Codes.refused, 'please select your prefer delivery window');
+    const option = deliveryOptions(db, zoneId).find((o) => o.id === cart.dp_id);
+    if (!option) throw refused(Codes.refused, 'please select your prefer delivery option');
+    if (cart.contact_method === null)
+      throw refused(Codes.refused, 'please select your prefer contact method');
+
+    const due = record.amount_before_charges as number;
+    const commissionKobo = Math.round(Number(record.commission) * 100);
+    let status: string;
+    let amount: number;
+    let kobo = 0;
+    let cardPayment = false;
+    if (due === 0) {
+      status = OrderStatus.awaitingPayment;
+      amount = 0;
+    } else if (method === 'free') {
+      throw refused(
+        Codes.refused,
+        `There is ₦${due.toLocaleString('en-US')} to pay on this order. Please choose a payment method.`,
+      );
+    } else if (method === 'bank_transfer') {
+      status = OrderStatus.awaitingTransfer;
+      amount = due;
+    } else {
+      if (authorization !== undefined) {
+        const card = db
+          .prepare('SELECT id FROM saved_cards WHERE user_id = ? AND authorization_code = ?')
+          .get(userId, authorization);
+        if (!card)
+          throw refused(Codes.refused, 'This saved card was not found. Please choose another.');
+        cardPayment = true;
+      }
+      status = OrderStatus.awaitingPayment;
+      kobo = commissionKobo;
+      amount = record.toBepaid as number;
+    }
+
+    const orderNo = newOrderNumber(db, nowMs);
+    const at = new Date(nowMs).toISOString();
+    const orderId = Number(
+      db
+        .prepare(
+          `INSERT INTO orders (gv_order_no, user_id, session_id, zone_id, status, payment_method, payment_reference,
+           address_id, address_label, address_text, special_instructions, dw_id, delivery_from, delivery_to,
+           dp_id, dp_price, contact_method, sub_total, tip, fund_wallet, coupon_code, coupon_discount,
+           gift_card_id, gift_card_amount, wallet_used, commission_kobo, gross_total, amount_due,
+           invoice_available, created, modified)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+        )
+        .run(
+          orderNo,
+          userId,
+          sessionId,
+          zoneId,
+          status,
+          due === 0 ? 'free' : method,
+          orderNo,
+          address.id,
+          address.label,
+          `${address.appartment_no}, ${address.street}, ${address.area}, ${address.city}`,
+          address.special_instructions,
+          window.row.id,
+          window.row.delivery_from,
+          window.row.delivery_to,
+          option.id,
+          record.deliveryFee as number,
+          cart.contact_method,
+          record.sub_total as number,
+          cart.tip ?? 0,
+          cart.fund_wallet ?? 0,
+          (record.coupon_code as string | undefined) ?? null,
+          record.coupon_discount as number,
+          cart.gift_card_id,
+          record.gift_card_amount as number,
+          record.wallet_remaining_amount as number,
+          kobo,
+          (record.sub_total as number) +
+            (record.deliveryFee as number) +
+            (cart.tip ?? 0) -
+            (record.coupon_discount as number),
+          amount,
+          at,
+          at,
+        ).lastInsertRowid,
+    );
+    const insertItem = db.prepare(
+      'INSERT INTO order_items (order_id, product_id, sku, name, image, store_name, quantity, price, voucher) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (const { line, product, store, price } of priced) {
+      insertItem.run(
+        orderId,
+        line.product_id,
+        line.sku,
+        line.voucher !== null
+          ? `Grovana Gift Card for ${(JSON.parse(line.voucher) as { recipient_name: string }).recipient_name}`
+          : (product?.name ?? line.sku),
+        product?.image ?? '',
+        line.voucher !== null ? 'Grovana' : (store?.store_name ?? line.store_name),
+        line.quantity,
+        price,
+        line.voucher,
+      );
+    }
+    const walletUsed = record.wallet_remaining_amount as number;
+    if (walletUsed > 0)
+      post(db, 'wallet', userId, -walletUsed, { orderNo, notes: 'Paid from wallet', at });
+    if (cart.gift_card_id !== null && (record.gift_card_amount as number) > 0)
+      db.prepare('UPDATE gift_cards SET balance = balance - ? WHERE id = ?').run(
+        record.gift_card_amount,
+        cart.gift_card_id,
+      );
+    if (cart.coupon_id !== null && (record.coupon_discount as number) > 0)
+      db.prepare(
+        'INSERT INTO coupon_redemptions (coupon_id, user_id, order_id, created) VALUES (?, ?, ?, ?)',
+      ).run(cart.coupon_id, userId, orderId, at);
+    db.prepare('UPDATE delivery_windows SET booked = booked + 1 WHERE id = ?').run(window.row.id);
+    db.prepare('DELETE FROM cart_lines WHERE session_id = ?').run(sessionId);
+    db.prepare(
+      `UPDATE carts SET dw_id = NULL, dp_id = NULL, tip = NULL, fund_wallet = NULL,
+       coupon_id = NULL, gift_card_id = NULL, modified = ? WHERE session_id = ?`,
+    ).run(at, sessionId);
+
+    const order = orderByNumber(db, orderNo) as OrderRow;
+    if (due === 0 || cardPayment) completeOrder(db, order, nowMs);
+    return { order: orderByNumber(db, orderNo) as OrderRow, cardPayment, free: due === 0 };
+  })();
+}
