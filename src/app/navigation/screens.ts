@@ -20,6 +20,7 @@ import { ShippingLocation } from '@/screens/zone/ShippingLocation/ShippingLocati
 import { Welcome } from '@/screens/zone/Welcome/Welcome';
 import { AddAddress } from '@/screens/account/AddAddress/AddAddress';
 import { Addresses } from '@/screens/account/Addresses/Addresses';
+import { Wallet } from '@/screens/account/Wallet/Wallet';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen component of every route, by the screen's name. The navigators in this folder
@@ -68,7 +69,7 @@ export const screens = {
   AddAddress,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
-  Wallet: PlaceholderScreen,
+  Wallet,
   Point: PlaceholderScreen,
   ReferFriends: PlaceholderScreen,
   // fallbacks

@@ -1,0 +1,81 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FocusAwareStatusBar } from '@/components';
+import { colors, fonts, hp, wp } from '@/theme';
+
+export interface AccountTab {
+  /** The route name of the tab (the name of its screen). */
+  name: string;
+  title: string;
+  component: ComponentType;
+}
+
+export interface AccountTabsProps {
+  tabs: AccountTab[];
+  /** Build a tab's content the first time it is shown (else every tab at once). */
+  lazy: boolean;
+}
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** Top tabs on a rounded pale bar; the active tab is a green block with white text. */
+export function AccountTabs({ tabs, lazy }: AccountTabsProps) {
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <Tabs.Navigator
+        initialRouteName={tabs[0]?.name}
+        screenOptions={{
+          lazy,
+          swipeEnabled: true,
+          tabBarActiveTintColor: '#fff',
+          tabBarInactiveTintColor: 'rgba(44, 44, 46, 0.63)',
+          tabBarStyle: styles.bar,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarIndicatorContainerStyle: styles.indicatorBox,
+          tabBarLabelStyle: styles.label,
+          tabBarItemStyle: styles.item,
+          tabBarPressColor: 'transparent',
+          sceneStyle: styles.scene,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const BAR_HEIGHT = hp(44);
+const INSET = hp(4);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  bar: {
+    marginHorizontal: wp(15),
+    marginTop: hp(15),
+    height: BAR_HEIGHT,
+    borderRadius: hp(10),
+    backgroundColor: colors.secondaryBg,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  indicatorBox: { padding: INSET },
+  indicator: {
+    height: BAR_HEIGHT - 2 * INSET,
+    top: INSET,
+    borderRadius: hp(8),
+    backgroundColor: colors.primaryColor,
+  },
+  item: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, paddingVertical: 0 },
+  label: { fontFamily: fonts.bold, fontSize: hp(13), textTransform: 'none', margin: 0 },
+  scene: { backgroundColor: colors.primaryBg },
+});

@@ -1,0 +1,13 @@
+import type { AccountTab } from './AccountTabs';
+import { WalletAndCard } from './WalletAndCard';
+import { WalletHistory } from './WalletHistory';
+
+const WALLET_TABS: AccountTab[] = [
+  { name: 'WalletAndCard', title: 'Wallet & Cards', component: WalletAndCard },
+  { name: 'WalletHistory', title: 'Wallet History', component: WalletHistory },
+];
+
+/** The wallet's two tabs, each built the first time it is shown. */
+export function useWalletHelper() {
+  return { tabs: WALLET_TABS, lazy: true };
+}
