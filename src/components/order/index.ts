@@ -1,0 +1,2 @@
+export { OrderDetailsInfoItems, orderItemRows } from './OrderDetailsInfoItems';
+export type { OrderDetailsInfoItemsProps } from './OrderDetailsInfoItems';
