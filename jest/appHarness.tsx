@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 
 import { loadQueryLayer, type QueryLayer } from './queryLayer';
 import { loggedCall, startPointedServer, type ShopServer, type TestServer } from './shopServer';
-import type * as Api from '../src/services/api';
-import type * as Navigation from '../src/app/navigationService';
-import type { Product, ProductSlot } from '../src/models';
+import type * as Api from '@/services/api';
+import type * as Navigation from '@/services/navigationService';
+import type { Product, ProductSlot } from '@/models';
 
 /** Routes the screens under test lead to. */
 const OTHER_ROUTES = [
@@ -54,9 +54,9 @@ export async function startAppOn<S extends TestServer>(
 
 function loadApp(server: TestServer): AppUnderTest {
   const layer = loadQueryLayer(server);
-  const api = require('../src/services/api') as typeof Api;
-  const navigation = require('../src/app/navigationService') as typeof Navigation;
-  const { setHttpNavigation } = require('../src/services/httpService');
+  const api = require('@/services/api') as typeof Api;
+  const navigation = require('@/services/navigationService') as typeof Navigation;
+  const { setHttpNavigation } = require('@/services/httpService');
   const { NavigationContainer } =
     require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { createStackNavigator } =

@@ -7,8 +7,8 @@ import type { UseMutationResult } from '@tanstack/react-query';
 import React from 'react';
 
 import { startPointedServer, type TestServer } from './shopServer';
-import type * as Queries from '../src/queries';
-import type * as Store from '../src/store';
+import type * as Queries from '@/queries';
+import type * as Store from '@/store';
 
 export interface QueryLayer {
   queries: typeof Queries;
@@ -31,8 +31,13 @@ export async function startQueryLayer<S extends TestServer>(
 
 /** Loads the query layer; call once the app points at `server`. */
 export function loadQueryLayer(server: TestServer): QueryLayer {
-  const queries = require('../src/queries') as typeof Queries;
-  const { store } = require('../src/store') as typeof Store;
+  const queries = require('@/queries') as typeof Queries;
+  const { store, provideServerCache } = require('@/store') as typeof Store;
+  // As at the app's start: the store's deferred actions reach the cache through the layer.
+  provideServerCache({
+    afterSignIn: queries.invalidateAfterSignIn,
+    reset: queries.resetServerCache,
+  });
   const { Provider } = require('react-redux') as typeof import('react-redux');
   const { QueryClientProvider } =
     require('@tanstack/react-query') as typeof import('@tanstack/react-query');

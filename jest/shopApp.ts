@@ -5,9 +5,9 @@ import React from 'react';
 
 import { ShopApi } from '../server/src/testing/control';
 import { loggedCall, pointAppAt, startShopServer, type ShopServer } from './shopServer';
-import type * as NavigationService from '../src/app/navigationService';
-import type * as Queries from '../src/queries';
-import type * as Store from '../src/store';
+import type * as NavigationService from '@/services/navigationService';
+import type * as Queries from '@/queries';
+import type * as Store from '@/store';
 
 export interface ShopApp {
   shop: ShopServer;
@@ -36,10 +36,10 @@ export async function startShopApp(
   pointAppAt(shop.apiUrl);
   const mocked = require('@react-native-async-storage/async-storage');
   Object.assign((mocked.default ?? mocked).__INTERNAL_MOCK_STORAGE__, storage);
-  const App: typeof import('../src/app/App').default = require('../src/app/App').default;
-  const nav: typeof NavigationService = require('../src/app/navigationService');
-  const { store }: typeof Store = require('../src/store');
-  const queries: typeof Queries = require('../src/queries');
+  const App: typeof import('@/app/App').default = require('@/app/App').default;
+  const nav: typeof NavigationService = require('@/services/navigationService');
+  const { store }: typeof Store = require('@/store');
+  const queries: typeof Queries = require('@/queries');
   await render(React.createElement(App));
   await waitFor(() => expect(nav.navigationRef.isReady()).toBe(true));
   return {

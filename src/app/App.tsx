@@ -9,18 +9,21 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LottieActivityLoader, NotifyToast } from '../components';
-import { queryClient } from '../queries/client';
-import { setHttpNavigation } from '../services/httpService';
-import { persistor, store } from '../store';
-import { colors, MAX_LAYOUT_WIDTH, useAppFonts } from '../theme';
+import { LottieActivityLoader, NotifyToast } from '@/components';
+import { queryClient, resetServerCache } from '@/queries/client';
+import { invalidateAfterSignIn } from '@/queries/invalidation';
+import { setHttpNavigation } from '@/services/httpService';
+import { replace, reset } from '@/services/navigationService';
+import { persistor, provideServerCache, store } from '@/store';
+import { colors, MAX_LAYOUT_WIDTH, useAppFonts } from '@/theme';
 import { googleConfig } from './googleConfig';
 import { NavigationRoot } from './navigation/NavigationRoot';
-import { replace, reset } from './navigationService';
 
-// Before any view exists: the HTTP client learns how to move between screens,
-// and every stack uses the platform's native screen containers.
+// Before any view exists: the HTTP client learns how to move between screens, the store's
+// deferred actions what the cache does on sign-in and sign-out, and every stack uses the
+// platform's native screen containers.
 setHttpNavigation({ replace, reset });
+provideServerCache({ afterSignIn: invalidateAfterSignIn, reset: resetServerCache });
 enableScreens(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

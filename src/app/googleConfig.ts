@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { googleSignIn } from '../platform/googleSignIn';
-import { buildValues } from '../services/config';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { buildValues } from '@/services/config';
 
 /** Configures Google sign-in for the process with the platform's client identifier. */
 export function googleConfig(): void {

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigate } from '../app/navigationService';
-import { useCarts } from '../queries/cart';
-import { colors } from '../theme/colors';
-import { icons } from '../theme/icons';
-import { hp, wp } from '../theme/sizing';
+import { navigate } from '@/services/navigationService';
+import { useCarts } from '@/queries/cart';
+import { colors } from '@/theme/colors';
+import { icons } from '@/theme/icons';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 /** The number of units in the cached basket: the sum of its lines' quantities (0 without a basket). */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { globalStyles } from '../theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 export interface ContainerProps extends ScrollViewProps {
   children?: ReactNode;

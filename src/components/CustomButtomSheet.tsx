@@ -14,8 +14,8 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { hp, wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
 
 /** The handle of a sheet, through which its owner opens and closes it. */
 export interface BottomSheetHandle {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { hp, wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export interface CustomButtonProps extends Omit<PressableProps, 'style' | 'children'> {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 
 export interface CustomSafeAreaViewProps {
   children?: ReactNode;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { hp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { hp } from '@/theme/sizing';
 
 export type FontSizeName = 'sm' | 'md' | 'lg' | 'xl';
 

@@ -1,10 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { LottiePlayer, type LottieSource } from '../platform/lottie';
-import { fonts } from '../theme/fonts';
-import { globalStyles } from '../theme/globalStyles';
-import { hp, wp } from '../theme/sizing';
+import { LottiePlayer, type LottieSource } from '@/platform/lottie';
+import { fonts } from '@/theme/fonts';
+import { globalStyles } from '@/theme/globalStyles';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 import { StatusBarComponent } from './StatusBarComponent';
 

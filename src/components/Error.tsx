@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { globalStyles } from '../theme/globalStyles';
-import { hp, wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { globalStyles } from '@/theme/globalStyles';
+import { hp, wp } from '@/theme/sizing';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
 import { StatusBarComponent } from './StatusBarComponent';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { hp, wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
 
 export interface FooterProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../theme/images';
-import { hp, wp } from '../theme/sizing';
+import { images } from '@/theme/images';
+import { hp, wp } from '@/theme/sizing';
 
 export interface GrovanaLogoProps {
   style?: StyleProp<ViewStyle>;

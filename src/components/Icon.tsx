@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hp } from '../theme/sizing';
+import { hp } from '@/theme/sizing';
 
 export interface IconProps {
   source: ImageSource | number | string;

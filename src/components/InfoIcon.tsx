@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { hp, wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 /** The small orange "i" that stands before an explanatory note. */

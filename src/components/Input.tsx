@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hp, wp } from '../theme/sizing';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 import { SlideLeft } from './SlideLeft';
 

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { LottiePlayer } from '../platform/lottie';
-import { animations } from '../theme/animations';
+import { LottiePlayer } from '@/platform/lottie';
+import { animations } from '@/theme/animations';
 
 export interface LottieActivityLoaderProps {
   isVisible?: boolean;

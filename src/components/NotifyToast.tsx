@@ -3,12 +3,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../store';
-import { removeToast } from '../store/actions/toast';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { statusBarHeight } from '../theme/globalStyles';
-import { hp, wp } from '../theme/sizing';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { removeToast } from '@/store/actions/toast';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { statusBarHeight } from '@/theme/globalStyles';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 /** How long a toast stays up, counted from the last change of its text. */

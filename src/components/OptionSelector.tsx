@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { hp, wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export interface OptionSelectorProps {

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { hp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { hp } from '@/theme/sizing';
 
 export interface SearchBarProps extends Omit<TextInputProps, 'style' | 'value'> {
   searchInput?: string;

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigate } from '../app/navigationService';
-import { colors } from '../theme/colors';
-import { wp } from '../theme/sizing';
+import { navigate } from '@/services/navigationService';
+import { colors } from '@/theme/colors';
+import { wp } from '@/theme/sizing';
 
 export interface SearchIconProps {
   externalPress?: boolean;

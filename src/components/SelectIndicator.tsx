@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { wp } from '@/theme/sizing';
 
 export interface SelectIndicatorProps {
   selected?: boolean;

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { hp, wp } from '../theme/sizing';
+import { colors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export type SnackBarType = 'error' | 'success' | 'info' | 'warning';

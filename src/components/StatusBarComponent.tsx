@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Platform, StatusBar, type StatusBarProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 
 export interface StatusBarComponentProps extends StatusBarProps {
   bgColor?: string;

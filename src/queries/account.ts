@@ -1,6 +1,6 @@
 import { useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { Address, AddressBody, Area, City, SocialCouponAnswer, User } from '../models';
+import type { Address, AddressBody, Area, City, SocialCouponAnswer, User } from '@/models';
 import {
   addAddress,
   getAddressAreas,
@@ -11,8 +11,8 @@ import {
   personaliseCoupon,
   removeAddress,
   updateAddress,
-} from '../services/api';
-import { throwAPIError } from '../services/httpService';
+} from '@/services/api';
+import { throwAPIError } from '@/services/httpService';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';

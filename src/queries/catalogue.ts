@@ -6,7 +6,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
-import type { CategoryPage, Favourite, Product, ProductSearchBody, SearchAnswer } from '../models';
+import type { CategoryPage, Favourite, Product, ProductSearchBody, SearchAnswer } from '@/models';
 import {
   addFavourite,
   getFavourites,
@@ -15,7 +15,7 @@ import {
   getRelatedProducts,
   removeFavourite,
   searchProducts,
-} from '../services/api';
+} from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';

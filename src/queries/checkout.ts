@@ -9,7 +9,7 @@ import type {
   DeliveryWindowsAnswer,
   PaymentBody,
   PaymentInformation,
-} from '../models';
+} from '@/models';
 import {
   addTip,
   checkout,
@@ -20,7 +20,7 @@ import {
   selectContactMethod,
   selectDeliveryAddress,
   selectDeliveryWindow,
-} from '../services/api';
+} from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { CARTS_KEY, CHECKOUT_STEPS_KEY, DELIVERY_WINDOW_KEY } from './keys';

@@ -1,6 +1,6 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 
-import type { HttpFailure } from '../services/httpService';
+import type { HttpFailure } from '@/services/httpFailure';
 import { watchOnlineStatus } from './onlineStatus';
 
 /** What a query or mutation fails with: the client's failure, or an error raised by a mutation. */

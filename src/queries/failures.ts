@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { getApiError } from '../services/httpService';
+import { getApiError } from '@/services/httpService';
 
 /** The text of a failure: a message text as it is, otherwise the reply's or the error's message. */
 export function failureText(failure: unknown): string {

@@ -1,7 +1,7 @@
 import { useQueries, useQuery } from '@tanstack/react-query';
 
-import type { Banners, Favourite, ProductSlot, WindowTimerAnswer } from '../models';
-import { getBanners, getFavourites, getProductSlots, getWindowTimer } from '../services/api';
+import type { Banners, Favourite, ProductSlot, WindowTimerAnswer } from '@/models';
+import { getBanners, getFavourites, getProductSlots, getWindowTimer } from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { BANNERS_KEY, FAVOURITES_KEY, productsKey, TIMER_WINDOW_KEY } from './keys';

@@ -1,9 +1,9 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { OrderItemsAnswer, OrdersPage } from '../models';
-import { addOrderInstruction, getOrderItems, getOrders, reorder } from '../services/api';
-import { store } from '../store';
-import { showToast } from '../store/actions/toast';
+import type { OrderItemsAnswer, OrdersPage } from '@/models';
+import { addOrderInstruction, getOrderItems, getOrders, reorder } from '@/services/api';
+import { store } from '@/store';
+import { showToast } from '@/store/actions/toast';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { CARTS_KEY, orderItemsKey, ORDERS_KEY } from './keys';

@@ -1,6 +1,6 @@
 // Next and previous page numbers, each worked out from one page alone. Pages count from 1.
 
-import type { CategoryPage, OrdersPage, PointsPage, WalletPage } from '../models';
+import type { CategoryPage, OrdersPage, PointsPage, WalletPage } from '@/models';
 
 const isPageNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,12 +1,12 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { PointsPage, SavedCard, WalletPage } from '../models';
+import type { PointsPage, SavedCard, WalletPage } from '@/models';
 import {
   getPointsTransactions,
   getUserCards,
   getWalletTransactions,
   removeUserCard,
-} from '../services/api';
+} from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { POINTS_KEY, USER_CARDS_KEY, WALLETS_KEY } from './keys';

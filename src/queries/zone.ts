@@ -1,5 +1,5 @@
-import { store, useAppSelector } from '../store';
-import type { Zone } from '../models';
+import { store, useAppSelector } from '@/store';
+import type { Zone } from '@/models';
 import type { ZoneId } from './keys';
 
 /** The shopping zone of the store, redrawn when it changes. */

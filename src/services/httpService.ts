@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { store } from '../store';
+import { store } from '@/store';
 import { config } from './config';
+import type { HttpFailure } from './httpFailure';
 import { getSessionId } from './session';
 
 /** Query values a call may add to its request. */
@@ -10,8 +11,7 @@ export type QueryParams = Record<string, string | number | boolean>;
 /** A reply of the server, or the message text of a code-3 reply (the product is gone). */
 export type HttpReply<T> = AxiosResponse<T> | string;
 
-/** What a failed call hands back: a message text, or the failed request with its reply. */
-export type HttpFailure = string | AxiosError;
+export type { HttpFailure };
 
 /** Screen effects of some failures, supplied by the navigation service at start-up. */
 export interface HttpNavigation {

@@ -8,6 +8,10 @@ import type { PersistConfig } from 'redux-persist';
 import { authReducer, type AuthState } from './reducers/auth';
 import { toastReducer } from './reducers/toast';
 import { zonesReducer, type ZonesState } from './reducers/zones';
+import { thunkExtra } from './thunkExtra';
+
+export { provideServerCache } from './thunkExtra';
+export type { ServerCacheEffects, ThunkExtra } from './thunkExtra';
 
 // The signed-in shopper is kept whole; a request that was running when the app
 // stopped is not running after a restart, so its loading flag is not brought back.
@@ -33,13 +37,22 @@ export const rootReducer = combineReducers({
 
 export const store = configureStore({
   reducer: rootReducer,
-  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  // Deferred actions get what they need of the layers above through the thunk's extra
+  // argument, so that the store imports neither the query layer nor the app.
+  middleware: (getDefault) =>
+    getDefault({
+      serializableCheck: false,
+      immutableCheck: false,
+      thunk: { extraArgument: thunkExtra },
+    }),
 });
 
 export const persistor = persistStore(store);
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
+/** What a deferred action gets besides `dispatch`. */
+export type GetState = () => RootState;
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

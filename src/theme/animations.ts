@@ -2,9 +2,9 @@
 // Lottie animations drawn for the app (scripts/assets/lottie.mjs writes them).
 export const animations = {
   /** Three orange dots jumping one after another: the activity loader. */
-  dotLoading: require('../assets/lottie/Dot_Loading.json') as object,
+  dotLoading: require('@/assets/lottie/Dot_Loading.json') as object,
   /** The lettering "404 Not Found" moving into place. */
-  notFound404: require('../assets/lottie/notFound404.json') as object,
+  notFound404: require('@/assets/lottie/notFound404.json') as object,
   /** A small basket rocking to and fro, for empty lists. */
-  emptyBasket: require('../assets/lottie/emptyBasket.json') as object,
+  emptyBasket: require('@/assets/lottie/emptyBasket.json') as object,
 };

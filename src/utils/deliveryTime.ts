@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { DeliveryWindow, DeliveryWindowsAnswer } from '../models';
+import type { DeliveryWindow, DeliveryWindowsAnswer } from '@/models';
 
 type DayToDay = NonNullable<DeliveryWindowsAnswer['delivery_windows']>['Day_to_day'];
 

@@ -1,4 +1,4 @@
-import type { CategoryLink } from '../models';
+import type { CategoryLink } from '@/models';
 
 /**
  * The category link named by a link text: its last "/" piece is the sub-category,

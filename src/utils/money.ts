@@ -1,4 +1,4 @@
-import type { Variant } from '../models';
+import type { Variant } from '@/models';
 
 /**
  * An amount with thousands separators: 1000 gives "1,000". A missing value, 0 or an

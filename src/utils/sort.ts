@@ -1,4 +1,4 @@
-import type { Product } from '../models';
+import type { Product } from '@/models';
 
 /** The price a product is sorted by, or nothing when it has no stocking store. */
 const sortPrice = (product: Product): number | undefined => {

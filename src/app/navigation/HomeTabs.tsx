@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, hp } from '../../theme';
+import { colors, fonts, hp } from '@/theme';
 import { CategoriesStack } from './CategoriesStack';
 import { guarded } from './guard';
 import { screens } from './screens';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BasketIcon } from '../../components';
-import { useAppSelector } from '../../store';
+import { BasketIcon } from '@/components';
+import { useAppSelector } from '@/store';
 import { CartStack } from './CartStack';
 import { guarded, useIsAuth } from './guard';
 import { HomeTabs } from './HomeTabs';

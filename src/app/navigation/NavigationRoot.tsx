@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '@/services/navigationService';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 

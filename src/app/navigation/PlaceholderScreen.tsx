@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components';
-import { colors } from '../../theme';
+import { CustomText } from '@/components';
+import { colors } from '@/theme';
 
 /** Stands in for a screen that is not built yet: shows the route's name. */
 export function PlaceholderScreen() {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { AuthStack } from './AuthStack';
 
 /** Whether a shopper is signed in, redrawn when it changes. */

@@ -6,8 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { store } from '../../store';
-import type { CategoryLink, Product } from '../../models';
+import { store } from '@/store';
+import type { CategoryLink, Product } from '@/models';
 import type { MainStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,9 +1,9 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BasketIcon, SearchIcon } from '../../components';
+import { BasketIcon, SearchIcon } from '@/components';
 import type { CategoryListingParams } from './types';
-import { colors, fonts, globalStyles, hp, wp } from '../../theme';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
 
 // Transitions. The JS stack animates nothing on the web unless told, so every route names
 // its animation.

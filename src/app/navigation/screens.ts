@@ -20,6 +20,8 @@ import { ShippingLocation } from '@/screens/zone/ShippingLocation/ShippingLocati
 import { Welcome } from '@/screens/zone/Welcome/Welcome';
 import { AddAddress } from '@/screens/account/AddAddress/AddAddress';
 import { Addresses } from '@/screens/account/Addresses/Addresses';
+import { More } from '@/screens/account/More/More';
+import { PersonalDetails } from '@/screens/account/PersonalDetails/PersonalDetails';
 import { Wallet } from '@/screens/account/Wallet/Wallet';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -63,8 +65,8 @@ export const screens = {
   SignUp,
   ForgetPassword,
   Logout,
-  More: PlaceholderScreen,
-  PersonalDetails: PlaceholderScreen,
+  More,
+  PersonalDetails,
   Addresses,
   AddAddress,
   Orders: PlaceholderScreen,

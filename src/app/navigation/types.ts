@@ -11,7 +11,7 @@ import type {
   Product,
   SearchFacets,
   SubCategory,
-} from '../../models';
+} from '@/models';
 
 // Parameters of every route, by navigator. Routes without parameters take `undefined`.
 

@@ -2,15 +2,15 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../store';
-import { showToast } from '../../store/actions/toast';
-import { animations } from '../../theme/animations';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { globalStyles } from '../../theme/globalStyles';
-import { icons, pictureIcons } from '../../theme/icons';
-import { images } from '../../theme/images';
-import { hp, wp } from '../../theme/sizing';
+import { useAppDispatch } from '@/store';
+import { showToast } from '@/store/actions/toast';
+import { animations } from '@/theme/animations';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { globalStyles } from '@/theme/globalStyles';
+import { icons, pictureIcons } from '@/theme/icons';
+import { images } from '@/theme/images';
+import { hp, wp } from '@/theme/sizing';
 import {
   BasketIcon,
   CustomButtomSheet,
@@ -34,7 +34,7 @@ import {
   SnackBar,
   useBottomSheetHelper,
   useModalContentHelper,
-} from '..';
+} from '@/components';
 
 // A development screen that lays out every shared control, for looking at
 // them on a phone or in the browser. It is not part of the route table.

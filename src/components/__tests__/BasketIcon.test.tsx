@@ -2,12 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { navigate } from '../../app/navigationService';
-import type { CartAnswer } from '../../models';
-import { CARTS_KEY } from '../../queries/keys';
+import { navigate } from '@/services/navigationService';
+import type { CartAnswer } from '@/models';
+import { CARTS_KEY } from '@/queries/keys';
 import { BasketIcon } from '../BasketIcon';
 
-jest.mock('../../app/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/services/navigationService', () => ({ navigate: jest.fn() }));
 
 // A cache that never fetches by itself: the basket is whatever the test puts in it.
 function cacheWith(answer?: CartAnswer | null) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hp } from '../../theme/sizing';
+import { hp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { Empty } from '../Empty';
 

@@ -2,8 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../store';
-import { showToast } from '../../store/actions/toast';
+import { rootReducer } from '@/store';
+import { showToast } from '@/store/actions/toast';
 import { NotifyToast, TOAST_EXPIRY_MS } from '../NotifyToast';
 
 function setup() {

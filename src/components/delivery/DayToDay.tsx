@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DeliveryWindow, DeliveryWindowsAnswer } from '../../models';
-import { fonts } from '../../theme/fonts';
-import { hp, wp } from '../../theme/sizing';
-import { weekdayOf, windowsOf } from '../../utils/deliveryTime';
+import type { DeliveryWindow, DeliveryWindowsAnswer } from '@/models';
+import { fonts } from '@/theme/fonts';
+import { hp, wp } from '@/theme/sizing';
+import { weekdayOf, windowsOf } from '@/utils/deliveryTime';
 import { CustomText } from '../CustomText';
 import { TimeRangeCard } from './TimeRangeCard';
 import type { DeliveryProductDetails } from './useTimeRangeCardHelper';

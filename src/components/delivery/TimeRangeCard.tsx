@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { DeliveryWindow } from '../../models';
-import { colors, literalColors } from '../../theme/colors';
-import { hp, wp } from '../../theme/sizing';
-import { timeOfDay } from '../../utils/deliveryTime';
+import type { DeliveryWindow } from '@/models';
+import { colors, literalColors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
+import { timeOfDay } from '@/utils/deliveryTime';
 import { CustomText } from '../CustomText';
 import { LottieActivityLoader } from '../LottieActivityLoader';
 import { SelectIndicator } from '../SelectIndicator';

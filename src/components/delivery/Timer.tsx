@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { hp, wp } from '../../theme/sizing';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { useTimerHelper } from './useTimerHelper';
 

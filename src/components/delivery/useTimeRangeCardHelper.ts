@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { DeliveryWindow, DeliveryWindowsAnswer } from '../../models';
-import { failureText, useCarts, useSelectDeliveryWindow } from '../../queries';
+import type { DeliveryWindow, DeliveryWindowsAnswer } from '@/models';
+import { failureText, useCarts, useSelectDeliveryWindow } from '@/queries';
 
 export type DeliveryProductDetails = DeliveryWindowsAnswer['delivery_product_details'];
 

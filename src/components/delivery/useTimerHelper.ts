@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import { useWindowTimer } from '../../queries';
+import { useWindowTimer } from '@/queries';
 import {
   calculateTimeLeft,
   formatTimeLeft,
@@ -8,7 +8,7 @@ import {
   referenceMoment,
   tickDown,
   type TimeLeft,
-} from '../../utils/deliveryTime';
+} from '@/utils/deliveryTime';
 import dayjs from 'dayjs';
 
 export const TICK_MS = 1000;

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { hp, wp } from '../../theme/sizing';
+import { colors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
 import { useLikeButtonHelper } from './useLikeButtonHelper';
 
 export interface LikeButtonProps {

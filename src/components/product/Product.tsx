@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CartItem, Product as ProductRecord } from '../../models';
-import { productImageUrl } from '../../services/config';
-import { fonts } from '../../theme/fonts';
-import { globalStyles } from '../../theme/globalStyles';
-import { hp, MAX_LAYOUT_WIDTH, wp } from '../../theme/sizing';
-import { isFlagSet } from '../../utils/links';
+import type { CartItem, Product as ProductRecord } from '@/models';
+import { productImageUrl } from '@/services/config';
+import { fonts } from '@/theme/fonts';
+import { globalStyles } from '@/theme/globalStyles';
+import { hp, MAX_LAYOUT_WIDTH, wp } from '@/theme/sizing';
+import { isFlagSet } from '@/utils/links';
 import { CustomText } from '../CustomText';
 import { ButtonAddRemove } from './ButtonAddRemove';
 import { CARD_BODY_HEIGHT, CARD_FOOTER_HEIGHT, CONTAINER_HEIGHT } from './constants';

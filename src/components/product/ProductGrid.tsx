@@ -2,8 +2,8 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CartItem, Product as ProductRecord } from '../../models';
-import { globalStyles } from '../../theme/globalStyles';
+import type { CartItem, Product as ProductRecord } from '@/models';
+import { globalStyles } from '@/theme/globalStyles';
 import { GRID_ROW_HEIGHT } from './constants';
 import { Product } from './Product';
 

@@ -1,4 +1,4 @@
-import { hp } from '../../theme/sizing';
+import { hp } from '@/theme/sizing';
 
 /** The height of every product card; grids lay out rows of this height without measuring. */
 export const CONTAINER_HEIGHT = hp(230);

@@ -1,4 +1,4 @@
-import type { CartItem, Product, StockingStore } from '../../models';
+import type { CartItem, Product, StockingStore } from '@/models';
 
 /** A field of the product's stocking store: `defaultStockingStore`, else `default_stocking_store`. */
 export function storeField<K extends keyof StockingStore>(

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { CartAnswer } from '../../models';
-import { CARTS_KEY, useAddToCart } from '../../queries';
-import { useAppDispatch } from '../../store';
-import { showToast } from '../../store/actions/toast';
+import type { CartAnswer } from '@/models';
+import { CARTS_KEY, useAddToCart } from '@/queries';
+import { useAppDispatch } from '@/store';
+import { showToast } from '@/store/actions/toast';
 import { NOT_A_NUMBER_TOAST } from './constants';
 import { unitInBasket } from './stockingStore';
 

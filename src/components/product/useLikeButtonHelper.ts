@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { navigate } from '../../app/navigationService';
-import { failureText, useAddFavourite, useFavourites, useRemoveFavourite } from '../../queries';
-import { useAppDispatch } from '../../store';
-import { showToast } from '../../store/actions/toast';
+import { navigate } from '@/services/navigationService';
+import { failureText, useAddFavourite, useFavourites, useRemoveFavourite } from '@/queries';
+import { useAppDispatch } from '@/store';
+import { showToast } from '@/store/actions/toast';
 
 /** The heart's logic: it follows the cached favourites and adds or removes this product key. */
 export function useLikeButtonHelper(sku: string | undefined) {

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { navigate } from '../../app/navigationService';
-import type { CartItem, Product } from '../../models';
-import { numberWithCommas } from '../../utils/money';
+import { navigate } from '@/services/navigationService';
+import type { CartItem, Product } from '@/models';
+import { numberWithCommas } from '@/utils/money';
 import { storeField, unitInBasket } from './stockingStore';
 
 /** Prices, basket quantity and the tap action of one product card. */

@@ -10,8 +10,8 @@ import {
   type ShopControlClient,
   type ShopServer,
 } from '../../../jest/shopServer';
-import type * as Api from '../../services/api';
-import type { AddressBody } from '../../models';
+import type * as Api from '@/services/api';
+import type { AddressBody } from '@/models';
 
 let shop: ShopServer;
 let layer: QueryLayer;
@@ -23,7 +23,7 @@ beforeAll(async () => {
   // The client logs every failed request as a warning.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, layer } = await startQueryLayer(startShopServer));
-  api = require('../../services/api');
+  api = require('@/services/api');
   await api.setZone(1);
   layer.setZone(1);
 });

@@ -11,7 +11,7 @@ import {
   type RecordingServer,
   type ReplyPlan,
 } from '../../../jest/shopServer';
-import type { AddressBody } from '../../models';
+import type { AddressBody } from '@/models';
 
 let server: RecordingServer;
 let layer: QueryLayer;

@@ -4,8 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { runMutation, startQueryLayer, tracked, type QueryLayer } from '../../../jest/queryLayer';
 import { loggedCall, startShopServer, type ShopServer } from '../../../jest/shopServer';
-import type * as Api from '../../services/api';
-import type { Product } from '../../models';
+import type * as Api from '@/services/api';
+import type { Product } from '@/models';
 
 let shop: ShopServer;
 let layer: QueryLayer;
@@ -15,7 +15,7 @@ beforeAll(async () => {
   // Signed out, the favourites of the home screen fail; the client logs each failure.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, layer } = await startQueryLayer(startShopServer));
-  api = require('../../services/api');
+  api = require('@/services/api');
 });
 
 afterAll(() => layer.close());

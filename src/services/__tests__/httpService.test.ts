@@ -3,7 +3,7 @@ import type { AxiosError } from 'axios';
 import { pointAppAt, startRecordingServer, type RecordingServer } from '../../../jest/shopServer';
 
 type Http = typeof import('../httpService');
-type Store = typeof import('../../store');
+type Store = typeof import('@/store');
 
 let server: RecordingServer;
 let accessId: string;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   pointAppAt(server.apiUrl);
   http = require('../httpService');
   accessId = require('../config').config.access_id;
-  storeModule = require('../../store');
+  storeModule = require('@/store');
   http.setHttpNavigation(nav);
 });
 

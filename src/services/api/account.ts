@@ -12,7 +12,7 @@ import type {
   SocialCouponAnswer,
   SocialSignInBody,
   User,
-} from '../../models';
+} from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { dataOf, envelopeOf, fieldOf } from './reply';
 import { segment } from './utility';

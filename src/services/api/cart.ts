@@ -1,11 +1,5 @@
 import { httpService } from '../httpService';
-import type {
-  ApiEnvelope,
-  CartAnswer,
-  CartItemBody,
-  VoucherBody,
-  VoucherProduct,
-} from '../../models';
+import type { ApiEnvelope, CartAnswer, CartItemBody, VoucherBody, VoucherProduct } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { dataOf } from './reply';
 import { segment } from './utility';

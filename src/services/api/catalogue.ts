@@ -9,7 +9,7 @@ import type {
   ProductSearchBody,
   ProductSlot,
   SearchAnswer,
-} from '../../models';
+} from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { relatedReturnFields, returnFields } from './returnFields';
 import { dataOf, fieldOf } from './reply';

@@ -7,7 +7,7 @@ import type {
   DeliveryWindowsAnswer,
   PaymentBody,
   PaymentInformation,
-} from '../../models';
+} from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { dataOf, envelopeOf } from './reply';
 import { segment } from './utility';

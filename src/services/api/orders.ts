@@ -1,5 +1,5 @@
 import { httpService } from '../httpService';
-import type { ApiEnvelope, OrderItemsAnswer, OrdersPage } from '../../models';
+import type { ApiEnvelope, OrderItemsAnswer, OrdersPage } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { dataOf, fieldOf } from './reply';
 import { segment } from './utility';

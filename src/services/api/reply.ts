@@ -1,5 +1,5 @@
 import { replyData, type HttpReply } from '../httpService';
-import type { ApiEnvelope } from '../../models';
+import type { ApiEnvelope } from '@/models';
 
 /** The reply body, or undefined for a code-3 completion or a body that is no record. */
 export function envelopeOf<T>(reply: HttpReply<ApiEnvelope<T>>): ApiEnvelope<T> | undefined {

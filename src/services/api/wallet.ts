@@ -1,5 +1,5 @@
 import { httpService } from '../httpService';
-import type { ApiEnvelope, PointsPage, SavedCard, WalletPage } from '../../models';
+import type { ApiEnvelope, PointsPage, SavedCard, WalletPage } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { dataOf } from './reply';
 import { segment } from './utility';

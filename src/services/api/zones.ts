@@ -6,7 +6,7 @@ import type {
   Zone,
   ZoneSwitchAnswer,
   ZonesAnswer,
-} from '../../models';
+} from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { dataOf, envelopeOf, fieldOf } from './reply';
 import { segment, UtilitySevice } from './utility';

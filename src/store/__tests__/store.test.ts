@@ -113,7 +113,7 @@ describe('transitions', () => {
   });
 });
 
-type StoreModule = typeof import('../index');
+type StoreModule = typeof import('@/store');
 
 /** Loads the store as a fresh process would, over the device storage left by the last one. */
 async function startApp(storage: Record<string, string>): Promise<StoreModule> {
@@ -122,7 +122,7 @@ async function startApp(storage: Record<string, string>): Promise<StoreModule> {
     const mocked = require('@react-native-async-storage/async-storage');
     const fresh = mocked.default ?? mocked;
     Object.assign(fresh.__INTERNAL_MOCK_STORAGE__ ?? {}, storage);
-    loaded = require('../index');
+    loaded = require('@/store');
   });
   const mod = loaded as StoreModule;
   await new Promise<void>((resolve) => {

@@ -1,14 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { goBack, navigate } from '../../app/navigationService';
-import { appleSignIn } from '../../platform/appleSignIn';
-import { googleSignIn } from '../../platform/googleSignIn';
-import { invalidateAfterSignIn } from '../../queries/invalidation';
-import { resetServerCache } from '../../queries/client';
-import * as accountApi from '../../services/api/account';
-import { getApiError } from '../../services/httpService';
-import type { LoginBody, RegistrationBody, SocialSignInBody, User } from '../../models';
-import type { AppDispatch } from '../index';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import * as accountApi from '@/services/api/account';
+import { getApiError } from '@/services/httpService';
+import { goBack, navigate } from '@/services/navigationService';
+import type { LoginBody, RegistrationBody, SocialSignInBody, User } from '@/models';
+import type { AppDispatch, GetState, ThunkExtra } from '@/store';
 import { showToast } from './toast';
 
 export const UNEXPECTED_ERROR = 'Unexpected error occured';
@@ -50,7 +48,7 @@ const signInRequest = (record: LoginBody | SocialSignInBody | string, provider: 
  */
 export const login =
   (record: LoginBody | SocialSignInBody | string, cache: QueryClient, provider: SignInProvider) =>
-  async (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch, _getState: GetState, { serverCache }: ThunkExtra) => {
     dispatch({ type: 'REQUESTING' });
     try {
       const reply = await signInRequest(record, provider);
@@ -58,7 +56,7 @@ export const login =
         dispatch(failed(reply.message));
       } else if (reply?.status === 'success') {
         dispatch({ type: 'LOGIN', payload: (reply.data ?? {}) as User });
-        await invalidateAfterSignIn(cache);
+        await serverCache.afterSignIn(cache);
         goBack();
       } else {
         dispatch(failed(UNEXPECTED_ERROR));
@@ -89,20 +87,22 @@ export const signup = (record: RegistrationBody) => async (dispatch: AppDispatch
  * Unbinds the session on the server; only once the server confirms is the shopper signed
  * out here, out of Google too, and every cached answer dropped.
  */
-export const logout = (cache: QueryClient) => async (dispatch: AppDispatch) => {
-  try {
-    const reply = await accountApi.logout();
-    if (reply?.status !== 'success') {
-      dispatch(showToast({ isVisible: true, message: 'Already logged out!' }));
-      return;
+export const logout =
+  (cache: QueryClient) =>
+  async (dispatch: AppDispatch, _getState: GetState, { serverCache }: ThunkExtra) => {
+    try {
+      const reply = await accountApi.logout();
+      if (reply?.status !== 'success') {
+        dispatch(showToast({ isVisible: true, message: 'Already logged out!' }));
+        return;
+      }
+      dispatch({ type: 'LOGOUT' });
+      await googleSignIn.signOut();
+      await serverCache.reset(cache);
+    } catch (failure) {
+      dispatch(showToast({ isVisible: true, message: getApiError(failure) }));
     }
-    dispatch({ type: 'LOGOUT' });
-    await googleSignIn.signOut();
-    await resetServerCache(cache);
-  } catch (failure) {
-    dispatch(showToast({ isVisible: true, message: getApiError(failure) }));
-  }
-};
+  };
 
 /** Saves the personal details; `setEditing(false)` ends the caller's editing mode. */
 export const updateProfile =

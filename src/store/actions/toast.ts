@@ -1,8 +1,8 @@
-import type { AppDispatch } from '../index';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 /** Raises the floating notice. */
 export const showToast =
-  (payload: { isVisible: boolean; message?: string | null }) => (dispatch: AppDispatch) => {
+  (payload: { isVisible: boolean; message?: string | null }) => (dispatch: Dispatch) => {
     dispatch({ type: 'SHOW_TOAST', payload });
   };
 

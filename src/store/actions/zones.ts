@@ -1,8 +1,8 @@
-import { goBack, navigationRef } from '../../app/navigationService';
-import { getCurrentZone, getZones, setZone } from '../../services/api/zones';
-import { getApiError } from '../../services/httpService';
-import type { ReconcileEntry, Zone, ZoneSwitchAnswer } from '../../models';
-import type { AppDispatch } from '../index';
+import { goBack, navigationRef } from '@/services/navigationService';
+import { getCurrentZone, getZones, setZone } from '@/services/api/zones';
+import { getApiError } from '@/services/httpService';
+import type { ReconcileEntry, Zone, ZoneSwitchAnswer } from '@/models';
+import type { AppDispatch } from '@/store';
 import { showToast } from './toast';
 
 /** The record that confirms a basket reconciliation: each item key with the status proposed. */

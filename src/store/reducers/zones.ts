@@ -1,5 +1,5 @@
-import type { HttpFailure } from '../../services/httpService';
-import type { Zone } from '../../models';
+import type { HttpFailure } from '@/services/httpFailure';
+import type { Zone } from '@/models';
 
 export interface ZonesState {
   loading: boolean;

@@ -1,4 +1,4 @@
-import type { Product } from '../../models';
+import type { Product } from '@/models';
 import { sort, sortByCreated } from '../sort';
 
 const priced = (name: string, price?: number, created?: string): Product => ({

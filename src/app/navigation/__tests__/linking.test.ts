@@ -1,7 +1,7 @@
 // Addresses of the route table: what a link opens, and the address of a route.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { store } from '../../../store';
+import { store } from '@/store';
 import { linking, pathFromState } from '../linking';
 
 type State = PartialState<NavigationState>;

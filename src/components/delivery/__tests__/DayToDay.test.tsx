@@ -9,7 +9,7 @@ import {
   startRecordingServer,
   type RecordingServer,
 } from '../../../../jest/shopServer';
-import type { DeliveryWindow } from '../../../models';
+import type { DeliveryWindow } from '@/models';
 
 let server: RecordingServer;
 let app: AppUnderTest;

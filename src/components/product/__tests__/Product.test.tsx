@@ -5,20 +5,20 @@ import React from 'react';
 
 import { postedQuantities, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import type { Product as ProductRecord } from '../../../models';
-import type * as ProductModule from '..';
+import type { Product as ProductRecord } from '@/models';
+import type * as ProductModule from '@/components/product';
 
 let shop: ShopServer;
 let app: AppUnderTest;
 let cards: typeof ProductModule;
-let BasketIcon: typeof import('../../BasketIcon').BasketIcon;
+let BasketIcon: typeof import('@/components/BasketIcon').BasketIcon;
 
 beforeAll(async () => {
   // Signed out, the favourites fail; the client logs each failed request.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
-  cards = require('..');
-  BasketIcon = require('../../BasketIcon').BasketIcon;
+  cards = require('@/components/product');
+  BasketIcon = require('@/components/BasketIcon').BasketIcon;
 });
 
 afterAll(() => app.close());

@@ -6,8 +6,8 @@ import React, { type ComponentType, type NamedExoticComponent } from 'react';
 
 import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer } from '../../../../jest/shopServer';
-import type { Product as ProductRecord } from '../../../models';
-import type * as ProductModule from '..';
+import type { Product as ProductRecord } from '@/models';
+import type * as ProductModule from '@/components/product';
 
 const mockDraws = new Map<string, number>();
 const draws = mockDraws;
@@ -50,7 +50,7 @@ let cards: typeof ProductModule;
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ app } = await startAppOn(startShopServer));
-  cards = require('..');
+  cards = require('@/components/product');
   await app.chooseZone(1);
 }, 60000);
 
@@ -110,7 +110,7 @@ describe.each([
 });
 
 test('on the home page, a "+" on one card redraws no card of any other product', async () => {
-  const { Home } = require('../../../screens/catalogue/Home/Home');
+  const { Home } = require('@/screens/catalogue/Home/Home');
   const slots = (await app.api.getProductSlots()) ?? [];
   const onPage: ProductRecord[] = slots.flatMap(
     (slot: { adProducts?: { product?: ProductRecord }[] }) =>

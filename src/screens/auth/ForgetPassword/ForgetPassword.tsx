@@ -1,13 +1,13 @@
 import { Formik } from 'formik';
 import { StyleSheet } from 'react-native';
 
-import { navigate } from '../../../app/navigationService';
-import { CustomButton, CustomText, Input } from '../../../components';
-import { useAppDispatch } from '../../../store';
-import { forgotPasswordValidationSchema } from '../../../theme/constants';
-import { hp } from '../../../theme/sizing';
-import { AccountLine } from '../common/AuthLinks';
-import { AuthFrame } from '../common/AuthFrame';
+import { navigate } from '@/services/navigationService';
+import { CustomButton, CustomText, Input } from '@/components';
+import { useAppDispatch } from '@/store';
+import { forgotPasswordValidationSchema } from '@/utils/validation';
+import { hp } from '@/theme/sizing';
+import { AccountLine } from '../shared/AuthLinks';
+import { AuthFrame } from '../shared/AuthFrame';
 import { handleForgotPassword } from './handleForgotPassword';
 
 export function ForgetPassword() {

@@ -1,9 +1,9 @@
-import { navigate } from '../../../app/navigationService';
-import { showAlert } from '../../../platform/alert';
-import { resetPassword } from '../../../services/api/account';
-import { getApiError } from '../../../services/httpService';
-import type { AppDispatch } from '../../../store';
-import { UNEXPECTED_ERROR } from '../../../store/actions/auth';
+import { navigate } from '@/services/navigationService';
+import { showAlert } from '@/platform/alert';
+import { resetPassword } from '@/services/api/account';
+import { getApiError } from '@/services/httpService';
+import type { AppDispatch } from '@/store';
+import { UNEXPECTED_ERROR } from '@/store/actions/auth';
 
 /** Asks the server to mail a reset link; on success an alert names the address. */
 export async function handleForgotPassword(values: { email: string }, dispatch: AppDispatch) {

@@ -1,17 +1,17 @@
 import { Formik } from 'formik';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { navigate } from '../../../app/navigationService';
-import { CustomButton, CustomText, Input } from '../../../components';
-import { loginValidationSchema } from '../../../theme/constants';
-import { colors } from '../../../theme/colors';
-import { hp } from '../../../theme/sizing';
-import { AccountLine, OrDivider } from '../common/AuthLinks';
-import { AuthFrame } from '../common/AuthFrame';
-import { PasswordEye } from '../common/PasswordEye';
-import { Socials } from '../common/Socials';
-import { useAuthFormController } from '../common/useAuthFormController';
-import { useSocialSignIn } from '../common/useSocialSignIn';
+import { navigate } from '@/services/navigationService';
+import { CustomButton, CustomText, Input } from '@/components';
+import { loginValidationSchema } from '@/utils/validation';
+import { colors } from '@/theme/colors';
+import { hp } from '@/theme/sizing';
+import { AccountLine, OrDivider } from '../shared/AuthLinks';
+import { AuthFrame } from '../shared/AuthFrame';
+import { PasswordEye } from '../shared/PasswordEye';
+import { Socials } from '../shared/Socials';
+import { useAuthFormController } from '../shared/useAuthFormController';
+import { useSocialSignIn } from '../shared/useSocialSignIn';
 import { useLoginHelper } from './useLoginHelper';
 
 export function Login() {

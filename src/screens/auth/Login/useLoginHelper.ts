@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import type { LoginBody } from '../../../models';
-import { useAppDispatch } from '../../../store';
-import { login } from '../../../store/actions/auth';
+import type { LoginBody } from '@/models';
+import { useAppDispatch } from '@/store';
+import { login } from '@/store/actions/auth';
 
 export function useLoginHelper() {
   const dispatch = useAppDispatch();

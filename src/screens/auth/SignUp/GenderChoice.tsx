@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, Icon } from '../../../components';
-import { colors } from '../../../theme/colors';
-import { icons } from '../../../theme/icons';
-import { hp, wp } from '../../../theme/sizing';
-import type { Gender } from '../common/useAuthFormController';
+import { CustomText, Icon } from '@/components';
+import { colors } from '@/theme/colors';
+import { icons } from '@/theme/icons';
+import { hp, wp } from '@/theme/sizing';
+import type { Gender } from '../shared/useAuthFormController';
 
 export interface GenderChoiceProps {
   gender: Gender | undefined;

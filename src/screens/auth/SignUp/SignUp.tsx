@@ -1,16 +1,16 @@
 import { Formik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../../app/navigationService';
-import { CustomButton, Input } from '../../../components';
-import { signupValidationSchema } from '../../../theme/constants';
-import { wp } from '../../../theme/sizing';
-import { AccountLine, OrDivider } from '../common/AuthLinks';
-import { AuthFrame } from '../common/AuthFrame';
-import { PasswordEye } from '../common/PasswordEye';
-import { Socials } from '../common/Socials';
-import { useAuthFormController } from '../common/useAuthFormController';
-import { useSocialSignIn } from '../common/useSocialSignIn';
+import { navigate } from '@/services/navigationService';
+import { CustomButton, Input } from '@/components';
+import { signupValidationSchema } from '@/utils/validation';
+import { wp } from '@/theme/sizing';
+import { AccountLine, OrDivider } from '../shared/AuthLinks';
+import { AuthFrame } from '../shared/AuthFrame';
+import { PasswordEye } from '../shared/PasswordEye';
+import { Socials } from '../shared/Socials';
+import { useAuthFormController } from '../shared/useAuthFormController';
+import { useSocialSignIn } from '../shared/useSocialSignIn';
 import { GenderChoice } from './GenderChoice';
 import { useSignUpHelper } from './useSignUpHelper';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import type { RegistrationBody } from '../../../models';
-import { useAppDispatch } from '../../../store';
-import { signup } from '../../../store/actions/auth';
-import type { Gender } from '../common/useAuthFormController';
+import type { RegistrationBody } from '@/models';
+import { useAppDispatch } from '@/store';
+import { signup } from '@/store/actions/auth';
+import type { Gender } from '../shared/useAuthFormController';
 
 export function useSignUpHelper(gender: Gender | undefined) {
   const dispatch = useAppDispatch();

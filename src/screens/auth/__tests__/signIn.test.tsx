@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import type * as Auth from '../../../store/actions/auth';
+import type * as Auth from '@/store/actions/auth';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -12,7 +12,7 @@ let Login: typeof import('../Login/Login').Login;
 let SignUp: typeof import('../SignUp/SignUp').SignUp;
 let ForgetPassword: typeof import('../ForgetPassword/ForgetPassword').ForgetPassword;
 let Logout: typeof import('../Logout/Logout').Logout;
-let googleSignIn: typeof import('../../../platform/googleSignIn').googleSignIn;
+let googleSignIn: typeof import('@/platform/googleSignIn').googleSignIn;
 let auth: typeof Auth;
 
 const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
@@ -24,8 +24,8 @@ beforeAll(async () => {
   ({ SignUp } = require('../SignUp/SignUp'));
   ({ ForgetPassword } = require('../ForgetPassword/ForgetPassword'));
   ({ Logout } = require('../Logout/Logout'));
-  ({ googleSignIn } = require('../../../platform/googleSignIn'));
-  auth = require('../../../store/actions/auth');
+  ({ googleSignIn } = require('@/platform/googleSignIn'));
+  auth = require('@/store/actions/auth');
 }, 60000);
 
 afterAll(() => app.close());

@@ -19,14 +19,14 @@ import {
   LottieActivityLoader,
   SlideBottom,
   SnackBar,
-} from '../../../components';
-import { LikeButton } from '../../../components/product';
-import { productImageUrl } from '../../../services/config';
-import { animations, colors, globalStyles, hp, icons, wp } from '../../../theme';
-import { isFlagSet } from '../../../utils/links';
+} from '@/components';
+import { LikeButton } from '@/components/product';
+import { productImageUrl } from '@/services/config';
+import { animations, colors, globalStyles, hp, icons, wp } from '@/theme';
+import { isFlagSet } from '@/utils/links';
 import { DetailDescription } from './DetailDescription';
 import { DetailFooter } from './DetailFooter';
-import { productPhotoTag } from './description';
+import { productPhotoTag } from '../shared/description';
 import { RelatedProduct } from './RelatedProduct';
 import { useDetailHelper } from './useDetailHelper';
 import { VariantSelector } from './VariantSelector';

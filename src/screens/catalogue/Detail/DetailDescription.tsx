@@ -2,9 +2,9 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { colors, hp } from '../../../theme';
-import { descriptionShown } from './description';
+import { CustomText } from '@/components';
+import { colors, hp } from '@/theme';
+import { descriptionShown } from '../shared/description';
 
 export interface DetailDescriptionProps {
   description?: string;

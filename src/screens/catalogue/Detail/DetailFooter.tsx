@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton, CustomText, Footer } from '../../../components';
-import { ButtonAddRemove } from '../../../components/product';
-import type { Product } from '../../../models';
-import { globalStyles, hp } from '../../../theme';
-import { numberWithCommas } from '../../../utils/money';
+import { CustomButton, CustomText, Footer } from '@/components';
+import { ButtonAddRemove } from '@/components/product';
+import type { Product } from '@/models';
+import { globalStyles, hp } from '@/theme';
+import { numberWithCommas } from '@/utils/money';
 
 export interface DetailFooterProps {
   product: Product;

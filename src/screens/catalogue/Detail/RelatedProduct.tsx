@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Product } from '../../../components/product';
-import type { CartAnswer, Product as ProductRecord } from '../../../models';
-import { hp, wp } from '../../../theme';
+import { Product } from '@/components/product';
+import type { CartAnswer, Product as ProductRecord } from '@/models';
+import { hp, wp } from '@/theme';
 
 export interface RelatedProductProps {
   products: ProductRecord[];

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components';
-import type { Variant } from '../../../models';
-import { hp } from '../../../theme';
+import { CustomText } from '@/components';
+import type { Variant } from '@/models';
+import { hp } from '@/theme';
 
 export interface VariantSelectorProps {
   variant: Variant[];

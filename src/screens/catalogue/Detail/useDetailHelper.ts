@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { navigate } from '../../../app/navigationService';
-import { useBottomSheetHelper } from '../../../components';
-import type { Product } from '../../../models';
-import { useAddToCart, useCarts, useProductDetails } from '../../../queries';
-import { unitInBasket } from '../../../components/product/stockingStore';
+import { navigate } from '@/services/navigationService';
+import { useBottomSheetHelper } from '@/components';
+import type { Product } from '@/models';
+import { useAddToCart, useCarts, useProductDetails } from '@/queries';
+import { unitInBasket } from '@/components/product/stockingStore';
 import { hasServerResponse } from '../Home/useHomeHelper';
 
 export interface DetailParams {

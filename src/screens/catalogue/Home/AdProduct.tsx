@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, Empty } from '../../../components';
-import { ProductRows } from '../../../components/product';
-import type { CartAnswer, Product, ProductSlot } from '../../../models';
-import { colors, globalStyles, hp } from '../../../theme';
+import { CustomText, Empty } from '@/components';
+import { ProductRows } from '@/components/product';
+import type { CartAnswer, Product, ProductSlot } from '@/models';
+import { colors, globalStyles, hp } from '@/theme';
 
 export interface AdProductProps {
   adProduct: ProductSlot;

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { Banner } from '../../../models';
-import { bannerImageUrl } from '../../../services/config';
-import { colors, hp, MAX_LAYOUT_WIDTH, wp } from '../../../theme';
+import type { Banner } from '@/models';
+import { bannerImageUrl } from '@/services/config';
+import { colors, hp, MAX_LAYOUT_WIDTH, wp } from '@/theme';
 
 export interface CarouselSwiperProps {
   banners?: Banner[] | null;

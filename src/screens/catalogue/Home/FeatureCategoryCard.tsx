@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { colors, globalStyles, hp, wp } from '../../../theme';
+import { CustomText } from '@/components';
+import { colors, globalStyles, hp, wp } from '@/theme';
 
 export interface FeatureCategoryCardProps {
   title: string;

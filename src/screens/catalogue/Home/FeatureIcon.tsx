@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { colors, hp, images, wp } from '../../../theme';
+import { CustomText } from '@/components';
+import { colors, hp, images, wp } from '@/theme';
 
 const TILES = [
   { picture: images.fast, lines: ['Same day', 'delivery'] },

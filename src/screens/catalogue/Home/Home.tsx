@@ -8,11 +8,11 @@ import {
   FocusAwareStatusBar,
   LottieActivityLoader,
   SearchBar,
-} from '../../../components';
-import { Timer } from '../../../components/delivery';
-import type { ProductSlot } from '../../../models';
-import { colors, globalStyles, hp, wp } from '../../../theme';
-import { truncateText } from '../../../utils/links';
+} from '@/components';
+import { Timer } from '@/components/delivery';
+import type { ProductSlot } from '@/models';
+import { colors, globalStyles, hp, wp } from '@/theme';
+import { truncateText } from '@/utils/links';
 import { AdProduct } from './AdProduct';
 import { CarouselSwiper } from './CarouselSwiper';
 import { FeatureCategoryCard } from './FeatureCategoryCard';

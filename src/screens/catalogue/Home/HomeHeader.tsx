@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BasketIcon, CustomText } from '../../../components';
-import { globalStyles, hp, icons, statusBarHeight } from '../../../theme';
+import { BasketIcon, CustomText } from '@/components';
+import { globalStyles, hp, icons, statusBarHeight } from '@/theme';
 
 export interface HomeHeaderProps {
   shoppingZoneName: string;

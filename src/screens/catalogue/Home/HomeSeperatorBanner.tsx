@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hp } from '../../../theme';
+import { hp } from '@/theme';
 
 export interface HomeSeperatorBannerProps {
   uri: string;

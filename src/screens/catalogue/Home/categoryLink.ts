@@ -1,5 +1,5 @@
-import { navigate } from '../../../app/navigationService';
-import { getUrlFromLink } from '../../../utils/links';
+import { navigate } from '@/services/navigationService';
+import { getUrlFromLink } from '@/utils/links';
 
 /** Opens the listing of a category link; a link without a parent category leads nowhere. */
 export function openCategoryLink(link: string | null | undefined): void {

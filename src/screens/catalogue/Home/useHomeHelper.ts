@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
-import { navigate } from '../../../app/navigationService';
-import type { Banner, ProductSlot } from '../../../models';
-import { useCarts, useHomeQueries, useShoppingZone } from '../../../queries';
-import { bannerImageUrl } from '../../../services/config';
+import { navigate } from '@/services/navigationService';
+import type { Banner, ProductSlot } from '@/models';
+import { useCarts, useHomeQueries, useShoppingZone } from '@/queries';
+import { bannerImageUrl } from '@/services/config';
 import { openCategoryLink } from './categoryLink';
 
 /** Whether a failure came with the server's reply (a failed connection has none). */

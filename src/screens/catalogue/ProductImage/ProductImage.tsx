@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomSafeAreaView } from '../../../components';
-import { productImageUrl } from '../../../services/config';
-import { globalStyles } from '../../../theme';
-import { productPhotoTag } from '../Detail/description';
+import { CustomSafeAreaView } from '@/components';
+import { productImageUrl } from '@/services/config';
+import { globalStyles } from '@/theme';
+import { productPhotoTag } from '../shared/description';
 
 export interface ProductImageParams {
   image?: string;

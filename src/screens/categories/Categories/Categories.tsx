@@ -1,18 +1,18 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '@/services/navigationService';
 import {
   CustomSafeAreaView,
   Empty,
   Error,
   FocusAwareStatusBar,
   LottieActivityLoader,
-} from '../../../components';
-import type { Category } from '../../../models';
-import { colors, globalStyles } from '../../../theme';
-import { CategoryItem } from '../rows/CategoryItem';
-import { ROW_PITCH } from '../rows/CategoryRow';
-import { SearchHeader } from '../rows/SearchHeader';
+} from '@/components';
+import type { Category } from '@/models';
+import { colors, globalStyles } from '@/theme';
+import { CategoryItem } from '../shared/CategoryItem';
+import { ROW_PITCH } from '../shared/CategoryRow';
+import { SearchHeader } from '../shared/SearchHeader';
 import { useProductCategoriesHelper } from './useProductCategoriesHelper';
 
 const keyOf = (category: Category, index: number) => category?._id ?? `category-${index}`;

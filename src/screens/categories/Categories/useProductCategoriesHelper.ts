@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { Category } from '../../../models';
-import { useProductCategories } from '../../../queries';
+import type { Category } from '@/models';
+import { useProductCategories } from '@/queries';
 
 /** The category tree of the zone: every loaded page joined in page order, and the paging state. */
 export function useProductCategoriesHelper() {

@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../../app/navigationService';
-import type { CategoriesScreenProps } from '../../../app/navigation/types';
-import { Empty, FocusAwareStatusBar } from '../../../components';
-import type { SubSubCategory as SubSubCategoryRecord } from '../../../models';
-import { colors, globalStyles } from '../../../theme';
-import { SearchHeader } from '../rows/SearchHeader';
-import { SubCategory as SubCategoryRow } from '../rows/SubCategory';
+import { navigate } from '@/services/navigationService';
+import type { CategoriesScreenProps } from '@/app/navigation/types';
+import { Empty, FocusAwareStatusBar } from '@/components';
+import type { SubSubCategory as SubSubCategoryRecord } from '@/models';
+import { colors, globalStyles } from '@/theme';
+import { SearchHeader } from '../shared/SearchHeader';
+import { SubCategory as SubCategoryRow } from '../shared/SubCategory';
 
 const keyOf = (entry: SubSubCategoryRecord, index: number) => entry?.name ?? `subsub-${index}`;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import type { Category } from '../../../models';
+import type { Category } from '@/models';
 
 let shop: ShopServer;
 let app: AppUnderTest;

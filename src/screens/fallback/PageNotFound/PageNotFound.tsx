@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { fonts, globalStyles, wp } from '../../../theme';
-import { FallbackFrame } from '../FallbackFrame';
+import { CustomText } from '@/components';
+import { fonts, globalStyles, wp } from '@/theme';
+import { FallbackFrame } from '../shared/FallbackFrame';
 
 /** Shown when the server failed, or a link leads nowhere. */
 export function PageNotFound() {

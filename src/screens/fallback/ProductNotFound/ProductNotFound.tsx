@@ -1,6 +1,6 @@
-import { Empty } from '../../../components';
-import { animations, colors } from '../../../theme';
-import { FallbackFrame } from '../FallbackFrame';
+import { Empty } from '@/components';
+import { animations, colors } from '@/theme';
+import { FallbackFrame } from '../shared/FallbackFrame';
 
 /** Shown when the product asked for does not exist (or no longer does). */
 export function ProductNotFound() {

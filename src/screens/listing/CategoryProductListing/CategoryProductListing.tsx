@@ -1,7 +1,7 @@
-import type { MainScreenProps } from '../../../app/navigation/types';
-import { hp } from '../../../theme';
-import { CategoryProductListingHeader } from '../shared/CategoryProductListingHeader';
-import { ProductListingBody } from '../shared/ProductListingBody';
+import type { MainScreenProps } from '@/app/navigation/types';
+import { hp } from '@/theme';
+import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
+import { ProductListingBody } from '@/components/listing/ProductListingBody';
 import { useCategoryProductListingHelper } from './useCategoryProductListingHelper';
 
 /** The products of one category in a two-column grid, with the filter and sort tools. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
-import type { CategoryLink } from '../../../models';
-import { useCarts, useSearchProducts } from '../../../queries';
+import type { CategoryLink } from '@/models';
+import { useCarts, useSearchProducts } from '@/queries';
 import { ProductSearch } from '../shared/ProductSearch';
 import { useSearchHelper } from '../shared/useSearchHelper';
 

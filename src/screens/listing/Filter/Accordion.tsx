@@ -1,8 +1,8 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { colors, fonts, hp, literalColors, wp } from '../../../theme';
+import { CustomText } from '@/components';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 
 export interface AccordionProps {
   title: string;

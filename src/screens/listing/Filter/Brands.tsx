@@ -2,8 +2,8 @@ import Checkbox from 'expo-checkbox';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { colors, fonts, hp, wp } from '../../../theme';
+import { CustomText } from '@/components';
+import { colors, fonts, hp, wp } from '@/theme';
 import { Accordion } from './Accordion';
 import { useAccordionHelper } from './useAccordionHelper';
 

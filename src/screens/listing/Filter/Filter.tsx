@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '../../../app/navigation/types';
-import { CustomButton, FocusAwareStatusBar, Footer } from '../../../components';
-import { colors, globalStyles, hp, wp } from '../../../theme';
+import type { MainScreenProps } from '@/app/navigation/types';
+import { CustomButton, FocusAwareStatusBar, Footer } from '@/components';
+import { colors, globalStyles, hp, wp } from '@/theme';
 import { Brands } from './Brands';
 import { useFilterHelper } from './useFilterHelper';
 

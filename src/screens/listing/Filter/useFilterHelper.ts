@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import type { FilterParams } from '../../../app/navigation/types';
+import type { FilterParams } from '@/app/navigation/types';
 
 /** The brands offered, the ticked ones, and the two footer actions of the filter screen. */
 export function useFilterHelper(params: FilterParams | undefined) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import type { Category, CategoryLink, Product, ProductSearchBody } from '../../../models';
+import type { Category, CategoryLink, Product, ProductSearchBody } from '@/models';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -78,7 +78,9 @@ test('the listing posts its category, shows the count; sorting asks the server n
 
 test('the sort sheet reorders the shown list by price and marks its choice', async () => {
   // The grid recycles its cells, so the order is read from what the header hands back.
-  const { CategoryProductListingHeader } = require('../shared/CategoryProductListingHeader');
+  const {
+    CategoryProductListingHeader,
+  } = require('@/components/listing/CategoryProductListingHeader');
   const shown: Product[][] = [];
   const list = [...products];
   await app.renderInApp(

@@ -4,9 +4,9 @@ import type {
   ProductSearchBody,
   SearchAnswer,
   SearchFacets,
-} from '../../../models';
-import { productSearchBody } from '../../../services/api';
-import { addResentSearch } from '../../../utils/recentSearch';
+} from '@/models';
+import { productSearchBody } from '@/services/api';
+import { addResentSearch } from '@/queries/recentSearch';
 
 /** Runs the search mutation with a body; `onSuccess` gets the reply's `data`. */
 export type SearchRequest = (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { CategoryLink, Product, SearchFacets } from '../../../models';
+import type { CategoryLink, Product, SearchFacets } from '@/models';
 
 /** The search state of one listing screen. */
 export function useSearchHelper(masterDataSource: Product[] = []) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { fonts, hp, wp } from '../../../theme';
+import { CustomText } from '@/components';
+import { fonts, hp, wp } from '@/theme';
 
 export interface RecentSearchProps {
   recentSearch: string[];

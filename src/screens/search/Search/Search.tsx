@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomText, FocusAwareStatusBar, SearchBar } from '../../../components';
-import { colors, hp, wp } from '../../../theme';
+import { CustomText, FocusAwareStatusBar, SearchBar } from '@/components';
+import { colors, hp, wp } from '@/theme';
 import { RecentSearch } from './RecentSearch';
 import { useSearchScreenHelper } from './useSearchScreenHelper';
 

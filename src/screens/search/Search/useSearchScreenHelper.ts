@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { replace } from '../../../app/navigationService';
-import { addResentSearch, getRecentSearch } from '../../../utils/recentSearch';
+import { replace } from '@/services/navigationService';
+import { addResentSearch, getRecentSearch } from '@/queries/recentSearch';
 
 /** The typed text, the stored terms and what submitting, a recent term and "cancel" do. */
 export function useSearchScreenHelper() {

@@ -1,7 +1,7 @@
-import type { MainScreenProps } from '../../../app/navigation/types';
-import { hp } from '../../../theme';
-import { CategoryProductListingHeader } from '../../listing/shared/CategoryProductListingHeader';
-import { ProductListingBody } from '../../listing/shared/ProductListingBody';
+import type { MainScreenProps } from '@/app/navigation/types';
+import { hp } from '@/theme';
+import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
+import { ProductListingBody } from '@/components/listing/ProductListingBody';
 import { useSearchResultsHelper } from './useSearchResultsHelper';
 
 /** The products found for a keyword, with the filter and sort tools. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { useCarts, useSearchProducts } from '../../../queries';
-import { ProductSearch } from '../../listing/shared/ProductSearch';
-import { useSearchHelper } from '../../listing/shared/useSearchHelper';
+import { useCarts, useSearchProducts } from '@/queries';
+import { ProductSearch } from '@/screens/listing/shared/ProductSearch';
+import { useSearchHelper } from '@/screens/listing/shared/useSearchHelper';
 
 /** The keyword search, run again whenever the brand or category filter is replaced. */
 export function useSearchResultsHelper(keyword: string) {

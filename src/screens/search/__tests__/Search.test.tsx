@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import type { Product, ProductSearchBody } from '../../../models';
+import type { Product, ProductSearchBody } from '@/models';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -18,7 +18,7 @@ beforeAll(async () => {
   screens = {
     Search: require('../Search/Search').Search,
     SearchResults: require('../SearchResults/SearchResults').SearchResults,
-    Filter: require('../../listing/Filter/Filter').Filter,
+    Filter: require('@/screens/listing/Filter/Filter').Filter,
   };
   await app.chooseZone(1);
   found =

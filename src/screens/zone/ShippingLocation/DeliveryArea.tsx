@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomButton, CustomText, SelectIndicator } from '../../../components';
-import { useShoppingZone } from '../../../queries/zone';
-import { colors, fonts, globalStyles, hp, wp } from '../../../theme';
-import type { Zone } from '../../../models';
-import { getZoneAreaStrings } from '../helpers';
+import { CustomButton, CustomText, SelectIndicator } from '@/components';
+import { useShoppingZone } from '@/queries/zone';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import type { Zone } from '@/models';
+import { getZoneAreaStrings } from '../shared/helpers';
 
 export interface DeliveryAreaProps {
   zone: Zone;

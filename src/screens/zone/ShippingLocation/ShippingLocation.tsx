@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Error, FocusAwareStatusBar, LottieActivityLoader } from '../../../components';
-import { colors, hp, wp } from '../../../theme';
+import { Error, FocusAwareStatusBar, LottieActivityLoader } from '@/components';
+import { colors, hp, wp } from '@/theme';
 import { DeliveryArea } from './DeliveryArea';
 import { useShippingLocationHelper } from './useShippingLocationHelper';
 

@@ -2,12 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { MainStackParamList } from '../../../app/navigation/types';
-import { invalidateAfterZoneChange } from '../../../queries/invalidation';
-import { deviceStorage, SharedCookieKeys } from '../../../services/deviceStorage';
-import { store, useAppDispatch, useAppSelector } from '../../../store';
-import { getZonesByRegion, setShoppingZone } from '../../../store/actions/zones';
-import type { Zone } from '../../../models';
+import type { MainStackParamList } from '@/app/navigation/types';
+import { invalidateAfterZoneChange } from '@/queries/invalidation';
+import { deviceStorage, SharedCookieKeys } from '@/services/deviceStorage';
+import { store, useAppDispatch, useAppSelector } from '@/store';
+import { getZonesByRegion, setShoppingZone } from '@/store/actions/zones';
+import type { Zone } from '@/models';
 
 /** The only region the shop serves. */
 export const REGION_ID = 1;

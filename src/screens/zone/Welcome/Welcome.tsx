@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '../../../app/navigation/types';
+import type { MainScreenProps } from '@/app/navigation/types';
 import {
   CustomButton,
   CustomSafeAreaView,
   CustomText,
   GrovanaLogo,
   StatusBarComponent,
-} from '../../../components';
-import { colors, fonts, hp, images, wp } from '../../../theme';
+} from '@/components';
+import { colors, fonts, hp, images, wp } from '@/theme';
 
 export const WELCOME_TITLE = 'Same day grocery delivery across Lagos';
 export const WELCOME_TEXT =

@@ -2,7 +2,7 @@
 // came, then the zone it confirms is stored.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { ProductSlot } from '../../../models';
+import type { ProductSlot } from '@/models';
 import { mainRoutes, startShopAppInZone, type ShopApp } from '../../../../jest/shopApp';
 
 let app: ShopApp;

@@ -4,7 +4,7 @@ import {
   startRecordingServer,
   type RecordingServer,
 } from '../../../../jest/shopServer';
-import type * as Api from '..';
+import type * as Api from '@/services/api';
 
 let server: RecordingServer;
 let api: typeof Api;
@@ -13,8 +13,8 @@ let accessId: string;
 beforeAll(async () => {
   server = await startRecordingServer();
   pointAppAt(server.apiUrl);
-  api = require('..');
-  accessId = require('../../config').config.access_id;
+  api = require('@/services/api');
+  accessId = require('@/services/config').config.access_id;
 });
 
 afterAll(() => server.close());

@@ -6,9 +6,9 @@ import {
   pointAppAt,
   type RecordingServer,
 } from '../../../../jest/shopServer';
-import type * as ZoneHelpers from '../../../screens/zone/helpers';
-import type { ReconcileEntry } from '../../../models';
-import type * as Store from '../..';
+import type * as ZoneHelpers from '@/screens/zone/shared/helpers';
+import type { ReconcileEntry } from '@/models';
+import type * as Store from '@/store';
 import type * as Zones from '../zones';
 
 let server: RecordingServer;
@@ -25,9 +25,9 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server = await startRecordingServer();
   pointAppAt(server.apiUrl);
-  store = require('../..').store;
+  store = require('@/store').store;
   zones = require('../zones');
-  helpers = require('../../../screens/zone/helpers');
+  helpers = require('@/screens/zone/shared/helpers');
 });
 
 afterAll(() => server.close());

@@ -8,12 +8,12 @@ import {
   type AppUnderTest,
 } from '../../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
-import type { Product } from '../../../../models';
+import type { Product } from '@/models';
 
 let shop: ShopServer;
 let app: AppUnderTest;
 let Detail: typeof import('../Detail').Detail;
-let ProductImage: typeof import('../../ProductImage/ProductImage').ProductImage;
+let ProductImage: typeof import('@/screens/catalogue/ProductImage/ProductImage').ProductImage;
 let cutOff: number;
 let catalogue: Product[];
 
@@ -21,8 +21,8 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   Detail = require('../Detail').Detail;
-  ProductImage = require('../../ProductImage/ProductImage').ProductImage;
-  cutOff = require('../description').descriptionCutOff();
+  ProductImage = require('@/screens/catalogue/ProductImage/ProductImage').ProductImage;
+  cutOff = require('@/screens/catalogue/shared/description').descriptionCutOff();
   await app.chooseZone(1);
   const found = await app.api.searchProducts(app.api.productSearchBody({ keywords: 'a' }));
   catalogue = found?.products ?? [];

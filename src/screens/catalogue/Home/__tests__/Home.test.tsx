@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
-import type { Banners, ProductSlot } from '../../../../models';
+import type { Banners, ProductSlot } from '@/models';
 
 let shop: ShopServer;
 let app: AppUnderTest;

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
 import { startRecordingServer, type RecordingServer } from '../../../../../jest/shopServer';
-import type { Banners, ProductSlot } from '../../../../models';
+import type { Banners, ProductSlot } from '@/models';
 
 let server: RecordingServer;
 let app: AppUnderTest;

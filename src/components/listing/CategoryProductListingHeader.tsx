@@ -11,12 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigate } from '../../../app/navigationService';
-import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '../../../components';
-import type { CategoryLink, Product, SearchFacets } from '../../../models';
-import { colors, fonts, hp, wp } from '../../../theme';
-import { sort } from '../../../theme/utils';
-import { sortByCreated } from '../../../utils/sort';
+import { navigate } from '@/services/navigationService';
+import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '@/components';
+import type { CategoryLink, Product, SearchFacets } from '@/models';
+import { colors, fonts, hp, wp } from '@/theme';
+import { sort } from '@/utils/sort';
+import { sortByCreated } from '@/utils/sort';
 import { SORT_OPTIONS, sortReducer, type SortOption } from './sortReducer';
 
 export interface CategoryProductListingHeaderProps {

@@ -1,4 +1,4 @@
-import { descriptionShown, productPhotoTag } from '../description';
+import { descriptionShown, productPhotoTag } from '../shared/description';
 
 describe('the description rule', () => {
   const N = 150;

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { colors } from '../../../theme/colors';
-import { icons } from '../../../theme/icons';
-import { hp, wp } from '../../../theme/sizing';
+import { CustomText } from '@/components';
+import { colors } from '@/theme/colors';
+import { icons } from '@/theme/icons';
+import { hp, wp } from '@/theme/sizing';
 
 /** The divider row above the social buttons: a line, the text, a line. */
 export function OrDivider({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { SearchBar } from '../../../components';
-import { navigate } from '../../../app/navigationService';
+import { SearchBar } from '@/components';
+import { navigate } from '@/services/navigationService';
 
 /** The search bar at the top of a category list; a tap opens "Search". */
 export function SearchHeader({ fromHome }: { fromHome: boolean }) {

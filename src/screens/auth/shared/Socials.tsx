@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appleSignIn } from '../../../platform/appleSignIn';
-import { hp, wp } from '../../../theme/sizing';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { hp, wp } from '@/theme/sizing';
 
 export interface SocialsProps {
   style?: StyleProp<ViewStyle>;

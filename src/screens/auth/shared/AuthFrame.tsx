@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomText, GrovanaLogo, LottieActivityLoader, SnackBar } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { removeError } from '../../../store/actions/auth';
-import { colors } from '../../../theme/colors';
-import { hp, wp } from '../../../theme/sizing';
+import { CustomText, GrovanaLogo, LottieActivityLoader, SnackBar } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { removeError } from '@/store/actions/auth';
+import { colors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
 
 export interface AuthFrameProps {
   title: string;

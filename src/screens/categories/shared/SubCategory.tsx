@@ -1,4 +1,4 @@
-import type { SubCategory as SubCategoryRecord } from '../../../models';
+import type { SubCategory as SubCategoryRecord } from '@/models';
 import { CategoryRow } from './CategoryRow';
 
 export interface SubCategoryProps {

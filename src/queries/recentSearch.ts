@@ -1,4 +1,4 @@
-import { deviceStorage } from '../services/deviceStorage';
+import { deviceStorage } from '@/services/deviceStorage';
 
 /** The device-storage entry holding the recent search terms, most recent first. */
 export const RECENT_SEARCH_KEY = 'recent';

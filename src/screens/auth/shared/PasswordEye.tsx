@@ -1,6 +1,6 @@
-import { Icon } from '../../../components';
-import { icons } from '../../../theme/icons';
-import { hp } from '../../../theme/sizing';
+import { Icon } from '@/components';
+import { icons } from '@/theme/icons';
+import { hp } from '@/theme/sizing';
 
 export interface PasswordEyeProps {
   password: string;

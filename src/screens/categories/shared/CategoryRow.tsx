@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomText } from '../../../components';
-import { colors, globalStyles, hp } from '../../../theme';
+import { CustomText } from '@/components';
+import { colors, globalStyles, hp } from '@/theme';
 
 /** Room between two rows; rows are laid out without measuring at this pitch. */
 export const ROW_GAP = hp(10);

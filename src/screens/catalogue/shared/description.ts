@@ -1,4 +1,4 @@
-import { wp } from '../../../theme/sizing';
+import { wp } from '@/theme/sizing';
 
 /** How many characters of a description are shown before "more": grows with the screen. */
 export const descriptionCutOff = (): number => Math.floor(wp(150));

@@ -1,6 +1,6 @@
-import type { Area } from '../../models';
+import type { Area } from '@/models';
 
-export { reconcileZoneData } from '../../store/actions/zones';
+export { reconcileZoneData } from '@/store/actions/zones';
 
 /** The names of a zone's areas, in list order, joined by ", " (empty without areas). */
 export function getZoneAreaStrings(areas: Area[] | null | undefined): string {

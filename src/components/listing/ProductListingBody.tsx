@@ -6,10 +6,10 @@ import {
   Error,
   FocusAwareStatusBar,
   LottieActivityLoader,
-} from '../../../components';
-import { ProductGrid } from '../../../components/product';
-import type { CartItem, Product } from '../../../models';
-import { colors } from '../../../theme';
+} from '@/components';
+import { ProductGrid } from '../product';
+import type { CartItem, Product } from '@/models';
+import { colors } from '@/theme';
 import type { ReactElement } from 'react';
 
 export interface ProductListingBodyProps {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
-import { CustomButton, CustomSafeAreaView, SearchBar, StatusBarComponent } from '../../components';
-import { colors, globalStyles, hp } from '../../theme';
+import { navigate } from '@/services/navigationService';
+import { CustomButton, CustomSafeAreaView, SearchBar, StatusBarComponent } from '@/components';
+import { colors, globalStyles, hp } from '@/theme';
 
 /** Goes back into the shop: the home tab. */
 export const continueShopping = (): void => navigate('Home', { screen: 'HomeTab' });

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useAppDispatch } from '../../../store';
-import { handleAppleLogin, handleGoogleLogin } from '../../../store/actions/auth';
+import { useAppDispatch } from '@/store';
+import { handleAppleLogin, handleGoogleLogin } from '@/store/actions/auth';
 
 /** The press handlers of the social buttons, wired to the app's cache. */
 export function useSocialSignIn() {

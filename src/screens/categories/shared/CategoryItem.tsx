@@ -1,4 +1,4 @@
-import type { Category } from '../../../models';
+import type { Category } from '@/models';
 import { CategoryRow } from './CategoryRow';
 
 export interface CategoryItemProps {
