@@ -21,6 +21,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerDevRoutes } from './routes/dev';
 
 const API = '/api';
 
@@ -137,6 +138,7 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
     }
     if (
       path.startsWith('/__control') ||
+      path.startsWith('/__dev') ||
       path.startsWith('/assets/productImage') ||
       path.startsWith('/assets/banner_images') ||
       path.startsWith('/assets/invoices')
@@ -177,6 +179,7 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
   registerAssetRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
+  registerDevRoutes(app, ctx);
   if (ctx.control) registerControlRoutes(app, ctx);
   return app;
 }

@@ -181,7 +181,7 @@ describe('coupons, gift cards and wallet', () => {
     const spent = await api.put('/cart/coupon', { coupon_code: 'GIFT-SPENT-0000' });
     assert.equal(spent.body.code, 136);
     const blank = await api.put('/cart/coupon', { coupon_code: '   ' });
-    assert.equal(blank.body.code, 130);
+    assert.equal(blank.body.code, 136);
   });
 
   it('refuses a coupon whose minimum the basket does not reach', async () => {

@@ -1,16 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mintTestToken, type SocialProvider } from '../auth/verifier';
+import { isLoopback } from '../http/loopback';
 import { isPlainObject } from '../http/validate';
 import { outboxMails } from '../domain/outbox';
 import { FAULT_KINDS, type FaultKind, type FaultSpec } from './state';
-
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  if (address === '::1' || address === '0:0:0:0:0:0:0:1') return true;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
-}
 
 function fail(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ error: message });

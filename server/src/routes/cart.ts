@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
-import { Codes, badRequest, ok, refused } from '../http/envelope';
+import { Codes, ErrorBag, badRequest, ok, refused } from '../http/envelope';
 import { requireUser, requireZone, session } from '../http/session';
 import { FormReader, optionalText, requireBody, requiredText, wholeNumber } from '../http/validate';
 import {
@@ -13,6 +13,9 @@ import {
   voucherProducts,
   type VoucherInfo,
 } from '../domain/cart';
+
+/** Longest voucher or gift card code looked up. */
+const MAX_CODE_LENGTH = 64;
 
 export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
@@ -52,12 +55,18 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
   app.put('/cart/coupon', async (request) => {
     const userId = requireUser(request);
     const zoneId = requireZone(request);
-    const form = new FormReader(requireBody(request.body));
-    const raw = form.text('coupon_code', 'Coupon code', { max: 64 });
-    const code = raw.trim();
-    if (code === '' && !form.bag.has('coupon_code'))
-      form.bag.add('coupon_code', 'Please enter a voucher or gift card code');
-    form.bag.throwIfAny();
+    const raw = requireBody(request.body).coupon_code;
+    if (raw !== undefined && raw !== null && typeof raw !== 'string') {
+      const bag = new ErrorBag();
+      bag.add('coupon_code', 'Coupon code must be text');
+      bag.throwIfAny();
+    }
+    // A blank or overlong code is refused like any other unusable code, with its own message.
+    const code = typeof raw === 'string' ? raw.trim() : '';
+    if (code === '')
+      throw refused(Codes.invalidCoupon, 'Please enter a voucher or gift card code.');
+    if (code.length > MAX_CODE_LENGTH)
+      throw refused(Codes.invalidCoupon, 'The voucher code is not valid.');
     const message = applyCode(db, session(request), userId, zoneId, code, ctx.clock.now());
     return ok(basket(request), message);
   });
