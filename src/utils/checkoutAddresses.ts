@@ -1,4 +1,10 @@
-import { assetUri, customerServiceEmail, gatewayCloseUrl, shopWebUrl } from '../services/config';
+import {
+  assetUri,
+  customerServiceEmail,
+  gatewayCloseUrl,
+  productImageUrl,
+  shopWebUrl,
+} from '@/services/config';
 
 const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
 
@@ -49,5 +55,8 @@ export function gatewayOutcome(
 /** The invoice document of an order on the asset server. */
 export const invoiceAddress = (orderNo: string): string =>
   `${assetUri}/invoices/${encodeURIComponent(orderNo)}.pdf`;
+
+/** A payment method's picture, a file of the configured image directory. */
+export const paymentMethodImage = (image: string | undefined): string => productImageUrl(image);
 
 export { customerServiceEmail };

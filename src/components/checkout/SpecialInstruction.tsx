@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { hp, wp } from '../../theme/sizing';
+import { CustomButton } from '../CustomButton';
+import { CustomText } from '../CustomText';
+import { Input } from '../Input';
+import { LottieActivityLoader } from '../LottieActivityLoader';
+import { SnackBar } from '../SnackBar';
+import {
+  useSpecialInstructionHelper,
+  type SpecialInstructionOptions,
+} from './useSpecialInstructionHelper';
+
+export type SpecialInstructionProps = SpecialInstructionOptions;
+
+/** The form that attaches a special instruction to a placed order. */
+export function SpecialInstruction(props: SpecialInstructionProps) {
+  const {
+    content,
+    setContent,
+    errorMessage,
+    handleSave,
+    handleCancel,
+    isLoading,
+    failure,
+    dismissFailure,
+  } = useSpecialInstructionHelper(props);
+  return (
+    <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+      <CustomText textAlign="center" style={styles.title}>
+        {'Add '}
+        <CustomText text="Special sinstructions" fontFamily={fonts.bold} />
+        {' for your order'}
+      </CustomText>
+      <Input
+        value={content}
+        handleChange={setContent}
+        placeholder="Kindly add any special instructions here"
+        multiline
+        textAlignVertical="top"
+        height={hp(110)}
+        inputStyle={styles.field}
+        errorMessage={errorMessage}
+      />
+      <View style={styles.buttons}>
+        <CustomButton
+          title="cancel"
+          backgroundColor={colors.secondaryColor}
+          color="#fff"
+          onPress={handleCancel}
+          style={styles.button}
+        />
+        <CustomButton title="save" color="#fff" onPress={handleSave} style={styles.button} />
+      </View>
+      <LottieActivityLoader isVisible={isLoading} />
+      <SnackBar visible={!!failure} message={failure} type="error" onClose={dismissFailure} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingVertical: hp(16) },
+  field: { paddingTop: hp(10) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(12) },
+  button: { flex: 1, height: hp(42), borderRadius: hp(6) },
+});

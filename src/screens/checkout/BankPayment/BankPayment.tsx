@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  Container,
+  CustomButton,
+  CustomButtomSheet,
+  CustomText,
+  FocusAwareStatusBar,
+  Footer,
+  InfoIcon,
+} from '@/components';
+import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { useBankPaymentHelper } from './useBankPaymentHelper';
+
+function AccountRow({
+  title,
+  value,
+  children,
+}: {
+  title: string;
+  value?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <CustomText text={title} fontFamily={fonts.bold} style={styles.rowTitle} />
+      <View style={styles.rowValue}>
+        <CustomText text={value ?? ''} style={styles.value} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** How an order ended: its status, the account for a bank transfer, and "Done". */
+export function BankPayment() {
+  const helper = useBankPaymentHelper();
+  const { height } = useWindowDimensions();
+  const { account } = helper;
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <Container contentContainerStyle={styles.content}>
+        <CustomText
+          text={`Your order ${helper.orderNo} is ${helper.orderStatus}.`}
+          fontFamily={fonts.bold}
+          textAlign="center"
+          style={styles.status}
+        />
+        {account ? (
+          <View style={styles.account}>
+            <AccountRow title="Name" value={account.account_name} />
+            <AccountRow title="Account Number" value={account.account_number}>
+              <View style={styles.copyWrap}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Tap to copy"
+                  onPress={helper.handleCopy}
+                  style={({ pressed }) => [styles.copy, pressed ? styles.copyPressed : null]}
+                >
+                  <MaterialCommunityIcons name="content-copy" size={hp(14)} color="#fff" />
+                  <CustomText text="Tap to copy" color="#fff" style={styles.copyText} />
+                </Pressable>
+                {helper.copied ? (
+                  <CustomText
+                    text="copied"
+                    fontFamily={fonts.bold}
+                    textAlign="center"
+                    style={styles.copied}
+                  />
+                ) : null}
+              </View>
+            </AccountRow>
+            <AccountRow title="Bank" value={account.bank} />
+            <CustomText style={styles.reference}>
+              {'Your reference is your name or email. Once done, email us at '}
+              <CustomText
+                text={helper.customerServiceEmail}
+                style={globalStyles.span}
+                accessibilityRole="link"
+                accessibilityLabel={`Email ${helper.customerServiceEmail}`}
+                onPress={helper.handleMail}
+              />
+            </CustomText>
+          </View>
+        ) : null}
+        <View style={styles.referral}>
+          <InfoIcon />
+          <CustomText
+            text="Get ₦2,000 everytime you refer a friend"
+            fontFamily={fonts.bold}
+            textAlign="center"
+            style={styles.referralText}
+          />
+          <CustomText text="Learn more here" style={styles.learnMore} />
+        </View>
+        <View style={styles.instructionRow}>
+          <CustomText text="Special instructions?" />
+          <CustomButton
+            title="Click here"
+            backgroundColor="#FFA500"
+            onPress={helper.openSheet}
+            style={styles.clickHere}
+            textStyle={styles.clickHereText}
+          />
+        </View>
+      </Container>
+      <Footer style={styles.footer}>
+        <View style={globalStyles.footerBtnContainer}>
+          <CustomButton
+            title="Done"
+            onPress={helper.handleDone}
+            style={[globalStyles.footerBtn, styles.done]}
+          />
+        </View>
+      </Footer>
+      <CustomButtomSheet sheetRef={helper.sheetRef} height={height / 2}>
+        <SpecialInstruction
+          orderNo={helper.orderNo}
+          userInstructions={helper.instruction}
+          handleSetInstruction={helper.setInstruction}
+          closeSheet={helper.closeSheet}
+        />
+      </CustomButtomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingTop: hp(25), paddingBottom: hp(110) },
+  status: { fontSize: hp(16), marginBottom: hp(20) },
+  account: { marginBottom: hp(20) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: hp(14) },
+  rowTitle: { width: '30%', fontSize: hp(14) },
+  rowValue: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    flexWrap: 'wrap',
+    gap: wp(10),
+  },
+  value: { fontSize: hp(14), flexShrink: 1 },
+  copyWrap: { alignItems: 'center' },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(5),
+    backgroundColor: colors.primaryColor,
+    paddingVertical: hp(5),
+    paddingHorizontal: wp(10),
+    borderRadius: hp(5),
+  },
+  copyPressed: { opacity: 0.85 },
+  copyText: { fontSize: hp(12) },
+  copied: { fontSize: hp(12), marginTop: hp(4) },
+  reference: { fontSize: hp(14), lineHeight: hp(22), marginTop: hp(6) },
+  referral: {
+    alignItems: 'center',
+    backgroundColor: 'rgba(34, 102, 0, 0.1)',
+    borderRadius: hp(8),
+    padding: hp(14),
+    gap: hp(6),
+    marginBottom: hp(20),
+  },
+  referralText: { fontSize: hp(14) },
+  learnMore: { textDecorationLine: 'underline', color: colors.black, fontSize: hp(13) },
+  instructionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  clickHere: { height: hp(34), paddingHorizontal: wp(16), borderRadius: hp(6) },
+  clickHereText: { fontSize: hp(12), flex: 0 },
+  footer: { justifyContent: 'flex-end' },
+  done: { width: '100%' },
+});

@@ -1,0 +1,248 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  BasketIcon,
+  Container,
+  CustomButton,
+  CustomButtomSheet,
+  CustomText,
+  Error,
+  FocusAwareStatusBar,
+  Footer,
+  LottieActivityLoader,
+  SnackBar,
+  useBottomSheetHelper,
+} from '@/components';
+import { PreviewCart, useTotalItemPrice } from '@/components/cart';
+import { Prices } from '@/components/checkout';
+import { DayToDay } from '@/components/delivery';
+import type { Address } from '@/models';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { getUniqueDeliveryDay } from '@/utils/deliveryTime';
+import { numberWithCommas } from '@/utils/money';
+import { CollapsibleNote, Note } from './CollapsibleNote';
+import { contactMethods } from './contactMethods';
+import { DeliveryContact } from './DeliveryContact';
+import { DeliveryOptions } from './DeliveryOptions';
+import { useDeliveryAddressHelper } from './useDeliveryAddressHelper';
+
+function Heading({ text }: { text: string }) {
+  return (
+    <CustomText
+      text={text}
+      fontFamily={fonts.bold}
+      accessibilityRole="header"
+      style={styles.heading}
+    />
+  );
+}
+
+function AddressRow({
+  shown,
+  chosen,
+  onSelect,
+  onEdit,
+}: {
+  shown: Address;
+  chosen: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <View style={[styles.addressRow, chosen ? styles.addressChosen : null]}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={`Deliver to ${shown.label ?? ''}`}
+        accessibilityState={{ checked: chosen, selected: chosen }}
+        onPress={onSelect}
+        style={({ pressed }) => [styles.addressText, pressed ? styles.pressed : null]}
+      >
+        <CustomText numberOfLines={1} ellipsizeMode="middle" style={styles.addressLine}>
+          <CustomText text={`${shown.label ?? ''} | `} fontFamily={fonts.bold} />
+          {`${shown.appartment_no ?? ''}, ${shown.street ?? ''}`}
+        </CustomText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${shown.label ?? 'address'}`}
+        onPress={onEdit}
+        hitSlop={8}
+      >
+        <EvilIcons name="chevron-right" size={30} color="#D6D6D6" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The delivery step: address, window, option and contact, each sent as it is chosen. */
+export function DeliveryAddress() {
+  const navigation = useNavigation();
+  const { sheetRef, openSheet } = useBottomSheetHelper();
+  const helper = useDeliveryAddressHelper();
+  const { total } = useTotalItemPrice();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <BasketIcon externalPress onPress={openSheet} />,
+    });
+  }, [navigation, openSheet]);
+
+  if (helper.isError) return <Error error={helper.error} handleTryAgain={helper.retryAddresses} />;
+  if (helper.windowIsError)
+    return <Error error={helper.windowError} handleTryAgain={helper.retryWindows} />;
+  if (helper.isLoading) return <LottieActivityLoader isVisible />;
+
+  const basket = helper.carts;
+  const shown = helper.address ?? helper.lastAddress;
+  const isBasketAddress = !!helper.address && shown === helper.address;
+  const hasAddress = basket?.address_id !== undefined && basket?.address_id !== null;
+  const options = helper.deliveryProductDetails?.delivery_products ?? [];
+  const dayToDay = helper.windows?.Day_to_day;
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <Container contentContainerStyle={styles.content}>
+        <View style={globalStyles.paymentOptionContainer}>
+          <Heading text="Select Delivery Address" />
+          <Note text="If you are unreachable, your order may be rescheduled at an additional cost." />
+          {shown ? (
+            <AddressRow
+              shown={shown}
+              chosen={shown.id !== undefined && shown.id === basket?.address_id}
+              onSelect={() => helper.handleSelect(shown.id)}
+              onEdit={() => helper.editAddress(shown)}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <CustomButton
+              title={isBasketAddress ? 'Change Address' : 'Select Address'}
+              onPress={helper.openAddressBook}
+              style={styles.addressButton}
+              textStyle={styles.addressButtonText}
+            />
+            <CustomButton
+              title="Add Address"
+              backgroundColor={colors.secondaryColor}
+              onPress={helper.addAddress}
+              style={styles.addressButton}
+              textStyle={styles.addressButtonText}
+            />
+          </View>
+        </View>
+
+        {dayToDay && hasAddress ? (
+          <View style={globalStyles.paymentOptionContainer}>
+            <Heading text="Select Delivery Window" />
+            <CollapsibleNote
+              text={helper.deliveryWindowInfoText}
+              collapsed={helper.windowSeeMore}
+              toggle={helper.toggleWindowSeeMore}
+              testID="window-note"
+            />
+            {getUniqueDeliveryDay(dayToDay).map((day) => (
+              <DayToDay
+                key={day}
+                windows={helper.windows}
+                day={day}
+                deliveryProductDetails={helper.deliveryProductDetails}
+              />
+            ))}
+          </View>
+        ) : null}
+
+        {hasAddress ? (
+          <View style={globalStyles.paymentOptionContainer}>
+            {options.length > 0 ? (
+              <>
+                <Heading text="Select Delivery Option" />
+                <DeliveryOptions
+                  option={options}
+                  deliveryProductDetails={helper.deliveryProductDetails}
+                />
+              </>
+            ) : (
+              <>
+                <Heading text="Delivery Options" />
+                <Note text="You have grovana Prime (Free Delivery for all your orders)" />
+              </>
+            )}
+          </View>
+        ) : null}
+
+        <View style={globalStyles.paymentOptionContainer}>
+          <Heading text="How Do We Contact You?" />
+          <CollapsibleNote
+            text={helper.contactInfoText}
+            collapsed={helper.contactSeeMore}
+            toggle={helper.toggleContactSeeMore}
+            testID="contact-note"
+          />
+          <DeliveryContact contactMethod={contactMethods} />
+        </View>
+
+        <Prices />
+      </Container>
+      <Footer style={styles.footer}>
+        <CustomText
+          text={`₦${numberWithCommas(total ?? 0)}`}
+          size="md"
+          fontFamily={fonts.bold}
+          testID="amount-due"
+        />
+        <View style={globalStyles.footerBtnContainer}>
+          <CustomButton
+            title="proceed to payment"
+            onPress={helper.handleProceed}
+            style={[globalStyles.footerBtn, styles.proceed]}
+          />
+        </View>
+      </Footer>
+      <LottieActivityLoader
+        isVisible={helper.windowIsLoading || helper.addressSelectionIsLoading}
+      />
+      <SnackBar
+        visible={!!helper.addressSelectionFailure}
+        message={helper.addressSelectionFailure}
+        type="error"
+        onClose={helper.dismissAddressSelectionFailure}
+      />
+      <CustomButtomSheet sheetRef={sheetRef} height={400}>
+        <PreviewCart />
+      </CustomButtomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingTop: hp(10), paddingBottom: hp(80) + hp(40) },
+  heading: { fontSize: hp(15), marginTop: hp(10) },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryBg,
+    borderRadius: hp(6),
+    borderWidth: 0.5,
+    borderColor: '#E5E5E5',
+    paddingLeft: wp(12),
+    marginVertical: hp(8),
+  },
+  addressChosen: { borderColor: colors.secondaryColor, borderWidth: 1 },
+  addressText: { flex: 1, paddingVertical: hp(12) },
+  pressed: { backgroundColor: '#DDDDDD' },
+  addressLine: { fontSize: hp(13) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: wp(10),
+    marginVertical: hp(10),
+  },
+  addressButton: { width: wp(166), maxWidth: '48%', height: hp(36), borderRadius: hp(6) },
+  addressButtonText: { fontSize: hp(12) },
+  footer: { justifyContent: 'space-between' },
+  proceed: { width: '100%' },
+});

@@ -1,0 +1,84 @@
+import Fontisto from '@expo/vector-icons/Fontisto';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
+import { shownFailure } from '@/components/checkout';
+import { useCarts, useSelectDeliveryContact } from '@/queries';
+import { colors, hp, wp } from '@/theme';
+import type { ContactMethod } from './contactMethods';
+
+export interface DeliveryContactProps {
+  contactMethod: readonly ContactMethod[];
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+function Glyph({ method }: { method: ContactMethod['method'] }) {
+  if (method === 'call')
+    return <MaterialCommunityIcons name="phone-outline" size={hp(16)} color="green" />;
+  if (method === 'whatsapp') return <Fontisto name="whatsapp" size={hp(15)} color="green" />;
+  return <Fontisto name="email" size={hp(15)} color="tomato" />;
+}
+
+/** How the shop contacts the shopper: a row of chips; a tap sends the choice. */
+export function DeliveryContact({ contactMethod }: DeliveryContactProps) {
+  const { data } = useCarts();
+  const chosen = data?.cart?.contactMethod;
+  const { mutate, isPending, isError, error, reset } = useSelectDeliveryContact();
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {contactMethod.map(({ id, method }) => {
+          const selected = chosen === method;
+          return (
+            <Pressable
+              key={id}
+              accessibilityRole="radio"
+              accessibilityLabel={capitalised(method)}
+              accessibilityState={{ checked: selected, selected }}
+              onPress={() => mutate({ contact_method: method })}
+              style={({ pressed }) => [
+                styles.chip,
+                selected ? styles.selected : null,
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <Glyph method={method} />
+              <CustomText text={capitalised(method)} style={styles.text} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <LottieActivityLoader isVisible={isPending} />
+      <SnackBar
+        visible={isError}
+        message={isError ? shownFailure(error) : ''}
+        type="error"
+        onClose={reset}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: wp(10), paddingVertical: hp(8) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(6),
+    backgroundColor: 'rgba(44, 44, 46, 0.06)',
+    borderRadius: hp(20),
+    paddingVertical: hp(8),
+    paddingHorizontal: wp(14),
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: colors.secondaryColor },
+  pressed: { backgroundColor: '#DDDDDD' },
+  text: { fontSize: hp(13) },
+});

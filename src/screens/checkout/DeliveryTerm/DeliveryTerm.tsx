@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Container,
+  CustomButton,
+  CustomText,
+  FocusAwareStatusBar,
+  Footer,
+  ModalContent,
+} from '@/components';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { numberWithCommas } from '@/utils/money';
+import { DELIVERY_TERMS, useDeliveryTermHelper } from './useDeliveryTermHelper';
+
+/** The delivery terms the shopper agrees to by going on to payment. */
+export function DeliveryTerm() {
+  const { showModal, toggleShowModal, onBackDropPress, total, proceed } = useDeliveryTermHelper();
+  const link = (text: string) => (
+    <CustomText
+      text={text}
+      style={globalStyles.span}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={toggleShowModal}
+    />
+  );
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <Container contentContainerStyle={styles.content}>
+        <CustomText style={styles.sentence}>
+          {'By clicking the Prceed to Payment button, you agree to our '}
+          {link('Terms and Conditions')}
+          {' including the below listed as well as all others contained '}
+          {link('here.')}
+        </CustomText>
+        {DELIVERY_TERMS.map((term, index) => (
+          <View key={index} style={styles.term}>
+            <CustomText text="•" fontFamily={fonts.bold} style={styles.bullet} />
+            <CustomText text={term} style={styles.termText} />
+          </View>
+        ))}
+      </Container>
+      <Footer style={styles.footer}>
+        <View>
+          <CustomText text="Total Due" fontFamily={fonts.bold} />
+          <CustomText text={`₦${numberWithCommas(total ?? 0)}`} testID="amount-due" />
+        </View>
+        <View style={globalStyles.footerBtnContainer}>
+          <CustomButton
+            title="proceed to payment"
+            onPress={proceed}
+            style={[globalStyles.footerBtn, styles.proceed]}
+          />
+        </View>
+      </Footer>
+      <ModalContent
+        showModal={showModal}
+        toggleShowModal={toggleShowModal}
+        onBackDropPress={onBackDropPress}
+      >
+        <CustomText text="Hello world" />
+      </ModalContent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingTop: hp(20), paddingBottom: hp(110) },
+  sentence: { fontSize: hp(15), lineHeight: hp(24), marginBottom: hp(14) },
+  term: { flexDirection: 'row', gap: wp(8), marginBottom: hp(10) },
+  bullet: { fontSize: hp(15) },
+  termText: { flex: 1, fontSize: hp(14) },
+  footer: { justifyContent: 'space-between' },
+  proceed: { width: '100%' },
+});

@@ -1,0 +1,127 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  Container,
+  CustomButton,
+  CustomButtomSheet,
+  CustomText,
+  Error,
+  FocusAwareStatusBar,
+  Footer,
+  InfoIcon,
+  LottieActivityLoader,
+  SnackBar,
+  useBottomSheetHelper,
+} from '@/components';
+import { AmountDueUnavailable, StockedOutButtomSheet } from '@/components/cart';
+import { Prices, PrepaidWallet, Tips } from '@/components/checkout';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { numberWithCommas } from '@/utils/money';
+import { PaymentMethods } from './PaymentMethods';
+import { SavedCards } from './SavedCards';
+import { usePaymentHelper } from './usePaymentHelper';
+
+/** The payment step: top-up, tip, a saved card or a method, the summary and the order. */
+export function Payment() {
+  const { sheetRef, openSheet, closeSheet } = useBottomSheetHelper();
+  const { height } = useWindowDimensions();
+  const helper = usePaymentHelper(openSheet);
+  const { checkoutStepsData, total, paymentMethod, selectedCard } = helper;
+
+  if (helper.isLoading) return <LottieActivityLoader isVisible />;
+  if (helper.isError) return <Error error={helper.error} handleTryAgain={helper.refetch} />;
+
+  const due = total !== null && total !== 0;
+  const usedCards = checkoutStepsData?.used_cards ?? [];
+  const isBankTransfer = paymentMethod?.code === 'bank_transfer';
+  const canPay = total !== null && (!!paymentMethod || !!selectedCard || total === 0);
+  const buttonTitle = !isBankTransfer && due ? 'Proceed to payment' : 'Complete payment';
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <Container contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {due ? <PrepaidWallet /> : null}
+        <Tips />
+        {due && usedCards.length > 0 ? (
+          <SavedCards
+            usedCards={usedCards}
+            selectedCard={selectedCard}
+            handleSelectedCard={helper.handleSelectedCard}
+          />
+        ) : null}
+        {due ? (
+          <PaymentMethods
+            ref={helper.paymentMethodRef}
+            methods={checkoutStepsData?.payment_methods ?? []}
+            usedCards={usedCards}
+            handleSelectedCard={helper.handleSelectedCard}
+            getPaymentMethod={helper.getPaymentMethod}
+          />
+        ) : null}
+        <View style={globalStyles.paymentOptionContainer}>
+          <Prices showPaymentCharges isBankTransfer={isBankTransfer} />
+        </View>
+        <View style={styles.note}>
+          <InfoIcon />
+          <CustomText
+            text="Your order is only processed on the delivery day. The final price you pay may vary based on weighed items, substitutions and availability"
+            textAlign="center"
+            style={styles.noteText}
+          />
+        </View>
+      </Container>
+      <Footer style={styles.footer}>
+        {total === null ? (
+          <AmountDueUnavailable onTryAgain={helper.refetchBasket} />
+        ) : (
+          <>
+            <CustomText
+              text={`₦${numberWithCommas(total)}`}
+              size="md"
+              fontFamily={fonts.bold}
+              testID="amount-due"
+            />
+            {canPay ? (
+              <View style={globalStyles.footerBtnContainer}>
+                <CustomButton
+                  title={buttonTitle}
+                  onPress={helper.handelPayment}
+                  style={[globalStyles.footerBtn, styles.button]}
+                />
+              </View>
+            ) : null}
+          </>
+        )}
+      </Footer>
+      <LottieActivityLoader isVisible={helper.paymentIsLoading} />
+      <SnackBar
+        visible={helper.paymentIsError}
+        message={helper.paymentError}
+        type="error"
+        onClose={helper.dismissPaymentError}
+      />
+      {helper.stockedOutItems.length > 0 ? (
+        <CustomButtomSheet sheetRef={sheetRef} height={height / 2} enablePanDownToClose={false}>
+          <StockedOutButtomSheet stockedOutItems={helper.stockedOutItems} closeSheet={closeSheet} />
+        </CustomButtomSheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingTop: hp(18), paddingBottom: hp(110) },
+  note: {
+    backgroundColor: 'rgba(34, 102, 0, 0.1)',
+    alignItems: 'center',
+    borderRadius: hp(8),
+    padding: hp(12),
+    gap: hp(6),
+    marginTop: hp(10),
+  },
+  noteText: { fontSize: hp(12), lineHeight: hp(18) },
+  footer: { justifyContent: 'space-between' },
+  button: { width: '100%', paddingHorizontal: wp(6) },
+});

@@ -1,0 +1,71 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components';
+import type { SavedCard } from '@/models';
+import { colors, fonts, hp, wp } from '@/theme';
+
+export interface SavedCardsProps {
+  usedCards: readonly SavedCard[];
+  selectedCard?: SavedCard;
+  handleSelectedCard: (card?: SavedCard) => void;
+}
+
+/** "Saved Cards": one tile per card used before; a tap chooses it (or drops the choice). */
+export function SavedCards({ usedCards, selectedCard, handleSelectedCard }: SavedCardsProps) {
+  return (
+    <View style={styles.block}>
+      <CustomText text="Saved Cards" fontFamily={fonts.bold} style={styles.heading} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {usedCards.map((card, index) => {
+          const selected = selectedCard !== undefined && selectedCard.id === card.id;
+          return (
+            <Pressable
+              key={String(card.id ?? index)}
+              accessibilityRole="radio"
+              accessibilityLabel={`${card.bank ?? 'Card'} card ending ${card.last4 ?? ''}`}
+              accessibilityState={{ checked: selected, selected }}
+              onPress={() => handleSelectedCard(card)}
+              style={({ pressed }) => [
+                styles.tile,
+                selected ? styles.selected : null,
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <View style={styles.line}>
+                <View style={[styles.mark, selected ? styles.markOn : null]} />
+                <CustomText text={card.bank ?? ''} fontFamily={fonts.bold} style={styles.text} />
+              </View>
+              <CustomText text={`****${card.last4 ?? ''}`} style={styles.text} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: hp(18) },
+  heading: { fontSize: hp(15), marginBottom: hp(10) },
+  tile: {
+    borderWidth: 0.5,
+    borderColor: colors.primaryColor,
+    borderRadius: hp(6),
+    paddingVertical: hp(8),
+    paddingHorizontal: wp(12),
+    marginRight: wp(10),
+    backgroundColor: colors.primaryBg,
+  },
+  selected: { borderColor: colors.secondaryColor, borderWidth: 1 },
+  pressed: { backgroundColor: '#DDDDDD' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: wp(6), marginBottom: hp(4) },
+  mark: {
+    width: wp(10),
+    height: wp(10),
+    borderRadius: wp(5),
+    borderWidth: 1,
+    borderColor: colors.secondaryColor,
+  },
+  markOn: { backgroundColor: colors.secondaryColor },
+  text: { fontSize: hp(13) },
+});

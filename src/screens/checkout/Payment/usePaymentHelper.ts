@@ -1,0 +1,150 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useTotalItemPrice } from '@/components/cart';
+import { shownFailure } from '@/components/checkout';
+import type { ApiEnvelope, PaymentBody, PaymentInformation, SavedCard } from '@/models';
+import { useCarts, useCheckOutSteps, usePayment } from '@/queries';
+import type { PaymentMethodsHandle } from './PaymentMethods';
+import type { MethodEntry } from './paymentMethodReducer';
+
+type CheckoutNavigation = StackNavigationProp<{
+  Payment: undefined;
+  Paystack: { paymentInfo: PaymentInformation };
+  BankPayment: { paymentInfo: PaymentInformation };
+}>;
+
+const isOutOfStock = (stockedOut: unknown) =>
+  stockedOut !== undefined && stockedOut !== null && stockedOut !== 0 && stockedOut !== '0';
+
+/** Where an accepted order goes on: the gateway's page, or the order-status screen. */
+export function nextStepOf(
+  answer: ApiEnvelope<PaymentInformation> | undefined,
+  order: { card?: SavedCard; code?: string; free: boolean },
+): { route: 'Paystack' | 'BankPayment'; paymentInfo: PaymentInformation } | undefined {
+  if (answer?.status !== 'success') return undefined;
+  const data = answer.data ?? {};
+  const settled = {
+    route: 'BankPayment' as const,
+    paymentInfo: { amount: data.amount, order_no: data.order_no, order_status: 'Successful' },
+  };
+  if (order.free || order.card) return settled;
+  if (order.code === 'paystack') return { route: 'Paystack', paymentInfo: data };
+  if (order.code === 'bank_transfer') return { route: 'BankPayment', paymentInfo: data };
+  // A method this app does not know: the answer tells whether a gateway page follows.
+  if (data.details?.redirect_url) return { route: 'Paystack', paymentInfo: data };
+  return { route: 'BankPayment', paymentInfo: { ...data, order_status: data.order_status ?? '' } };
+}
+
+/** The payment step: one method or one saved card, the out-of-stock check, and the order. */
+export function usePaymentHelper(openSheet: () => void) {
+  const navigation = useNavigation<CheckoutNavigation>();
+  const checkout = useCheckOutSteps();
+  const basket = useCarts();
+  const checkoutStepsData = checkout.data ?? undefined;
+  const [selectedCard, setSelectedCard] = useState<SavedCard | undefined>(undefined);
+  const [paymentMethod, setPaymentMethod] = useState<MethodEntry | undefined>(undefined);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const paymentMethodRef = useRef<PaymentMethodsHandle>(null);
+  const isBankTransfer = paymentMethod?.code === 'bank_transfer';
+  const {
+    totalPrice,
+    total,
+    isTotalUnknown,
+    refetch: refetchBasket,
+  } = useTotalItemPrice({
+    showPaymentCharges: true,
+    isBankTransfer,
+  });
+  const payment = usePayment();
+
+  const stockedOutItems = useMemo(
+    () =>
+      (checkoutStepsData?.cart?.cart_items ?? []).filter((line) => isOutOfStock(line.stockedOut)),
+    [checkoutStepsData],
+  );
+  const stockedOutKey = stockedOutItems
+    .map((line) => String(line.id ?? line.grovana_sku))
+    .join('|');
+  useEffect(() => {
+    if (stockedOutKey !== '') openSheet();
+  }, [openSheet, stockedOutKey]);
+
+  // Back from the gateway's page (the order given up there returns to the basket): the
+  // basket and the checkout data are read again.
+  const shownBefore = useRef(false);
+  const { refetch: refetchCheckout } = checkout;
+  const { refetch: refetchCarts } = basket;
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) {
+        void refetchCarts();
+        void refetchCheckout();
+      }
+      shownBefore.current = true;
+    }, [refetchCarts, refetchCheckout]),
+  );
+
+  const getPaymentMethod = useCallback((entry: MethodEntry | undefined) => {
+    setPaymentMethod(entry);
+  }, []);
+
+  const handleSelectedCard = useCallback(
+    (card?: SavedCard) => {
+      if (!card || selectedCard) {
+        setSelectedCard(undefined);
+        return;
+      }
+      setSelectedCard(card);
+      paymentMethodRef.current?.cancleMethods();
+    },
+    [selectedCard],
+  );
+
+  const { mutate } = payment;
+  const handelPayment = useCallback(() => {
+    if (total === null) return;
+    const free = total === 0;
+    const card = free ? undefined : selectedCard;
+    const code = free ? 'free' : card ? card.paymentMethod : paymentMethod?.code;
+    if (!code) return;
+    const body: PaymentBody = { payment_method: code };
+    if (card) body.additional_info = { authorization_code: card.authorization_code };
+    setRefusal(undefined);
+    mutate(body, {
+      onSuccess: (answer) => {
+        const next = nextStepOf(answer, { card, code, free });
+        if (next) navigation.navigate(next.route, { paymentInfo: next.paymentInfo });
+        else setRefusal(answer?.message || 'The order could not be placed.');
+      },
+    });
+  }, [mutate, navigation, paymentMethod?.code, selectedCard, total]);
+
+  const paymentFailure = payment.isError ? shownFailure(payment.error) : refusal;
+  return {
+    checkoutStepsData,
+    selectedCard,
+    stockedOutItems,
+    paymentMethod,
+    totalPrice,
+    total,
+    isTotalUnknown,
+    refetchBasket,
+    isLoading: checkout.isLoading,
+    isError: checkout.isError,
+    error: checkout.error,
+    refetch: () => void checkout.refetch(),
+    paymentIsError: payment.isError || refusal !== undefined,
+    paymentError: paymentFailure,
+    dismissPaymentError: () => {
+      payment.reset();
+      setRefusal(undefined);
+    },
+    paymentIsLoading: payment.isPending,
+    paymentMethodRef,
+    getPaymentMethod,
+    handleSelectedCard,
+    handelPayment,
+  };
+}
