@@ -18,10 +18,16 @@ import { PageNotFound } from '@/screens/fallback/PageNotFound/PageNotFound';
 import { ProductNotFound } from '@/screens/fallback/ProductNotFound/ProductNotFound';
 import { ShippingLocation } from '@/screens/zone/ShippingLocation/ShippingLocation';
 import { Welcome } from '@/screens/zone/Welcome/Welcome';
+import { AddVoucher } from '@/screens/cart/AddVoucher/AddVoucher';
+import { Cart } from '@/screens/cart/Cart/Cart';
+import { PreviewVoucher } from '@/screens/cart/PreviewVoucher/PreviewVoucher';
+import { Favourite } from '@/screens/favourites/Favourite/Favourite';
 import { AddAddress } from '@/screens/account/AddAddress/AddAddress';
 import { Addresses } from '@/screens/account/Addresses/Addresses';
 import { More } from '@/screens/account/More/More';
 import { PersonalDetails } from '@/screens/account/PersonalDetails/PersonalDetails';
+import { Point } from '@/screens/account/Point/Point';
+import { ReferFriends } from '@/screens/account/ReferFriends/ReferFriends';
 import { Wallet } from '@/screens/account/Wallet/Wallet';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -49,11 +55,11 @@ export const screens = {
   Categories,
   SubCategory,
   SubSubCategory,
-  Favourite: PlaceholderScreen,
+  Favourite,
   // basket and checkout
-  Cart: PlaceholderScreen,
-  AddVoucher: PlaceholderScreen,
-  PreviewVoucher: PlaceholderScreen,
+  Cart,
+  AddVoucher,
+  PreviewVoucher,
   DeliveryAddress: PlaceholderScreen,
   DeliveryTerm: PlaceholderScreen,
   Payment: PlaceholderScreen,
@@ -72,8 +78,8 @@ export const screens = {
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   Wallet,
-  Point: PlaceholderScreen,
-  ReferFriends: PlaceholderScreen,
+  Point,
+  ReferFriends,
   // fallbacks
   ProductNotFound,
   PageNotFound,

@@ -1,0 +1,133 @@
+import { Formik } from 'formik';
+import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import {
+  CustomButton,
+  CustomText,
+  Dropdown,
+  Footer,
+  Input,
+  LottieActivityLoader,
+  SnackBar,
+} from '@/components';
+import { colors, globalStyles, hp, wp } from '@/theme';
+import { profileValidationSchema } from '@/utils/validation';
+import { usePersonalDetailsHelper } from './usePersonalDetailsHelper';
+import { editableFields, TITLE_ITEMS, type ProfileFormValues } from './useProfileDetailsHelper';
+
+const FADED = Platform.OS === 'ios' ? 0.7 : 0.5;
+
+/** The shopper's title, names, e-mail and phone, edited in place. */
+export function PersonalDetails() {
+  const details = usePersonalDetailsHelper();
+  const allowed = editableFields(details.isEditing);
+  const look = details.isEditing ? null : { opacity: FADED };
+
+  return (
+    <View style={styles.page}>
+      <Formik
+        initialValues={details.initialValues}
+        validationSchema={profileValidationSchema}
+        onSubmit={details.handleProfileUpdate}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, setFieldValue }) => {
+          const field = (name: keyof ProfileFormValues) => ({
+            value: values[name],
+            handleChange: handleChange(name),
+            handleBlur: () => handleBlur(name),
+            errorMessage: touched[name] && errors[name],
+            editable: allowed[name],
+            style: look,
+          });
+          return (
+            <>
+              <KeyboardAwareScrollView
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.content}
+              >
+                <View style={styles.row}>
+                  <View style={[styles.title, look]}>
+                    <CustomText text="Title" color="#2C2C2E" style={styles.label} />
+                    <Dropdown
+                      accessibilityLabel="Title"
+                      placeholder="Title"
+                      items={TITLE_ITEMS}
+                      value={details.title}
+                      disabled={!allowed.title}
+                      setValue={(title) => {
+                        details.setTitle(title ?? '');
+                        void setFieldValue('title', title ?? '');
+                      }}
+                    />
+                  </View>
+                  <Input
+                    label="First Name*"
+                    placeholder="First Name"
+                    {...field('fname')}
+                    style={[styles.firstName, look]}
+                  />
+                </View>
+                <Input label="Last Name*" placeholder="Last Name*" {...field('lname')} />
+                <Input
+                  label="Email*"
+                  placeholder="Email address*"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  {...field('email')}
+                />
+                <Input
+                  label="Phone*"
+                  placeholder="Mobile Number"
+                  keyboardType="number-pad"
+                  {...field('mobile')}
+                />
+              </KeyboardAwareScrollView>
+              <Footer>
+                <View style={globalStyles.footerBtns}>
+                  {details.isEditing ? (
+                    <>
+                      <View style={globalStyles.footerBtnBox}>
+                        <CustomButton
+                          title="cancel"
+                          backgroundColor={colors.secondaryColor}
+                          onPress={() => details.setEditing(false)}
+                        />
+                      </View>
+                      <View style={globalStyles.footerBtnBox}>
+                        <CustomButton title="save" onPress={() => handleSubmit()} />
+                      </View>
+                    </>
+                  ) : (
+                    <>
+                      <View style={globalStyles.footerBtnBox} />
+                      <View style={globalStyles.footerBtnBox}>
+                        <CustomButton title="Edit" onPress={() => details.setEditing(true)} />
+                      </View>
+                    </>
+                  )}
+                </View>
+              </Footer>
+            </>
+          );
+        }}
+      </Formik>
+      <LottieActivityLoader isVisible={details.isLoading} />
+      <SnackBar
+        type="error"
+        message={details.error}
+        visible={Boolean(details.error)}
+        onClose={details.closeError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(110) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { width: '30%', marginBottom: hp(20) },
+  label: { paddingBottom: hp(10) },
+  firstName: { width: '65%' },
+});
