@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { AREA_OUTSIDE_ZONE } from '../src/domain/addresses';
 import { requestJson } from '../src/testing/control';
 import { allProducts, onSale, register, shopperInZone, useTestShop } from './helpers';
 
@@ -212,18 +213,34 @@ describe('addresses', () => {
     assert.equal(home.status, 200, home.text);
     assert.equal(home.body.data.area, areas[0]!.name);
     assert.equal(home.body.data.additional_info.final_contact_name, 'Kemi Bello');
-    await api.post('/user/address', address(otherZoneArea, 'Office'));
+    // An area of another zone would make an address that is never listed: refused, saving nothing.
+    const outside = await api.post<{ errors: Record<string, string[]> }>(
+      '/user/address',
+      address(otherZoneArea, 'Office'),
+    );
+    assert.deepEqual(
+      [outside.status, outside.body.code, outside.body.message],
+      [401, 118, AREA_OUTSIDE_ZONE],
+    );
+    assert.deepEqual(outside.body.data.errors, { address_area_id: [AREA_OUTSIDE_ZONE] });
+    const moved = await api.put(
+      `/user/address/${home.body.data.id}`,
+      address(otherZoneArea, 'Home'),
+    );
+    assert.equal(moved.body.code, 118);
     let listed = (await api.get<{ label: string }[]>('/user/address')).body.data;
     assert.deepEqual(
       listed.map((a) => a.label),
       ['Home'],
     );
     await api.chooseZone(2);
+    assert.equal((await api.post('/user/address', address(otherZoneArea, 'Office'))).status, 200);
     listed = (await api.get<{ label: string }[]>('/user/address')).body.data;
     assert.deepEqual(
       listed.map((a) => a.label),
       ['Office'],
     );
+    await api.chooseZone(1);
 
     const missing = await api.put<{ errors: Record<string, string[]> }>(
       `/user/address/${home.body.data.id}`,

@@ -126,3 +126,18 @@ export function deleteAddress(db: Db, id: number): void {
     db.prepare('DELETE FROM addresses WHERE id = ?').run(id);
   })();
 }
+
+export const AREA_OUTSIDE_ZONE =
+  'This area is not in your current delivery zone. Change your zone to add an address there.';
+
+/**
+ * An address is listed only in the zone of its area, so one whose area lies in
+ * another zone than the session's would be saved and never shown: refused (118,
+ * with the message also as the area's field message).
+ */
+export function requireAreaInZone(area: AreaRow, zoneId: number | null): void {
+  if (zoneId === null || area.zone_id === zoneId) return;
+  throw refused(Codes.unknownAddress, AREA_OUTSIDE_ZONE, {
+    errors: { address_area_id: [AREA_OUTSIDE_ZONE] },
+  });
+}

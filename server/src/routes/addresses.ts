@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
 import { ok } from '../http/envelope';
-import { requireUser, requireZone } from '../http/session';
+import { requireUser, requireZone, session } from '../http/session';
 import { FormReader, idFromText, isPlainObject, requireBody, type Json } from '../http/validate';
 import {
   addressById,
@@ -12,6 +12,7 @@ import {
   deleteAddress,
   insertAddress,
   ownAddress,
+  requireAreaInZone,
   updateAddress,
   zoneAddresses,
   zoneAreas,
@@ -136,7 +137,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
 
   app.post('/user/address', async (request) => {
     const userId = requireUser(request);
-    const columns = addressColumns(readAddress(db, requireBody(request.body)));
+    const address = readAddress(db, requireBody(request.body));
+    requireAreaInZone(address.area, session(request).zoneId);
+    const columns = addressColumns(address);
     const id = insertAddress(db, userId, columns, ctx.clock.now());
     return ok(record(id), 'Address added successfully');
   });
@@ -144,7 +147,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.put('/user/address/:id', async (request) => {
     const userId = requireUser(request);
     const existing = ownOf(userId, (request.params as Record<string, string>).id);
-    const columns = addressColumns(readAddress(db, requireBody(request.body)));
+    const address = readAddress(db, requireBody(request.body));
+    requireAreaInZone(address.area, session(request).zoneId);
+    const columns = addressColumns(address);
     updateAddress(db, existing, columns, ctx.clock.now());
     return ok(record(existing.id), 'Address updated successfully');
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { ApiError, Codes, ErrorBag, ok, refused, softError } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import { requireUser, requireZone, session } from '../http/session';
 import { isPlainObject, requireBody, wholeNumber } from '../http/validate';
 import { cartOf } from '../domain/cart';
@@ -179,7 +180,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
         ...base,
         order_status: 'awaiting payment',
         details: {
-          redirect_url: `${ctx.shopWebUrl()}/gateway/pay/${order.gv_order_no}`,
+          redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.gv_order_no}`,
           reference: order.gv_order_no,
         },
       },

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { invoicePdf } from '../domain/invoice';
 import {
@@ -11,6 +11,7 @@ import {
   type OrderRow,
 } from '../domain/orders';
 import { userById } from '../domain/users';
+import { requestOrigin } from '../http/origin';
 import { escapeHtml, page } from './pages';
 
 const html = (reply: FastifyReply, status: number, body: string) =>
@@ -42,8 +43,8 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
 
     const orderOf = (reference: string | undefined): OrderRow | undefined =>
       reference && ORDER_NO.test(reference) ? orderByNumber(db, reference) : undefined;
-    const statusAddress = (order: OrderRow) =>
-      `${ctx.shopWebUrl()}/checkout/postCheckoutStatus?trxref=${order.gv_order_no}&reference=${order.gv_order_no}`;
+    const statusAddress = (request: FastifyRequest, order: OrderRow) =>
+      `${requestOrigin(request, ctx.shopWebUrl())}/checkout/postCheckoutStatus?trxref=${order.gv_order_no}&reference=${order.gv_order_no}`;
 
     pages.get('/gateway/pay/:reference', async (request, reply) => {
       const order = orderOf((request.params as Record<string, string>).reference);
@@ -54,7 +55,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
           200,
           page(
             'Payment complete',
-            `<p>Order ${escapeHtml(order.gv_order_no)} is paid.</p><p><a href="${escapeHtml(statusAddress(order))}">Return to the shop</a></p>`,
+            `<p>Order ${escapeHtml(order.gv_order_no)} is paid.</p><p><a href="${escapeHtml(statusAddress(request, order))}">Return to the shop</a></p>`,
           ),
         );
       if (order.status !== OrderStatus.awaitingPayment)
@@ -85,13 +86,13 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
         return html(reply, 409, page('Payment', '<p>This payment can no longer be made.</p>'));
       const body = (request.body ?? {}) as Record<string, unknown>;
       payAtGateway(db, order, ctx.clock.nowMs(), body.save_card === '1');
-      return reply.redirect(statusAddress(order), 303);
+      return reply.redirect(statusAddress(request, order), 303);
     });
 
     pages.post('/gateway/pay/:reference/cancel', async (request, reply) => {
       const order = orderOf((request.params as Record<string, string>).reference);
       if (order) cancelAtGateway(db, order, ctx.clock.nowMs());
-      return reply.redirect(`${ctx.shopWebUrl()}/close`, 303);
+      return reply.redirect(`${requestOrigin(request, ctx.shopWebUrl())}/close`, 303);
     });
 
     pages.get('/checkout/postCheckoutStatus', async (request, reply) => {
