@@ -29,6 +29,12 @@ import { PersonalDetails } from '@/screens/account/PersonalDetails/PersonalDetai
 import { Point } from '@/screens/account/Point/Point';
 import { ReferFriends } from '@/screens/account/ReferFriends/ReferFriends';
 import { Wallet } from '@/screens/account/Wallet/Wallet';
+import { BankPayment } from '@/screens/checkout/BankPayment/BankPayment';
+import { DeliveryAddress } from '@/screens/checkout/DeliveryAddress/DeliveryAddress';
+import { DeliveryTerm } from '@/screens/checkout/DeliveryTerm/DeliveryTerm';
+import { Payment } from '@/screens/checkout/Payment/Payment';
+import { Paystack } from '@/screens/checkout/Paystack/Paystack';
+import { Receipt } from '@/screens/checkout/Receipt/Receipt';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen component of every route, by the screen's name. The navigators in this folder
@@ -60,12 +66,12 @@ export const screens = {
   Cart,
   AddVoucher,
   PreviewVoucher,
-  DeliveryAddress: PlaceholderScreen,
-  DeliveryTerm: PlaceholderScreen,
-  Payment: PlaceholderScreen,
-  BankPayment: PlaceholderScreen,
-  Paystack: PlaceholderScreen,
-  Receipt: PlaceholderScreen,
+  DeliveryAddress,
+  DeliveryTerm,
+  Payment,
+  BankPayment,
+  Paystack,
+  Receipt,
   // account
   Login,
   SignUp,
