@@ -1,4 +1,4 @@
-import { copyText } from './clipboard';
+import { copyText } from './clipboard.web';
 import type { ShareText } from './share.types';
 
 export type { ShareContent, ShareOutcome, ShareText } from './share.types';

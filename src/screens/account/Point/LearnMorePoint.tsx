@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components';
+import { fonts, hp } from '@/theme';
+import { frequentQuestions, learnMore, paragraphsOf, type ProgrammeEntry } from './programme';
+
+function Section({ entry }: { entry: ProgrammeEntry }) {
+  return (
+    <View style={styles.section}>
+      <CustomText
+        text={entry.title}
+        fontFamily={fonts.bold}
+        style={styles.title}
+        accessibilityRole="header"
+      />
+      {paragraphsOf(entry).map((paragraph, index) => (
+        <CustomText key={index} text={paragraph} style={styles.paragraph} />
+      ))}
+    </View>
+  );
+}
+
+/** The referral programme's terms, then its frequently asked questions. */
+export function LearnMorePoint() {
+  return (
+    <View testID="learn-more-point">
+      {learnMore.map((entry) => (
+        <Section key={`terms-${entry.id}`} entry={entry} />
+      ))}
+      <CustomText
+        text="Frequently Asked Questions"
+        fontFamily={fonts.bold}
+        textAlign="center"
+        style={styles.heading}
+        accessibilityRole="header"
+      />
+      {frequentQuestions.map((entry) => (
+        <Section key={`question-${entry.id}`} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: hp(15) },
+  title: { fontSize: hp(18), marginBottom: hp(8) },
+  paragraph: { fontSize: hp(14), lineHeight: hp(21), marginBottom: hp(8) },
+  heading: { fontSize: hp(20), marginVertical: hp(15) },
+});

@@ -1,0 +1,61 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  CustomSafeAreaView,
+  CustomText,
+  Error,
+  LottieActivityLoader,
+  ModalContent,
+} from '@/components';
+import { colors, hp, wp } from '@/theme';
+import { BalancePanel } from '../Wallet/BalancePanel';
+import { LearnMorePoint } from './LearnMorePoint';
+import { usePointBalanceHelper } from './usePointBalanceHelper';
+
+/** The "Point Balance" tab: the balance, and the programme's terms behind "Learn More". */
+export function PointBalance() {
+  const points = usePointBalanceHelper();
+
+  if (points.isLoading) return <LottieActivityLoader isVisible />;
+  if (points.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={points.error} handleTryAgain={points.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BalancePanel
+          label="Points Balance"
+          amount={points.balance}
+          testID="points-balance"
+          below={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Learn More"
+              onPress={points.toggleShowModal}
+              hitSlop={8}
+            >
+              <CustomText text="Learn More" color={colors.primaryColor} style={styles.learnMore} />
+            </Pressable>
+          }
+        />
+      </ScrollView>
+      <ModalContent
+        showModal={points.showModal}
+        toggleShowModal={points.toggleShowModal}
+        onBackDropPress={points.onBackDropPress}
+      >
+        <LearnMorePoint />
+      </ModalContent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(20) },
+  learnMore: { fontSize: hp(13), textDecorationLine: 'underline', marginTop: hp(6) },
+});

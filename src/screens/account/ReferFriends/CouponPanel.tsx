@@ -1,0 +1,103 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CustomText } from '@/components';
+import { colors, fonts, hp, wp } from '@/theme';
+
+export interface CouponPanelProps {
+  couponCode: string;
+  maxLength: number;
+  isEditing: boolean;
+  inputRef: RefObject<TextInput | null>;
+  onChangeCode: (text: string) => void;
+  onCopy: () => void;
+  onSave: () => void;
+}
+
+/** The orange panel with the code in a dashed frame, and "Copy" or "Save" at its corner. */
+export function CouponPanel({
+  couponCode,
+  maxLength,
+  isEditing,
+  inputRef,
+  onChangeCode,
+  onCopy,
+  onSave,
+}: CouponPanelProps) {
+  const action = isEditing
+    ? { icon: 'content-save' as const, title: 'Save', run: onSave }
+    : { icon: 'content-copy' as const, title: 'Copy', run: onCopy };
+  return (
+    <View style={styles.panel}>
+      <CustomText
+        text="Shareable Coupon Code"
+        color="#fff"
+        fontFamily={fonts.bold}
+        textAlign="center"
+        style={styles.heading}
+      />
+      <View style={styles.frame}>
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel="Coupon code"
+          value={couponCode.toUpperCase()}
+          onChangeText={onChangeCode}
+          maxLength={maxLength}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={styles.code}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.title}
+          onPress={action.run}
+          style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+        >
+          <MaterialCommunityIcons name={action.icon} size={hp(14)} color="#fff" />
+          <CustomText text={action.title} color="#fff" style={styles.actionText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.secondaryColor,
+    borderRadius: hp(12),
+    paddingVertical: hp(20),
+    paddingHorizontal: wp(20),
+  },
+  heading: { fontSize: hp(16), marginBottom: hp(14) },
+  frame: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: '#fff',
+    borderRadius: hp(8),
+    paddingTop: hp(12),
+    paddingBottom: hp(8),
+    paddingHorizontal: wp(10),
+  },
+  code: {
+    color: colors.primaryColor,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: hp(28),
+    textAlign: 'center',
+    paddingVertical: hp(4),
+    minWidth: 0,
+  },
+  action: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryColor,
+    borderRadius: hp(6),
+    paddingVertical: hp(4),
+    paddingHorizontal: wp(10),
+    marginTop: hp(6),
+  },
+  actionText: { fontSize: hp(12), marginLeft: wp(4) },
+  pressed: { opacity: 0.7 },
+});

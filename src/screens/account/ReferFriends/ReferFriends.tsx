@@ -1,0 +1,114 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  CustomButton,
+  CustomSafeAreaView,
+  CustomText,
+  Error,
+  FocusAwareStatusBar,
+  LottieActivityLoader,
+  SnackBar,
+} from '@/components';
+import { colors, fonts, hp, wp } from '@/theme';
+import { REFERRAL_REWARD } from '../Point/programme';
+import { CouponPanel } from './CouponPanel';
+import { ReferralSteps } from './ReferralSteps';
+import { COUPON_CODE_MAX_LENGTH, useReferFriendsHelper } from './useReferFriendsHelper';
+
+/** "Refer Friends": the shopper's coupon code to copy, personalise and share. */
+export function ReferFriends() {
+  const refer = useReferFriendsHelper();
+
+  if (refer.isLoading) return <LottieActivityLoader isVisible />;
+  if (refer.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={refer.error} handleTryAgain={refer.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <CouponPanel
+          couponCode={refer.couponCode}
+          maxLength={COUPON_CODE_MAX_LENGTH}
+          isEditing={refer.isEditing}
+          inputRef={refer.codeInputRef}
+          onChangeCode={refer.setCouponCode}
+          onCopy={refer.handleCopy}
+          onSave={refer.handleSave}
+        />
+        <CustomButton
+          title={refer.isEditing ? 'cancel' : 'Personalise'}
+          backgroundColor={colors.secondaryColor}
+          onPress={refer.isEditing ? refer.handleCancel : refer.handlePersonalise}
+          style={styles.personalise}
+        />
+        <CustomText style={styles.line}>
+          {'You get '}
+          <CustomText
+            text={REFERRAL_REWARD}
+            color={colors.secondaryColor}
+            fontFamily={fonts.bold}
+            style={styles.reward}
+          />
+          {' everytime you refer a friend'}
+        </CustomText>
+        <ReferralSteps reward={REFERRAL_REWARD} />
+        <CustomText text="You can also invite them via" textAlign="center" style={styles.via} />
+        <View style={styles.shareRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share coupon code"
+            onPress={refer.handleShare}
+            style={({ pressed }) => [styles.share, pressed ? styles.pressed : null]}
+          >
+            <Entypo name="share" size={hp(24)} color="tomato" />
+          </Pressable>
+        </View>
+      </ScrollView>
+      <LottieActivityLoader isVisible={refer.isSaving} />
+      <SnackBar
+        type="error"
+        message={refer.saveFailure}
+        visible={Boolean(refer.saveFailure)}
+        onClose={refer.closeSaveFailure}
+      />
+    </View>
+  );
+}
+
+const SHARE = wp(56);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(40) },
+  personalise: { marginTop: hp(15) },
+  line: { fontSize: hp(16), marginTop: hp(25), marginBottom: hp(10) },
+  reward: { fontSize: hp(16) },
+  via: { fontSize: hp(15), marginTop: hp(15) },
+  shareRow: { alignItems: 'center', marginTop: hp(12) },
+  share: {
+    width: SHARE,
+    height: SHARE,
+    borderRadius: SHARE / 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.15)',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { backgroundColor: '#DDDDDD' },
+});
