@@ -8,6 +8,7 @@ import type { ShopContext } from './context';
 import { ApiError, Codes, badRequest, type Envelope } from './http/envelope';
 import { loadSession } from './http/session';
 import { serveWebApp } from './http/web';
+import { expireUnpaidOrders } from './domain/orders';
 import { registerControlRoutes } from './control/routes';
 import { registerZoneRoutes } from './routes/zones';
 import { registerHomeRoutes } from './routes/home';
@@ -81,6 +82,13 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
 
   // The API takes no cookies or credentials, so any origin may call it
   // (the phone workflow serves the web app from Expo's own dev server).
+  // Orders left unpaid at the gateway past their time are ended before anything reads them.
+  app.addHook('onRequest', async (request) => {
+    const url = request.url;
+    if (url.startsWith(`${API}/`) || url.startsWith('/gateway/') || url.startsWith('/checkout/'))
+      expireUnpaidOrders(ctx.db, ctx.clock.nowMs(), ctx.unpaidOrderTtlMs);
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${API}/`) && request.url !== API) return;
     reply.header('access-control-allow-origin', '*');

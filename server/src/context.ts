@@ -16,6 +16,8 @@ export interface ShopContext {
   cacheDir: string;
   /** Public base address of the shop's web pages (no trailing "/"). */
   shopWebUrl: () => string;
+  /** How long an order placed for the gateway waits to be paid before it is ended, in ms. */
+  unpaidOrderTtlMs: number;
   /** Rebuilds the seeded data (test control "reset"). */
   resetData: () => void;
 }

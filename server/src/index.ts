@@ -34,6 +34,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const seed: Seeder = (database) => seedDatabase(database, { demoPassword });
   const db = openDatabase(dbPath, seed, testMode || (options.freshDatabase ?? false));
   const testTokenSecret = options.testTokenSecret ?? defaults.testTokenSecret;
+  const unpaidMinutes = options.unpaidOrderMinutes ?? defaults.unpaidOrderMinutes;
+  if (!(unpaidMinutes > 0 && Number.isFinite(unpaidMinutes))) {
+    db.close();
+    throw new Error(`unpaidOrderMinutes must be a positive number, not ${unpaidMinutes}`);
+  }
 
   let baseUrl = '';
   const ctx: ShopContext = {
@@ -48,6 +53,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webDist: options.webDist ?? defaults.webDist,
     cacheDir: options.cacheDir ?? defaults.cacheDir,
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
+    unpaidOrderTtlMs: unpaidMinutes * 60000,
     resetData: () => rebuild(db, seed),
   };
 

@@ -13,6 +13,10 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${portText}"`);
   const testMode = envText('SHOP_TEST_CONTROL') === '1';
+  const unpaidText = envText('SHOP_UNPAID_ORDER_MINUTES');
+  const unpaidOrderMinutes = unpaidText === undefined ? undefined : Number(unpaidText);
+  if (unpaidOrderMinutes !== undefined && !(unpaidOrderMinutes > 0))
+    throw new Error(`SHOP_UNPAID_ORDER_MINUTES must be a positive number, not "${unpaidText}"`);
   const dbText = envText('SHOP_DB');
   const webText = envText('WEB_DIST');
   const server = await startServer({
@@ -25,6 +29,7 @@ async function main(): Promise<void> {
     shopWebUrl: envText('SHOP_WEB_URL'),
     demoPassword: envText('SHOP_DEMO_PASSWORD'),
     logger: envText('SHOP_LOG') === '1',
+    unpaidOrderMinutes,
   });
   console.log(
     `Grovana shop server listening on ${server.url} (API ${server.apiUrl})${testMode ? ' in test mode' : ''}`,

@@ -35,6 +35,12 @@ export interface ServerOptions {
   logger?: boolean;
   /** A clock to use instead of the server's own. */
   clock?: Clock;
+  /**
+   * Minutes an order placed for the payment gateway waits to be paid; then it is
+   * ended and what it took from the wallet goes back. Judged by the server's clock
+   * (the test clock moves it). Default 30.
+   */
+  unpaidOrderMinutes?: number;
 }
 
 export const serverRoot = path.resolve(__dirname, '..');
@@ -49,4 +55,5 @@ export const defaults = {
   accessId: 'grovana-local-access',
   testTokenSecret: 'grovana-test-token-secret',
   demoPassword: 'grovana-demo',
+  unpaidOrderMinutes: 30,
 } as const;

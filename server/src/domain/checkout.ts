@@ -3,7 +3,14 @@ import { Codes, refused } from '../http/envelope';
 import type { AddressRow } from './addresses';
 import { cartLines, cartOf, ensureCart, priceLines, type CartRow, type SessionRef } from './cart';
 import { post } from './ledger';
-import { completeOrder, newOrderNumber, orderByNumber, OrderStatus, type OrderRow } from './orders';
+import {
+  completeOrder,
+  newOrderNumber,
+  orderByNumber,
+  OrderStatus,
+  replaceUnpaidOrders,
+  type OrderRow,
+} from './orders';
 import { bookable, windowRecord, zoneWindows, type WindowDefRow, type WindowRow } from './windows';
 
 export const CONTACT_METHODS = ['call', 'whatsapp', 'email'];
@@ -161,7 +168,8 @@ export interface PlacedOrder {
  * its choices, records the order and its lines, takes the wallet amount, spends
  * the gift card, redeems the coupon, books the window and empties the basket, in
  * one transaction. An order with nothing due, or paid with a saved card, is paid
- * at once; any other waits for the gateway or for a bank transfer.
+ * at once; any other waits for the gateway or for a bank transfer. An order of
+ * the same session still waiting for the gateway is ended first.
  */
 export function placeOrder(
   db: Db,
@@ -175,6 +183,9 @@ export function placeOrder(
   const sessionId = s.id;
   const { method, authorization } = payment;
   return db.transaction((): PlacedOrder => {
+    // An earlier order of this basket still waiting for the gateway gives way to this one
+    // (its lines come back when the basket is empty); if this one is refused, it stays.
+    replaceUnpaidOrders(db, sessionId, userId, nowMs);
     const cart = ensureCart(db, sessionId, now.toISOString());
     const record = cartOf(db, s, now).cart;
     const priced = priceLines(db, zoneId, cartLines(db, sessionId));

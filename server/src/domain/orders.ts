@@ -157,11 +157,19 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
   if (order.status !== OrderStatus.awaitingPayment && order.status !== OrderStatus.awaitingTransfer)
     return false;
   const at = new Date(nowMs).toISOString();
-  db.prepare('UPDATE orders SET status = ?, invoice_available = 1, modified = ? WHERE id = ?').run(
-    OrderStatus.completed,
-    at,
-    order.id,
-  );
+  // Switched only while it still waits, so that its effects below happen once.
+  const switched = db
+    .prepare(
+      'UPDATE orders SET status = ?, invoice_available = 1, modified = ? WHERE id = ? AND status IN (?, ?)',
+    )
+    .run(
+      OrderStatus.completed,
+      at,
+      order.id,
+      OrderStatus.awaitingPayment,
+      OrderStatus.awaitingTransfer,
+    ).changes;
+  if (switched === 0) return false;
   if (order.fund_wallet > 0)
     post(db, 'wallet', order.user_id, order.fund_wallet, {
       orderNo: order.gv_order_no,
@@ -210,74 +218,120 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
   return true;
 }
 
+/** Why an order that waited for the gateway was ended. */
+export type EndReason = 'cancelled' | 'expired' | 'replaced';
+
+const REFUND_NOTES: Record<EndReason, string> = {
+  cancelled: 'Refund of a cancelled payment',
+  expired: 'Refund of an unpaid order that expired',
+  replaced: 'Refund of an unpaid order replaced by a new one',
+};
+
 /**
- * Cancels an order that is still waiting for the gateway: the wallet, gift card,
- * coupon and delivery window are given back and its lines return to the basket
- * of the session that placed it, so that the shopper can pay another way.
+ * Ends an order that is still waiting for the gateway ("Cancelled"): the wallet
+ * amount, the gift card amount, the coupon and the delivery window it took are
+ * given back, and when the basket of the session that placed it is empty, its
+ * lines and choices return to it, so that the shopper can pay another way. The
+ * order's status is switched first and only when it still waits, so whatever
+ * ends it (the gateway's "Cancel", the expiry, a new order) gives back exactly
+ * once. One transaction; false when the order was not waiting for the gateway.
+ * Whatever else an order holds (a stock reservation) is given back here too.
  */
-export function cancelOrder(db: Db, order: OrderRow, nowMs: number): boolean {
-  if (order.status !== OrderStatus.awaitingPayment) return false;
-  const at = new Date(nowMs).toISOString();
-  db.prepare('UPDATE orders SET status = ?, modified = ? WHERE id = ?').run(
-    OrderStatus.cancelled,
-    at,
-    order.id,
-  );
-  if (order.wallet_used > 0)
-    post(db, 'wallet', order.user_id, order.wallet_used, {
-      orderNo: order.gv_order_no,
-      notes: 'Refund of a cancelled payment',
-      at,
-    });
-  if (order.gift_card_id !== null && order.gift_card_amount > 0)
-    db.prepare('UPDATE gift_cards SET balance = balance + ? WHERE id = ?').run(
-      order.gift_card_amount,
-      order.gift_card_id,
-    );
-  db.prepare('DELETE FROM coupon_redemptions WHERE order_id = ?').run(order.id);
-  if (order.dw_id !== null)
-    db.prepare('UPDATE delivery_windows SET booked = MAX(0, booked - 1) WHERE id = ?').run(
-      order.dw_id,
-    );
-  const sessionId = order.session_id;
-  if (sessionId && db.prepare('SELECT 1 FROM sessions WHERE id = ?').get(sessionId)) {
-    db.prepare(
-      'INSERT INTO carts (session_id, modified) VALUES (?, ?) ON CONFLICT (session_id) DO NOTHING',
-    ).run(sessionId, at);
-    const hasLines = db.prepare('SELECT 1 FROM cart_lines WHERE session_id = ?').get(sessionId);
-    if (!hasLines) {
-      const insert = db.prepare(
-        'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, unit_price, voucher, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      );
-      for (const item of orderItems(db, order.id)) {
-        if (item.product_id === null) continue;
-        insert.run(
-          sessionId,
-          item.product_id,
-          item.sku,
-          item.store_name,
-          item.quantity,
-          item.voucher !== null ? item.price : null,
-          item.voucher,
-          at,
-        );
-      }
-      db.prepare(
-        `UPDATE carts SET address_id = ?, dw_id = ?, dp_id = ?, contact_method = ?,
-         tip = ?, fund_wallet = ?, modified = ? WHERE session_id = ?`,
-      ).run(
-        order.address_id,
-        order.dw_id,
-        order.dp_id,
-        order.contact_method,
-        order.tip > 0 ? order.tip : null,
-        order.fund_wallet > 0 ? order.fund_wallet : null,
+export function endUnpaidOrder(db: Db, orderId: number, reason: EndReason, nowMs: number): boolean {
+  return db.transaction(() => {
+    const at = new Date(nowMs).toISOString();
+    const switched = db
+      .prepare('UPDATE orders SET status = ?, modified = ? WHERE id = ? AND status = ?')
+      .run(OrderStatus.cancelled, at, orderId, OrderStatus.awaitingPayment).changes;
+    if (switched === 0) return false;
+    const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
+    if (order.wallet_used > 0)
+      post(db, 'wallet', order.user_id, order.wallet_used, {
+        orderNo: order.gv_order_no,
+        notes: REFUND_NOTES[reason],
         at,
-        sessionId,
+      });
+    if (order.gift_card_id !== null && order.gift_card_amount > 0)
+      db.prepare('UPDATE gift_cards SET balance = balance + ? WHERE id = ?').run(
+        order.gift_card_amount,
+        order.gift_card_id,
       );
-    }
+    db.prepare('DELETE FROM coupon_redemptions WHERE order_id = ?').run(order.id);
+    if (order.dw_id !== null)
+      db.prepare('UPDATE delivery_windows SET booked = MAX(0, booked - 1) WHERE id = ?').run(
+        order.dw_id,
+      );
+    restoreBasket(db, order, at);
+    return true;
+  })();
+}
+
+/** Puts an ended order's lines and choices back into its session's basket, when that is empty. */
+function restoreBasket(db: Db, order: OrderRow, at: string): void {
+  const sessionId = order.session_id;
+  if (!sessionId || !db.prepare('SELECT 1 FROM sessions WHERE id = ?').get(sessionId)) return;
+  ensureCart(db, sessionId, at);
+  if (db.prepare('SELECT 1 FROM cart_lines WHERE session_id = ?').get(sessionId)) return;
+  const insert = db.prepare(
+    'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, unit_price, voucher, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  for (const item of orderItems(db, order.id)) {
+    if (item.product_id === null) continue;
+    insert.run(
+      sessionId,
+      item.product_id,
+      item.sku,
+      item.store_name,
+      item.quantity,
+      item.voucher !== null ? item.price : null,
+      item.voucher,
+      at,
+    );
   }
-  return true;
+  const coupon =
+    order.coupon_code !== null
+      ? (db.prepare('SELECT id FROM coupons WHERE code = ?').get(order.coupon_code) as
+          { id: number } | undefined)
+      : undefined;
+  db.prepare(
+    `UPDATE carts SET address_id = ?, dw_id = ?, dp_id = ?, contact_method = ?,
+     tip = ?, fund_wallet = ?, coupon_id = ?, gift_card_id = ?, modified = ? WHERE session_id = ?`,
+  ).run(
+    order.address_id,
+    order.dw_id,
+    order.dp_id,
+    order.contact_method,
+    order.tip > 0 ? order.tip : null,
+    order.fund_wallet > 0 ? order.fund_wallet : null,
+    coupon?.id ?? null,
+    order.gift_card_amount > 0 ? order.gift_card_id : null,
+    at,
+    sessionId,
+  );
+}
+
+/** Ends every order that has waited for the gateway for `ttlMs` or longer; answers how many. */
+export function expireUnpaidOrders(db: Db, nowMs: number, ttlMs: number): number {
+  const cutoff = new Date(nowMs - ttlMs).toISOString();
+  const ids = db
+    .prepare('SELECT id FROM orders WHERE status = ? AND created <= ? ORDER BY id')
+    .all(OrderStatus.awaitingPayment, cutoff) as { id: number }[];
+  return ids.filter(({ id }) => endUnpaidOrder(db, id, 'expired', nowMs)).length;
+}
+
+/** Ends the orders of a session (and shopper) that still wait for the gateway, before a new one is placed. */
+export function replaceUnpaidOrders(
+  db: Db,
+  sessionId: string,
+  userId: number,
+  nowMs: number,
+): number {
+  const ids = db
+    .prepare(
+      'SELECT id FROM orders WHERE status = ? AND session_id = ? AND user_id = ? ORDER BY id',
+    )
+    .all(OrderStatus.awaitingPayment, sessionId, userId) as { id: number }[];
+  return ids.filter(({ id }) => endUnpaidOrder(db, id, 'replaced', nowMs)).length;
 }
 
 /** One page of the shopper's orders, newest first, as the order list reads it. */
@@ -393,5 +447,5 @@ export function payAtGateway(db: Db, order: OrderRow, nowMs: number, saveCard: b
 
 /** The gateway's "Cancel": gives up an order that is still waiting for the gateway. */
 export function cancelAtGateway(db: Db, order: OrderRow, nowMs: number): void {
-  db.transaction(() => cancelOrder(db, order, nowMs))();
+  endUnpaidOrder(db, order.id, 'cancelled', nowMs);
 }
