@@ -9,6 +9,7 @@ import http from 'node:http';
 import { describe, it } from 'node:test';
 import { Prng } from '../src/seed/prng';
 import { allProducts, onSale, register, shopperInZone, useTestShop } from './helpers';
+import type { WindowAnswer } from './checkout-helpers';
 
 const shop = useTestShop();
 
@@ -69,6 +70,13 @@ const ROUTES: [string, string][] = [
   ['GET', '/user/point/transactions'],
   ['GET', '/user/coupon/social'],
   ['PUT', '/user/coupon/social'],
+  // Pages outside the API (marked "!"): the gateway simulator, the shop pages it returns to, the outbox.
+  ['GET', '!/gateway/pay/:id'],
+  ['POST', '!/gateway/pay/:id/pay'],
+  ['POST', '!/gateway/pay/:id/cancel'],
+  ['GET', '!/checkout/postCheckoutStatus'],
+  ['GET', '!/close'],
+  ['GET', '!/__dev/outbox'],
 ];
 
 const FIELDS = [
@@ -128,6 +136,9 @@ const QUERY_KEYS = [
   'returnFields',
   'step',
   'q',
+  'trxref',
+  'reference',
+  'format',
 ];
 
 function hostileText(rng: Prng): string {
@@ -319,6 +330,20 @@ describe('hostile requests', () => {
       city: 'Lagos',
       label: 'Home',
     });
+    // An order of the bystander waits for the gateway; nothing an attacker sends may end or pay it.
+    const slot = (await victim.get<WindowAnswer>('/checkout/delivery-window')).body.data;
+    await victim.put('/checkout/address/', { addressId: added.body.data.id });
+    await victim.post('/checkout/delivery', {
+      delivery_window_id: slot.delivery_windows.Day_to_day.find((w) => w.isAvailable === 1)!.id,
+      delivery_product_id: slot.delivery_product_details.delivery_products[0]!.id,
+    });
+    await victim.put('/checkout/contact', { contact_method: 'call' });
+    const waiting = await victim.post<{ order_no: string }>('/checkout', {
+      payment_method: 'paystack',
+    });
+    assert.equal(waiting.body.status, 'success', waiting.text);
+    for (const p of products.slice(0, 3))
+      await victim.post('/cart/', { quantity: 1, store_name: '', grovana_sku: p.grovana_sku });
     // The referral coupon is made on first sight; make it before taking the picture.
     await victim.get('/user/coupon/social');
     const snapshot = async () =>
@@ -381,7 +406,9 @@ describe('hostile requests', () => {
           () => `${enc(rng.pick(QUERY_KEYS))}=${enc(queryValue(hostileValue(rng)).slice(0, 2000))}`,
         );
         const query = [...extra, identifiers()].join('&');
-        const url = `${shop.server.apiUrl}${path}?${query}`;
+        const url = path.startsWith('!')
+          ? `${shop.server.url}${path.slice(1)}?${query}`
+          : `${shop.server.apiUrl}${path}?${query}`;
         const status = await send(
           agent,
           url,
