@@ -25,6 +25,8 @@ import { Favourite } from '@/screens/favourites/Favourite/Favourite';
 import { AddAddress } from '@/screens/account/AddAddress/AddAddress';
 import { Addresses } from '@/screens/account/Addresses/Addresses';
 import { More } from '@/screens/account/More/More';
+import { OrderDetails } from '@/screens/account/OrderDetails/OrderDetails';
+import { Orders } from '@/screens/account/Orders/Orders';
 import { PersonalDetails } from '@/screens/account/PersonalDetails/PersonalDetails';
 import { Point } from '@/screens/account/Point/Point';
 import { ReferFriends } from '@/screens/account/ReferFriends/ReferFriends';
@@ -35,11 +37,9 @@ import { DeliveryTerm } from '@/screens/checkout/DeliveryTerm/DeliveryTerm';
 import { Payment } from '@/screens/checkout/Payment/Payment';
 import { Paystack } from '@/screens/checkout/Paystack/Paystack';
 import { Receipt } from '@/screens/checkout/Receipt/Receipt';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen component of every route, by the screen's name. The navigators in this folder
-// take their screens from here only, so building a screen means changing its one line:
-// import the screen above and put it in place of `PlaceholderScreen`.
+// take their screens from here only.
 //
 // Routes and their screens, where the names differ: main "Home" is the tab bar, whose
 // "HomeTab" shows `Home`; main "Cart" is the basket stack, whose "Cart" shows `Cart`;
@@ -81,8 +81,8 @@ export const screens = {
   PersonalDetails,
   Addresses,
   AddAddress,
-  Orders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  Orders,
+  OrderDetails,
   Wallet,
   Point,
   ReferFriends,

@@ -81,7 +81,7 @@ export function Addresses() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Empty transparent title="You don't have any address attached to your current zone" />
+          <Empty title="You don't have any address attached to your current zone" />
         }
         renderItem={({ item }) => (
           <AddressCard

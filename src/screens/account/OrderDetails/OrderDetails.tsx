@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  CustomButton,
+  CustomSafeAreaView,
+  Error,
+  FocusAwareStatusBar,
+  Footer,
+  LottieActivityLoader,
+  SnackBar,
+} from '@/components';
+import { colors, globalStyles, hp, wp } from '@/theme';
+import { OrderDetailsInfo } from './OrderDetailsInfo';
+import { useOrderDetailsHelper } from './useOrderDetailsHelper';
+
+/** One order: number, items, date, money, status, address label and notes. */
+export function OrderDetails() {
+  const details = useOrderDetailsHelper();
+
+  if (details.isLoading) return <LottieActivityLoader isVisible />;
+  if (details.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={details.error} handleTryAgain={details.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {details.rows.map((row) => (
+          <OrderDetailsInfo key={row.title} row={row} />
+        ))}
+      </ScrollView>
+      <Footer>
+        <View style={globalStyles.footerBtns}>
+          <View style={globalStyles.footerBtnBox}>
+            {details.hasReceipt ? (
+              <CustomButton
+                title="View Receipt"
+                backgroundColor={colors.secondaryColor}
+                onPress={details.openReceipt}
+              />
+            ) : null}
+          </View>
+          <View style={globalStyles.footerBtnBox}>
+            <CustomButton title="Reorder" onPress={details.reorder} />
+          </View>
+        </View>
+      </Footer>
+      <LottieActivityLoader isVisible={details.isReordering} />
+      <SnackBar
+        type="error"
+        message={details.reorderFailure}
+        visible={Boolean(details.reorderFailure)}
+        onClose={details.closeReorderFailure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(15), paddingBottom: hp(110) },
+});

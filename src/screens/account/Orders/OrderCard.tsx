@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomButton, CustomText, LottieActivityLoader, SnackBar } from '@/components';
+import type { Order } from '@/models';
+import { colors, fonts, hp, wp } from '@/theme';
+import { useOrderCardHelper } from './useOrderCardHelper';
+
+/** One order of the list; the whole card opens its details. */
+export function OrderCard({ order }: { order: Order }) {
+  const card = useOrderCardHelper(order);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Order ${card.orderNo}`}
+        onPress={card.openDetails}
+        style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+        testID={`order-${order.id}`}
+      >
+        <View style={styles.line}>
+          <CustomText text={card.orderNo} numberOfLines={1} style={styles.number} />
+          <View style={styles.pill}>
+            <CustomText text={card.status} color="#808080" style={styles.pillText} />
+          </View>
+        </View>
+        <View style={styles.line}>
+          <CustomText text={`₦${card.total}`} fontFamily={fonts.bold} style={styles.total} />
+          <CustomButton
+            title={card.hasReceipt ? 'View Receipt' : 'View Details'}
+            backgroundColor={colors.secondaryColor}
+            onPress={card.hasReceipt ? card.openReceipt : card.openDetails}
+            style={styles.small}
+            textStyle={styles.smallText}
+          />
+        </View>
+        <View style={styles.line}>
+          <CustomText
+            text={card.date}
+            fontFamily={fonts.bold}
+            color="rgba(0, 0, 0, 0.5)"
+            style={styles.date}
+          />
+          <CustomButton
+            title="Reorder"
+            onPress={card.reorder}
+            style={styles.small}
+            textStyle={styles.smallText}
+          />
+        </View>
+      </Pressable>
+      <LottieActivityLoader isVisible={card.isReordering} />
+      <SnackBar
+        type="error"
+        message={card.reorderFailure}
+        visible={Boolean(card.reorderFailure)}
+        onClose={card.closeReorderFailure}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.primaryBg,
+    borderRadius: hp(10),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+    paddingHorizontal: wp(14),
+    paddingVertical: hp(10),
+    marginBottom: hp(12),
+  },
+  pressed: { backgroundColor: '#F4F4F4' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: hp(4),
+  },
+  number: { flex: 1, marginRight: wp(10), fontSize: hp(14) },
+  pill: {
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+    borderRadius: hp(12),
+    paddingHorizontal: wp(10),
+    paddingVertical: hp(2),
+  },
+  pillText: { fontSize: hp(11), textTransform: 'none' },
+  total: { fontSize: hp(16) },
+  date: { fontSize: hp(13) },
+  small: { width: wp(105), height: hp(30), borderRadius: hp(6) },
+  smallText: { fontSize: hp(11) },
+});

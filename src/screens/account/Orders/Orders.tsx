@@ -1,0 +1,85 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import {
+  CustomButton,
+  CustomSafeAreaView,
+  CustomText,
+  Empty,
+  Error,
+  FocusAwareStatusBar,
+  LottieActivityLoader,
+} from '@/components';
+import type { Order } from '@/models';
+import { colors, globalStyles, hp, wp } from '@/theme';
+import { OrderCard } from './OrderCard';
+import { useOrderHelper } from './useOrderHelper';
+
+const keyOf = (order: Order, index: number) => String(order.id ?? `order-${index}`);
+
+/** The shopper's orders, page by page as the list's end comes near. */
+export function Orders() {
+  const list = useOrderHelper();
+
+  if (list.isLoading) return <LottieActivityLoader isVisible />;
+  if (list.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={list.error} handleTryAgain={list.reload} />
+      </CustomSafeAreaView>
+    );
+  }
+
+  const header = list.hasPreviousPage ? (
+    <CustomButton
+      title={list.isFetchingPreviousPage ? 'Loading previous...' : 'Load previous'}
+      disabled={list.isFetchingPreviousPage}
+      onPress={list.loadPreviousPage}
+      style={styles.previous}
+    />
+  ) : null;
+
+  const footer = list.hasNextPage ? (
+    list.isFetchingNextPage ? (
+      <ActivityIndicator
+        size="small"
+        color={colors.primaryColor}
+        accessibilityLabel="Loading more orders"
+        style={globalStyles.loadMoreLoaderContainer}
+      />
+    ) : null
+  ) : list.orders.length > 0 ? (
+    <CustomText
+      text="You're up to date 🎉"
+      color="#808080"
+      textAlign="center"
+      style={styles.upToDate}
+    />
+  ) : null;
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <FlatList
+        testID="orders-list"
+        data={list.orders}
+        keyExtractor={keyOf}
+        initialNumToRender={15}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        onEndReachedThreshold={0.1}
+        onEndReached={list.loadNextPage}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={<Empty title="No order has been made yet" />}
+        renderItem={({ item }) => <OrderCard order={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(15), paddingBottom: hp(40), flexGrow: 1 },
+  previous: { width: '50%', alignSelf: 'center', height: hp(40), marginBottom: hp(12) },
+  upToDate: { marginVertical: hp(20), fontSize: hp(14) },
+});
