@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CartItem, Product as ProductRecord } from '@/models';
-import { productImageUrl } from '@/services/config';
+import { productImageUrl } from '@/queries/assets';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
 import { hp, MAX_LAYOUT_WIDTH, wp } from '@/theme/sizing';

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { showAlert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import * as accountApi from '@/services/api/account';
@@ -154,3 +155,21 @@ export const handleAppleLogin = (cache: QueryClient) => async (dispatch: AppDisp
   }
   if (token) await dispatch(login(token, cache, 'apple'));
 };
+
+/** Asks the server to mail a reset link; on success an alert names the address. */
+export async function handleForgotPassword(values: { email: string }, dispatch: AppDispatch) {
+  dispatch({ type: 'REQUESTING' });
+  try {
+    const reply = await accountApi.resetPassword({ email: values.email });
+    if (reply && reply.status !== 'error') {
+      dispatch({ type: 'REQUEST_SUCCEED' });
+      showAlert('🎉 Success 🎉', `Kindly follow the link sent to "${values.email}"`, [
+        { text: 'OK', onPress: () => navigate('HomeTab') },
+      ]);
+    } else {
+      dispatch(failed(reply?.message ?? UNEXPECTED_ERROR));
+    }
+  } catch (failure) {
+    dispatch(failed(getApiError(failure)));
+  }
+}

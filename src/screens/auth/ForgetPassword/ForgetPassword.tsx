@@ -1,16 +1,17 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Formik } from 'formik';
 import { StyleSheet } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import { CustomButton, CustomText, Input } from '@/components';
 import { useAppDispatch } from '@/store';
+import { handleForgotPassword } from '@/store/actions/auth';
 import { forgotPasswordValidationSchema } from '@/utils/validation';
 import { hp } from '@/theme/sizing';
 import { AccountLine } from '../shared/AuthLinks';
 import { AuthFrame } from '../shared/AuthFrame';
-import { handleForgotPassword } from './handleForgotPassword';
 
 export function ForgetPassword() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   return (
     <AuthFrame title="Forgot password?">
@@ -42,7 +43,7 @@ export function ForgetPassword() {
       <AccountLine
         question="Already have an account?"
         action="Login now"
-        onPress={() => navigate('Login')}
+        onPress={() => navigation.navigate('Login')}
       />
     </AuthFrame>
   );

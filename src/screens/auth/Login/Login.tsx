@@ -1,7 +1,7 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Formik } from 'formik';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import { CustomButton, CustomText, Input } from '@/components';
 import { loginValidationSchema } from '@/utils/validation';
 import { colors } from '@/theme/colors';
@@ -15,6 +15,7 @@ import { useSocialSignIn } from '../shared/useSocialSignIn';
 import { useLoginHelper } from './useLoginHelper';
 
 export function Login() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { initialValues, handleLogin } = useLoginHelper();
   const { hidePassword, setHidePassword } = useAuthFormController();
   const socials = useSocialSignIn();
@@ -55,7 +56,7 @@ export function Login() {
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Forgot password?"
-              onPress={() => navigate('ForgotPassword')}
+              onPress={() => navigation.navigate('ForgotPassword')}
               style={styles.forgot}
             >
               <CustomText
@@ -75,7 +76,7 @@ export function Login() {
       <AccountLine
         question="Don’t have an account?"
         action="Register here"
-        onPress={() => navigate('SignUp')}
+        onPress={() => navigation.navigate('SignUp')}
       />
     </AuthFrame>
   );

@@ -1,7 +1,7 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Formik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import { CustomButton, Input } from '@/components';
 import { signupValidationSchema } from '@/utils/validation';
 import { wp } from '@/theme/sizing';
@@ -15,6 +15,7 @@ import { GenderChoice } from './GenderChoice';
 import { useSignUpHelper } from './useSignUpHelper';
 
 export function SignUp() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { hidePassword, setHidePassword, gender, setGender } = useAuthFormController();
   const { initialValues, handleSignUp } = useSignUpHelper(gender);
   const socials = useSocialSignIn();
@@ -83,7 +84,7 @@ export function SignUp() {
       <AccountLine
         question="Already have an account?"
         action="Login now"
-        onPress={() => navigate('Auth', { screen: 'Login' })}
+        onPress={() => navigation.navigate('Auth', { screen: 'Login' })}
       />
     </AuthFrame>
   );

@@ -21,7 +21,7 @@ import {
   SnackBar,
 } from '@/components';
 import { LikeButton } from '@/components/product';
-import { productImageUrl } from '@/services/config';
+import { productImageUrl } from '@/queries/assets';
 import { animations, colors, globalStyles, hp, icons, wp } from '@/theme';
 import { isFlagSet } from '@/utils/links';
 import { DetailDescription } from './DetailDescription';

@@ -1,13 +1,17 @@
-import { useRoute } from '@react-navigation/native';
+import {
+  useRoute,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import { useBottomSheetHelper } from '@/components';
 import type { Product } from '@/models';
 import { useAddToCart, useCarts, useProductDetails } from '@/queries';
 import { unitInBasket } from '@/components/product/stockingStore';
-import { hasServerResponse } from '../Home/useHomeHelper';
+import { hasServerResponse } from '../shared/hasServerResponse';
 
 export interface DetailParams {
   productDetails?: Product;
@@ -15,6 +19,7 @@ export interface DetailParams {
 
 /** The product page: the product and its related products, the basket and the page's choices. */
 export function useDetailHelper() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute() as { params?: DetailParams };
   const shown = params?.productDetails;
   const [productQuery, relatedQuery] = useProductDetails(shown?.url, shown?.grovana_sku);
@@ -76,6 +81,7 @@ export function useDetailHelper() {
     isShortened,
     toggleShortened: () => setShortened((short) => !short),
     scrollY,
-    openPicture: () => navigate('ProductImage', { image: product?.image, _id: product?._id }),
+    openPicture: () =>
+      navigation.navigate('ProductImage', { image: product?.image, _id: product?._id }),
   };
 }

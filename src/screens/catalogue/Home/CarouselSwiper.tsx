@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '@/models';
-import { bannerImageUrl } from '@/services/config';
+import { bannerImageUrl } from '@/queries/assets';
 import { colors, hp, MAX_LAYOUT_WIDTH, wp } from '@/theme';
 
 export interface CarouselSwiperProps {

@@ -1,3 +1,4 @@
 export { Home } from './Home';
-export { useHomeHelper, hasServerResponse } from './useHomeHelper';
+export { useHomeHelper } from './useHomeHelper';
+export { hasServerResponse } from '../shared/hasServerResponse';
 export { openCategoryLink } from './categoryLink';

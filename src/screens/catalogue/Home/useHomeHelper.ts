@@ -1,22 +1,14 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { navigate } from '@/services/navigationService';
 import type { Banner, ProductSlot } from '@/models';
-import { useCarts, useHomeQueries, useShoppingZone } from '@/queries';
-import { bannerImageUrl } from '@/services/config';
+import { bannerImageUrl, useCarts, useHomeQueries, useShoppingZone } from '@/queries';
+import { hasServerResponse } from '../shared/hasServerResponse';
 import { openCategoryLink } from './categoryLink';
-
-/** Whether a failure came with the server's reply (a failed connection has none). */
-export function hasServerResponse(failure: unknown): boolean {
-  return (
-    failure !== null &&
-    typeof failure === 'object' &&
-    !!(failure as { response?: unknown }).response
-  );
-}
 
 /** The home showcase of the selected zone: its slots, banners and the basket. */
 export function useHomeHelper() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { shoppingZone } = useShoppingZone();
   const [slotsQuery, bannersQuery] = useHomeQueries();
   const cartsQuery = useCarts();
@@ -62,9 +54,9 @@ export function useHomeHelper() {
     featuredAds: scrollGroup?.ads ?? [],
     separators: [separatorAt(0), separatorAt(1)],
     bannerUri: (ad: Banner | undefined) => bannerImageUrl(ad?.image),
-    openCategoryLink,
-    handleViewMore: (slot: ProductSlot) => openCategoryLink(slot.viewMorelink),
-    navigateShippingLocation: () => navigate('ShippingLocation', { firstView: false }),
-    navigateSearch: () => navigate('Search', { fromHome: true }),
+    openCategoryLink: (link: string | null | undefined) => openCategoryLink(navigation, link),
+    handleViewMore: (slot: ProductSlot) => openCategoryLink(navigation, slot.viewMorelink),
+    navigateShippingLocation: () => navigation.navigate('ShippingLocation', { firstView: false }),
+    navigateSearch: () => navigation.navigate('Search', { fromHome: true }),
   };
 }

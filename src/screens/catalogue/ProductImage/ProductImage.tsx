@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView } from '@/components';
-import { productImageUrl } from '@/services/config';
+import { productImageUrl } from '@/queries/assets';
 import { globalStyles } from '@/theme';
 import { productPhotoTag } from '../shared/description';
 

@@ -1,6 +1,6 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import {
   CustomSafeAreaView,
   Empty,
@@ -19,6 +19,7 @@ const keyOf = (category: Category, index: number) => category?._id ?? `category-
 
 /** The top categories of the zone, page by page. */
 export function Categories() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tree = useProductCategoriesHelper();
 
   if (tree.isLoading) return <LottieActivityLoader isVisible />;
@@ -62,7 +63,7 @@ export function Categories() {
           <CategoryItem
             item={item}
             index={index}
-            onPress={() => navigate('SubCategory', { category: item })}
+            onPress={() => navigation.navigate('SubCategory', { category: item })}
           />
         )}
       />

@@ -1,6 +1,6 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import type { CategoriesScreenProps } from '@/app/navigation/types';
 import { Empty, FocusAwareStatusBar } from '@/components';
 import type { Category, SubCategory as SubCategoryRecord } from '@/models';
@@ -11,17 +11,21 @@ import { SubCategory as SubCategoryRow } from '../shared/SubCategory';
 const keyOf = (entry: SubCategoryRecord, index: number) => entry?.name ?? `sub-${index}`;
 
 /** Opens the next level of a sub-category: its sub-sub-categories, or straight its listing. */
-export function openSubCategory(category: Category, subCategory: SubCategoryRecord): void {
+export function openSubCategory(
+  navigation: NavigationProp<ParamListBase>,
+  category: Category,
+  subCategory: SubCategoryRecord,
+): void {
   const lower = Array.isArray(subCategory.subSubCategory) ? subCategory.subSubCategory : [];
   if (lower.length > 0) {
-    navigate('SubSubCategory', {
+    navigation.navigate('SubSubCategory', {
       subCategory,
       name: subCategory.name,
       parentUrl: category.url,
     });
     return;
   }
-  navigate('CategotyProductListing', {
+  navigation.navigate('CategotyProductListing', {
     url: { parentUrl: category.url, subUrl: subCategory.url },
     name: subCategory.name,
   });
@@ -29,6 +33,7 @@ export function openSubCategory(category: Category, subCategory: SubCategoryReco
 
 /** The sub-categories of a top category, as the category page held them. */
 export function SubCategory({ route }: CategoriesScreenProps<'SubCategory'>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const category = route.params?.category ?? {};
   const entries = Array.isArray(category.subCategories) ? category.subCategories : [];
   return (
@@ -41,7 +46,10 @@ export function SubCategory({ route }: CategoriesScreenProps<'SubCategory'>) {
         ListHeaderComponent={<SearchHeader fromHome />}
         ListEmptyComponent={<Empty title="category cannot be found" />}
         renderItem={({ item }) => (
-          <SubCategoryRow subCategory={item} onPress={() => openSubCategory(category, item)} />
+          <SubCategoryRow
+            subCategory={item}
+            onPress={() => openSubCategory(navigation, category, item)}
+          />
         )}
       />
     </View>

@@ -1,6 +1,6 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import type { CategoriesScreenProps } from '@/app/navigation/types';
 import { Empty, FocusAwareStatusBar } from '@/components';
 import type { SubSubCategory as SubSubCategoryRecord } from '@/models';
@@ -12,6 +12,7 @@ const keyOf = (entry: SubSubCategoryRecord, index: number) => entry?.name ?? `su
 
 /** The sub-sub-categories of a sub-category, under a row for the whole sub-category. */
 export function SubSubCategory({ route }: CategoriesScreenProps<'SubSubCategory'>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { subCategory = {}, name = '', parentUrl } = route.params ?? {};
   const entries = Array.isArray(subCategory.subSubCategory) ? subCategory.subSubCategory : [];
   const allName = `All ${name}`;
@@ -29,7 +30,7 @@ export function SubSubCategory({ route }: CategoriesScreenProps<'SubSubCategory'
             <SubCategoryRow
               subCategory={{ name: allName }}
               onPress={() =>
-                navigate('CategotyProductListing', {
+                navigation.navigate('CategotyProductListing', {
                   url: { parentUrl, subUrl: subCategory.url },
                   name: allName,
                 })
@@ -42,7 +43,7 @@ export function SubSubCategory({ route }: CategoriesScreenProps<'SubSubCategory'
           <SubCategoryRow
             subCategory={item}
             onPress={() =>
-              navigate('CategotyProductListing', {
+              navigation.navigate('CategotyProductListing', {
                 url: { parentUrl, subUrl: subCategory.url, subSubUrl: item.url },
                 name: item.name,
               })

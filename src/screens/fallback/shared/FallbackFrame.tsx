@@ -1,18 +1,18 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/services/navigationService';
 import { CustomButton, CustomSafeAreaView, SearchBar, StatusBarComponent } from '@/components';
 import { colors, globalStyles, hp } from '@/theme';
-
-/** Goes back into the shop: the home tab. */
-export const continueShopping = (): void => navigate('Home', { screen: 'HomeTab' });
 
 /**
  * The frame of the two fallback screens: a search bar that opens "Search", the given centre
  * part, and the way back into the shop.
  */
 export function FallbackFrame({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Back into the shop: the home tab.
+  const continueShopping = () => navigation.navigate('Home', { screen: 'HomeTab' });
   return (
     <CustomSafeAreaView style={styles.page}>
       <StatusBarComponent bgColor={colors.secondaryBg} />
@@ -20,7 +20,7 @@ export function FallbackFrame({ children }: { children: ReactNode }) {
         <Pressable
           accessibilityRole="search"
           accessibilityLabel="Search products and brands"
-          onPress={() => navigate('Search')}
+          onPress={() => navigation.navigate('Search')}
         >
           <SearchBar editable={false} autoFocus={false} focusable={false} />
         </Pressable>

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { replace } from '@/services/navigationService';
 import { addResentSearch, getRecentSearch } from '@/queries/recentSearch';
 
 /** The typed text, the stored terms and what submitting, a recent term and "cancel" do. */
@@ -24,7 +23,7 @@ export function useSearchScreenHelper() {
   const handleSearch = async () => {
     if (searchInput === '') return;
     await addResentSearch(searchInput);
-    replace('SearchResults', { searchKeyword: searchInput });
+    navigation.dispatch(StackActions.replace('SearchResults', { searchKeyword: searchInput }));
   };
 
   return {
@@ -34,7 +33,7 @@ export function useSearchScreenHelper() {
     handleSearch,
     handleRecentSearch: (term: string) => {
       setSearchInput(term);
-      replace('SearchResults', { searchKeyword: term });
+      navigation.dispatch(StackActions.replace('SearchResults', { searchKeyword: term }));
     },
     handleCancel: () => {
       Keyboard.dismiss();

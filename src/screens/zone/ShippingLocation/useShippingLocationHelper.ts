@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { MainStackParamList } from '@/app/navigation/types';
 import { invalidateAfterZoneChange } from '@/queries/invalidation';
-import { deviceStorage, SharedCookieKeys } from '@/services/deviceStorage';
+import { forgetLastAddress } from '@/queries/lastAddress';
 import { store, useAppDispatch, useAppSelector } from '@/store';
 import { getZonesByRegion, setShoppingZone } from '@/store/actions/zones';
 import type { Zone } from '@/models';
@@ -44,7 +44,7 @@ export function useShippingLocationHelper() {
       // always the new zone's.
       const switched = await dispatch(setShoppingZone(firstView, fromError, zone, goHome));
       if (!switched) return;
-      deviceStorage.deleteDeviceData(SharedCookieKeys.LAST_ADDRESS);
+      forgetLastAddress();
       if (zone.id === currentZoneId) return;
       await invalidateAfterZoneChange(currentZoneId, { fromAddressList: isChangeZone });
     },
