@@ -10,16 +10,15 @@ export const WALLET_EMPTY_TOAST = 'Input wallet amount or select from the option
 
 /** The tip chooser "Give a Tip". */
 export function Tips() {
-  const { mutate, isPending, isError, error, reset } = useAddTips();
+  const { mutate, isPending, isError, error } = useAddTips();
   const send = useMemo<AmountSender>(
     () => ({
       mutate: (tip, callbacks) => mutate({ tip }, callbacks),
       isPending,
       isError,
       error,
-      reset,
     }),
-    [error, isError, isPending, mutate, reset],
+    [error, isError, isPending, mutate],
   );
   return (
     <AmountChooser
@@ -35,16 +34,15 @@ export function Tips() {
 
 /** The wallet top-up chooser "Add a Pre-paid Wallet". */
 export function PrepaidWallet() {
-  const { mutate, isPending, isError, error, reset } = useFundWallet();
+  const { mutate, isPending, isError, error } = useFundWallet();
   const send = useMemo<AmountSender>(
     () => ({
       mutate: (amount, callbacks) => mutate({ amount }, callbacks),
       isPending,
       isError,
       error,
-      reset,
     }),
-    [error, isError, isPending, mutate, reset],
+    [error, isError, isPending, mutate],
   );
   return (
     <AmountChooser

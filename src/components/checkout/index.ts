@@ -8,4 +8,4 @@ export { Prices } from './Prices';
 export type { PricesProps } from './Prices';
 export { SpecialInstruction } from './SpecialInstruction';
 export type { SpecialInstructionProps } from './SpecialInstruction';
-export { shownFailure } from './shownFailure';
+export { shownFailure, useShownFailure } from './shownFailure';

@@ -1,3 +1,5 @@
+import { useCallback, useState } from 'react';
+
 import { failureText } from '../../queries/failures';
 
 /**
@@ -10,4 +12,18 @@ export function shownFailure(failure: unknown): string {
     typeof failure === 'object' && failure !== null && 'isAxiosError' in failure;
   if (failure instanceof Error && !isRequestError) return String(failure);
   return failureText(failure);
+}
+
+/**
+ * The failure of a request as its snack bar shows it, until the shopper closes the bar.
+ * Closing hides only that failure: a later one shows again, and a request sent meanwhile
+ * keeps its own outcome.
+ */
+export function useShownFailure(isError: boolean, error: unknown) {
+  const [dismissed, setDismissed] = useState<unknown>(undefined);
+  const shown = isError && error !== dismissed;
+  return {
+    failure: shown ? shownFailure(error) : undefined,
+    dismissFailure: useCallback(() => setDismissed(error), [error]),
+  };
 }

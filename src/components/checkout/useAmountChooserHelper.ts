@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCarts } from '../../queries/cart';
 import { useAppDispatch } from '../../store';
 import { showToast } from '../../store/actions/toast';
-import { shownFailure } from './shownFailure';
+import { useShownFailure } from './shownFailure';
 import { typedAmount } from './amounts';
 
 /** Sends one amount (the basket reloads on success), with the state of the last sending. */
@@ -12,7 +12,6 @@ export interface AmountSender {
   isPending: boolean;
   isError: boolean;
   error: unknown;
-  reset: () => void;
 }
 
 export interface AmountChooserOptions {
@@ -60,6 +59,7 @@ export function useAmountChooserHelper({ field, send, emptyToast }: AmountChoose
     mutate(typedAmount(amount), { onError: () => setAmount('') });
   }, [amount, dispatch, emptyToast, mutate]);
 
+  const shown = useShownFailure(send.isError, send.error);
   return {
     /** The field's text: nothing for an empty amount or 0. */
     shownAmount: amount === '0' ? '' : amount,
@@ -69,7 +69,6 @@ export function useAmountChooserHelper({ field, send, emptyToast }: AmountChoose
     handleChange: setAmount,
     handleBlur,
     isLoading: send.isPending,
-    failure: send.isError ? shownFailure(send.error) : undefined,
-    dismissFailure: send.reset,
+    ...shown,
   };
 }

@@ -1,6 +1,7 @@
 import { useFormik } from 'formik';
 
-import { failureText, useAddInstruction } from '../../queries';
+import { useAddInstruction } from '../../queries';
+import { useShownFailure } from './shownFailure';
 import { specialInstructionValidationSchema } from '../../utils/validation';
 
 export interface SpecialInstructionOptions {
@@ -17,7 +18,8 @@ export function useSpecialInstructionHelper({
   handleSetInstruction,
   closeSheet,
 }: SpecialInstructionOptions) {
-  const { mutate, isPending, isError, error, reset } = useAddInstruction(orderNo);
+  const { mutate, isPending, isError, error } = useAddInstruction(orderNo);
+  const shown = useShownFailure(isError, error);
   const form = useFormik({
     initialValues: { content: userInstructions },
     validationSchema: specialInstructionValidationSchema,
@@ -42,7 +44,6 @@ export function useSpecialInstructionHelper({
     handleSave: () => form.handleSubmit(),
     handleCancel: () => closeSheet?.(),
     isLoading: isPending,
-    failure: isError ? failureText(error) : undefined,
-    dismissFailure: reset,
+    ...shown,
   };
 }

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
-import { shownFailure } from '@/components/checkout';
+import { useShownFailure } from '@/components/checkout';
 import { useCarts, useSelectDeliveryContact } from '@/queries';
 import { colors, hp, wp } from '@/theme';
 import type { ContactMethod } from './contactMethods';
@@ -25,7 +25,8 @@ function Glyph({ method }: { method: ContactMethod['method'] }) {
 export function DeliveryContact({ contactMethod }: DeliveryContactProps) {
   const { data } = useCarts();
   const chosen = data?.cart?.contactMethod;
-  const { mutate, isPending, isError, error, reset } = useSelectDeliveryContact();
+  const { mutate, isPending, isError, error } = useSelectDeliveryContact();
+  const { failure, dismissFailure } = useShownFailure(isError, error);
   return (
     <>
       <ScrollView
@@ -55,12 +56,7 @@ export function DeliveryContact({ contactMethod }: DeliveryContactProps) {
         })}
       </ScrollView>
       <LottieActivityLoader isVisible={isPending} />
-      <SnackBar
-        visible={isError}
-        message={isError ? shownFailure(error) : ''}
-        type="error"
-        onClose={reset}
-      />
+      <SnackBar visible={!!failure} message={failure} type="error" onClose={dismissFailure} />
     </>
   );
 }

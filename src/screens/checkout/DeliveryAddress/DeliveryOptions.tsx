@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText, LottieActivityLoader, SelectIndicator, SnackBar } from '@/components';
-import { shownFailure } from '@/components/checkout';
+import { useShownFailure } from '@/components/checkout';
 import type { DeliveryOption, DeliveryWindowsAnswer } from '@/models';
 import { useCarts, useSelectDeliveryWindow, useShoppingZone } from '@/queries';
 import { useAppDispatch } from '@/store';
@@ -22,7 +22,8 @@ export function DeliveryOptions({ option }: DeliveryOptionsProps) {
   const { data } = useCarts();
   const basket = data?.cart;
   const { shoppingZone } = useShoppingZone();
-  const { mutate, isPending, isError, error, reset } = useSelectDeliveryWindow();
+  const { mutate, isPending, isError, error } = useSelectDeliveryWindow();
+  const { failure, dismissFailure } = useShownFailure(isError, error);
 
   const choose = (chosen: DeliveryOption) => {
     if (basket?.dw_id === undefined || basket.dw_id === null) {
@@ -72,12 +73,7 @@ export function DeliveryOptions({ option }: DeliveryOptionsProps) {
         })}
       </ScrollView>
       <LottieActivityLoader isVisible={isPending} />
-      <SnackBar
-        visible={isError}
-        message={isError ? shownFailure(error) : ''}
-        type="error"
-        onClose={reset}
-      />
+      <SnackBar visible={!!failure} message={failure} type="error" onClose={dismissFailure} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { shownFailure } from '@/components/checkout';
+import { useShownFailure } from '@/components/checkout';
 import type { Address } from '@/models';
 import { useCarts, useDeliveryWindow, useSelectDeliveryAddress, useUserAddresses } from '@/queries';
 import { readLastAddress } from '@/queries/lastAddress';
@@ -38,6 +38,7 @@ export function useDeliveryAddressHelper() {
   const addresses = useUserAddresses();
   const window = useDeliveryWindow(basket?.address);
   const selection = useSelectDeliveryAddress();
+  const selectionFailure = useShownFailure(selection.isError, selection.error);
   const [windowSeeMore, setWindowSeeMore] = useState(true);
   const [contactSeeMore, setContactSeeMore] = useState(true);
   const [lastAddress, setLastAddress] = useState<Address | undefined>(undefined);
@@ -85,8 +86,8 @@ export function useDeliveryAddressHelper() {
     windowError: window.error,
     windowRefetch: () => void window.refetch(),
     addressSelectionIsLoading: selection.isPending,
-    addressSelectionFailure: selection.isError ? shownFailure(selection.error) : undefined,
-    dismissAddressSelectionFailure: selection.reset,
+    addressSelectionFailure: selectionFailure.failure,
+    dismissAddressSelectionFailure: selectionFailure.dismissFailure,
     deliveryWindowInfoText,
     contactInfoText,
     windowSeeMore,

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTotalItemPrice } from '@/components/cart';
-import { shownFailure } from '@/components/checkout';
+import { useShownFailure } from '@/components/checkout';
 import type { ApiEnvelope, PaymentBody, PaymentInformation, SavedCard } from '@/models';
 import { useCarts, useCheckOutSteps, usePayment } from '@/queries';
 import type { PaymentMethodsHandle } from './PaymentMethods';
@@ -121,7 +121,8 @@ export function usePaymentHelper(openSheet: () => void) {
     });
   }, [mutate, navigation, paymentMethod?.code, selectedCard, total]);
 
-  const paymentFailure = payment.isError ? shownFailure(payment.error) : refusal;
+  const requestFailure = useShownFailure(payment.isError, payment.error);
+  const paymentFailure = refusal ?? requestFailure.failure;
   return {
     checkoutStepsData,
     selectedCard,
@@ -135,10 +136,10 @@ export function usePaymentHelper(openSheet: () => void) {
     isError: checkout.isError,
     error: checkout.error,
     refetch: () => void checkout.refetch(),
-    paymentIsError: payment.isError || refusal !== undefined,
+    paymentIsError: paymentFailure !== undefined,
     paymentError: paymentFailure,
     dismissPaymentError: () => {
-      payment.reset();
+      requestFailure.dismissFailure();
       setRefusal(undefined);
     },
     paymentIsLoading: payment.isPending,
