@@ -1,0 +1,134 @@
+// The app's one-way layers and the ban on import cycles, checked by `npm run lint`.
+//
+// | folder                          | may import                                                    |
+// |---------------------------------|---------------------------------------------------------------|
+// | src/app                         | everything below                                              |
+// | src/screens/<group>/<Screen>/   | components, queries, store, theme, platform, models, utils;  |
+// |                                 | its own folder and its group's shared/; route parameter types |
+// |                                 | (src/app/navigation/types.ts, types only)                     |
+// | src/screens/<group>/shared/     | the same, but no screen folder                                |
+// | src/components                  | theme, queries, store, platform, models, utils, and the       |
+// |                                 | navigation service (src/services/navigationService.ts)        |
+// | src/queries                     | services, store, models, platform                             |
+// | src/services                    | models, platform; store only from httpService (for "LOGOUT") |
+// | src/store                       | services, models, platform                                    |
+// | src/utils                       | models, theme                                                 |
+// | src/models                      | nothing                                                       |
+// | src/theme                       | nothing but assets                                            |
+// | src/platform                    | nothing of ours                                               |
+//
+// Tests (`__tests__/`, `*.test.ts(x)`, `jest/`) may import anything.
+
+const ROUTE_TYPES = '^src/app/navigation/types\\.ts$';
+const TESTS = '(^|/)__tests__/|\\.test\\.tsx?$|^jest/';
+
+/** A rule: files in `from` may import only what `allowed` matches (their own folder always). */
+function layer(name, from, allowed, comment) {
+  return {
+    name,
+    comment,
+    severity: 'error',
+    from: { path: from, pathNot: TESTS },
+    to: { path: '^src/', pathNot: allowed },
+  };
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'An import cycle: the modules below import each other. Break it by moving the shared piece down a layer.',
+      from: { path: '^(src|server/src)/' },
+      to: { circular: true },
+    },
+    layer(
+      'screens-layer',
+      '^src/screens/',
+      `^src/(screens|components|queries|store|theme|platform|models|utils|assets)/|${ROUTE_TYPES}`,
+      'A screen imports components, queries, store, theme, platform, models and utils; never services or app (route parameter types excepted).',
+    ),
+    {
+      name: 'screens-layer-route-types',
+      severity: 'error',
+      comment:
+        'From the app, a screen takes only the route parameter types (src/app/navigation/types.ts), as a type import.',
+      from: { path: '^src/screens/', pathNot: TESTS },
+      to: { path: ROUTE_TYPES, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'screens-own-group',
+      severity: 'error',
+      comment:
+        "A screen imports its own folder and its group's shared/ folder; a piece used by several groups belongs in components or queries.",
+      from: { path: '^src/screens/([^/]+)/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/($2|shared)/' },
+    },
+    {
+      name: 'screens-shared-no-screen',
+      severity: 'error',
+      comment: "A group's shared/ folder serves its screens and imports none of them.",
+      from: { path: '^src/screens/([^/]+)/shared/', pathNot: TESTS },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/shared/' },
+    },
+    layer(
+      'components-layer',
+      '^src/components/',
+      '^src/(components|theme|queries|store|platform|models|utils|assets)/|^src/services/navigationService\\.ts$',
+      'A shared control imports theme, queries, store, platform, models, utils and the navigation service; never screens, app or other services.',
+    ),
+    layer(
+      'queries-layer',
+      '^src/queries/',
+      '^src/(queries|services|store|models|platform)/',
+      'The query layer imports services, store, models and platform only.',
+    ),
+    layer(
+      'services-layer',
+      '^src/services/',
+      '^src/(services|models|platform|store)/',
+      'Services import models and platform (and the store from httpService only).',
+    ),
+    {
+      name: 'services-store-only-http',
+      severity: 'error',
+      comment: 'Of the services only httpService imports the store (to dispatch "LOGOUT").',
+      from: { path: '^src/services/', pathNot: `${TESTS}|^src/services/httpService\\.ts$` },
+      to: { path: '^src/store/' },
+    },
+    layer(
+      'store-layer',
+      '^src/store/',
+      '^src/(store|services|models|platform)/',
+      'The store imports services, models and platform; the cache and navigation reach its deferred actions through the thunk extra argument or as arguments.',
+    ),
+    layer(
+      'utils-layer',
+      '^src/utils/',
+      '^src/(utils|models|theme)/|^src/services/config\\.ts$',
+      'Utilities import models, theme and the build configuration (src/services/config.ts) only.',
+    ),
+    layer('models-layer', '^src/models/', '^src/models/', 'Models import nothing.'),
+    layer(
+      'theme-layer',
+      '^src/theme/',
+      '^src/(theme|assets)/',
+      'The theme imports nothing but assets.',
+    ),
+    layer(
+      'platform-layer',
+      '^src/platform/',
+      '^src/platform/',
+      'The platform layers import nothing of ours.',
+    ),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/|^server/data/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
