@@ -1,25 +1,38 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment values are read from the environment when the app is built, so that
-// no file needs editing to point a build at another shop. The defaults are the
-// local reference shop server started by `npm start`.
-const env = (name: string, fallback: string): string => {
+// no file needs editing to point a build at another shop.
+//
+// The shop's addresses are baked in only when they are given: each by its own name,
+// or all four at once from `SHOP_ORIGIN` (an origin such as "http://192.168.1.20:8080",
+// as `npm run dev` passes for a phone). Without them the web build talks to the
+// origin its page was loaded from, so one build serves any port or host name, and
+// the phone builds use the local reference shop server (src/services/config.ts).
+const given = (name: string): string | undefined => {
   const value = process.env[name];
-  return value !== undefined && value !== '' ? value : fallback;
+  return value !== undefined && value !== '' ? value : undefined;
+};
+const env = (name: string, fallback: string): string => given(name) ?? fallback;
+
+const origin = given('SHOP_ORIGIN')?.replace(/\/+$/, '');
+const address = (name: string, path: string): string | undefined =>
+  given(name) ?? (origin === undefined ? undefined : `${origin}${path}`);
+
+const addresses = {
+  PRODUCTION_URL: address('PRODUCTION_URL', '/api'),
+  PRODUCTION_ASSET_URL: address('PRODUCTION_ASSET_URL', '/assets'),
+  SHOP_WEB_URL: address('SHOP_WEB_URL', ''),
+  GATEWAY_CLOSE_URL: address('GATEWAY_CLOSE_URL', '/close'),
 };
 
-const port = env('PORT', '8080');
-const origin = env('SHOP_ORIGIN', `http://localhost:${port}`);
-
-export const buildValues = {
-  PRODUCTION_URL: env('PRODUCTION_URL', `${origin}/api`),
-  PRODUCTION_ASSET_URL: env('PRODUCTION_ASSET_URL', `${origin}/assets`),
+export const buildValues: Record<string, string> = {
+  ...Object.fromEntries(
+    Object.entries(addresses).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  ),
   ACCESS_ID: env('ACCESS_ID', 'grovana-local-access'),
   GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID', 'grovana-local.apps.googleusercontent.com'),
   GOOGLE_IOS_CLIENT_ID: env('GOOGLE_IOS_CLIENT_ID', 'grovana-local-ios.apps.googleusercontent.com'),
-  SHOP_WEB_URL: env('SHOP_WEB_URL', origin),
   CUSTOMER_SERVICE_EMAIL: env('CUSTOMER_SERVICE_EMAIL', 'care@grovana.ng'),
-  GATEWAY_CLOSE_URL: env('GATEWAY_CLOSE_URL', `${origin}/close`),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

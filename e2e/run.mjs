@@ -5,10 +5,9 @@
 //   npm run test:e2e -- zone offline only the journey files whose names hold a word
 //
 // Environment: CHROME_PATH (the browser; else chromium, chromium-browser,
-// google-chrome or google-chrome-stable on PATH), E2E_PORT (default 18080: the
-// web build for the journeys is made for that address), E2E_HEADED=1 (show the
-// browser window).
-import { createHash } from 'node:crypto';
+// google-chrome or google-chrome-stable on PATH), E2E_PORT (default 18080; the
+// web build takes its addresses from the page's origin, so any port serves),
+// E2E_HEADED=1 (show the browser window).
 import {
   accessSync,
   constants,
@@ -86,13 +85,12 @@ const files = journeyFiles(process.argv.slice(2));
 const port = Number(process.env.E2E_PORT ?? 18080);
 if (!Number.isInteger(port) || port <= 0 || port > 65535)
   fail(`E2E_PORT must be a port number, not "${process.env.E2E_PORT}".`);
-const origin = `http://127.0.0.1:${port}`;
 
-// The web build takes its server address from the environment when it is made:
-// this one points at the journeys' server and uses the local defaults for every
-// other build value, whatever the shell says.
+// The journeys' build carries no shop address: like every web build made without
+// one, it talks to the origin its page comes from. Build values the shell may hold
+// are left out, so the build is the same whatever the shell says.
 for (const name of [
-  'PORT',
+  'SHOP_ORIGIN',
   'PRODUCTION_URL',
   'PRODUCTION_ASSET_URL',
   'SHOP_WEB_URL',
@@ -101,51 +99,25 @@ for (const name of [
   'GOOGLE_WEB_CLIENT_ID',
   'GOOGLE_IOS_CLIENT_ID',
   'CUSTOMER_SERVICE_EMAIL',
+  ...Object.keys(process.env).filter((name) => name.startsWith('EXPO_PUBLIC_')),
 ]) {
   delete process.env[name];
 }
-process.env.SHOP_ORIGIN = origin;
 
-/** Whether the export in `dir` carries `origin` as its API address. */
-function builtFor(dir) {
+/** The first bundle of the export in `dir` that bakes in an API address, if any. */
+function bakedAddress(dir) {
   const bundles = join(dir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(bundles)) return false;
-  const wanted = [`"PRODUCTION_URL":"${origin}/api"`, `\\"PRODUCTION_URL\\":\\"${origin}/api\\"`];
+  if (!existsSync(bundles)) return undefined;
   return readdirSync(bundles)
     .filter((name) => name.endsWith('.js'))
-    .some((name) => {
-      const text = readFileSync(join(bundles, name), 'utf8');
-      return wanted.some((w) => text.includes(w));
-    });
-}
-
-// The bundler caches each transformed file, the app's build values included,
-// without regard to the environment: the journeys' build keeps a cache of its
-// own per address (the bundler puts it under the temporary directory).
-function buildWeb() {
-  const outDir = join(artifacts, 'web');
-  const cacheHome = join(
-    artifacts,
-    'build-tmp',
-    createHash('sha256').update(origin).digest('hex').slice(0, 12),
-  );
-  mkdirSync(cacheHome, { recursive: true });
-  const savedTmp = process.env.TMPDIR;
-  process.env.TMPDIR = cacheHome;
-  try {
-    ensureWebBuild({ outDir });
-    if (!builtFor(outDir)) ensureWebBuild({ outDir, force: true });
-  } finally {
-    if (savedTmp === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = savedTmp;
-  }
-  if (!builtFor(outDir)) throw new Error(`the build in ${outDir} does not point at ${origin}/api`);
-  return outDir;
+    .find((name) => /\\?"PRODUCTION_URL\\?":/.test(readFileSync(join(bundles, name), 'utf8')));
 }
 
 let webDist;
 try {
-  webDist = buildWeb();
+  webDist = ensureWebBuild({ outDir: join(artifacts, 'web') });
+  const baked = bakedAddress(webDist);
+  if (baked) throw new Error(`${baked} carries a fixed API address; the journeys' build must not`);
 } catch (error) {
   fail(`The web build for the journeys failed: ${error instanceof Error ? error.message : error}`);
 }
@@ -175,6 +147,7 @@ process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, '--import tsx'].filter(Boo
 process.env.E2E_BASE_URL = server.url;
 process.env.E2E_CHROME = chrome;
 process.env.E2E_FAILURES = failuresDir;
+process.env.E2E_WEB_DIST = webDist;
 
 let passed = 0;
 let failed = 0;

@@ -1,7 +1,15 @@
 // Exports the web app into dist/ when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -12,10 +20,11 @@ const inputs = [
   'app.config.ts',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
+// What app.config.ts reads from the environment (the bundle carries it).
 const buildEnv = [
-  'PORT',
   'SHOP_ORIGIN',
   'PRODUCTION_URL',
   'PRODUCTION_ASSET_URL',
@@ -40,12 +49,46 @@ function walk(path, hash) {
   }
 }
 
+/** The build values of the environment, EXPO_PUBLIC_ ones included (the bundler inlines those). */
+function buildEnvText() {
+  const names = [
+    ...buildEnv,
+    ...Object.keys(process.env)
+      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(),
+  ];
+  return names.map((name) => `${name}=${process.env[name] ?? ''}\0`).join('');
+}
+
 /** A fingerprint of everything the web build is made from. */
 export function sourceStamp() {
   const hash = createHash('sha256');
   for (const input of inputs) walk(join(root, input), hash);
-  for (const name of buildEnv) hash.update(`${name}=${process.env[name] ?? ''}\0`);
+  hash.update(buildEnvText());
   return hash.digest('hex');
+}
+
+const digest = (text) => createHash('sha256').update(text).digest('hex').slice(0, 16);
+
+/**
+ * The bundler's cache for the build into `outDir`, private to it: the bundler keeps
+ * each transformed file, the build values inlined into it included, without regard
+ * to the environment, so a cache shared with another build (or with this one made
+ * with other values) would hand out that build's values. It is emptied when the
+ * build values or the installed packages change. The bundler puts its cache under
+ * the temporary directory.
+ */
+function privateCache(outDir) {
+  const dir = join(root, 'node_modules', '.cache', 'grovana-web', digest(resolve(outDir)));
+  const keyFile = join(dir, 'key');
+  const lock = join(root, 'package-lock.json');
+  const key = digest(buildEnvText() + (existsSync(lock) ? readFileSync(lock, 'utf8') : ''));
+  if (!existsSync(keyFile) || readFileSync(keyFile, 'utf8') !== key) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(join(dir, 'tmp'), { recursive: true });
+    writeFileSync(keyFile, key);
+  }
+  return join(dir, 'tmp');
 }
 
 export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = {}) {
@@ -57,13 +100,12 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
     readFileSync(stampFile, 'utf8') === stamp;
   if (current && !force) return outDir;
   console.log('Building the web app (expo export)...');
-  // --clear: the bundler's transform cache would otherwise keep the addresses of an
-  // earlier build, which are baked into the bundle.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const tmp = privateCache(outDir);
   const run = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp },
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
   writeFileSync(stampFile, stamp);

@@ -21,3 +21,5 @@ export const failuresDir = required('E2E_FAILURES');
 export const headed = process.env.E2E_HEADED === '1';
 /** The access identifier the web build sends (the build's default). */
 export const accessId = 'grovana-local-access';
+/** The web build the server serves (made without any shop address: it talks to its page's origin). */
+export const webDist = required('E2E_WEB_DIST');
