@@ -218,3 +218,101 @@ describe('developer outbox page', () => {
     }
   });
 });
+
+describe("a friend's referral code", () => {
+  const pointsOf = async (api: ShopApi) =>
+    (await api.get<{ point: { remaining_amount: number } }>('/user')).body.data.point
+      .remaining_amount;
+
+  /** A new shopper in zone 1 with an address there. */
+  async function newShopper(email: string): Promise<{ api: ShopApi; addressId: number }> {
+    const api = await shopperInZone(shop, 1);
+    await register(api, email);
+    const area = (await api.get<{ areas: { id: number }[] }>('/address_area')).body.data.areas[0]!;
+    const added = await api.post<{ id: number }>('/user/address', {
+      additional_info: {
+        order_contact_name: 'Chidi Obi',
+        order_contact_number: '08022223333',
+        finalcontact_is_same_as_ordercontact: 1,
+      },
+      address_area_id: area.id,
+      appartment_no: '4',
+      city: 'Lagos',
+      label: 'Home',
+    });
+    assert.equal(added.status, 200, added.text);
+    return { api, addressId: added.body.data.id };
+  }
+
+  it('takes ₦2,000 off a first order from ₦10,000; once paid, both shoppers earn 2,000 points', async () => {
+    const owner = await newShopper('referrer@example.ng');
+    const ownCode = (
+      await owner.api.get<{ socialCoupon: { coupon_code: string } }>('/user/coupon/social')
+    ).body.data.socialCoupon.coupon_code;
+    const friend = await newShopper('friend@example.ng');
+    const p = await productPriced(friend.api, 2500, 5000, 4);
+    await addToBasket(friend.api, p, 1);
+
+    const small = await friend.api.put('/cart/coupon', { coupon_code: ownCode.toLowerCase() });
+    assert.deepEqual(
+      [small.body.code, small.body.message],
+      [136, 'This coupon needs a basket of at least ₦10,000.'],
+    );
+    await addToBasket(friend.api, p, 4);
+    const goods = 4 * p.defaultStockingStore!.grovana_price;
+    const applied = await friend.api.put<{ cart: CouponBasket }>('/cart/coupon', {
+      coupon_code: ownCode,
+    });
+    assert.equal(applied.status, 200, applied.text);
+    assert.equal(applied.body.data.cart.coupon_discount, 2000);
+    assert.equal(applied.body.data.cart.toBepaid, withCharge(goods - 2000));
+
+    await addToBasket(owner.api, p, 4);
+    const own = await owner.api.put('/cart/coupon', { coupon_code: ownCode });
+    assert.deepEqual(
+      [own.body.code, own.body.message],
+      [136, 'You cannot use your own referral coupon.'],
+    );
+
+    await chooseDelivery(friend.api, friend.addressId);
+    const placed = await friend.api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' });
+    assert.equal(placed.body.status, 'success', placed.text);
+    assert.equal(await pointsOf(owner.api), 0, 'nothing is earned before the payment');
+    await page(`${placed.body.data.details.redirect_url!}/pay`, { method: 'POST', form: {} });
+    const earned = Math.floor(goods / 100);
+    assert.equal(await pointsOf(owner.api), 2000);
+    assert.equal(await pointsOf(friend.api), 2000 + earned);
+
+    await addToBasket(friend.api, p, 4);
+    const again = await friend.api.put('/cart/coupon', { coupon_code: ownCode });
+    assert.equal(again.body.code, 136);
+  });
+
+  it('follows a personalised code: the old one stops working, the owner may save their own again', async () => {
+    const owner = await newShopper('renamer@example.ng');
+    const first = (
+      await owner.api.get<{ socialCoupon: { coupon_code: string } }>('/user/coupon/social')
+    ).body.data.socialCoupon.coupon_code;
+    const friend = await newShopper('renamer.friend@example.ng');
+    await addToBasket(friend.api, await productPriced(friend.api, 10000, 50000), 1);
+    assert.equal((await friend.api.put('/cart/coupon', { coupon_code: first })).status, 200);
+
+    assert.equal(
+      (await owner.api.put('/user/coupon/social', { coupon_code: 'CHIDI2026' })).status,
+      200,
+    );
+    assert.equal(
+      (await owner.api.put('/user/coupon/social', { coupon_code: 'CHIDI2026' })).status,
+      200,
+    );
+    const old = await friend.api.put('/cart/coupon', { coupon_code: first });
+    assert.deepEqual([old.body.code, old.body.message], [136, 'The voucher code is not valid.']);
+    const renamed = await friend.api.put<{ cart: CouponBasket }>('/cart/coupon', {
+      coupon_code: 'chidi2026',
+    });
+    assert.equal(renamed.body.data.cart.coupon_discount, 2000);
+    // Another shopper cannot take a code that is in use as a referral code.
+    const taken = await friend.api.put('/user/coupon/social', { coupon_code: 'CHIDI2026' });
+    assert.equal(taken.body.message, 'The given data failed to pass validation.');
+  });
+});

@@ -98,6 +98,8 @@ export function couponProblem(
     return 'This coupon has expired.';
   if (coupon.owner_user_id !== null && coupon.owner_user_id === userId)
     return 'You cannot use your own referral coupon.';
+  if (coupon.owner_user_id !== null && userId !== null && hasOrdered(db, userId))
+    return 'A referral coupon is for your first order only.';
   if (coupon.once_per_user === 1 && userId !== null) {
     const used = db
       .prepare('SELECT 1 FROM coupon_redemptions WHERE coupon_id = ? AND user_id = ?')
@@ -108,6 +110,15 @@ export function couponProblem(
     return `This coupon needs a basket of at least ₦${coupon.min_order.toLocaleString('en-US')}.`;
   }
   return null;
+}
+
+/** True when the shopper has an order that was not given up. */
+function hasOrdered(db: Db, userId: number): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM orders WHERE user_id = ? AND status <> 'Cancelled' LIMIT 1")
+      .get(userId) !== undefined
+  );
 }
 
 function couponDiscount(coupon: CouponRow, goodsSubtotal: number, deliveryFee: number): number {
@@ -493,8 +504,9 @@ export function applyCode(
   now: Date,
 ): string {
   const cart = ensureCart(db, s.id, now.toISOString());
-  const coupon = db.prepare('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code) as
-    CouponRow | undefined;
+  const coupon =
+    (db.prepare('SELECT * FROM coupons WHERE code = ? COLLATE NOCASE').get(code) as
+      CouponRow | undefined) ?? referralCouponOf(db, code);
   if (coupon) {
     const goods = priceLines(db, zoneId, cartLines(db, s.id))
       .filter((l) => l.line.voucher === null && !l.stockedOut)
@@ -582,4 +594,42 @@ export function addGiftCard(
     JSON.stringify(voucher),
     at,
   );
+}
+
+/** What a friend's referral code takes off a first order, and the goods it needs. */
+export const REFERRAL = { discount: 2000, minOrder: 10000, points: 2000 } as const;
+
+/**
+ * The coupon behind a shopper's referral code, made on its first use: ₦2,000 off
+ * a first order of goods from ₦10,000, once per shopper, not for its owner.
+ */
+function referralCouponOf(db: Db, code: string): CouponRow | undefined {
+  const referral = db
+    .prepare(
+      'SELECT user_id, coupon_code FROM referral_coupons WHERE coupon_code = ? COLLATE NOCASE',
+    )
+    .get(code) as { user_id: number; coupon_code: string } | undefined;
+  if (!referral) return undefined;
+  const existing = db
+    .prepare('SELECT * FROM coupons WHERE owner_user_id = ?')
+    .get(referral.user_id) as CouponRow | undefined;
+  if (existing) {
+    db.prepare('UPDATE coupons SET code = ? WHERE id = ?').run(referral.coupon_code, existing.id);
+    return { ...existing, code: referral.coupon_code };
+  }
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO coupons (code, kind, value, min_order, max_discount, expires, active, once_per_user, owner_user_id, description)
+         VALUES (?, 'fixed', ?, ?, NULL, NULL, 1, 1, ?, ?)`,
+      )
+      .run(
+        referral.coupon_code,
+        REFERRAL.discount,
+        REFERRAL.minOrder,
+        referral.user_id,
+        "₦2,000 off your first order with a friend's referral code",
+      ).lastInsertRowid,
+  );
+  return db.prepare('SELECT * FROM coupons WHERE id = ?').get(id) as CouponRow;
 }

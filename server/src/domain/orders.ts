@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
-import { ensureCart } from './cart';
+import { ensureCart, REFERRAL } from './cart';
 import { post } from './ledger';
 import { queueMail } from './outbox';
 import { productsByIds, storeFor, zoneStock } from './products';
@@ -183,6 +183,24 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
       notes: 'Points earned on your order',
       at,
     });
+  // A friend's referral code on a first order: the friend and the code's owner both earn points.
+  const referrer =
+    order.coupon_code !== null && order.coupon_discount > 0
+      ? (db.prepare('SELECT owner_user_id FROM coupons WHERE code = ?').get(order.coupon_code) as
+          { owner_user_id: number | null } | undefined)
+      : undefined;
+  if (referrer?.owner_user_id != null) {
+    post(db, 'points', referrer.owner_user_id, REFERRAL.points, {
+      orderNo: null,
+      notes: 'Referral bonus: a friend completed a first order',
+      at,
+    });
+    post(db, 'points', order.user_id, REFERRAL.points, {
+      orderNo: order.gv_order_no,
+      notes: 'Referral bonus: your first order',
+      at,
+    });
+  }
   for (const item of orderItems(db, order.id)) {
     if (item.voucher === null) continue;
     const voucher = JSON.parse(item.voucher) as {

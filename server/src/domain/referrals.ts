@@ -8,9 +8,10 @@ export function codeTaken(db: Db, code: string, userId: number): boolean {
       .prepare(
         `SELECT 1 FROM referral_coupons WHERE coupon_code = ? COLLATE NOCASE AND user_id <> ?
          UNION SELECT 1 FROM coupons WHERE code = ? COLLATE NOCASE
+           AND (owner_user_id IS NULL OR owner_user_id <> ?)
          UNION SELECT 1 FROM gift_cards WHERE code = ? COLLATE NOCASE`,
       )
-      .get(code, userId, code, code) !== undefined
+      .get(code, userId, code, userId, code) !== undefined
   );
 }
 
@@ -43,4 +44,6 @@ export function referralCoupon(db: Db, userId: number): string {
 export function setReferralCode(db: Db, userId: number, code: string): void {
   referralCoupon(db, userId);
   db.prepare('UPDATE referral_coupons SET coupon_code = ? WHERE user_id = ?').run(code, userId);
+  // The coupon friends use follows the new code; the old one no longer works.
+  db.prepare('UPDATE coupons SET code = ? WHERE owner_user_id = ?').run(code, userId);
 }
