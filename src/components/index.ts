@@ -30,6 +30,8 @@ export type { IconProps } from './Icon';
 export { InfoIcon } from './InfoIcon';
 export { Input, useInputBorderColor } from './Input';
 export type { InputProps } from './Input';
+export { FormInput } from './FormInput';
+export type { FormInputProps } from './FormInput';
 export { LottieActivityLoader } from './LottieActivityLoader';
 export type { LottieActivityLoaderProps } from './LottieActivityLoader';
 export { ModalContent, useModalContentHelper } from './ModalContent';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Formik } from 'formik';
 import { StyleSheet } from 'react-native';
 
-import { CustomButton, CustomText, Input } from '@/components';
+import { CustomButton, CustomText, FormInput } from '@/components';
 import { useAppDispatch } from '@/store';
 import { handleForgotPassword } from '@/store/actions/auth';
 import { forgotPasswordValidationSchema } from '@/utils/validation';
@@ -25,16 +25,13 @@ export function ForgetPassword() {
         validationSchema={forgotPasswordValidationSchema}
         onSubmit={(values) => handleForgotPassword(values, dispatch)}
       >
-        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+        {({ handleSubmit }) => (
           <>
-            <Input
+            <FormInput
+              name="email"
               label="Enter your email address"
               keyboardType="email-address"
               autoCapitalize="none"
-              value={values.email}
-              handleChange={handleChange('email')}
-              handleBlur={() => handleBlur('email')}
-              errorMessage={touched.email && errors.email}
             />
             <CustomButton title="Send Reset Link" color="#fff" onPress={() => handleSubmit()} />
           </>

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Formik } from 'formik';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomButton, CustomText, Input } from '@/components';
+import { CustomButton, CustomText, FormInput } from '@/components';
 import { loginValidationSchema } from '@/utils/validation';
 import { colors } from '@/theme/colors';
 import { hp } from '@/theme/sizing';
@@ -26,25 +26,19 @@ export function Login() {
         validationSchema={loginValidationSchema}
         onSubmit={handleLogin}
       >
-        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+        {({ values, handleSubmit }) => (
           <>
-            <Input
+            <FormInput
+              name="email"
               label="Email address*"
               keyboardType="email-address"
               autoCapitalize="none"
-              value={values.email}
-              handleChange={handleChange('email')}
-              handleBlur={() => handleBlur('email')}
-              errorMessage={touched.email && errors.email}
             />
-            <Input
+            <FormInput
+              name="password"
               label="Password*"
               secureTextEntry={hidePassword}
               autoCapitalize="none"
-              value={values.password}
-              handleChange={handleChange('password')}
-              handleBlur={() => handleBlur('password')}
-              errorMessage={touched.password && errors.password}
               rightIcon={
                 <PasswordEye
                   password={values.password}

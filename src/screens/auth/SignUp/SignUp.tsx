@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Formik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton, Input } from '@/components';
+import { CustomButton, FormInput } from '@/components';
 import { signupValidationSchema } from '@/utils/validation';
 import { wp } from '@/theme/sizing';
 import { AccountLine, OrDivider } from '../shared/AuthLinks';
@@ -26,58 +26,50 @@ export function SignUp() {
         validationSchema={signupValidationSchema}
         onSubmit={handleSignUp}
       >
-        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, setFieldValue }) => {
-          const field = (name: 'fname' | 'lname' | 'email' | 'mobile' | 'password') => ({
-            value: values[name],
-            handleChange: handleChange(name),
-            handleBlur: () => handleBlur(name),
-            errorMessage: touched[name] && errors[name],
-          });
-          return (
-            <>
-              <GenderChoice
-                gender={gender}
-                onChoose={(chosen) => {
-                  setGender(chosen);
-                  void setFieldValue('gender', chosen);
-                }}
+        {({ values, handleSubmit, setFieldValue }) => (
+          <>
+            <GenderChoice
+              gender={gender}
+              onChoose={(chosen) => {
+                setGender(chosen);
+                void setFieldValue('gender', chosen);
+              }}
+            />
+            <View style={styles.pair}>
+              <FormInput name="fname" label="First Name*" style={styles.half} />
+              <FormInput name="lname" label="Last Name*" style={styles.half} />
+            </View>
+            <FormInput
+              name="email"
+              label="Email*"
+              keyboardType="email-address"
+              autoCapitalize="none"
+            />
+            <View style={styles.pair}>
+              <FormInput
+                name="mobile"
+                label="Phone Number*"
+                keyboardType="number-pad"
+                style={styles.half}
               />
-              <View style={styles.pair}>
-                <Input label="First Name*" style={styles.half} {...field('fname')} />
-                <Input label="Last Name*" style={styles.half} {...field('lname')} />
-              </View>
-              <Input
-                label="Email*"
-                keyboardType="email-address"
+              <FormInput
+                name="password"
+                label="Password*"
+                secureTextEntry={hidePassword}
                 autoCapitalize="none"
-                {...field('email')}
+                style={styles.half}
+                rightIcon={
+                  <PasswordEye
+                    password={values.password}
+                    hidden={hidePassword}
+                    setHidden={setHidePassword}
+                  />
+                }
               />
-              <View style={styles.pair}>
-                <Input
-                  label="Phone Number*"
-                  keyboardType="number-pad"
-                  style={styles.half}
-                  {...field('mobile')}
-                />
-                <Input
-                  label="Password*"
-                  secureTextEntry={hidePassword}
-                  autoCapitalize="none"
-                  style={styles.half}
-                  rightIcon={
-                    <PasswordEye
-                      password={values.password}
-                      hidden={hidePassword}
-                      setHidden={setHidePassword}
-                    />
-                  }
-                  {...field('password')}
-                />
-              </View>
-              <CustomButton title="Register" color="#fff" onPress={() => handleSubmit()} />
-            </>
-          );
-        }}
+            </View>
+            <CustomButton title="Register" color="#fff" onPress={() => handleSubmit()} />
+          </>
+        )}
       </Formik>
       <OrDivider text="or Register with" />
       <Socials {...socials} />
