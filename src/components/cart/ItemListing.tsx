@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { productImageUrl } from '@/services/config';
+import { productImageUrl } from '@/queries/assets';
 import { fonts, hp, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { CustomText } from '../CustomText';

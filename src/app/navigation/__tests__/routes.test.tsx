@@ -46,9 +46,10 @@ test('signed out, the Favourites tab shows the sign-in stack; signed in, the fav
   await waitFor(() => expect(current()).toBe('Login'), settle);
   // The guard swaps what the route draws; the route itself stays where it is.
   await signIn();
-  await waitFor(() => expect(screen.getByLabelText('Favourites screen')).toBeTruthy(), settle);
+  const favouritesHeader = () => screen.queryByRole('header', { name: 'Favourites' });
+  await waitFor(() => expect(favouritesHeader()).toBeTruthy(), settle);
   await signOut();
-  await waitFor(() => expect(screen.queryByLabelText('Favourites screen')).toBeNull(), settle);
+  await waitFor(() => expect(favouritesHeader()).toBeNull(), settle);
 });
 
 test('signed out, "Orders" shows the sign-in stack without its header; signed in, "My Orders"', async () => {

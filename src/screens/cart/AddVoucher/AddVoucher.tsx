@@ -1,0 +1,131 @@
+import { Formik } from 'formik';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import {
+  CustomButton,
+  Error,
+  FocusAwareStatusBar,
+  Footer,
+  Input,
+  LottieActivityLoader,
+  OptionSelector,
+  SnackBar,
+} from '@/components';
+import { colors, globalStyles, hp, wp } from '@/theme';
+import { AddVoucherValidationSchema } from '@/utils/validation';
+import { useAddVoucherHelper } from './useAddVoucherHelper';
+import { optionText } from './voucherOptions';
+
+/** The gift-card form: amount (a chip or typed), the recipient and a message. */
+export function AddVoucher() {
+  const form = useAddVoucherHelper();
+
+  if (form.isError) {
+    return (
+      <View style={styles.screen}>
+        <Error
+          error={form.error}
+          statusBarBgColor={colors.secondaryBg}
+          handleTryAgain={form.refetch}
+        />
+      </View>
+    );
+  }
+  if (form.isLoading) return <LottieActivityLoader isVisible />;
+
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <Formik
+        initialValues={form.initialValues}
+        validationSchema={AddVoucherValidationSchema}
+        onSubmit={form.onSubmit}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+          <>
+            <KeyboardAwareScrollView
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.content}
+            >
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.amounts}
+              >
+                <Input
+                  placeholder="Enter amount"
+                  keyboardType="numeric"
+                  color="#000"
+                  value={form.amount === undefined ? '' : String(form.amount)}
+                  handleChange={form.setAmount}
+                  onFocus={form.handleFocus}
+                  style={styles.amountField}
+                />
+                {form.selectOptions.map((option) => (
+                  <OptionSelector
+                    key={option.id}
+                    value={optionText(option.value)}
+                    selected={option.active}
+                    onPress={() => form.handleSelect(option.value, option.id)}
+                  />
+                ))}
+              </ScrollView>
+              <Input
+                placeholder="Enter Recipient’s email address*"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={values.email}
+                handleChange={handleChange('email')}
+                handleBlur={() => handleBlur('email')}
+                errorMessage={touched.email && errors.email}
+              />
+              <Input
+                placeholder="Enter Recipient’s name*"
+                value={values.recipientName}
+                handleChange={handleChange('recipientName')}
+                handleBlur={() => handleBlur('recipientName')}
+                errorMessage={touched.recipientName && errors.recipientName}
+              />
+              <Input
+                placeholder="Enter your message"
+                multiline
+                textAlignVertical="top"
+                height={hp(120)}
+                value={values.message}
+                handleChange={handleChange('message')}
+                handleBlur={() => handleBlur('message')}
+                errorMessage={touched.message && errors.message}
+                inputStyle={styles.message}
+              />
+            </KeyboardAwareScrollView>
+            <Footer style={styles.footer}>
+              <View style={globalStyles.footerBtnContainer}>
+                <CustomButton
+                  title="Add to Cart"
+                  onPress={() => handleSubmit()}
+                  style={[globalStyles.footerBtn, styles.submit]}
+                  textStyle={globalStyles.footerBtnText}
+                />
+              </View>
+            </Footer>
+          </>
+        )}
+      </Formik>
+      <LottieActivityLoader isVisible={form.isLoadingPost} />
+      {form.errorPost ? <SnackBar visible message={form.errorPost} type="error" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBg },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(100) },
+  amounts: { alignItems: 'flex-start', paddingBottom: hp(10) },
+  amountField: { width: wp(130), marginRight: wp(20), marginBottom: 0 },
+  message: { paddingTop: hp(10) },
+  footer: { justifyContent: 'flex-end' },
+  submit: { width: '100%' },
+});

@@ -1,0 +1,136 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CustomButton, CustomText, InfoIcon } from '@/components';
+import { colors, fonts, hp, wp } from '@/theme';
+
+export interface GiftCardBannerProps {
+  onAddToCart: () => void;
+}
+
+/** The offer of a gift card, at the top of the basket. */
+export function GiftCardBanner({ onAddToCart }: GiftCardBannerProps) {
+  return (
+    <View style={styles.banner}>
+      <CustomText
+        text="Buy A Grovana Gift Card For Someone Special"
+        fontFamily={fonts.bold}
+        style={styles.bannerTitle}
+      />
+      <View style={styles.bannerRow}>
+        <InfoIcon />
+        <CustomText
+          text="This is a digital gift card that will be emailed to the recipient"
+          style={styles.note}
+        />
+        <CustomButton
+          title="Add to Cart"
+          onPress={onAddToCart}
+          style={styles.addButton}
+          textStyle={styles.addText}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface VoucherRowProps {
+  coupon: string;
+  setCoupon: (text: string) => void;
+  onApply: () => void;
+  totalDue: string;
+}
+
+/** The voucher field with its "Apply" button, and the lines' total. */
+export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowProps) {
+  const empty = coupon === '';
+  return (
+    <View style={styles.voucherRow}>
+      <View style={styles.field}>
+        <TextInput
+          accessibilityLabel="Add voucher or gift card"
+          placeholder="Add voucher or gift card"
+          placeholderTextColor="#000"
+          value={coupon}
+          onChangeText={setCoupon}
+          autoCorrect={false}
+          autoCapitalize="characters"
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Apply"
+          accessibilityState={{ disabled: empty }}
+          disabled={empty}
+          onPress={onApply}
+          style={({ pressed }) => [
+            styles.apply,
+            empty ? styles.applyDisabled : null,
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <CustomText text="Apply" color="#fff" fontFamily={fonts.bold} style={styles.applyText} />
+        </Pressable>
+      </View>
+      <CustomText
+        text={`Total Due    ₦${totalDue}`}
+        fontFamily={fonts.bold}
+        numberOfLines={1}
+        textAlign="right"
+        style={styles.total}
+        testID="total-due"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: hp(10),
+    padding: wp(12),
+    marginTop: hp(16),
+    marginBottom: hp(12),
+  },
+  bannerTitle: { fontSize: hp(14), marginBottom: hp(8) },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  note: { width: '60%', fontStyle: 'italic', fontSize: hp(12), marginHorizontal: wp(6) },
+  addButton: { width: '30%', height: hp(36), borderRadius: hp(6) },
+  addText: { fontSize: hp(12) },
+  voucherRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: hp(14),
+  },
+  field: {
+    width: '50%',
+    height: hp(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: hp(8),
+    borderWidth: 0.5,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    overflow: 'hidden',
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingHorizontal: wp(8),
+    fontSize: hp(12),
+    fontFamily: fonts.regular,
+    color: '#000',
+  },
+  apply: {
+    height: '100%',
+    paddingHorizontal: wp(10),
+    backgroundColor: colors.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyDisabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  applyText: { fontSize: hp(12) },
+  total: { flex: 1, marginLeft: wp(8), fontSize: hp(14) },
+});

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
+import { ButtonAddRemove } from '@/components/product';
+import type { CartItem } from '@/models';
+import { failureText, productImageUrl, useRemoveFromCart } from '@/queries';
+import { colors, fonts, hp, icons, wp } from '@/theme';
+import { getPrice, numberWithCommas } from '@/utils/money';
+import type { RemovalRequest } from './useCartHelper';
+
+export interface CartItemCardProps {
+  cartItem: CartItem;
+  /** Opens the removal sheet for this line; "yes" there runs the line's own removal. */
+  askToRemove: (request: RemovalRequest) => void;
+}
+
+/** One basket line: picture, name, remove button, quantity control, unit price and line total. */
+export function CartItemCard({ cartItem, askToRemove }: CartItemCardProps) {
+  const { name, image, quantity, grovana_price, grovana_sku, stocking_store } = cartItem;
+  const removal = useRemoveFromCart(grovana_sku ?? '');
+  const { mutate } = removal;
+  return (
+    <View style={styles.card} testID={`cart-line-${cartItem.id ?? ''}`}>
+      <View style={styles.pictureBox}>
+        <Image
+          source={{ uri: productImageUrl(image) }}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityLabel={name}
+        />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <CustomText
+            text={name}
+            numberOfLines={2}
+            ellipsizeMode="middle"
+            fontFamily={fonts.bold}
+            style={styles.name}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name ?? 'this line'}`}
+            onPress={() => askToRemove({ name, confirm: () => mutate() })}
+            hitSlop={hp(8)}
+          >
+            <Image source={icons.deleteIcon} contentFit="contain" style={styles.delete} />
+          </Pressable>
+        </View>
+        <View style={styles.priceRow}>
+          <View style={styles.control}>
+            <ButtonAddRemove
+              isCartPreview
+              unit={quantity}
+              storeName={stocking_store}
+              grovanaSku={grovana_sku}
+              isVertical={false}
+              style={styles.controlShape}
+            />
+          </View>
+          <CustomText
+            text={`₦${numberWithCommas(grovana_price)} x${quantity ?? 0}`}
+            color="rgba(149, 149, 149, 1)"
+            fontFamily={fonts.light}
+            style={styles.unit}
+          />
+          <CustomText
+            text={`₦${getPrice(quantity, grovana_price)}`}
+            fontFamily={fonts.bold}
+            numberOfLines={1}
+            textAlign="right"
+            style={styles.total}
+          />
+        </View>
+      </View>
+      <LottieActivityLoader isVisible={removal.isPending} />
+      {removal.isError ? (
+        <SnackBar visible message={failureText(removal.error)} type="error" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: hp(10),
+    paddingVertical: hp(12),
+    paddingHorizontal: wp(8),
+    marginBottom: hp(12),
+  },
+  pictureBox: {
+    width: '20%',
+    aspectRatio: 1,
+    maxWidth: wp(80),
+    borderRadius: wp(40),
+    backgroundColor: colors.secondaryBg,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '80%', height: '80%' },
+  column: { width: '73%' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: hp(14), marginRight: wp(6) },
+  delete: { width: wp(20), height: hp(30) },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(8) },
+  control: { width: '42%' },
+  controlShape: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.primaryColor,
+    borderRadius: 0,
+    borderTopRightRadius: hp(14),
+    borderBottomLeftRadius: hp(14),
+  },
+  unit: { fontSize: hp(10), marginLeft: wp(4) },
+  total: { flex: 1, fontSize: hp(14), marginLeft: wp(4) },
+});

@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  CustomButton,
+  CustomSafeAreaView,
+  CustomText,
+  Footer,
+  LottieActivityLoader,
+  SnackBar,
+} from '@/components';
+import { colors, globalStyles, hp, wp } from '@/theme';
+import { usePreviewVoucherHelper } from './usePreviewVoucherHelper';
+
+/** Puts a prepared gift card into the basket. */
+export function PreviewVoucher() {
+  const preview = usePreviewVoucherHelper();
+  return (
+    <CustomSafeAreaView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomText
+          text="Preview voucher"
+          size="md"
+          fontFamily="Nunito-Bold"
+          accessibilityRole="header"
+        />
+        {preview.details.map(([label, value]) => (
+          <View key={label} style={styles.detail}>
+            <CustomText text={label} color="rgba(44, 44, 46, 0.6)" style={styles.label} />
+            <CustomText text={value} fontFamily="Nunito-Bold" />
+          </View>
+        ))}
+      </ScrollView>
+      <Footer>
+        <View style={globalStyles.footerBtns}>
+          <View style={globalStyles.footerBtnBox}>
+            <CustomButton
+              title="Back"
+              backgroundColor={colors.secondaryColor}
+              onPress={preview.goBack}
+              style={globalStyles.footerBtn}
+              textStyle={globalStyles.footerBtnText}
+            />
+          </View>
+          <View style={globalStyles.footerBtnBox}>
+            <CustomButton
+              title="Add to Cart"
+              onPress={preview.addToCart}
+              style={globalStyles.footerBtn}
+              textStyle={globalStyles.footerBtnText}
+            />
+          </View>
+        </View>
+      </Footer>
+      <LottieActivityLoader isVisible={preview.isLoading} />
+      {preview.failure ? <SnackBar visible message={preview.failure} type="error" /> : null}
+    </CustomSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { marginTop: hp(14) },
+  label: { fontSize: hp(13), marginBottom: hp(2) },
+  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(100) },
+});

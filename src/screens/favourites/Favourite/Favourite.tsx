@@ -1,0 +1,99 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import {
+  CustomSafeAreaView,
+  CustomText,
+  Empty,
+  Error,
+  FocusAwareStatusBar,
+  LottieActivityLoader,
+} from '@/components';
+import { Product } from '@/components/product';
+import type { CartItem } from '@/models';
+import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { FavouriteHeader } from './FavouriteHeader';
+import { favouriteProduct, type FavouriteGroup } from './getUniqueFavourite';
+import { useFavouriteHelper } from './useFavouriteHelper';
+
+function GroupRow({ group, cartItems }: { group: FavouriteGroup; cartItems: CartItem[] }) {
+  return (
+    <View testID={`favourite-group-${group.name}`}>
+      <View style={styles.plate}>
+        <CustomText
+          text={group.name}
+          fontFamily={fonts.bold}
+          textAlign="center"
+          color={colors.primaryBg}
+          style={styles.plateText}
+          accessibilityRole="header"
+        />
+      </View>
+      <View style={globalStyles.line} />
+      <FlatList
+        horizontal
+        data={group.favourites}
+        keyExtractor={(favourite, index) => favourite._id ?? `${group.name}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        style={styles.shelf}
+        contentContainerStyle={styles.shelfContent}
+        renderItem={({ item }) => {
+          const product = favouriteProduct(item);
+          return product ? (
+            <View style={styles.card}>
+              <Product product={product} cartItems={cartItems} />
+            </View>
+          ) : null;
+        }}
+      />
+    </View>
+  );
+}
+
+/** The favourite products, grouped by their top category. */
+export function Favourite() {
+  const page = useFavouriteHelper();
+
+  if (page.isLoading) return <LottieActivityLoader isVisible />;
+  if (page.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error
+          error={page.error}
+          statusBarBgColor={colors.secondaryBg}
+          handleTryAgain={page.refetch}
+        />
+      </CustomSafeAreaView>
+    );
+  }
+  return (
+    <CustomSafeAreaView>
+      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+      <FavouriteHeader />
+      <View style={[globalStyles.top, styles.gap]} />
+      <FlatList
+        data={page.groups}
+        keyExtractor={(group) => group.name}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[globalStyles.container, styles.content]}
+        ListEmptyComponent={<Empty title="No favourite items!" />}
+        renderItem={({ item }) => <GroupRow group={item} cartItems={page.cartItems} />}
+      />
+    </CustomSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: hp(30) },
+  content: { paddingTop: hp(30), paddingBottom: hp(30) },
+  plate: {
+    height: hp(24),
+    backgroundColor: colors.secondaryColor,
+    borderTopLeftRadius: hp(8),
+    borderTopRightRadius: hp(8),
+    justifyContent: 'center',
+  },
+  plateText: { textTransform: 'capitalize', fontSize: hp(14) },
+  shelf: { backgroundColor: '#FFFFFF', marginBottom: hp(10) },
+  shelfContent: { paddingVertical: hp(20) },
+  card: { marginRight: wp(10) },
+});
