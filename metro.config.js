@@ -1,0 +1,33 @@
+// The bundler's settings: Expo's defaults, plus a guard for the phone builds.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Packages that exist only in a browser. The phone bundles would still build with
+// them (they are installed for the web build), but the app would fail on the
+// phone, so a file of the app's own that every platform shares may not import
+// them: such an import belongs in the browser side of a platform layer
+// (`src/platform/x.web.ts`, beside the phones' `x.ts`).
+const webOnly = /^(react-dom|react-native-web|@lottiefiles\/dotlottie-react)(\/|$)/;
+const projectRoot = __dirname + path.sep;
+const sharedAppFile = (file) =>
+  file.startsWith(projectRoot) &&
+  !file.slice(projectRoot.length).split(path.sep).includes('node_modules') &&
+  !/\.web\.[cm]?[jt]sx?$/.test(file);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && webOnly.test(moduleName) && sharedAppFile(context.originModulePath)) {
+    throw new Error(
+      `${path.relative(__dirname, context.originModulePath)} imports "${moduleName}", which ` +
+        `exists only in the browser, into the ${platform} build: move the import into a ` +
+        '.web.ts(x) file (see src/platform).',
+    );
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,69 @@
+// `npm run test:native`: bundles the app for Android and iOS (one `expo export` for
+// both, which bundles them side by side) into a temporary folder, with a bundler
+// cache of its own, and fails with the bundler's message when either bundle breaks:
+// an import that does not resolve on a phone, a syntax error, or an import of a
+// browser-only package into a file every platform shares (see metro.config.js).
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const platforms = ['android', 'ios'];
+const limitMs = 15 * 60_000;
+
+const work = mkdtempSync(join(tmpdir(), 'grovana-native-'));
+const cache = join(work, 'tmp');
+mkdirSync(cache);
+const started = Date.now();
+
+const output = [];
+const code = await new Promise((done) => {
+  const child = spawn(
+    'npx',
+    [
+      'expo',
+      'export',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      join(work, 'out'),
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', TMPDIR: cache, TMP: cache, TEMP: cache },
+    },
+  );
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  const timer = setTimeout(() => {
+    output.push(Buffer.from(`\nThe bundler did not finish within ${limitMs / 60_000} minutes.\n`));
+    child.kill('SIGTERM');
+  }, limitMs);
+  child.on('error', (error) => {
+    output.push(Buffer.from(`\n${error.message}\n`));
+  });
+  child.on('close', (status) => {
+    clearTimeout(timer);
+    done(status ?? 1);
+  });
+});
+
+const text = Buffer.concat(output).toString('utf8');
+const seconds = ((Date.now() - started) / 1000).toFixed(0);
+rmSync(work, { recursive: true, force: true });
+if (code === 0) {
+  for (const line of text.split('\n')) if (/Bundled \d+ms/.test(line)) console.log(line.trim());
+  console.log(`Phone bundles (${platforms.join(', ')}) built in ${seconds} s.`);
+} else {
+  // The bundler's own report, without its list of copied assets.
+  const report = text
+    .split('\n')
+    .filter((line) => !/\(\d+ variations? \|/.test(line))
+    .join('\n');
+  console.error(report.trim());
+  console.error(
+    `\nThe phone bundles (${platforms.join(', ')}) did not build; the bundler's message is above.`,
+  );
+}
+process.exit(code === 0 ? 0 : 1);
