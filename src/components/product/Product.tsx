@@ -9,6 +9,7 @@ import { globalStyles } from '@/theme/globalStyles';
 import { hp, MAX_LAYOUT_WIDTH, wp } from '@/theme/sizing';
 import { isFlagSet } from '@/utils/links';
 import { CustomText } from '../CustomText';
+import { ProductBadge } from './ProductBadge';
 import { ButtonAddRemove } from './ButtonAddRemove';
 import { CARD_BODY_HEIGHT, CARD_FOOTER_HEIGHT, CONTAINER_HEIGHT } from './constants';
 import { LikeButton } from './LikeButton';
@@ -57,26 +58,8 @@ function ProductCard({ product, cartItems, isHomeProduct = false }: ProductProps
         ) : (
           <View style={styles.pictureArea}>{picture}</View>
         )}
-        {isFlagSet(product.offer) ? (
-          <View style={[globalStyles.promo, styles.promo]}>
-            <CustomText
-              text="Promo"
-              fontFamily={fonts.bold}
-              color="rgba(255, 61, 0, 1)"
-              style={styles.badgeText}
-            />
-          </View>
-        ) : null}
-        {isFlagSet(product.new) ? (
-          <View style={[globalStyles.new, styles.newBadge]}>
-            <CustomText
-              text="New"
-              fontFamily={fonts.bold}
-              color="rgba(255, 165, 0, 1)"
-              style={styles.badgeText}
-            />
-          </View>
-        ) : null}
+        {isFlagSet(product.offer) ? <ProductBadge kind="promo" style={styles.promo} /> : null}
+        {isFlagSet(product.new) ? <ProductBadge kind="new" style={styles.newBadge} /> : null}
         <LikeButton
           grovana_sku={product.grovana_sku}
           disable={!onSale}
@@ -183,7 +166,6 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
   promo: { position: 'absolute', top: hp(6), left: wp(6) },
   newBadge: { position: 'absolute', bottom: hp(6), right: wp(6) },
-  badgeText: { fontSize: hp(10) },
   heart: { position: 'absolute', bottom: 0, left: 0 },
   outOfStock: {
     ...StyleSheet.absoluteFill,

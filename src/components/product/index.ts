@@ -4,6 +4,8 @@ export { useProductHelper } from './useProductHelper';
 export { ButtonAddRemove } from './ButtonAddRemove';
 export type { ButtonAddRemoveProps } from './ButtonAddRemove';
 export { useButtonAddRemoveHelper, readTypedQuantity } from './useButtonAddRemoveHelper';
+export { ProductBadge } from './ProductBadge';
+export type { ProductBadgeKind, ProductBadgeProps } from './ProductBadge';
 export { LikeButton } from './LikeButton';
 export type { LikeButtonProps } from './LikeButton';
 export { useLikeButtonHelper } from './useLikeButtonHelper';

@@ -20,7 +20,7 @@ import {
   SlideBottom,
   SnackBar,
 } from '@/components';
-import { LikeButton } from '@/components/product';
+import { LikeButton, ProductBadge } from '@/components/product';
 import { productImageUrl } from '@/queries/assets';
 import { animations, colors, globalStyles, hp, icons, wp } from '@/theme';
 import { isFlagSet } from '@/utils/links';
@@ -111,24 +111,10 @@ export function Detail() {
           {isFlagSet(product.offer) || isFlagSet(product.new) ? (
             <View style={[globalStyles.rowEnd, styles.badges]}>
               {isFlagSet(product.offer) ? (
-                <View style={[globalStyles.promo, styles.badge]}>
-                  <CustomText
-                    text="Promo"
-                    fontFamily="Nunito-Bold"
-                    color="rgba(255, 61, 0, 1)"
-                    style={styles.small}
-                  />
-                </View>
+                <ProductBadge kind="promo" size={12} style={styles.badge} />
               ) : null}
               {isFlagSet(product.new) ? (
-                <View style={[globalStyles.new, styles.badge]}>
-                  <CustomText
-                    text="New"
-                    fontFamily="Nunito-Bold"
-                    color="rgba(255, 165, 0, 1)"
-                    style={styles.small}
-                  />
-                </View>
+                <ProductBadge kind="new" size={12} style={styles.badge} />
               ) : null}
             </View>
           ) : null}
