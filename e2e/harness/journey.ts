@@ -252,11 +252,12 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
         if (state.zone !== undefined || state.signedIn || state.basket) {
           prepared = await prepareShopper(state);
           // Put once, before the app's first load: later reloads keep what the app wrote.
+          // Frames without storage of their own (a document shown in a page view) are skipped.
           await context.addInitScript((entries: Record<string, string>) => {
-            if (window.localStorage.getItem('__e2eSeeded') !== null) return;
-            for (const [key, value] of Object.entries(entries))
-              window.localStorage.setItem(key, value);
-            window.localStorage.setItem('__e2eSeeded', '1');
+            const storage = window.localStorage;
+            if (!storage || storage.getItem('__e2eSeeded') !== null) return;
+            for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
+            storage.setItem('__e2eSeeded', '1');
           }, prepared.storage);
         }
         startId = await lastRequestId();

@@ -23,6 +23,7 @@ export function AddressCard({ address, active, onPress, onView, onRemove }: Addr
         accessibilityRole="radio"
         accessibilityLabel={`Use ${label}`}
         accessibilityState={{ checked: active, selected: active }}
+        aria-checked={active}
         onPress={onPress}
         style={styles.choice}
       >
