@@ -27,7 +27,7 @@ export function ATMSwiper({ cards, onRemove }: ATMSwiperProps) {
         data={cards}
         loop={cards.length > 1}
         keyExtractor={keyOf}
-        style={{ width, height: hp(194) }}
+        style={{ width, height: hp(194), overflow: 'hidden' }}
         onSnapToItem={setPage}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
