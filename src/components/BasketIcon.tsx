@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '@/services/navigationService';
 import { useCarts } from '@/queries/cart';
@@ -8,6 +8,7 @@ import { colors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
+import { RoundIconButton } from './RoundIconButton';
 
 /** The number of units in the cached basket: the sum of its lines' quantities (0 without a basket). */
 export function useCartCount(): number {
@@ -32,35 +33,26 @@ export interface BasketIconProps {
 export function BasketIcon({ style, externalPress = false, onPress }: BasketIconProps) {
   const count = useCartCount();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Basket"
+    <RoundIconButton
+      label="Basket"
       onPress={() => (externalPress ? onPress?.() : navigate('Cart'))}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null, style]}
+      style={style}
     >
       <Image source={icons.basket} contentFit="contain" style={styles.picture} />
       <View style={styles.badge}>
         <CustomText
           text={count}
-          color="#fff"
+          color={colors.primaryBg}
           textAlign="center"
           style={styles.count}
           testID="basket-count"
         />
       </View>
-    </Pressable>
+    </RoundIconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: wp(40),
-    height: wp(40),
-    borderRadius: wp(40) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: '#DDDDDD' },
   picture: { width: wp(20), height: hp(40) },
   badge: {
     position: 'absolute',

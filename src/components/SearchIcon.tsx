@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { navigate } from '@/services/navigationService';
 import { colors } from '@/theme/colors';
-import { wp } from '@/theme/sizing';
+import { RoundIconButton } from './RoundIconButton';
 
 export interface SearchIconProps {
   externalPress?: boolean;
@@ -14,24 +14,12 @@ export interface SearchIconProps {
 /** The header search button: opens "Search", or runs `onPress` with `externalPress`. */
 export function SearchIcon({ externalPress = false, onPress, style }: SearchIconProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search"
+    <RoundIconButton
+      label="Search"
       onPress={() => (externalPress ? onPress?.() : navigate('Search'))}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null, style]}
+      style={style}
     >
       <Ionicons name="search-outline" size={26} color={colors.primaryColor} />
-    </Pressable>
+    </RoundIconButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: wp(40),
-    height: wp(40),
-    borderRadius: wp(40) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: '#DDDDDD' },
-});

@@ -41,6 +41,8 @@ export { OptionSelector } from './OptionSelector';
 export type { OptionSelectorProps } from './OptionSelector';
 export { SearchBar } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
+export { RoundIconButton } from './RoundIconButton';
+export type { RoundIconButtonProps } from './RoundIconButton';
 export { SearchIcon } from './SearchIcon';
 export type { SearchIconProps } from './SearchIcon';
 export { SelectIndicator } from './SelectIndicator';
