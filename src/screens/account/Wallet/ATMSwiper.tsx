@@ -23,18 +23,20 @@ export function ATMSwiper({ cards, onRemove }: ATMSwiperProps) {
   const current = Math.min(page, cards.length - 1);
   return (
     <View style={styles.wrap} testID="atm-swiper">
-      <Carousel
-        data={cards}
-        loop={cards.length > 1}
-        keyExtractor={keyOf}
-        style={{ width, height: hp(194), overflow: 'hidden' }}
-        onSnapToItem={setPage}
-        renderItem={({ item }) => (
-          <View style={[styles.slide, { width }]}>
-            <ATMCard card={item} onRemove={onRemove} />
-          </View>
-        )}
-      />
+      <View style={[styles.window, { width }]}>
+        <Carousel
+          data={cards}
+          loop={cards.length > 1}
+          keyExtractor={keyOf}
+          style={{ width, height: hp(194) }}
+          onSnapToItem={setPage}
+          renderItem={({ item }) => (
+            <View style={[styles.slide, { width }]}>
+              <ATMCard card={item} onRemove={onRemove} />
+            </View>
+          )}
+        />
+      </View>
       <View style={styles.marks}>
         {cards.map((card, index) => (
           <View
@@ -50,6 +52,7 @@ export function ATMSwiper({ cards, onRemove }: ATMSwiperProps) {
 
 const styles = StyleSheet.create({
   wrap: { marginTop: hp(15) },
+  window: { height: hp(194), overflow: 'hidden' },
   slide: { height: hp(194) },
   marks: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(10) },
   mark: { height: hp(5), borderRadius: 2.5, margin: 3 },
