@@ -60,12 +60,14 @@ export function AddAddress() {
                     label="House No*"
                     placeholder=" e.g.12"
                     style={styles.half}
+                    inputStyle={styles.halfText}
                     {...field('houseNumber')}
                   />
                   <Input
                     label="Street"
                     placeholder="Enter your street here"
                     style={styles.half}
+                    inputStyle={styles.halfText}
                     {...field('street')}
                   />
                 </View>
@@ -111,6 +113,7 @@ export function AddAddress() {
                     accessibilityLabel="Bill payer's name"
                     placeholder="Enter preferred name"
                     style={styles.half}
+                    inputStyle={styles.halfText}
                     {...field('billPayerName')}
                   />
                   <Input
@@ -119,6 +122,7 @@ export function AddAddress() {
                     placeholder="Enter phone number"
                     keyboardType="phone-pad"
                     style={styles.half}
+                    inputStyle={styles.halfText}
                     {...field('billPayerPhoneNumber')}
                   />
                 </View>
@@ -145,6 +149,7 @@ export function AddAddress() {
                     accessibilityLabel="Recipient's name"
                     placeholder="Enter preferred name"
                     style={styles.half}
+                    inputStyle={styles.halfText}
                     {...field('recipientName')}
                     value={form.sameContact ? values.billPayerName : values.recipientName}
                     editable={!form.sameContact}
@@ -155,6 +160,7 @@ export function AddAddress() {
                     placeholder="Enter phone number"
                     keyboardType="phone-pad"
                     style={styles.half}
+                    inputStyle={styles.halfText}
                     {...field('recipientPhoneNumber')}
                     value={
                       form.sameContact ? values.billPayerPhoneNumber : values.recipientPhoneNumber
@@ -197,6 +203,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(110) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
+  // Half-width fields keep their placeholders whole on a phone-wide window.
+  halfText: { fontSize: hp(13), paddingHorizontal: wp(8) },
   dropdown: { marginBottom: hp(20) },
   label: { paddingBottom: hp(10) },
   multiline: { paddingTop: hp(10) },
@@ -206,8 +214,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
+    columnGap: wp(12),
+    rowGap: hp(8),
     marginBottom: hp(15),
   },
   switchBox: { flexDirection: 'row', alignItems: 'center' },
-  switchText: { fontSize: hp(12), marginLeft: wp(6) },
+  switchText: { fontSize: hp(11), marginLeft: wp(6) },
 });
