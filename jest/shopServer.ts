@@ -15,13 +15,19 @@ import type { AddressInfo } from 'node:net';
 
 import type { LoggedRequest, ShopControl } from '../server/src/testing/control';
 
-/** Makes `expo-constants` report this API address to every module required afterwards. */
+/** Makes `expo-constants` report this API address (and its asset address) to every module required afterwards. */
 export function pointAppAt(apiUrl: string): void {
   jest.doMock('expo-constants', () => {
     const actual = jest.requireActual('expo-constants');
     const constants = actual.default ?? actual;
     const expoConfig = { ...(constants.expoConfig ?? {}) };
-    expoConfig.extra = { ...(expoConfig.extra ?? {}), PRODUCTION_URL: apiUrl };
+    // The asset server (pictures, invoices) is the same server, as in the one-origin set-up.
+    const assetUrl = apiUrl.replace(/\/api$/, '/assets');
+    expoConfig.extra = {
+      ...(expoConfig.extra ?? {}),
+      PRODUCTION_URL: apiUrl,
+      PRODUCTION_ASSET_URL: assetUrl,
+    };
     const patched = new Proxy(constants, {
       get: (target, name, receiver) =>
         name === 'expoConfig' ? expoConfig : Reflect.get(target, name, receiver),
