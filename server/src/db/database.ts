@@ -15,6 +15,7 @@ export function openDatabase(file: string, seed: Seeder, fresh = false): Db {
     if (fresh) removeDatabaseFiles(file);
   }
   const db = new Database(file);
+  reusePreparedStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
@@ -57,4 +58,30 @@ export function removeDatabaseFiles(file: string): void {
   for (const suffix of ['', '-wal', '-shm', '-journal']) {
     fs.rmSync(file + suffix, { force: true });
   }
+}
+
+/** Most distinct statements kept compiled; the search builds a few shapes, everything else is fixed. */
+const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * Makes `db.prepare` hand out one compiled statement per SQL text, so that
+ * statements written at the place they are used are still compiled once.
+ * SQLite recompiles a kept statement by itself when the schema changes (a
+ * rebuild). No code here toggles a statement's modes (pluck, raw, expand), so
+ * sharing them is safe; the least recently used ones go beyond the limit.
+ */
+function reusePreparedStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (statement) {
+      kept.delete(source);
+    } else {
+      statement = compile(source);
+      if (kept.size >= STATEMENT_CACHE_SIZE) kept.delete(kept.keys().next().value as string);
+    }
+    kept.set(source, statement);
+    return statement;
+  }) as Db['prepare'];
 }

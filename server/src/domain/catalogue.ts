@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
+import { allCategories, type CategoryRow } from './categories';
 import {
   productBySku,
   productRecords,
@@ -8,15 +9,6 @@ import {
   type ProductRecord,
   type ProductRow,
 } from './products';
-
-interface CategoryRow {
-  id: number;
-  oid: string;
-  parent_id: number | null;
-  level: number;
-  name: string;
-  url: string;
-}
 
 /** A category link: the URL names of a department, its sub-category and a third level. */
 export interface CategoryEntry {
@@ -92,9 +84,7 @@ function keywordCondition(keywords: string): { sql: string; params: unknown[] } 
 
 /** The whole category tree: departments with their sub-categories and third levels. */
 export function categoryTree(db: Db): Record<string, unknown>[] {
-  const all = db
-    .prepare('SELECT id, oid, parent_id, level, name, url FROM categories ORDER BY position')
-    .all() as CategoryRow[];
+  const all = allCategories(db);
   const children = (id: number) => all.filter((c) => c.parent_id === id);
   return all
     .filter((c) => c.level === 1)
@@ -127,9 +117,7 @@ export function searchProducts(
   page: number,
   limit: number,
 ): Record<string, unknown> {
-  const all = db
-    .prepare('SELECT id, oid, parent_id, level, name, url FROM categories')
-    .all() as CategoryRow[];
+  const all = allCategories(db);
   const cat = categoryCondition(search.categories, all);
   const kw = keywordCondition(search.keywords);
   const where = `p.is_voucher = 0

@@ -19,20 +19,35 @@ interface BannerRow {
 
 const GROUPS = ['LandingPageBanner', 'HomepageScrollBanner', 'HomepageSeparatorBanner'] as const;
 
-/** The landing page's product slots of a zone, each with its products priced for the zone. */
+/**
+ * The landing page's product slots of a zone, each with its products priced for
+ * the zone; a fixed number of statements whatever the number of slots.
+ */
 export function landingSlots(db: Db, zoneId: number): Record<string, unknown>[] {
   const slots = db
     .prepare('SELECT id, oid, name, view_more_link FROM slots WHERE zone_id = ? ORDER BY position')
     .all(zoneId) as SlotRow[];
+  const links = db
+    .prepare(
+      `SELECT sp.slot_id, sp.product_id FROM slot_products sp JOIN slots s ON s.id = sp.slot_id
+       WHERE s.zone_id = ? ORDER BY sp.slot_id, sp.position`,
+    )
+    .all(zoneId) as { slot_id: number; product_id: number }[];
+  const idsBySlot = new Map<number, number[]>();
+  for (const { slot_id, product_id } of links) {
+    const ids = idsBySlot.get(slot_id);
+    if (ids) ids.push(product_id);
+    else idsBySlot.set(slot_id, [product_id]);
+  }
+  // Every product of every slot, read and priced at once.
+  const rows = productsByIds(db, [...new Set(links.map((l) => l.product_id))]);
+  const records = new Map(
+    productRecords(db, zoneId, rows).map((record, i) => [rows[i]!.id, record] as const),
+  );
   return slots.map((slot) => {
-    const ids = (
-      db
-        .prepare('SELECT product_id FROM slot_products WHERE slot_id = ? ORDER BY position')
-        .all(slot.id) as {
-        product_id: number;
-      }[]
-    ).map((r) => r.product_id);
-    const products = productRecords(db, zoneId, productsByIds(db, ids));
+    const products = (idsBySlot.get(slot.id) ?? [])
+      .map((id) => records.get(id))
+      .filter((p): p is NonNullable<typeof p> => p !== undefined);
     const record: Record<string, unknown> = {
       _id: slot.oid,
       name: slot.name,

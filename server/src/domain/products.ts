@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { categoriesById, type CategoryRow } from './categories';
 
 export interface ProductRow {
   id: number;
@@ -38,13 +39,6 @@ export interface StockRow {
   quantity: number;
 }
 
-interface CategoryRow {
-  id: number;
-  oid: string;
-  name: string;
-  url: string;
-}
-
 export type ProductRecord = Record<string, unknown>;
 
 /** Stock of the given products in one zone, main store first. */
@@ -82,11 +76,6 @@ export function storeFor(
   return named ?? defaultStore(stocks) ?? stocks[0];
 }
 
-function categories(db: Db): Map<number, CategoryRow> {
-  const rows = db.prepare('SELECT id, oid, name, url FROM categories').all() as CategoryRow[];
-  return new Map(rows.map((r) => [r.id, r]));
-}
-
 export function productsByIds(db: Db, ids: number[]): ProductRow[] {
   if (ids.length === 0) return [];
   const rows = db
@@ -107,7 +96,7 @@ export function productRecords(db: Db, zoneId: number, rows: ProductRow[]): Prod
     zoneId,
     rows.map((r) => r.id),
   );
-  const cats = categories(db);
+  const cats = categoriesById(db);
   return rows.map((row) => productRecord(row, stock.get(row.id) ?? [], cats));
 }
 
