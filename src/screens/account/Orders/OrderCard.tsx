@@ -19,9 +19,10 @@ export function OrderCard({ order }: { order: Order }) {
       >
         <View style={styles.line}>
           <CustomText text={card.orderNo} numberOfLines={1} style={styles.number} />
-          <View style={styles.pill}>
+          {/* The status answers a press with nothing (the card around it opens the details). */}
+          <Pressable accessible={false} onPress={() => undefined} style={styles.pill}>
             <CustomText text={card.status} color="#808080" style={styles.pillText} />
-          </View>
+          </Pressable>
         </View>
         <View style={styles.line}>
           <CustomText text={`₦${card.total}`} fontFamily={fonts.bold} style={styles.total} />
