@@ -11,7 +11,7 @@ import {
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, wp, radius, space } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export interface CustomButtonProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -70,7 +70,7 @@ export function CustomButton({
 const styles = StyleSheet.create({
   button: {
     height: hp(53),
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     height: wp(40),
     borderRadius: wp(40) / 2,
     backgroundColor: colors.primaryBg,
-    marginLeft: wp(15),
+    marginLeft: wp(space.xl),
     alignItems: 'center',
     justifyContent: 'center',
   },

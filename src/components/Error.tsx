@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
-import { hp, wp } from '@/theme/sizing';
+import { hp, wp, radius } from '@/theme/sizing';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
 import { StatusBarComponent } from './StatusBarComponent';
@@ -87,5 +87,5 @@ export { ErrorState as Error };
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hp(25) },
-  button: { borderRadius: hp(6), width: hp(200), height: hp(43), marginTop: hp(40) },
+  button: { borderRadius: hp(radius.control), width: hp(200), height: hp(43), marginTop: hp(40) },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hp, wp } from '@/theme/sizing';
+import { hp, wp, radius, space } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 import { SlideLeft } from './SlideLeft';
 
@@ -90,16 +90,21 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: hp(20) },
-  label: { paddingBottom: hp(10) },
+  field: { marginBottom: hp(space.xxl) },
+  label: { paddingBottom: hp(space.md) },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     backgroundColor: '#F9FAFC',
     borderWidth: 0.5,
   },
-  input: { flex: 1, fontSize: hp(16), paddingHorizontal: hp(10), fontFamily: 'Nunito-Regular' },
+  input: {
+    flex: 1,
+    fontSize: hp(16),
+    paddingHorizontal: hp(space.md),
+    fontFamily: 'Nunito-Regular',
+  },
   rightIcon: { width: wp(40), alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: hp(13), paddingTop: hp(4) },
+  error: { fontSize: hp(13), paddingTop: hp(space.xxs) },
 });

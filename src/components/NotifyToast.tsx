@@ -8,7 +8,7 @@ import { removeToast } from '@/store/actions/toast';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { statusBarHeight } from '@/theme/globalStyles';
-import { hp, wp } from '@/theme/sizing';
+import { hp, wp, radius } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 /** How long a toast stays up, counted from the last change of its text. */
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   pill: {
     width: wp(316),
     height: hp(46),
-    borderRadius: hp(20),
+    borderRadius: hp(radius.pill),
     backgroundColor: colors.primaryColor,
     flexDirection: 'row',
     alignItems: 'center',

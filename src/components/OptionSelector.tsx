@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, wp, radius, space } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export interface OptionSelectorProps {
@@ -40,12 +40,12 @@ export function OptionSelector({ value, selected = false, onPress }: OptionSelec
 const styles = StyleSheet.create({
   chip: {
     height: hp(45),
-    padding: hp(12),
-    borderRadius: hp(5),
+    padding: hp(space.lg),
+    borderRadius: hp(radius.tag),
     backgroundColor: '#F9FAFC',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0, 0, 0, 0.1)',
-    marginRight: wp(20),
+    marginRight: wp(space.xxl),
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: wp(2), height: wp(2), borderRadius: wp(2) / 2 },
-  text: { marginLeft: wp(8) },
+  text: { marginLeft: wp(space.sm) },
 });

@@ -13,7 +13,7 @@ import {
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp } from '@/theme/sizing';
+import { hp, radius, space } from '@/theme/sizing';
 
 export interface SearchBarProps extends Omit<TextInputProps, 'style' | 'value'> {
   searchInput?: string;
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     backgroundColor: '#F8F8F8',
-    marginVertical: hp(10),
-    paddingHorizontal: hp(8),
+    marginVertical: hp(space.md),
+    paddingHorizontal: hp(space.sm),
   },
   leftIcon: circle(hp(30)),
   fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.light,
     fontSize: hp(18),
     color: '#000',
-    paddingHorizontal: hp(8),
+    paddingHorizontal: hp(space.sm),
   },
   clear: { ...circle(hp(30)) },
-  search: { ...circle(hp(30)), backgroundColor: colors.secondaryColor, marginLeft: hp(4) },
+  search: { ...circle(hp(30)), backgroundColor: colors.secondaryColor, marginLeft: hp(space.xxs) },
   pressed: { backgroundColor: '#DDDDDD' },
 });

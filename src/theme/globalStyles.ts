@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors, literalColors } from './colors';
 import { fonts } from './fonts';
-import { hp, wp } from './sizing';
+import { hp, wp, radius, space } from './sizing';
 
 const isIOS = Platform.OS === 'ios';
 
@@ -16,11 +16,11 @@ const hairline = { borderWidth: 0.3, borderColor: literalColors.hairline } as co
 // header floats over the content, so a page using `header` also needs `top`.
 export const globalStyles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: colors.primaryBg },
-  container: { paddingHorizontal: wp(15) },
+  container: { paddingHorizontal: wp(space.xl) },
   header: {
     width: '100%',
     backgroundColor: colors.secondaryBg,
-    paddingHorizontal: wp(15),
+    paddingHorizontal: wp(space.xl),
     zIndex: 10,
     elevation: 10,
     ...(isIOS
@@ -49,7 +49,7 @@ export const globalStyles = StyleSheet.create({
   shadow: { ...hairline },
   shadow1: { ...hairline },
   cardShadow: { ...hairline },
-  flatlistContent: { paddingBottom: hp(80), paddingHorizontal: wp(15) },
+  flatlistContent: { paddingBottom: hp(80), paddingHorizontal: wp(space.xl) },
   iconContainer: {
     width: wp(180),
     height: wp(180),
@@ -57,16 +57,16 @@ export const globalStyles = StyleSheet.create({
     backgroundColor: colors.secondaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: hp(15),
+    marginBottom: hp(space.xl),
   },
   span: { textDecorationLine: 'underline', fontSize: hp(15), fontFamily: fonts.bold },
   sheetHeader: {
     marginTop: hp(40),
-    paddingBottom: hp(10),
+    paddingBottom: hp(space.md),
     borderBottomWidth: 0.5,
     borderBottomColor: '#808080',
   },
-  wantToLogout: { paddingVertical: hp(20) },
+  wantToLogout: { paddingVertical: hp(space.xxl) },
   sheetBtns: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,8 +76,8 @@ export const globalStyles = StyleSheet.create({
   sheetBtn: {
     width: wp(62),
     height: hp(30),
-    borderRadius: hp(6),
-    marginLeft: wp(10),
+    borderRadius: hp(radius.control),
+    marginLeft: wp(space.md),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -89,7 +89,7 @@ export const globalStyles = StyleSheet.create({
   },
   footerBtnBox: { width: '44%' },
   footerBtnContainer: { width: '50%', alignItems: 'flex-end' },
-  footerBtn: { borderRadius: hp(6), height: hp(40) },
+  footerBtn: { borderRadius: hp(radius.control), height: hp(40) },
   footerBtnText: { fontSize: hp(11) },
   paymentOptionContainer: {
     paddingVertical: hp(5),
@@ -102,25 +102,25 @@ export const globalStyles = StyleSheet.create({
   line: { borderBottomWidth: hp(0.5), borderBottomColor: literalColors.divider, marginLeft: 10 },
   promo: {
     backgroundColor: literalColors.promoTint,
-    borderRadius: hp(5),
-    paddingHorizontal: wp(8),
+    borderRadius: hp(radius.tag),
+    paddingHorizontal: wp(space.sm),
     paddingVertical: hp(3),
   },
   new: {
     backgroundColor: literalColors.newTint,
-    borderRadius: hp(5),
-    paddingHorizontal: wp(8),
+    borderRadius: hp(radius.tag),
+    paddingHorizontal: wp(space.sm),
     paddingVertical: hp(3),
   },
   subCategoryContainer: {
     height: hp(44),
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     backgroundColor: colors.primaryBg,
     justifyContent: 'center',
-    paddingHorizontal: wp(15),
+    paddingHorizontal: wp(space.xl),
     ...hairline,
   },
-  loadMoreLoaderContainer: { marginVertical: hp(20) },
+  loadMoreLoaderContainer: { marginVertical: hp(space.xxl) },
   keyboardScrollView: { flexGrow: 1, backgroundColor: colors.primaryBg },
   locationContainer: { maxWidth: '40%', flexDirection: 'row', alignItems: 'center' },
   locationIcon: { width: wp(20), height: hp(30) },

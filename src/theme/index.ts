@@ -10,7 +10,10 @@ export {
   DESIGN_WIDTH,
   DESIGN_HEIGHT,
   MAX_LAYOUT_WIDTH,
+  space,
+  radius,
 } from './sizing';
+export type { RadiusName, SpaceName } from './sizing';
 export { globalStyles, statusBarHeight } from './globalStyles';
 export type { GlobalStyleName } from './globalStyles';
 export { icons, pictureIcons } from './icons';

@@ -39,3 +39,35 @@ export const wp = (n: number): number => PixelRatio.roundToNearestPixel(n * widt
 
 /** A design length along the vertical axis (also font sizes and most radii). */
 export const hp = (n: number): number => PixelRatio.roundToNearestPixel(n * heightScale());
+
+/**
+ * Spacing steps of the design, in design points: scale them like any length, `hp(space.md)`
+ * for vertical gaps and `wp(space.md)` for horizontal ones.
+ */
+export const space = {
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 15,
+  xxl: 20,
+  xxxl: 30,
+} as const;
+
+/** Corner radii of the design, in design points: `hp(radius.card)`. */
+export const radius = {
+  /** Badges and small tags. */
+  tag: 5,
+  /** Buttons, chips and list rows. */
+  control: 6,
+  /** Cards and panels. */
+  card: 8,
+  /** Text fields and sheets. */
+  field: 10,
+  /** Round pills (a 40-point control). */
+  pill: 20,
+} as const;
+
+export type SpaceName = keyof typeof space;
+export type RadiusName = keyof typeof radius;

@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, wp, radius } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { useTimerHelper } from './useTimerHelper';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.primaryColor,
-    borderRadius: hp(8),
+    borderRadius: hp(radius.card),
     paddingVertical: hp(10),
     paddingHorizontal: wp(10),
     gap: wp(6),

@@ -14,7 +14,7 @@ import {
 import { navigate } from '@/services/navigationService';
 import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '@/components';
 import type { CategoryLink, Product, SearchFacets } from '@/models';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, wp, radius } from '@/theme';
 import { sort } from '@/utils/sort';
 import { sortByCreated } from '@/utils/sort';
 import { SORT_OPTIONS, sortReducer, type SortOption } from './sortReducer';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#F8F8F8',
-    borderRadius: hp(6),
+    borderRadius: hp(radius.control),
     paddingHorizontal: wp(10),
     paddingVertical: hp(6),
   },

@@ -11,7 +11,7 @@ import {
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, wp, radius } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { SnackBar } from '../SnackBar';
 import { GIFT_VOUCHER_SKU } from './constants';
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: wp(100),
     backgroundColor: colors.primaryColor,
-    borderRadius: hp(6),
+    borderRadius: hp(radius.control),
     overflow: 'hidden',
   },
   step: { width: wp(30), height: wp(25), alignItems: 'center', justifyContent: 'center' },

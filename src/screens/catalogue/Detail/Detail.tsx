@@ -22,7 +22,7 @@ import {
 } from '@/components';
 import { LikeButton, ProductBadge } from '@/components/product';
 import { productImageUrl } from '@/queries/assets';
-import { animations, colors, globalStyles, hp, icons, wp } from '@/theme';
+import { animations, colors, globalStyles, hp, icons, wp, radius } from '@/theme';
 import { isFlagSet } from '@/utils/links';
 import { DetailDescription } from './DetailDescription';
 import { DetailFooter } from './DetailFooter';
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   abroad: {
     backgroundColor: 'rgba(255, 165, 0, 0.5)',
-    borderRadius: hp(5),
+    borderRadius: hp(radius.tag),
     paddingHorizontal: wp(8),
     paddingVertical: hp(4),
     marginTop: hp(8),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton, CustomText, Footer } from '@/components';
 import { ButtonAddRemove } from '@/components/product';
 import type { Product } from '@/models';
-import { globalStyles, hp } from '@/theme';
+import { globalStyles, hp, radius } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 
 export interface DetailFooterProps {
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     color: 'rgba(0, 0, 0, 0.45)',
     fontSize: hp(13),
   },
-  button: { height: hp(36), width: '100%', borderRadius: hp(6) },
+  button: { height: hp(36), width: '100%', borderRadius: hp(radius.control) },
 });

@@ -5,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '@/models';
 import { bannerImageUrl } from '@/queries/assets';
-import { colors, hp, MAX_LAYOUT_WIDTH, wp } from '@/theme';
+import { colors, hp, MAX_LAYOUT_WIDTH, wp, radius } from '@/theme';
 
 export interface CarouselSwiperProps {
   banners?: Banner[] | null;
@@ -54,7 +54,7 @@ export function CarouselSwiper({ banners }: CarouselSwiperProps) {
 
 const styles = StyleSheet.create({
   wrap: { height: hp(180), justifyContent: 'flex-start' },
-  slide: { height: hp(160), borderRadius: hp(10), overflow: 'hidden' },
+  slide: { height: hp(160), borderRadius: hp(radius.field), overflow: 'hidden' },
   marks: {
     position: 'absolute',
     bottom: 0,

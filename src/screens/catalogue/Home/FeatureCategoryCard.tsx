@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { colors, globalStyles, hp, wp, radius } from '@/theme';
 
 export interface FeatureCategoryCardProps {
   title: string;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: wp(138),
     height: hp(125),
     backgroundColor: '#fff',
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },

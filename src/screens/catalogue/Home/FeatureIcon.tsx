@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, hp, images, wp } from '@/theme';
+import { colors, hp, images, wp, radius } from '@/theme';
 
 const TILES = [
   { picture: images.fast, lines: ['Same day', 'delivery'] },
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.secondaryBg,
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     paddingVertical: hp(10),
     paddingHorizontal: wp(8),
     marginVertical: hp(10),

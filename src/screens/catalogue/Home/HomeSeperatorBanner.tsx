@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hp } from '@/theme';
+import { hp, radius } from '@/theme';
 
 export interface HomeSeperatorBannerProps {
   uri: string;
@@ -32,5 +32,5 @@ export function HomeSeperatorBanner({
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: hp(80), marginTop: hp(20), marginBottom: hp(10) },
-  picture: { width: '100%', height: '100%', borderRadius: hp(8) },
+  picture: { width: '100%', height: '100%', borderRadius: hp(radius.card) },
 });

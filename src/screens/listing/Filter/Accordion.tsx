@@ -2,7 +2,7 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp, radius } from '@/theme';
 
 export interface AccordionProps {
   title: string;
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     borderWidth: 0.3,
     borderColor: literalColors.hairline,
-    borderRadius: hp(6),
+    borderRadius: hp(radius.control),
     paddingHorizontal: wp(15),
     height: hp(50),
   },

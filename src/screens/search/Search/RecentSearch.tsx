@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, hp, wp } from '@/theme';
+import { fonts, hp, wp, radius } from '@/theme';
 
 export interface RecentSearchProps {
   recentSearch: string[];
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(10) },
   chip: {
     backgroundColor: '#F8F8F8',
-    borderRadius: hp(6),
+    borderRadius: hp(radius.control),
     paddingHorizontal: wp(10),
     paddingVertical: hp(6),
     marginRight: wp(8),

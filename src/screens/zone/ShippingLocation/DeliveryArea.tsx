@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText, SelectIndicator } from '@/components';
 import { useShoppingZone } from '@/queries/zone';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, wp, radius } from '@/theme';
 import type { Zone } from '@/models';
 import { getZoneAreaStrings } from '../shared/helpers';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderWidth: 0.3,
     borderColor: '#E5E5E5',
-    borderRadius: hp(8),
+    borderRadius: hp(radius.card),
     paddingHorizontal: wp(15),
     paddingVertical: hp(14),
     marginBottom: hp(12),
@@ -73,7 +73,12 @@ const styles = StyleSheet.create({
   selectedCard: { borderWidth: 1, borderColor: colors.secondaryColor },
   choice: { flex: 1, minHeight: hp(32) },
   alias: { flex: 1, marginLeft: wp(12), fontSize: hp(15) },
-  continue: { height: hp(32), paddingHorizontal: wp(14), borderRadius: hp(6), marginLeft: wp(10) },
+  continue: {
+    height: hp(32),
+    paddingHorizontal: wp(14),
+    borderRadius: hp(radius.control),
+    marginLeft: wp(10),
+  },
   continueText: { flex: 0, fontSize: hp(12) },
   areas: {
     marginTop: hp(10),
