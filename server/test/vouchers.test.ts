@@ -155,7 +155,8 @@ describe('gift cards bought in the basket', () => {
     assert.equal(mails.length, 1, 'one mail, however often the payment is confirmed');
     const code = /GIFT-[0-9A-F]{10}/.exec(mails[0]!.body)?.[0];
     assert.ok(code, mails[0]!.body);
-    assert.match(mails[0]!.body, /₦10,000/);
+    assert.match(mails[0]!.body, /Adaeze Okafor has sent you a Grovana gift card of ₦10,000/);
+    assert.match(mails[0]!.body, /"Happy birthday!"/);
 
     const friend = await shopperInZone(shop, 1);
     await register(friend);

@@ -148,6 +148,36 @@ export function saveGatewayCard(db: Db, userId: number, nowMs: number): void {
   );
 }
 
+/** A gift card code no card has yet: "GIFT-" and ten random hex digits. */
+function newGiftCardCode(db: Db): string {
+  for (;;) {
+    const code = `GIFT-${crypto.randomBytes(5).toString('hex').toUpperCase()}`;
+    if (!db.prepare('SELECT 1 FROM gift_cards WHERE code = ?').get(code)) return code;
+  }
+}
+
+/** The mail that carries a gift card to its recipient. */
+function giftCardMail(
+  recipient: string,
+  buyer: { fname: string; lname: string } | undefined,
+  amount: number,
+  message: string,
+  code: string,
+): string {
+  const from = buyer ? `${buyer.fname} ${buyer.lname}`.trim() : '';
+  const lines = [
+    `Hello ${recipient},`,
+    '',
+    `${from || 'Someone'} has sent you a Grovana gift card of ₦${amount.toLocaleString('en-US')}.`,
+  ];
+  if (message.trim() !== '') lines.push('', `"${message.trim()}"`);
+  lines.push(
+    '',
+    `Your gift card code is ${code}. Enter it in the voucher field of your Grovana basket; what one order does not use stays on the card for the next.`,
+  );
+  return lines.join('\n');
+}
+
 /**
  * Marks an order paid: credits the wallet top-up, awards points (1 per ₦100 of
  * goods), issues the gift cards bought with it and makes its invoice available.
@@ -201,7 +231,12 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
       at,
     });
   }
-  for (const item of orderItems(db, order.id)) {
+  const items = orderItems(db, order.id);
+  const buyer = items.some((i) => i.voucher !== null)
+    ? (db.prepare('SELECT fname, lname FROM users WHERE id = ?').get(order.user_id) as
+        { fname: string; lname: string } | undefined)
+    : undefined;
+  for (const item of items) {
     if (item.voucher === null) continue;
     const voucher = JSON.parse(item.voucher) as {
       recipient_email: string;
@@ -209,7 +244,7 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
       message: string;
       template: string;
     };
-    const code = `GIFT-${crypto.randomBytes(5).toString('hex').toUpperCase()}`;
+    const code = newGiftCardCode(db);
     db.prepare(
       `INSERT INTO gift_cards (code, amount, balance, recipient_email, recipient_name, message, template, purchaser_user_id, order_id, created)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -228,7 +263,7 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
     queueMail(db, {
       to: voucher.recipient_email,
       subject: 'A Grovana gift card for you',
-      body: `Hello ${voucher.recipient_name}, you have received a Grovana gift card of ₦${item.price.toLocaleString('en-US')}. Use the code ${code} at checkout.`,
+      body: giftCardMail(voucher.recipient_name, buyer, item.price, voucher.message, code),
       link: null,
       at,
     });
