@@ -22,11 +22,10 @@ export function pointAppAt(apiUrl: string): void {
     const constants = actual.default ?? actual;
     const expoConfig = { ...(constants.expoConfig ?? {}) };
     // The asset server (pictures, invoices) is the same server, as in the one-origin set-up.
-    const assetUrl = apiUrl.replace(/\/api$/, '/assets');
     expoConfig.extra = {
       ...(expoConfig.extra ?? {}),
       PRODUCTION_URL: apiUrl,
-      PRODUCTION_ASSET_URL: assetUrl,
+      PRODUCTION_ASSET_URL: apiUrl.replace(/\/api$/, '/assets'),
     };
     const patched = new Proxy(constants, {
       get: (target, name, receiver) =>

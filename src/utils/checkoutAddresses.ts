@@ -13,33 +13,22 @@ export const checkoutStatusAddress = (shopOrigin: string, orderNo: string): stri
   `${withoutTrailingSlash(shopOrigin)}/checkout/postCheckoutStatus?trxref=${orderNo}&reference=${orderNo}`;
 
 export interface WatchedAddresses {
-  /** The checkout-status addresses of this order: reaching one means the payment is done. */
-  finished: string[];
-  /** The gateway's close addresses: reaching one means the shopper gave up. */
-  closed: string[];
+  /** The checkout-status address of this order: reaching it means the payment is done. */
+  finished: string;
+  /** The gateway's close address: reaching it means the shopper gave up. */
+  closed: string;
 }
 
 /**
- * The addresses the gateway page is watched for. Each is a whole address, compared as exact
- * text. `hostOrigin` is the origin the app itself is served from (the browser build): the
- * shop's pages may be reached there too while the build's shop address is not that origin.
+ * The two addresses the gateway page is watched for, each a whole address compared as exact
+ * text. The shop's server writes them on the origin the app talks to, which is the shop
+ * address of the build (in the browser, the page's own origin).
  */
 export function watchedAddresses(
   orderNo: string,
-  hostOrigin?: string,
   shop: { webUrl: string; closeUrl: string } = { webUrl: shopWebUrl, closeUrl: gatewayCloseUrl },
 ): WatchedAddresses {
-  const origins = [withoutTrailingSlash(shop.webUrl)];
-  if (hostOrigin && !origins.includes(hostOrigin)) origins.push(hostOrigin);
-  const closed = [shop.closeUrl];
-  if (hostOrigin) {
-    const hosted = `${hostOrigin}${new URL(shop.closeUrl).pathname}`;
-    if (!closed.includes(hosted)) closed.push(hosted);
-  }
-  return {
-    finished: origins.map((origin) => checkoutStatusAddress(origin, orderNo)),
-    closed,
-  };
+  return { finished: checkoutStatusAddress(shop.webUrl, orderNo), closed: shop.closeUrl };
 }
 
 /** What reaching `address` means for the order: finished, closed, or nothing. */
@@ -47,8 +36,8 @@ export function gatewayOutcome(
   address: string,
   watched: WatchedAddresses,
 ): 'finished' | 'closed' | undefined {
-  if (watched.finished.includes(address)) return 'finished';
-  if (watched.closed.includes(address)) return 'closed';
+  if (address === watched.finished) return 'finished';
+  if (address === watched.closed) return 'closed';
   return undefined;
 }
 

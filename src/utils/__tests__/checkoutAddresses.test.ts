@@ -7,8 +7,8 @@ const order = 'GV202612240123456789';
 const status = (origin: string, trxref = order, reference = order) =>
   `${origin}/checkout/postCheckoutStatus?trxref=${trxref}&reference=${reference}`;
 
-describe('on a phone (the shop address only)', () => {
-  const watched = watchedAddresses(order, undefined, shop);
+describe('the addresses reached', () => {
+  const watched = watchedAddresses(order, shop);
   test.each([
     ['the order’s checkout-status address', status(shop.webUrl), 'finished'],
     [
@@ -36,13 +36,4 @@ describe('on a phone (the shop address only)', () => {
   ])('%s', (_case, address, outcome) => {
     expect(gatewayOutcome(address, watched)).toBe(outcome);
   });
-});
-
-test('in the browser the same addresses count on the origin the app is served from', () => {
-  const watched = watchedAddresses(order, 'http://127.0.0.1:18080', shop);
-  expect(gatewayOutcome(status('http://127.0.0.1:18080'), watched)).toBe('finished');
-  expect(gatewayOutcome('http://127.0.0.1:18080/close', watched)).toBe('closed');
-  expect(gatewayOutcome(status(shop.webUrl), watched)).toBe('finished');
-  expect(gatewayOutcome(status('http://127.0.0.1:18081'), watched)).toBeUndefined();
-  expect(gatewayOutcome(`${status('http://127.0.0.1:18080')}&x=1`, watched)).toBeUndefined();
 });

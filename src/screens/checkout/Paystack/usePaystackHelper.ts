@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { PaymentInformation } from '@/models';
-import { pageViewHostOrigin } from '@/platform/webView';
 import { usePostProcess } from '@/queries';
 import { gatewayOutcome, watchedAddresses } from '@/utils/checkoutAddresses';
 
@@ -24,7 +23,7 @@ export function usePaystackHelper() {
   const paymentInfo = params?.paymentInfo;
   const orderNo = paymentInfo?.order_no ?? '';
   const uri = paymentInfo?.details?.redirect_url ?? '';
-  const watched = useMemo(() => watchedAddresses(orderNo, pageViewHostOrigin), [orderNo]);
+  const watched = useMemo(() => watchedAddresses(orderNo), [orderNo]);
   const { mutate, isPending } = usePostProcess(orderNo);
   // Each failed finish opens the gateway's page afresh.
   const [pageKey, setPageKey] = useState(0);

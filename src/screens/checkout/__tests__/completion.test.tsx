@@ -1,12 +1,13 @@
 // Finishing an order against the reference shop server: the gateway page, the order-status
 // screen and the receipt.
+import http from 'node:http';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import { requestJson } from '../../../../server/src/testing/control';
 import type { PaymentInformation } from '@/models';
 import { choose, fillBasket, raisedToast, signInDemo } from './checkoutShopper';
 
@@ -17,7 +18,6 @@ let screens: {
   BankPayment: typeof import('../BankPayment/BankPayment').BankPayment;
   Receipt: typeof import('../Receipt/Receipt').Receipt;
 };
-let addresses: typeof import('@/utils/checkoutAddresses');
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -27,7 +27,6 @@ beforeAll(async () => {
     BankPayment: require('../BankPayment/BankPayment').BankPayment,
     Receipt: require('../Receipt/Receipt').Receipt,
   };
-  addresses = require('@/utils/checkoutAddresses');
 }, 60000);
 
 afterAll(() => app.close());
@@ -55,6 +54,21 @@ async function placeOrder(method: 'paystack' | 'bank_transfer'): Promise<Payment
   return answer?.data ?? {};
 }
 
+/** Presses "Pay" on the gateway simulator's page; gives the address it sends the page on to. */
+const payOnGateway = (orderNo: string) =>
+  new Promise<string | undefined>((resolve, reject) => {
+    const request = http.request(
+      `${shop.url}/gateway/pay/${orderNo}/pay`,
+      { method: 'POST' },
+      (reply) => {
+        reply.resume();
+        resolve(reply.headers.location);
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+
 const Start = () => null;
 const StandIn = () => null;
 
@@ -80,10 +94,10 @@ describe('the gateway page', () => {
     const info = await placeOrder('paystack');
     const orderNo = info.order_no ?? '';
     await openGateway(info);
-    const exact = addresses.checkoutStatusAddress(
-      addresses.watchedAddresses(orderNo).finished[0].split('/checkout/')[0],
-      orderNo,
-    );
+    // The shop's checkout-status address of this order on the build's shop address (the
+    // browser journey pays on the simulator page, where the server writes that address).
+    const { shopWebUrl } = require('@/services/config') as typeof import('@/services/config');
+    const exact = `${shopWebUrl}/checkout/postCheckoutStatus?trxref=${orderNo}&reference=${orderNo}`;
     await reach(info.details?.redirect_url ?? '');
     await reach(exact.replace(orderNo, `${orderNo.slice(0, -1)}0`));
     await reach(`${exact}&status=success`);
@@ -96,7 +110,9 @@ describe('the gateway page', () => {
     expect(page.props.source).toEqual({ uri: info.details?.redirect_url });
     expect(app.currentRoute()?.name).toBe('Paystack');
 
-    await requestJson('POST', `${shop.url}/gateway/pay/${orderNo}/pay`, {});
+    expect(await payOnGateway(orderNo)).toBe(
+      `${shop.url}/checkout/postCheckoutStatus?trxref=${orderNo}&reference=${orderNo}`,
+    );
     await reach(exact);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('BankPayment'));
     expect(app.currentRoute()?.params).toEqual({
@@ -113,7 +129,7 @@ describe('the gateway page', () => {
   ])('%s goes back to the step below', async (_case, how) => {
     const info = await placeOrder('paystack');
     await openGateway(info);
-    if (how === 'address') await reach(addresses.watchedAddresses(info.order_no ?? '').closed[0]);
+    if (how === 'address') await reach(`${require('@/services/config').gatewayCloseUrl}`);
     else await fireEvent.press(screen.getByRole('button', { name: 'Close payment page' }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Start'));
     expect(await postProcesses()).toEqual([]);
