@@ -46,16 +46,28 @@ async function gatewayOrder(api: ShopApi, addressId: number) {
   await addToBasket(api, await cheapProduct(api, 20000), 5);
   await chooseDelivery(api, addressId);
   const wallet = await walletOf(api);
+  assert.ok(wallet > 0, 'the shopper has money in the wallet');
   const placed = await api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' });
   assert.equal(placed.body.status, 'success', placed.text);
   return { wallet, info: placed.body.data };
+}
+
+/** A server of its own, with the demo shopper signed in at checkout in zone 1. */
+async function ownShop(unpaidOrderMinutes?: number) {
+  const server = await startServer({ testMode: true, port: 0, unpaidOrderMinutes });
+  const control = new ShopControl(server.url);
+  await control.setClock({ now: MORNING });
+  const api = new ShopApi(server.apiUrl);
+  await api.chooseZone(1);
+  assert.equal((await api.post('/user/login', DEMO)).body.status, 'success');
+  const addresses = (await api.get<{ id: number }[]>('/user/address')).body.data;
+  return { server, control, api, addressId: addresses[0]!.id };
 }
 
 describe('orders left unpaid at the gateway', () => {
   it('expire after 30 minutes of the server clock: the wallet amount comes back once, the basket too', async () => {
     const { api, addressId } = await demoAtCheckout(shop);
     const { wallet, info } = await gatewayOrder(api, addressId);
-    assert.ok(wallet > 0, 'the order took money from the wallet');
     assert.equal(await walletOf(api), 0);
 
     await shop.control.setClock({ advanceMs: 30 * MINUTE - 1000 });
@@ -109,16 +121,35 @@ describe('orders left unpaid at the gateway', () => {
     assert.equal(await walletOf(api), 0);
   });
 
-  it('the waiting time is a server setting', async () => {
-    const server = await startServer({ testMode: true, port: 0, unpaidOrderMinutes: 5 });
+  it('ends or pays once when "Cancel" and "Pay" race each other, and the expiry finds nothing left', async () => {
+    const { server, control, api, addressId } = await ownShop();
     try {
-      const control = new ShopControl(server.url);
-      await control.setClock({ now: MORNING });
-      const api = new ShopApi(server.apiUrl);
-      await api.chooseZone(1);
-      assert.equal((await api.post('/user/login', DEMO)).body.status, 'success');
-      const addresses = (await api.get<{ id: number }[]>('/user/address')).body.data;
-      const { wallet, info } = await gatewayOrder(api, addresses[0]!.id);
+      const { wallet, info } = await gatewayOrder(api, addressId);
+      const url = info.details.redirect_url!;
+      await Promise.all([
+        ...Array.from({ length: 3 }, () => page(`${url}/cancel`, { method: 'POST' })),
+        ...Array.from({ length: 3 }, () => page(`${url}/pay`, { method: 'POST', form: {} })),
+      ]);
+      await control.setClock({ advanceMs: 30 * MINUTE });
+      const status = await statusOf(api, info.order_no);
+      const movements = await movementsOf(api, info.order_no);
+      if (status === 'Cancelled') {
+        assert.deepEqual(movements, [`-${wallet}`, String(wallet)]);
+        assert.equal(await walletOf(api), wallet);
+      } else {
+        assert.equal(status, 'Paymentcompleted');
+        assert.deepEqual(movements, [`-${wallet}`]);
+        assert.equal(await walletOf(api), 0);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('the waiting time is a server setting', async () => {
+    const { server, control, api, addressId } = await ownShop(5);
+    try {
+      const { wallet, info } = await gatewayOrder(api, addressId);
       await control.setClock({ advanceMs: 5 * MINUTE });
       assert.equal(await statusOf(api, info.order_no), 'Cancelled');
       assert.equal(await walletOf(api), wallet);
