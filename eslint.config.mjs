@@ -1,9 +1,25 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Colours have names in src/theme (colors.ts): elsewhere in the app a colour literal, a hex
+// code, an rgb()/hsl() text or a CSS colour word, is an error.
+const COLOUR_LITERAL =
+  '/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?[(].*[)]|tomato|gr[ae]y|white|black|red|green|yellow|orange|blue|silver|purple|pink)$/i';
+
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'server/node_modules/**', 'server/data/**', 'e2e-artifacts/**', 'public/**', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'server/node_modules/**',
+      'server/data/**',
+      'e2e-artifacts/**',
+      'public/**',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -16,9 +32,72 @@ export default tseslint.config(
   },
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}]`,
+          message:
+            'Colour literal outside src/theme: give the colour a name in src/theme/colors.ts and use the name.',
+        },
+      ],
+    },
+  },
+  {
+    // Controls and screens whose colours are still to be named in src/theme/colors.ts: take a
+    // file off this list once its colour literals are gone.
+    files: [
+      'src/components/Dropdown.tsx',
+      'src/components/cart/AmountDueUnavailable.tsx',
+      'src/components/cart/ItemListing.tsx',
+      'src/components/checkout/SpecialInstruction.tsx',
+      'src/components/order/OrderDetailsInfoItems.tsx',
+      'src/screens/account/AddAddress/AddAddress.tsx',
+      'src/screens/account/Addresses/AddressCard.tsx',
+      'src/screens/account/More/More.tsx',
+      'src/screens/account/More/MoreCard.tsx',
+      'src/screens/account/More/MoreHeader.tsx',
+      'src/screens/account/OrderDetails/OrderDetailsInfo.tsx',
+      'src/screens/account/Orders/OrderCard.tsx',
+      'src/screens/account/Orders/Orders.tsx',
+      'src/screens/account/PersonalDetails/PersonalDetails.tsx',
+      'src/screens/account/ReferFriends/CouponPanel.tsx',
+      'src/screens/account/ReferFriends/ReferFriends.tsx',
+      'src/screens/account/ReferFriends/ReferralSteps.tsx',
+      'src/screens/account/Wallet/ATMCard.tsx',
+      'src/screens/account/Wallet/ATMSwiper.tsx',
+      'src/screens/account/Wallet/AccountTabs.tsx',
+      'src/screens/account/Wallet/BalancePanel.tsx',
+      'src/screens/account/Wallet/TransactionCard.tsx',
+      'src/screens/account/Wallet/TransactionList.tsx',
+      'src/screens/account/Wallet/transactionText.ts',
+      'src/screens/cart/AddVoucher/AddVoucher.tsx',
+      'src/screens/cart/Cart/CartHeaderParts.tsx',
+      'src/screens/cart/Cart/CartItemCard.tsx',
+      'src/screens/cart/PreviewVoucher/PreviewVoucher.tsx',
+      'src/screens/checkout/BankPayment/BankPayment.tsx',
+      'src/screens/checkout/DeliveryAddress/DeliveryAddress.tsx',
+      'src/screens/checkout/DeliveryAddress/DeliveryContact.tsx',
+      'src/screens/checkout/DeliveryAddress/DeliveryOptions.tsx',
+      'src/screens/checkout/Payment/Payment.tsx',
+      'src/screens/checkout/Payment/SavedCards.tsx',
+      'src/screens/checkout/Payment/SelectPaymentCard.tsx',
+      'src/screens/checkout/Paystack/Paystack.tsx',
+      'src/screens/checkout/Receipt/Receipt.tsx',
+      'src/screens/favourites/Favourite/Favourite.tsx',
+      'src/screens/favourites/Favourite/FavouriteHeader.tsx',
+    ],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],

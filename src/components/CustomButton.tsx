@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { hp, wp, radius, space } from '@/theme/sizing';
 import { CustomText } from './CustomText';
@@ -32,7 +32,7 @@ export interface CustomButtonProps extends Omit<PressableProps, 'style' | 'child
 export function CustomButton({
   title,
   backgroundColor = colors.primaryColor,
-  color = '#fff',
+  color = literalColors.white,
   onPress,
   disabled = false,
   leftIcon,

@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { literalColors } from '@/theme/colors';
 import { LottiePlayer, type LottieSource } from '@/platform/lottie';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
@@ -40,7 +41,9 @@ export function Empty({
   } else if (icon) {
     content = <Image source={icon} contentFit="contain" style={styles.icon} />;
   } else {
-    content = <CustomText text="Empty" color="#fff" fontFamily={fonts.bold} size="lg" />;
+    content = (
+      <CustomText text="Empty" color={literalColors.white} fontFamily={fonts.bold} size="lg" />
+    );
   }
   return (
     <View style={styles.wrap}>

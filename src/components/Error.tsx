@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
 import { hp, wp, radius } from '@/theme/sizing';
@@ -52,7 +52,7 @@ function ErrorState({ error, statusBarBgColor = colors.secondaryBg, handleTryAga
     if (message === NETWORK_FAILURE_TEXT) {
       disc = (
         <View style={globalStyles.iconContainer} testID="error-disc">
-          <MaterialCommunityIcons name="wifi-off" color="#fff" size={wp(100)} />
+          <MaterialCommunityIcons name="wifi-off" color={literalColors.white} size={wp(100)} />
         </View>
       );
     }
@@ -61,7 +61,7 @@ function ErrorState({ error, statusBarBgColor = colors.secondaryBg, handleTryAga
     text = responseErrorText(error);
     disc = (
       <View style={globalStyles.iconContainer} testID="error-disc">
-        <Ionicons name="warning" color="#fff" size={140} />
+        <Ionicons name="warning" color={literalColors.white} size={140} />
       </View>
     );
   }

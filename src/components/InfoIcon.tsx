@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
@@ -11,7 +11,7 @@ export function InfoIcon() {
     <View style={styles.disc} accessible accessibilityRole="image" accessibilityLabel="Information">
       <CustomText
         text="i"
-        color="#fff"
+        color={literalColors.white}
         fontFamily={fonts.bold}
         textAlign="center"
         style={styles.i}

@@ -9,13 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, literalColors } from '@/theme/colors';
 import { hp, wp, radius, space } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 import { SlideLeft } from './SlideLeft';
 
 /** The field's border: "tomato" while it has an error message. */
 export function useInputBorderColor(hasError: boolean): string {
-  return hasError ? 'tomato' : 'rgba(0, 0, 0, 0.1)';
+  return hasError ? literalColors.error : literalColors.fieldBorder;
 }
 
 export interface InputProps extends Omit<
@@ -44,8 +45,8 @@ export function Input({
   handleBlur,
   errorMessage,
   placeholder = '',
-  placeholderTextColor = 'gray',
-  color = '#000',
+  placeholderTextColor = literalColors.placeholder,
+  color = colors.black,
   height,
   secureTextEntry = false,
   rightIcon,
@@ -59,7 +60,7 @@ export function Input({
   const borderColor = useInputBorderColor(Boolean(errorMessage));
   return (
     <View style={[styles.field, style]}>
-      {label ? <CustomText text={label} color="#2C2C2E" style={styles.label} /> : null}
+      {label ? <CustomText text={label} color={literalColors.ink} style={styles.label} /> : null}
       <View style={[styles.box, { borderColor }, containerStyle]}>
         <TextInput
           accessibilityLabel={label || placeholder || undefined}
@@ -80,7 +81,7 @@ export function Input({
       <SlideLeft>
         <CustomText
           text={errorMessage || ''}
-          color="tomato"
+          color={literalColors.error}
           textAlign="right"
           style={styles.error}
         />
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: hp(radius.field),
-    backgroundColor: '#F9FAFC',
+    backgroundColor: literalColors.fieldBg,
     borderWidth: 0.5,
   },
   input: {

@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { literalColors } from '@/theme/colors';
 import { LottiePlayer } from '@/platform/lottie';
 import { animations } from '@/theme/animations';
 
@@ -33,7 +34,7 @@ export function LottieActivityLoader({ isVisible = false }: LottieActivityLoader
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: literalColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

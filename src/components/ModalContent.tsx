@@ -86,7 +86,7 @@ export function ModalContent({
                 accessibilityLabel="Close"
                 hitSlop={10}
               >
-                <FontAwesome name="times" color="#000" size={25} />
+                <FontAwesome name="times" color={colors.black} size={25} />
               </Pressable>
             </View>
             {children}

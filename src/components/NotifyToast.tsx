@@ -5,7 +5,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { useAppDispatch, useAppSelector } from '@/store';
 import { removeToast } from '@/store/actions/toast';
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { statusBarHeight } from '@/theme/globalStyles';
 import { hp, wp, radius } from '@/theme/sizing';
@@ -75,10 +75,10 @@ export function NotifyToast() {
         accessibilityLiveRegion="polite"
         style={[styles.pill, { opacity, transform: [{ translateY: offset }] }]}
       >
-        <MaterialCommunityIcons name="bell" color="#fff" size={20} />
+        <MaterialCommunityIcons name="bell" color={literalColors.white} size={20} />
         <CustomText
           text={text}
-          color="#fff"
+          color={literalColors.white}
           textAlign="center"
           fontFamily={fonts.light}
           fontWeight="300"
@@ -91,7 +91,7 @@ export function NotifyToast() {
           accessibilityLabel="Close notification"
           hitSlop={8}
         >
-          <FontAwesome name="times" color="#fff" size={20} />
+          <FontAwesome name="times" color={literalColors.white} size={20} />
         </Pressable>
       </Animated.View>
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { hp, wp, radius, space } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
@@ -10,7 +10,7 @@ export interface OptionSelectorProps {
   onPress?: () => void;
 }
 
-const INK = 'rgba(44, 44, 46, 1)';
+const INK = literalColors.ink;
 
 /** A choice chip; the selected one turns orange. */
 export function OptionSelector({ value, selected = false, onPress }: OptionSelectorProps) {
@@ -29,7 +29,7 @@ export function OptionSelector({ value, selected = false, onPress }: OptionSelec
     >
       <View style={[styles.ring, { borderColor: tint }]}>
         <View
-          style={[styles.dot, { backgroundColor: selected ? colors.secondaryColor : '#000' }]}
+          style={[styles.dot, { backgroundColor: selected ? colors.secondaryColor : colors.black }]}
         />
       </View>
       <CustomText text={value} color={tint} style={styles.text} />
@@ -42,15 +42,15 @@ const styles = StyleSheet.create({
     height: hp(45),
     padding: hp(space.lg),
     borderRadius: hp(radius.tag),
-    backgroundColor: '#F9FAFC',
+    backgroundColor: literalColors.fieldBg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: literalColors.fieldBorder,
     marginRight: wp(space.xxl),
     flexDirection: 'row',
     alignItems: 'center',
   },
   chipSelected: { borderWidth: 1, borderColor: colors.secondaryColor },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   ring: {
     width: wp(8),
     height: wp(8),

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { hp, radius, space } from '@/theme/sizing';
 
@@ -62,7 +62,7 @@ export function SearchBar({
           autoCorrect={false}
           autoCapitalize="none"
           placeholder={placeholder}
-          placeholderTextColor="rgba(22, 22, 23, 0.6)"
+          placeholderTextColor={literalColors.headingFaint}
           onChangeText={(text) => onChangeTextInput?.(text)}
           style={[styles.field, style]}
           {...rest}
@@ -76,7 +76,7 @@ export function SearchBar({
             onPress={() => setSearch?.('')}
             style={styles.clear}
           >
-            <FontAwesome name="times-circle" size={hp(20)} color="#C4C4C4" />
+            <FontAwesome name="times-circle" size={hp(20)} color={literalColors.silver} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -84,7 +84,7 @@ export function SearchBar({
             onPress={() => handleSearch?.()}
             style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
           >
-            <EvilIcons name="search" size={hp(20)} color="#fff" />
+            <EvilIcons name="search" size={hp(20)} color={literalColors.white} />
           </Pressable>
         </>
       ) : null}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: hp(radius.field),
-    backgroundColor: '#F8F8F8',
+    backgroundColor: literalColors.surface,
     marginVertical: hp(space.md),
     paddingHorizontal: hp(space.sm),
   },
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.light,
     fontSize: hp(18),
-    color: '#000',
+    color: colors.black,
     paddingHorizontal: hp(space.sm),
   },
   clear: { ...circle(hp(30)) },
   search: { ...circle(hp(30)), backgroundColor: colors.secondaryColor, marginLeft: hp(space.xxs) },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
 });

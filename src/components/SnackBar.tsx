@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
@@ -21,14 +21,14 @@ export type SnackBarType = 'error' | 'success' | 'info' | 'warning';
 export function snackBarColors(type: string = 'error'): { bar: string; text: string } {
   switch (type) {
     case 'error':
-      return { bar: 'tomato', text: '#fff' };
+      return { bar: literalColors.error, text: literalColors.white };
     case 'info':
-      return { bar: colors.secondaryColor, text: 'rgba(0, 0, 0, 0.6)' };
+      return { bar: colors.secondaryColor, text: literalColors.textSoft };
     case 'warning':
-      return { bar: 'yellow', text: '#000' };
+      return { bar: literalColors.notice, text: colors.black };
     case 'success':
     default:
-      return { bar: 'green', text: '#fff' };
+      return { bar: literalColors.success, text: literalColors.white };
   }
 }
 
@@ -115,7 +115,7 @@ export function SnackBar({ message, type = 'error', visible = false, onClose }: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: literalColors.scrimLight },
   bar: {
     position: 'absolute',
     bottom: 20,
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
 });

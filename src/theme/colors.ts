@@ -1,5 +1,6 @@
-// The five named colours of the app. Literal colours with a fixed meaning
-// ("tomato" for errors, "#E5E5E5" hairlines, ...) are kept in `literalColors`.
+// The five named colours of the app. Every other colour has a name of its meaning in
+// `literalColors` ("tomato" for errors, "#E5E5E5" hairlines, ...): code outside the theme
+// uses these names, never a colour literal (the lint forbids them there).
 export const colors = {
   primaryBg: '#fff',
   secondaryBg: '#E9F0E6',
@@ -19,6 +20,38 @@ export const literalColors = {
   pressed: '#DDDDDD',
   fieldBg: '#F9FAFC',
   fieldBorder: 'rgba(0, 0, 0, 0.1)',
+  /** Text and icons on the green and orange buttons and badges. */
+  white: '#fff',
+  placeholder: 'gray',
+  /** Field labels and option texts. */
+  ink: '#2C2C2E',
+  inkSoft: 'rgba(44, 44, 46, 0.8)',
+  /** Labels of the tabs not shown. */
+  inkMuted: 'rgba(44, 44, 46, 0.63)',
+  heading: '#161617',
+  /** Search hints and recent search terms. */
+  headingFaint: 'rgba(22, 22, 23, 0.6)',
+  textBody: 'rgba(0, 0, 0, 0.7)',
+  textSoft: 'rgba(0, 0, 0, 0.6)',
+  /** Crossed-out prices and secondary lines. */
+  textFaint: 'rgba(0, 0, 0, 0.45)',
+  muted: '#8E8E93',
+  grey: '#717171',
+  silver: '#C4C4C4',
+  /** The grey ground of search bars and quantity fields. */
+  surface: '#F8F8F8',
+  cardBorder: '#e9e8e8',
+  cardPressed: '#F4F8F2',
+  rowPressed: '#F4F4F4',
+  dotInactive: '#E0DDDD',
+  abroadTint: 'rgba(255, 165, 0, 0.5)',
+  soldOut: 'rgba(113, 117, 121, 1)',
+  soldOutTint: 'rgba(113, 117, 121, 0.15)',
+  /** The dimmed page behind a loader and behind a sheet. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  scrimLight: 'rgba(0, 0, 0, 0.3)',
+  success: 'green',
+  notice: 'yellow',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, hp } from '@/theme';
+import { colors, fonts, hp, literalColors } from '@/theme';
 import { CategoriesStack } from './CategoriesStack';
 import { guarded } from './guard';
 import { screens } from './screens';
@@ -15,7 +15,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const GuardedFavourite = guarded(screens.Favourite, 'Favourite');
 
-const INACTIVE = 'rgba(44, 44, 46, 0.63)';
+const INACTIVE = literalColors.inkMuted;
 /** The height of the largest tab icon. */
 const TAB_ICON_BOX = 25;
 

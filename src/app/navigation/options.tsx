@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { BasketIcon, SearchIcon } from '@/components';
 import type { CategoryListingParams } from './types';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, wp, literalColors } from '@/theme';
 
 // Transitions. The JS stack animates nothing on the web unless told, so every route names
 // its animation.
@@ -39,7 +39,7 @@ export const defaultHeader: StackNavigationOptions = {
     fontFamily: fonts.bold,
     fontWeight: '700',
     fontSize: hp(15),
-    color: '#161617',
+    color: literalColors.heading,
   },
   headerTintColor: colors.primaryColor,
   headerBackButtonDisplayMode: 'minimal',

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
 import { animations } from '@/theme/animations';
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
 import { icons, pictureIcons } from '@/theme/icons';
@@ -92,7 +92,7 @@ export function ControlSheet() {
             leftIcon={<Entypo name="google-" size={20} color={colors.secondaryColor} />}
           />
           <View style={styles.gap} />
-          <CustomButton title="disabled" disabled backgroundColor="#C4C4C4" />
+          <CustomButton title="disabled" disabled backgroundColor={literalColors.silver} />
         </Section>
 
         <Section title="Choices">
@@ -278,5 +278,10 @@ const styles = StyleSheet.create({
   gap: { height: hp(10) },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(10), marginBottom: hp(10) },
   small: { width: wp(100), height: hp(40) },
-  errorBox: { height: hp(420), borderWidth: 0.5, borderColor: '#E5E5E5', marginBottom: hp(10) },
+  errorBox: {
+    height: hp(420),
+    borderWidth: 0.5,
+    borderColor: literalColors.hairline,
+    marginBottom: hp(10),
+  },
 });

@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 0.3,
     borderColor: literalColors.hairline,
-    backgroundColor: '#fff',
+    backgroundColor: literalColors.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   indicator: { paddingHorizontal: wp(13) },
   range: { fontSize: hp(13), flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { hp, wp, radius } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
@@ -58,7 +58,7 @@ export function Timer() {
         style={styles.close}
         hitSlop={8}
       >
-        <FontAwesome name="times" size={wp(12)} color="#fff" />
+        <FontAwesome name="times" size={wp(12)} color={literalColors.white} />
       </Pressable>
     </Animated.View>
   );
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     height: wp(20),
     borderRadius: wp(20) / 2,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: literalColors.white,
     backgroundColor: colors.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',

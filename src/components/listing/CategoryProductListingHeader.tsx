@@ -14,7 +14,7 @@ import {
 import { navigate } from '@/services/navigationService';
 import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '@/components';
 import type { CategoryLink, Product, SearchFacets } from '@/models';
-import { colors, fonts, hp, wp, radius } from '@/theme';
+import { colors, fonts, hp, wp, radius, literalColors } from '@/theme';
 import { sort } from '@/utils/sort';
 import { sortByCreated } from '@/utils/sort';
 import { SORT_OPTIONS, sortReducer, type SortOption } from './sortReducer';
@@ -113,7 +113,7 @@ export function CategoryProductListingHeader({
           >
             <CustomText
               text={option.title}
-              color={option.selected ? colors.secondaryColor : '#000'}
+              color={option.selected ? colors.secondaryColor : colors.black}
             />
             {option.selected ? (
               <AntDesign name="check" size={30} color={colors.secondaryColor} />
@@ -125,7 +125,7 @@ export function CategoryProductListingHeader({
   );
 }
 
-const GREY = '#717171';
+const GREY = literalColors.grey;
 
 const styles = StyleSheet.create({
   row: {
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   tool: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: literalColors.surface,
     borderRadius: hp(radius.control),
     paddingHorizontal: wp(10),
     paddingVertical: hp(6),

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { hp, wp, radius } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
@@ -51,7 +51,7 @@ function StepButton({ glyph, onPress, disabled, dimmed, glyphDimmed = false }: S
     >
       <CustomText
         text={glyph}
-        color="#fff"
+        color={literalColors.white}
         textAlign="center"
         style={[styles.stepGlyph, glyphDimmed ? styles.dimmed : null]}
       />
@@ -94,11 +94,11 @@ function ButtonAddRemoveControl({
           style={[styles.collapsed, outOfStock ? styles.collapsedOut : null, style]}
         >
           {isLoading ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={literalColors.white} />
           ) : (
             <CustomText
               text="+"
-              color={outOfStock ? 'rgba(113, 117, 121, 1)' : '#fff'}
+              color={outOfStock ? literalColors.soldOut : literalColors.white}
               textAlign="center"
               style={styles.stepGlyph}
             />
@@ -140,7 +140,7 @@ function ButtonAddRemoveControl({
         ]}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color="#fff" testID="quantity-busy" />
+          <ActivityIndicator size="small" color={literalColors.white} testID="quantity-busy" />
         ) : (
           <TextInput
             accessibilityLabel="Quantity"
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  collapsedOut: { backgroundColor: 'rgba(113, 117, 121, 0.15)' },
+  collapsedOut: { backgroundColor: literalColors.soldOutTint },
   column: {
     flexDirection: 'column',
     alignItems: 'stretch',
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   stepGlyph: { fontSize: hp(20), fontFamily: fonts.regular, lineHeight: hp(24) },
   dimmed: { opacity: DIMMED },
   field: {
-    backgroundColor: '#F8F8F8',
+    backgroundColor: literalColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { literalColors } from '@/theme/colors';
 import type { CartItem, Product as ProductRecord } from '@/models';
 import { productImageUrl } from '@/queries/assets';
 import { fonts } from '@/theme/fonts';
@@ -146,12 +147,12 @@ const styles = StyleSheet.create({
   card: {
     height: CONTAINER_HEIGHT,
     borderWidth: 1,
-    borderColor: '#e9e8e8',
+    borderColor: literalColors.cardBorder,
     borderTopLeftRadius: 0,
     borderTopRightRadius: hp(10),
     borderBottomLeftRadius: hp(10),
     borderBottomRightRadius: hp(10),
-    backgroundColor: '#fff',
+    backgroundColor: literalColors.white,
     overflow: 'hidden',
   },
   body: { height: CARD_BODY_HEIGHT, width: '100%' },
@@ -178,14 +179,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(8),
     paddingTop: hp(6),
   },
-  pressed: { backgroundColor: '#F4F8F2' },
+  pressed: { backgroundColor: literalColors.cardPressed },
   nameBand: { height: hp(45), justifyContent: 'center' },
   name: { fontSize: hp(13), lineHeight: hp(18) },
   price: { fontSize: hp(15) },
   oldPrice: {
     fontSize: hp(12),
     marginLeft: wp(6),
-    color: 'rgba(0, 0, 0, 0.45)',
+    color: literalColors.textFaint,
     textDecorationLine: 'line-through',
   },
 });

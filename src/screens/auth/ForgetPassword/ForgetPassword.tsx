@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Formik } from 'formik';
 import { StyleSheet } from 'react-native';
 
+import { literalColors } from '@/theme/colors';
 import { CustomButton, CustomText, FormInput } from '@/components';
 import { useAppDispatch } from '@/store';
 import { handleForgotPassword } from '@/store/actions/auth';
@@ -33,7 +34,11 @@ export function ForgetPassword() {
               keyboardType="email-address"
               autoCapitalize="none"
             />
-            <CustomButton title="Send Reset Link" color="#fff" onPress={() => handleSubmit()} />
+            <CustomButton
+              title="Send Reset Link"
+              color={literalColors.white}
+              onPress={() => handleSubmit()}
+            />
           </>
         )}
       </Formik>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomButton, CustomText, FormInput } from '@/components';
 import { loginValidationSchema } from '@/utils/validation';
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { hp } from '@/theme/sizing';
 import { AccountLine, OrDivider } from '../shared/AuthLinks';
 import { AuthFrame } from '../shared/AuthFrame';
@@ -61,7 +61,11 @@ export function Login() {
                 style={styles.underline}
               />
             </Pressable>
-            <CustomButton title="Login" color="#fff" onPress={() => handleSubmit()} />
+            <CustomButton
+              title="Login"
+              color={literalColors.white}
+              onPress={() => handleSubmit()}
+            />
           </>
         )}
       </Formik>

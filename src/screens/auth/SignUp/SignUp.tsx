@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Formik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
+import { literalColors } from '@/theme/colors';
 import { CustomButton, FormInput } from '@/components';
 import { signupValidationSchema } from '@/utils/validation';
 import { wp } from '@/theme/sizing';
@@ -67,7 +68,11 @@ export function SignUp() {
                 }
               />
             </View>
-            <CustomButton title="Register" color="#fff" onPress={() => handleSubmit()} />
+            <CustomButton
+              title="Register"
+              color={literalColors.white}
+              onPress={() => handleSubmit()}
+            />
           </>
         )}
       </Formik>

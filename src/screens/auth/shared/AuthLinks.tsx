@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { hp, wp } from '@/theme/sizing';
 
@@ -11,7 +11,7 @@ export function OrDivider({ text }: { text: string }) {
   return (
     <View style={styles.divider}>
       <Image source={icons.line} contentFit="contain" style={styles.line} />
-      <CustomText text={text} size="sm" color="#8E8E93" />
+      <CustomText text={text} size="sm" color={literalColors.muted} />
       <Image source={icons.line} contentFit="contain" style={styles.line} />
     </View>
   );

@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, literalColors } from '@/theme/colors';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { hp, wp } from '@/theme/sizing';
 
@@ -20,7 +21,7 @@ export function Socials({ style, onGooglePress, onApplePress }: SocialsProps) {
         onPress={onGooglePress}
         style={styles.disc}
       >
-        <AntDesign name="google" size={30} color="tomato" />
+        <AntDesign name="google" size={30} color={literalColors.error} />
       </Pressable>
       {appleSignIn.isAvailable() ? (
         <Pressable
@@ -29,7 +30,7 @@ export function Socials({ style, onGooglePress, onApplePress }: SocialsProps) {
           onPress={onApplePress}
           style={styles.disc}
         >
-          <AntDesign name="apple" size={30} color="#000" />
+          <AntDesign name="apple" size={30} color={colors.black} />
         </Pressable>
       ) : null}
     </View>
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
     width: hp(56),
     height: hp(56),
     borderRadius: hp(28),
-    backgroundColor: '#fff',
+    backgroundColor: literalColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

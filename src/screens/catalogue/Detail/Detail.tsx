@@ -22,7 +22,7 @@ import {
 } from '@/components';
 import { LikeButton, ProductBadge } from '@/components/product';
 import { productImageUrl } from '@/queries/assets';
-import { animations, colors, globalStyles, hp, icons, wp, radius } from '@/theme';
+import { animations, colors, globalStyles, hp, icons, wp, radius, literalColors } from '@/theme';
 import { isFlagSet } from '@/utils/links';
 import { DetailDescription } from './DetailDescription';
 import { DetailFooter } from './DetailFooter';
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   pictureBox: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   abroad: {
-    backgroundColor: 'rgba(255, 165, 0, 0.5)',
+    backgroundColor: literalColors.abroadTint,
     borderRadius: hp(radius.tag),
     paddingHorizontal: wp(8),
     paddingVertical: hp(4),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton, CustomText, Footer } from '@/components';
 import { ButtonAddRemove } from '@/components/product';
 import type { Product } from '@/models';
-import { globalStyles, hp, radius } from '@/theme';
+import { globalStyles, hp, radius, literalColors } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 
 export interface DetailFooterProps {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   oldPrice: {
     textDecorationLine: 'line-through',
-    color: 'rgba(0, 0, 0, 0.45)',
+    color: literalColors.textFaint,
     fontSize: hp(13),
   },
   button: { height: hp(36), width: '100%', borderRadius: hp(radius.control) },

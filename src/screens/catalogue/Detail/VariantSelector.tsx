@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { Variant } from '@/models';
-import { hp } from '@/theme';
+import { hp, colors, literalColors } from '@/theme';
 
 export interface VariantSelectorProps {
   variant: Variant[];
@@ -25,7 +25,7 @@ export function VariantSelector({ variant }: VariantSelectorProps) {
               <CustomText
                 text={String(value ?? '')}
                 fontFamily="Nunito-Bold"
-                color={name === 'color' ? String(value) : '#000'}
+                color={name === 'color' ? String(value) : colors.black}
                 testID={`variant-value-${name}`}
               />
             </CustomText>
@@ -44,5 +44,9 @@ const styles = StyleSheet.create({
   name: { marginRight: hp(12) },
   selected: { flexShrink: 1 },
   italic: { fontStyle: 'italic' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4', marginTop: hp(4) },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: literalColors.silver,
+    marginTop: hp(4),
+  },
 });

@@ -5,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '@/models';
 import { bannerImageUrl } from '@/queries/assets';
-import { colors, hp, MAX_LAYOUT_WIDTH, wp, radius } from '@/theme';
+import { colors, hp, MAX_LAYOUT_WIDTH, wp, radius, literalColors } from '@/theme';
 
 export interface CarouselSwiperProps {
   banners?: Banner[] | null;
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   mark: { height: hp(5), borderRadius: 2.5, margin: 3 },
   current: { width: wp(15), backgroundColor: colors.primaryColor },
-  other: { width: wp(8), backgroundColor: '#E0DDDD' },
+  other: { width: wp(8), backgroundColor: literalColors.dotInactive },
 });

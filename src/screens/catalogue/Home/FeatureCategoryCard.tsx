@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, globalStyles, hp, wp, radius } from '@/theme';
+import { colors, globalStyles, hp, wp, radius, literalColors } from '@/theme';
 
 export interface FeatureCategoryCardProps {
   title: string;
@@ -29,7 +29,7 @@ export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCateg
       <View style={styles.plate}>
         <CustomText
           text={title}
-          color="#fff"
+          color={literalColors.white}
           fontWeight="700"
           textAlign="center"
           numberOfLines={1}
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   card: {
     width: wp(138),
     height: hp(125),
-    backgroundColor: '#fff',
+    backgroundColor: literalColors.white,
     borderRadius: hp(radius.field),
     overflow: 'hidden',
   },

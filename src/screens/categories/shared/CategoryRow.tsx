@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, globalStyles, hp } from '@/theme';
+import { colors, globalStyles, hp, literalColors } from '@/theme';
 
 /** Room between two rows; rows are laid out without measuring at this pitch. */
 export const ROW_GAP = hp(10);
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     marginBottom: ROW_GAP,
   },
   name: { flex: 1, textTransform: 'capitalize' },
-  pressed: { backgroundColor: '#F4F4F4' },
+  pressed: { backgroundColor: literalColors.rowPressed },
 });

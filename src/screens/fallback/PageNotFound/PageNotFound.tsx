@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, globalStyles, wp } from '@/theme';
+import { fonts, globalStyles, wp, literalColors } from '@/theme';
 import { FallbackFrame } from '../shared/FallbackFrame';
 
 /** Shown when the server failed, or a link leads nowhere. */
@@ -10,7 +10,7 @@ export function PageNotFound() {
   return (
     <FallbackFrame>
       <View style={globalStyles.iconContainer}>
-        <Ionicons name="warning-outline" color="#fff" size={wp(100)} />
+        <Ionicons name="warning-outline" color={literalColors.white} size={wp(100)} />
       </View>
       <CustomText
         text="oops! something went wrong"

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, wp, literalColors } from '@/theme';
 import { Accordion } from './Accordion';
 import { useAccordionHelper } from './useAccordionHelper';
 
@@ -62,7 +62,7 @@ export function Brands({ brandNames, filterBrandsRef, setFilterBrands }: BrandsP
   );
 }
 
-const UNTICKED = '#161617';
+const UNTICKED = literalColors.heading;
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: wp(15) },

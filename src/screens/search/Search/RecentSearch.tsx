@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, hp, wp, radius } from '@/theme';
+import { fonts, hp, wp, radius, literalColors } from '@/theme';
 
 export interface RecentSearchProps {
   recentSearch: string[];
@@ -14,7 +14,7 @@ const SHOWN_TERMS = 5;
 export function RecentSearch({ recentSearch, onPress }: RecentSearchProps) {
   return (
     <View style={styles.block}>
-      <CustomText text="Recent Searches" fontFamily={fonts.bold} color="#161617" />
+      <CustomText text="Recent Searches" fontFamily={fonts.bold} color={literalColors.heading} />
       <View style={styles.row} testID="recent-terms">
         {recentSearch.slice(0, SHOWN_TERMS).map((term) => (
           <Pressable
@@ -24,7 +24,7 @@ export function RecentSearch({ recentSearch, onPress }: RecentSearchProps) {
             onPress={() => onPress(term)}
             style={styles.chip}
           >
-            <CustomText text={term} color="rgba(22, 22, 23, 0.6)" numberOfLines={1} />
+            <CustomText text={term} color={literalColors.headingFaint} numberOfLines={1} />
           </Pressable>
         ))}
       </View>
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   block: { marginTop: hp(20) },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(10) },
   chip: {
-    backgroundColor: '#F8F8F8',
+    backgroundColor: literalColors.surface,
     borderRadius: hp(radius.control),
     paddingHorizontal: wp(10),
     paddingVertical: hp(6),

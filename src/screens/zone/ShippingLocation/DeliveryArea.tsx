@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText, SelectIndicator } from '@/components';
 import { useShoppingZone } from '@/queries/zone';
-import { colors, fonts, globalStyles, hp, wp, radius } from '@/theme';
+import { colors, fonts, globalStyles, hp, wp, radius, literalColors } from '@/theme';
 import type { Zone } from '@/models';
 import { getZoneAreaStrings } from '../shared/helpers';
 
@@ -62,9 +62,9 @@ export function DeliveryArea({ zone, selectedZoneId, onSelect, onContinue }: Del
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: literalColors.white,
     borderWidth: 0.3,
-    borderColor: '#E5E5E5',
+    borderColor: literalColors.hairline,
     borderRadius: hp(radius.card),
     paddingHorizontal: wp(15),
     paddingVertical: hp(14),
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     marginLeft: wp(26),
     fontSize: hp(13),
     lineHeight: hp(19),
-    color: 'rgba(44, 44, 46, 0.8)',
+    color: literalColors.inkSoft,
   },
 });

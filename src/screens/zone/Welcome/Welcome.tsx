@@ -9,7 +9,7 @@ import {
   GrovanaLogo,
   StatusBarComponent,
 } from '@/components';
-import { colors, fonts, hp, images, wp } from '@/theme';
+import { colors, fonts, hp, images, wp, literalColors } from '@/theme';
 
 export const WELCOME_TITLE = 'Same day grocery delivery across Lagos';
 export const WELCOME_TEXT =
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -6px 18px rgba(34, 102, 0, 0.10)',
   },
   title: { lineHeight: hp(38), marginBottom: hp(12) },
-  text: { color: 'rgba(0, 0, 0, 0.7)', lineHeight: hp(22), marginBottom: hp(30) },
+  text: { color: literalColors.textBody, lineHeight: hp(22), marginBottom: hp(30) },
   button: { marginTop: 'auto' },
 });
