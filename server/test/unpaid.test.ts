@@ -99,6 +99,17 @@ describe('orders left unpaid at the gateway', () => {
     assert.equal((await page(`${shop.server.url}/close`)).status, 200);
     assert.equal(await statusOf(api, first.order_no), 'Pendingpayment');
     assert.equal(await walletOf(api), 0);
+    // The basket is empty, and names the order that holds its goods.
+    const waitingCart = (
+      await api.get<{ cart: Basket & { unpaid_order?: { order_no: string; amount: number } } }>(
+        '/cart/',
+      )
+    ).body.data.cart;
+    assert.equal(waitingCart.cart_items.length, 0);
+    assert.deepEqual(
+      [waitingCart.unpaid_order?.order_no, waitingCart.unpaid_order?.amount],
+      [first.order_no, first.amount],
+    );
 
     // Back on the payment step: a refused attempt changes nothing...
     const refused = await api.post('/checkout', { payment_method: 'free' });
@@ -112,6 +123,8 @@ describe('orders left unpaid at the gateway', () => {
     assert.equal(await statusOf(api, first.order_no), 'Cancelled');
     assert.deepEqual(await movementsOf(api, first.order_no), [`-${wallet}`, String(wallet)]);
     assert.deepEqual(await movementsOf(api, second.body.data.order_no), [`-${wallet}`]);
+    const after = (await api.get<{ cart: Record<string, unknown> }>('/cart/')).body.data.cart;
+    assert.equal(after.unpaid_order, undefined);
     assert.equal(await walletOf(api), 0);
 
     // The bank transfer waits for its money; the ended order is not refunded again.

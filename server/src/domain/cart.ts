@@ -273,6 +273,22 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   if (cart.fund_wallet !== null) record.fundWallet = cart.fund_wallet;
   if (cart.dp_id !== null && option) record.dp_id = cart.dp_id;
   if (cart.dw_id !== null) record.dw_id = cart.dw_id;
+  // The goods of an order of this session that still waits for the gateway left the basket;
+  // placing the basket again re-places them (see placeOrder), so the app can offer that.
+  if (c.userId !== null) {
+    const unpaid = db
+      .prepare(
+        "SELECT gv_order_no, amount_due, created FROM orders WHERE session_id = ? AND user_id = ? AND status = 'Pendingpayment' ORDER BY id DESC LIMIT 1",
+      )
+      .get(c.sessionId, c.userId) as
+      { gv_order_no: string; amount_due: number; created: string } | undefined;
+    if (unpaid)
+      record.unpaid_order = {
+        order_no: unpaid.gv_order_no,
+        amount: unpaid.amount_due,
+        created: unpaid.created,
+      };
+  }
   if (cart.address_id !== null && c.userId !== null && c.zoneId !== null) {
     const address = db
       .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ? AND zone_id = ?')
