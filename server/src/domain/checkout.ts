@@ -1,7 +1,15 @@
 import type { Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
 import type { AddressRow } from './addresses';
-import { cartLines, cartOf, ensureCart, priceLines, type CartRow, type SessionRef } from './cart';
+import {
+  cartLines,
+  cartOf,
+  ensureCart,
+  priceLines,
+  type CartRow,
+  type PricedLine,
+  type SessionRef,
+} from './cart';
 import { post } from './ledger';
 import {
   completeOrder,
@@ -163,6 +171,209 @@ export interface PlacedOrder {
   free: boolean;
 }
 
+/** A basket that can be placed: its row, its priced record and lines, and its checked choices. */
+interface Placeable {
+  cart: CartRow;
+  record: Record<string, unknown>;
+  priced: PricedLine[];
+  address: AddressRow;
+  window: { row: WindowRow; def: WindowDefRow };
+  option: DeliveryOption;
+}
+
+/** The basket and its choices, or the refusal naming the first thing missing. */
+function placeable(db: Db, s: SessionRef, userId: number, zoneId: number, now: Date): Placeable {
+  const nowMs = now.getTime();
+  const cart = ensureCart(db, s.id, now.toISOString());
+  const record = cartOf(db, s, now).cart;
+  const priced = priceLines(db, zoneId, cartLines(db, s.id));
+  if (priced.length === 0) throw refused(Codes.refused, 'Your basket is empty.');
+  if (priced.some((l) => l.stockedOut))
+    throw refused(
+      Codes.unavailable,
+      'Some items in your basket are out of stock. Please remove them to continue.',
+    );
+  const address = db
+    .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ? AND zone_id = ?')
+    .get(cart.address_id ?? 0, userId, zoneId) as AddressRow | undefined;
+  if (!address) throw refused(Codes.refused, 'Please select or add delivery address');
+  const window = cart.dw_id !== null ? zoneWindow(db, zoneId, cart.dw_id, nowMs) : undefined;
+  if (!window || !bookable(window.row, window.def, nowMs))
+    throw refused(Codes.refused, 'please select your prefer delivery window');
+  const option = deliveryOptions(db, zoneId).find((o) => o.id === cart.dp_id);
+  if (!option) throw refused(Codes.refused, 'please select your prefer delivery option');
+  if (cart.contact_method === null)
+    throw refused(Codes.refused, 'please select your prefer contact method');
+  return { cart, record, priced, address, window, option };
+}
+
+interface Terms {
+  status: string;
+  /** What is paid outside the wallet, gateway charge included for the gateway. */
+  amount: number;
+  commissionKobo: number;
+  cardPayment: boolean;
+}
+
+/** How the order is paid: its first status, the amount and the gateway charge taken. */
+function paymentTerms(
+  db: Db,
+  userId: number,
+  record: Record<string, unknown>,
+  payment: { method: string; authorization: string | undefined },
+): Terms {
+  const due = record.amount_before_charges as number;
+  if (due === 0)
+    return {
+      status: OrderStatus.awaitingPayment,
+      amount: 0,
+      commissionKobo: 0,
+      cardPayment: false,
+    };
+  if (payment.method === 'free')
+    throw refused(
+      Codes.refused,
+      `There is ₦${due.toLocaleString('en-US')} to pay on this order. Please choose a payment method.`,
+    );
+  if (payment.method === 'bank_transfer')
+    return {
+      status: OrderStatus.awaitingTransfer,
+      amount: due,
+      commissionKobo: 0,
+      cardPayment: false,
+    };
+  let cardPayment = false;
+  if (payment.authorization !== undefined) {
+    const card = db
+      .prepare('SELECT id FROM saved_cards WHERE user_id = ? AND authorization_code = ?')
+      .get(userId, payment.authorization);
+    if (!card)
+      throw refused(Codes.refused, 'This saved card was not found. Please choose another.');
+    cardPayment = true;
+  }
+  return {
+    status: OrderStatus.awaitingPayment,
+    amount: record.toBepaid as number,
+    commissionKobo: Math.round(Number(record.commission) * 100),
+    cardPayment,
+  };
+}
+
+/** Writes the order and its lines; answers the new order's id. */
+function recordOrder(
+  db: Db,
+  sessionId: string,
+  userId: number,
+  zoneId: number,
+  basket: Placeable,
+  terms: Terms,
+  method: string,
+  orderNo: string,
+  at: string,
+): number {
+  const { cart, record, priced, address, window, option } = basket;
+  const orderId = Number(
+    db
+      .prepare(
+        `INSERT INTO orders (gv_order_no, user_id, session_id, zone_id, status, payment_method, payment_reference,
+         address_id, address_label, address_text, special_instructions, dw_id, delivery_from, delivery_to,
+         dp_id, dp_price, contact_method, sub_total, tip, fund_wallet, coupon_code, coupon_discount,
+         gift_card_id, gift_card_amount, wallet_used, commission_kobo, gross_total, amount_due,
+         invoice_available, created, modified)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+      )
+      .run(
+        orderNo,
+        userId,
+        sessionId,
+        zoneId,
+        terms.status,
+        (record.amount_before_charges as number) === 0 ? 'free' : method,
+        orderNo,
+        address.id,
+        address.label,
+        `${address.appartment_no}, ${address.street}, ${address.area}, ${address.city}`,
+        address.special_instructions,
+        window.row.id,
+        window.row.delivery_from,
+        window.row.delivery_to,
+        option.id,
+        record.deliveryFee as number,
+        cart.contact_method,
+        record.sub_total as number,
+        cart.tip ?? 0,
+        cart.fund_wallet ?? 0,
+        (record.coupon_code as string | undefined) ?? null,
+        record.coupon_discount as number,
+        cart.gift_card_id,
+        record.gift_card_amount as number,
+        record.wallet_remaining_amount as number,
+        terms.commissionKobo,
+        (record.sub_total as number) +
+          (record.deliveryFee as number) +
+          (cart.tip ?? 0) -
+          (record.coupon_discount as number),
+        terms.amount,
+        at,
+        at,
+      ).lastInsertRowid,
+  );
+  const insertItem = db.prepare(
+    'INSERT INTO order_items (order_id, product_id, sku, name, image, store_name, quantity, price, voucher) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  for (const { line, product, store, price } of priced) {
+    insertItem.run(
+      orderId,
+      line.product_id,
+      line.sku,
+      line.voucher !== null
+        ? `Grovana Gift Card for ${(JSON.parse(line.voucher) as { recipient_name: string }).recipient_name}`
+        : (product?.name ?? line.sku),
+      product?.image ?? '',
+      line.voucher !== null ? 'Grovana' : (store?.store_name ?? line.store_name),
+      line.quantity,
+      price,
+      line.voucher,
+    );
+  }
+  return orderId;
+}
+
+/**
+ * What a placed order takes: the wallet amount, the gift card amount, the coupon
+ * and a place in the window; the basket is emptied of its lines and one-order
+ * choices. `endUnpaidOrder` (orders.ts) gives each of these back.
+ */
+function takeForOrder(
+  db: Db,
+  sessionId: string,
+  userId: number,
+  basket: Placeable,
+  orderId: number,
+  orderNo: string,
+  at: string,
+): void {
+  const { cart, record, window } = basket;
+  const walletUsed = record.wallet_remaining_amount as number;
+  if (walletUsed > 0)
+    post(db, 'wallet', userId, -walletUsed, { orderNo, notes: 'Paid from wallet', at });
+  if (cart.gift_card_id !== null && (record.gift_card_amount as number) > 0)
+    db.prepare('UPDATE gift_cards SET balance = balance - ? WHERE id = ?').run(
+      record.gift_card_amount,
+      cart.gift_card_id,
+    );
+  if (cart.coupon_id !== null && (record.coupon_discount as number) > 0)
+    db.prepare(
+      'INSERT INTO coupon_redemptions (coupon_id, user_id, order_id, created) VALUES (?, ?, ?, ?)',
+    ).run(cart.coupon_id, userId, orderId, at);
+  db.prepare('UPDATE delivery_windows SET booked = booked + 1 WHERE id = ?').run(window.row.id);
+  db.prepare('DELETE FROM cart_lines WHERE session_id = ?').run(sessionId);
+  db.prepare(
+    `UPDATE carts SET dw_id = NULL, dp_id = NULL, tip = NULL, fund_wallet = NULL,
+     coupon_id = NULL, gift_card_id = NULL, modified = ? WHERE session_id = ?`,
+  ).run(at, sessionId);
+}
+
 /**
  * Places the session's basket as an order of the shopper: checks the basket and
  * its choices, records the order and its lines, takes the wallet amount, spends
@@ -180,151 +391,28 @@ export function placeOrder(
   now: Date,
 ): PlacedOrder {
   const nowMs = now.getTime();
-  const sessionId = s.id;
-  const { method, authorization } = payment;
   return db.transaction((): PlacedOrder => {
     // An earlier order of this basket still waiting for the gateway gives way to this one
     // (its lines come back when the basket is empty); if this one is refused, it stays.
-    replaceUnpaidOrders(db, sessionId, userId, nowMs);
-    const cart = ensureCart(db, sessionId, now.toISOString());
-    const record = cartOf(db, s, now).cart;
-    const priced = priceLines(db, zoneId, cartLines(db, sessionId));
-    if (priced.length === 0) throw refused(Codes.refused, 'Your basket is empty.');
-    if (priced.some((l) => l.stockedOut))
-      throw refused(
-        Codes.unavailable,
-        'Some items in your basket are out of stock. Please remove them to continue.',
-      );
-    const address = db
-      .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ? AND zone_id = ?')
-      .get(cart.address_id ?? 0, userId, zoneId) as AddressRow | undefined;
-    if (!address) throw refused(Codes.refused, 'Please select or add delivery address');
-    const window = cart.dw_id !== null ? zoneWindow(db, zoneId, cart.dw_id, nowMs) : undefined;
-    if (!window || !bookable(window.row, window.def, nowMs))
-      throw refused(Codes.refused, 'please select your prefer delivery window');
-    const option = deliveryOptions(db, zoneId).find((o) => o.id === cart.dp_id);
-    if (!option) throw refused(Codes.refused, 'please select your prefer delivery option');
-    if (cart.contact_method === null)
-      throw refused(Codes.refused, 'please select your prefer contact method');
-
-    const due = record.amount_before_charges as number;
-    const commissionKobo = Math.round(Number(record.commission) * 100);
-    let status: string;
-    let amount: number;
-    let kobo = 0;
-    let cardPayment = false;
-    if (due === 0) {
-      status = OrderStatus.awaitingPayment;
-      amount = 0;
-    } else if (method === 'free') {
-      throw refused(
-        Codes.refused,
-        `There is ₦${due.toLocaleString('en-US')} to pay on this order. Please choose a payment method.`,
-      );
-    } else if (method === 'bank_transfer') {
-      status = OrderStatus.awaitingTransfer;
-      amount = due;
-    } else {
-      if (authorization !== undefined) {
-        const card = db
-          .prepare('SELECT id FROM saved_cards WHERE user_id = ? AND authorization_code = ?')
-          .get(userId, authorization);
-        if (!card)
-          throw refused(Codes.refused, 'This saved card was not found. Please choose another.');
-        cardPayment = true;
-      }
-      status = OrderStatus.awaitingPayment;
-      kobo = commissionKobo;
-      amount = record.toBepaid as number;
-    }
-
+    replaceUnpaidOrders(db, s.id, userId, nowMs);
+    const basket = placeable(db, s, userId, zoneId, now);
+    const terms = paymentTerms(db, userId, basket.record, payment);
+    const free = (basket.record.amount_before_charges as number) === 0;
     const orderNo = newOrderNumber(db, nowMs);
     const at = new Date(nowMs).toISOString();
-    const orderId = Number(
-      db
-        .prepare(
-          `INSERT INTO orders (gv_order_no, user_id, session_id, zone_id, status, payment_method, payment_reference,
-           address_id, address_label, address_text, special_instructions, dw_id, delivery_from, delivery_to,
-           dp_id, dp_price, contact_method, sub_total, tip, fund_wallet, coupon_code, coupon_discount,
-           gift_card_id, gift_card_amount, wallet_used, commission_kobo, gross_total, amount_due,
-           invoice_available, created, modified)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
-        )
-        .run(
-          orderNo,
-          userId,
-          sessionId,
-          zoneId,
-          status,
-          due === 0 ? 'free' : method,
-          orderNo,
-          address.id,
-          address.label,
-          `${address.appartment_no}, ${address.street}, ${address.area}, ${address.city}`,
-          address.special_instructions,
-          window.row.id,
-          window.row.delivery_from,
-          window.row.delivery_to,
-          option.id,
-          record.deliveryFee as number,
-          cart.contact_method,
-          record.sub_total as number,
-          cart.tip ?? 0,
-          cart.fund_wallet ?? 0,
-          (record.coupon_code as string | undefined) ?? null,
-          record.coupon_discount as number,
-          cart.gift_card_id,
-          record.gift_card_amount as number,
-          record.wallet_remaining_amount as number,
-          kobo,
-          (record.sub_total as number) +
-            (record.deliveryFee as number) +
-            (cart.tip ?? 0) -
-            (record.coupon_discount as number),
-          amount,
-          at,
-          at,
-        ).lastInsertRowid,
+    const orderId = recordOrder(
+      db,
+      s.id,
+      userId,
+      zoneId,
+      basket,
+      terms,
+      payment.method,
+      orderNo,
+      at,
     );
-    const insertItem = db.prepare(
-      'INSERT INTO order_items (order_id, product_id, sku, name, image, store_name, quantity, price, voucher) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    );
-    for (const { line, product, store, price } of priced) {
-      insertItem.run(
-        orderId,
-        line.product_id,
-        line.sku,
-        line.voucher !== null
-          ? `Grovana Gift Card for ${(JSON.parse(line.voucher) as { recipient_name: string }).recipient_name}`
-          : (product?.name ?? line.sku),
-        product?.image ?? '',
-        line.voucher !== null ? 'Grovana' : (store?.store_name ?? line.store_name),
-        line.quantity,
-        price,
-        line.voucher,
-      );
-    }
-    const walletUsed = record.wallet_remaining_amount as number;
-    if (walletUsed > 0)
-      post(db, 'wallet', userId, -walletUsed, { orderNo, notes: 'Paid from wallet', at });
-    if (cart.gift_card_id !== null && (record.gift_card_amount as number) > 0)
-      db.prepare('UPDATE gift_cards SET balance = balance - ? WHERE id = ?').run(
-        record.gift_card_amount,
-        cart.gift_card_id,
-      );
-    if (cart.coupon_id !== null && (record.coupon_discount as number) > 0)
-      db.prepare(
-        'INSERT INTO coupon_redemptions (coupon_id, user_id, order_id, created) VALUES (?, ?, ?, ?)',
-      ).run(cart.coupon_id, userId, orderId, at);
-    db.prepare('UPDATE delivery_windows SET booked = booked + 1 WHERE id = ?').run(window.row.id);
-    db.prepare('DELETE FROM cart_lines WHERE session_id = ?').run(sessionId);
-    db.prepare(
-      `UPDATE carts SET dw_id = NULL, dp_id = NULL, tip = NULL, fund_wallet = NULL,
-       coupon_id = NULL, gift_card_id = NULL, modified = ? WHERE session_id = ?`,
-    ).run(at, sessionId);
-
-    const order = orderByNumber(db, orderNo) as OrderRow;
-    if (due === 0 || cardPayment) completeOrder(db, order, nowMs);
-    return { order: orderByNumber(db, orderNo) as OrderRow, cardPayment, free: due === 0 };
+    takeForOrder(db, s.id, userId, basket, orderId, orderNo, at);
+    if (free || terms.cardPayment) completeOrder(db, orderByNumber(db, orderNo) as OrderRow, nowMs);
+    return { order: orderByNumber(db, orderNo) as OrderRow, cardPayment: terms.cardPayment, free };
   })();
 }
