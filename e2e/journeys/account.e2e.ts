@@ -92,11 +92,26 @@ journey(
     await fill(page, 'Label*', 'Office');
     await fill(page, 'House No*', '14');
     await fill(page, 'Street', 'Adeola Odeku Street');
+    await fill(page, "Bill payer's name", 'Adaeze Obi');
+    await fill(page, "Bill payer's phone number", '08031234567');
+    // The city's placeholder leaves no city: the browser's alert says so and nothing is sent.
+    const city = page.getByRole('combobox', { name: 'City*' }).filter({ visible: true });
+    await city.selectOption({ label: 'Choose....' });
+    const alerts: string[] = [];
+    page.once('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await tap(page, 'save');
+    await eventually(
+      () => 'the missing city alert',
+      async () => alerts.length > 0,
+    );
+    assert.deepEqual(alerts, ['Add address\n\nCity is required']);
+    await city.selectOption({ label: 'Lagos' });
     const area = page.getByRole('combobox', { name: 'Area*' }).filter({ visible: true });
     const areaName = (await area.locator('option').nth(1).innerText()).trim();
     await area.selectOption({ label: areaName });
-    await fill(page, "Bill payer's name", 'Adaeze Obi');
-    await fill(page, "Bill payer's phone number", '08031234567');
     await page.getByLabel('Same as Bill Payer’s Contact?').filter({ visible: true }).click();
     await tap(page, 'save');
     const posted = await j.waitForRequest(
