@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { privateBundlerTmp } from './webBuild.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const port = process.env.PORT ?? '8080';
 
@@ -19,6 +21,7 @@ const lanAddress = () => {
 const origin = `http://${process.env.LAN_HOST ?? lanAddress()}:${port}`;
 const env = { ...process.env, PORT: port, SHOP_ORIGIN: origin };
 console.log(`Shop server for the phone: ${origin}`);
+const bundlerTmp = privateBundlerTmp('dev', env);
 
 const children = [
   spawn('npx', ['tsx', join(root, 'server/src/main.ts')], {
@@ -26,7 +29,12 @@ const children = [
     stdio: 'inherit',
     env: { ...env, HOST: '0.0.0.0', SHOP_WEB_URL: origin },
   }),
-  spawn('npx', ['expo', 'start', '--lan'], { cwd: root, stdio: 'inherit', env }),
+  // The dev server bakes this origin into what it bundles: a bundler cache of its own.
+  spawn('npx', ['expo', 'start', '--lan'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, TMPDIR: bundlerTmp, TMP: bundlerTmp, TEMP: bundlerTmp },
+  }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);

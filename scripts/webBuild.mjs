@@ -49,15 +49,15 @@ function walk(path, hash) {
   }
 }
 
-/** The build values of the environment, EXPO_PUBLIC_ ones included (the bundler inlines those). */
-function buildEnvText() {
+/** The build values of `env`, EXPO_PUBLIC_ ones included (the bundler inlines those). */
+function buildEnvText(env = process.env) {
   const names = [
     ...buildEnv,
-    ...Object.keys(process.env)
+    ...Object.keys(env)
       .filter((name) => name.startsWith('EXPO_PUBLIC_'))
       .sort(),
   ];
-  return names.map((name) => `${name}=${process.env[name] ?? ''}\0`).join('');
+  return names.map((name) => `${name}=${env[name] ?? ''}\0`).join('');
 }
 
 /** A fingerprint of everything the web build is made from. */
@@ -71,18 +71,18 @@ export function sourceStamp() {
 const digest = (text) => createHash('sha256').update(text).digest('hex').slice(0, 16);
 
 /**
- * The bundler's cache for the build into `outDir`, private to it: the bundler keeps
- * each transformed file, the build values inlined into it included, without regard
- * to the environment, so a cache shared with another build (or with this one made
- * with other values) would hand out that build's values. It is emptied when the
- * build values or the installed packages change. The bundler puts its cache under
- * the temporary directory.
+ * A bundler cache private to one build (named by `id`: its output folder, or the dev
+ * server), as the temporary directory to give the bundler, which keeps its cache
+ * there. The bundler keeps each transformed file, the build values inlined into it
+ * included, without regard to the environment, so a cache shared with another build
+ * (or with this one made with other values) would hand out that build's values. It
+ * is emptied when the build values (of `env`) or the installed packages change.
  */
-function privateCache(outDir) {
-  const dir = join(root, 'node_modules', '.cache', 'grovana-web', digest(resolve(outDir)));
+export function privateBundlerTmp(id, env = process.env) {
+  const dir = join(root, 'node_modules', '.cache', 'grovana-web', digest(id));
   const keyFile = join(dir, 'key');
   const lock = join(root, 'package-lock.json');
-  const key = digest(buildEnvText() + (existsSync(lock) ? readFileSync(lock, 'utf8') : ''));
+  const key = digest(buildEnvText(env) + (existsSync(lock) ? readFileSync(lock, 'utf8') : ''));
   if (!existsSync(keyFile) || readFileSync(keyFile, 'utf8') !== key) {
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(join(dir, 'tmp'), { recursive: true });
@@ -101,7 +101,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
   if (current && !force) return outDir;
   console.log('Building the web app (expo export)...');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  const tmp = privateCache(outDir);
+  const tmp = privateBundlerTmp(resolve(outDir));
   const run = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
