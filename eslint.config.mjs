@@ -57,20 +57,10 @@ export default tseslint.config(
     // Controls and screens whose colours are still to be named in src/theme/colors.ts: take a
     // file off this list once its colour literals are gone.
     files: [
-      'src/components/Dropdown.tsx',
       'src/components/cart/AmountDueUnavailable.tsx',
       'src/components/cart/ItemListing.tsx',
       'src/components/checkout/SpecialInstruction.tsx',
       'src/components/order/OrderDetailsInfoItems.tsx',
-      'src/screens/account/AddAddress/AddAddress.tsx',
-      'src/screens/account/Addresses/AddressCard.tsx',
-      'src/screens/account/More/More.tsx',
-      'src/screens/account/More/MoreCard.tsx',
-      'src/screens/account/More/MoreHeader.tsx',
-      'src/screens/account/OrderDetails/OrderDetailsInfo.tsx',
-      'src/screens/account/Orders/OrderCard.tsx',
-      'src/screens/account/Orders/Orders.tsx',
-      'src/screens/account/PersonalDetails/PersonalDetails.tsx',
       'src/screens/account/ReferFriends/CouponPanel.tsx',
       'src/screens/account/ReferFriends/ReferFriends.tsx',
       'src/screens/account/ReferFriends/ReferralSteps.tsx',
@@ -98,6 +88,24 @@ export default tseslint.config(
       'src/screens/favourites/Favourite/FavouriteHeader.tsx',
     ],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Across folders the app imports through the alias (`@/components`, `@/queries`...).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./',
+              message: 'Import across folders through the @/ alias (for example @/components).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, literalColors } from '../theme/colors';
-import { hp, wp } from '../theme/sizing';
+import { colors, literalColors } from '@/theme/colors';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export interface DropdownItem {
@@ -66,7 +66,7 @@ export function Dropdown({
           style={[styles.picker, { backgroundColor }]}
           dropdownIconColor={colors.primaryColor}
         >
-          <Picker.Item label={placeholder} value={NONE} color="gray" />
+          <Picker.Item label={placeholder} value={NONE} color={literalColors.placeholder} />
           {items.map((item) => (
             <Picker.Item key={item.value} label={item.label} value={item.value} />
           ))}
@@ -128,7 +128,7 @@ function IosDropdown({
       >
         <CustomText
           text={chosen?.label ?? placeholder}
-          color={chosen ? '#000' : 'gray'}
+          color={chosen ? colors.black : literalColors.placeholder}
           numberOfLines={1}
           style={styles.fieldText}
         />
@@ -154,7 +154,7 @@ function IosDropdown({
               >
                 <CustomText
                   text={entry.label}
-                  color={entry.value === null ? 'gray' : '#000'}
+                  color={entry.value === null ? literalColors.placeholder : colors.black}
                   fontFamily={entry.value === (chosen?.value ?? null) ? 'Nunito-Bold' : undefined}
                 />
               </Pressable>
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(8),
     fontSize: hp(16),
     fontFamily: 'Nunito-Regular',
-    color: '#000',
+    color: colors.black,
   },
   field: {
     flexDirection: 'row',
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: hp(10),
   },
   fieldText: { flex: 1 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: literalColors.scrim },
   sheet: {
     position: 'absolute',
     left: wp(30),

@@ -50,6 +50,12 @@ export const literalColors = {
   /** The dimmed page behind a loader and behind a sheet. */
   scrim: 'rgba(0, 0, 0, 0.4)',
   scrimLight: 'rgba(0, 0, 0, 0.3)',
+  /** Half-black secondary texts (dates, notes). */
+  textHalf: 'rgba(0, 0, 0, 0.5)',
+  /** The sign-in row's glyph and text, and quiet notes of lists. */
+  mutedGrey: '#808080',
+  /** The rules between rows of the account menu. */
+  menuRule: 'rgba(255, 165, 0, 0.4)',
   success: 'green',
   notice: 'yellow',
 } as const;

@@ -13,7 +13,7 @@ import {
   LottieActivityLoader,
   SnackBar,
 } from '@/components';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { AddressValidationSchema } from '@/utils/validation';
 import { useAddAddressHelper } from './useAddAddressHelper';
 
@@ -73,7 +73,7 @@ export function AddAddress() {
                 </View>
                 <View style={styles.row}>
                   <View style={[styles.half, styles.dropdown]}>
-                    <CustomText text="Area*" color="#2C2C2E" style={styles.label} />
+                    <CustomText text="Area*" color={literalColors.ink} style={styles.label} />
                     <Dropdown
                       accessibilityLabel="Area*"
                       placeholder="Choose...."
@@ -83,7 +83,7 @@ export function AddAddress() {
                     />
                   </View>
                   <View style={[styles.half, styles.dropdown]}>
-                    <CustomText text="City*" color="#2C2C2E" style={styles.label} />
+                    <CustomText text="City*" color={literalColors.ink} style={styles.label} />
                     <Dropdown
                       accessibilityLabel="City*"
                       placeholder="Choose...."
@@ -133,12 +133,12 @@ export function AddAddress() {
                       accessibilityLabel="Same as Bill Payer’s Contact?"
                       value={form.sameContact}
                       onValueChange={form.setSameContact}
-                      trackColor={{ true: colors.primaryColor, false: '#ccc' }}
+                      trackColor={{ true: colors.primaryColor, false: literalColors.silver }}
                       thumbColor={colors.primaryBg}
                     />
                     <CustomText
                       text="Same as Bill Payer’s Contact?"
-                      color="rgba(0, 0, 0, 0.5)"
+                      color={literalColors.textHalf}
                       style={styles.switchText}
                     />
                   </View>

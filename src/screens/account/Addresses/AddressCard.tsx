@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, Icon, SelectIndicator } from '@/components';
 import type { Address } from '@/models';
-import { colors, fonts, hp, icons, wp } from '@/theme';
+import { colors, fonts, hp, icons, literalColors, wp } from '@/theme';
 
 export interface AddressCardProps {
   address: Address;
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: 'rgba(0, 0, 0, 0.1)',
+    borderRightColor: literalColors.fieldBorder,
     paddingRight: wp(8),
   },
   choiceText: { fontSize: hp(11), fontStyle: 'italic', marginTop: hp(6) },
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flex: 1, marginRight: wp(10) },
   view: { textDecorationLine: 'underline', fontSize: hp(14) },
-  line: { marginTop: hp(6), fontSize: hp(14), color: 'rgba(0, 0, 0, 0.7)' },
+  line: { marginTop: hp(6), fontSize: hp(14), color: literalColors.textBody },
   deleteRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(4) },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText, FocusAwareStatusBar } from '@/components';
 import { Timer } from '@/components/delivery';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { MoreCard } from './MoreCard';
 import { EmailUs, MoreHeader } from './MoreHeader';
 import { useMoreHelper } from './useMoreHelper';
@@ -49,7 +49,7 @@ export function More() {
           onPress={sign.action}
           style={styles.sign}
         >
-          <MaterialCommunityIcons name={sign.glyph} size={30} color="#808080" />
+          <MaterialCommunityIcons name={sign.glyph} size={30} color={literalColors.mutedGrey} />
           <CustomText text={sign.label} fontFamily={fonts.bold} style={styles.signText} />
         </Pressable>
       </ScrollView>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   group: {
     paddingTop: hp(18),
     borderBottomWidth: 1,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: literalColors.silver,
   },
   heading: { fontSize: hp(17), marginBottom: hp(4) },
   sign: {
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: hp(22),
   },
-  signText: { marginLeft: wp(8), color: '#808080' },
+  signText: { marginLeft: wp(8), color: literalColors.mutedGrey },
 });

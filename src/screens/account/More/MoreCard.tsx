@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, Icon } from '@/components';
-import { colors, fonts, hp, icons, wp, type PictureIconName } from '@/theme';
+import { colors, fonts, hp, icons, literalColors, wp, type PictureIconName } from '@/theme';
 
 /** One row of the account menu. */
 export interface MenuEntry {
@@ -26,7 +26,7 @@ export interface MoreCardProps {
 
 const iconOf = (icon: MenuEntry['icon']) => {
   if (!icon) return null;
-  if (icon === 'user') return <AntDesign name="user" size={23} color="#000" />;
+  if (icon === 'user') return <AntDesign name="user" size={23} color={colors.black} />;
   return <Icon source={icons[icon]} width={wp(22)} height={hp(22)} />;
 };
 
@@ -59,7 +59,7 @@ export function MoreCard({ entry, count, shown = true }: MoreCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(52) },
-  rule: { borderBottomWidth: 1, borderBottomColor: 'rgba(255, 165, 0, 0.4)' },
+  rule: { borderBottomWidth: 1, borderBottomColor: literalColors.menuRule },
   iconColumn: { width: wp(40), alignItems: 'flex-start', justifyContent: 'center' },
   body: {
     flex: 1,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     paddingVertical: hp(14),
   },
   title: { fontSize: hp(15) },
-  subtitle: { fontSize: hp(13), color: 'rgba(0, 0, 0, 0.6)' },
+  subtitle: { fontSize: hp(13), color: literalColors.textSoft },
 });

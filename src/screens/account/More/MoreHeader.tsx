@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText } from '@/components';
 import { useAppSelector } from '@/store';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 
 export interface MoreHeaderProps {
   onPress: () => void;
@@ -52,11 +52,11 @@ export function EmailUs({ address, onPress }: { address: string; onPress: () => 
         onPress={onPress}
         style={styles.emailTab}
       >
-        <CustomText color="#fff" style={styles.emailText} numberOfLines={1}>
+        <CustomText color={literalColors.white} style={styles.emailText} numberOfLines={1}>
           {'Need help? Email us at '}
           <CustomText
             text={address}
-            color="#fff"
+            color={literalColors.white}
             fontFamily={fonts.bold}
             style={styles.emailText}
           />

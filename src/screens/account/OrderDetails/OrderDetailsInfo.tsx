@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components';
 import { OrderDetailsInfoItems } from '@/components/order';
 import type { OrderItemsAnswer } from '@/models';
-import { fonts, hp, wp } from '@/theme';
+import { fonts, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils';
 import type { DetailsRow } from './useOrderDetailsHelper';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingVertical: hp(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(34, 102, 0, 0.25)',
+    borderBottomColor: literalColors.divider,
   },
   title: { width: '33%', paddingRight: wp(8), fontSize: hp(14) },
   value: { width: '67%', fontSize: hp(14) },

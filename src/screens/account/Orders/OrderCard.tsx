@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText, LottieActivityLoader, SnackBar } from '@/components';
 import type { Order } from '@/models';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { useOrderCardHelper } from './useOrderCardHelper';
 
 /** One order of the list; the whole card opens its details. */
@@ -21,7 +21,11 @@ export function OrderCard({ order }: { order: Order }) {
           <CustomText text={card.orderNo} numberOfLines={1} style={styles.number} />
           {/* The status answers a press with nothing (the card around it opens the details). */}
           <Pressable accessible={false} onPress={() => undefined} style={styles.pill}>
-            <CustomText text={card.status} color="#808080" style={styles.pillText} />
+            <CustomText
+              text={card.status}
+              color={literalColors.mutedGrey}
+              style={styles.pillText}
+            />
           </Pressable>
         </View>
         <View style={styles.line}>
@@ -38,7 +42,7 @@ export function OrderCard({ order }: { order: Order }) {
           <CustomText
             text={card.date}
             fontFamily={fonts.bold}
-            color="rgba(0, 0, 0, 0.5)"
+            color={literalColors.textHalf}
             style={styles.date}
           />
           <CustomButton
@@ -65,12 +69,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     borderRadius: hp(10),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: literalColors.fieldBorder,
     paddingHorizontal: wp(14),
     paddingVertical: hp(10),
     marginBottom: hp(12),
   },
-  pressed: { backgroundColor: '#F4F4F4' },
+  pressed: { backgroundColor: literalColors.rowPressed },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,7 +84,7 @@ const styles = StyleSheet.create({
   number: { flex: 1, marginRight: wp(10), fontSize: hp(14) },
   pill: {
     borderWidth: 1,
-    borderColor: '#C4C4C4',
+    borderColor: literalColors.silver,
     borderRadius: hp(12),
     paddingHorizontal: wp(10),
     paddingVertical: hp(2),

@@ -10,7 +10,7 @@ import {
   LottieActivityLoader,
 } from '@/components';
 import type { Order } from '@/models';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
 import { OrderCard } from './OrderCard';
 import { useOrderHelper } from './useOrderHelper';
 
@@ -50,7 +50,7 @@ export function Orders() {
   ) : list.orders.length > 0 ? (
     <CustomText
       text="You're up to date 🎉"
-      color="#808080"
+      color={literalColors.mutedGrey}
       textAlign="center"
       style={styles.upToDate}
     />

@@ -11,7 +11,7 @@ import {
   LottieActivityLoader,
   SnackBar,
 } from '@/components';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
 import { profileValidationSchema } from '@/utils/validation';
 import { usePersonalDetailsHelper } from './usePersonalDetailsHelper';
 import { editableFields, TITLE_ITEMS, type ProfileFormValues } from './useProfileDetailsHelper';
@@ -48,7 +48,7 @@ export function PersonalDetails() {
               >
                 <View style={styles.row}>
                   <View style={[styles.title, look]}>
-                    <CustomText text="Title" color="#2C2C2E" style={styles.label} />
+                    <CustomText text="Title" color={literalColors.ink} style={styles.label} />
                     <Dropdown
                       accessibilityLabel="Title"
                       placeholder="Title"
