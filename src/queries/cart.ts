@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { CartAnswer, CartItemBody, VoucherBody, VoucherProduct } from '../models';
+import type { CartAnswer, CartItemBody, VoucherBody, VoucherProduct } from '@/models';
 import {
   addVoucher,
   applyCoupon,
@@ -8,7 +8,7 @@ import {
   getVouchers,
   removeCartItem,
   updateCartItem,
-} from '../services/api';
+} from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';

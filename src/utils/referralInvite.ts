@@ -1,4 +1,4 @@
-import { shopWebUrl } from '../services/config';
+import { shopWebUrl } from '@/services/config';
 
 /** The referral reward as the invitation writes it. */
 export const INVITE_REWARD = 'N2,000';

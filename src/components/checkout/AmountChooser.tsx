@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts } from '../../theme/fonts';
-import { hp, wp } from '../../theme/sizing';
+import { fonts } from '@/theme/fonts';
+import { hp, wp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { Input } from '../Input';
 import { LottieActivityLoader } from '../LottieActivityLoader';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCarts } from '../../queries/cart';
-import { fonts } from '../../theme/fonts';
-import { hp } from '../../theme/sizing';
-import { numberWithCommas } from '../../utils/money';
+import { useCarts } from '@/queries/cart';
+import { fonts } from '@/theme/fonts';
+import { hp } from '@/theme/sizing';
+import { numberWithCommas } from '@/utils/money';
 import { useTotalItemPrice } from '../cart';
 import { CustomText } from '../CustomText';
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { hp, wp } from '../../theme/sizing';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { hp, wp } from '@/theme/sizing';
 import { CustomButton } from '../CustomButton';
 import { CustomText } from '../CustomText';
 import { Input } from '../Input';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAddTips, useFundWallet } from '../../queries/checkout';
+import { useAddTips, useFundWallet } from '@/queries/checkout';
 import { tipsOptions, walletOptions } from './amounts';
 import { AmountChooser } from './AmountChooser';
 import type { AmountSender } from './useAmountChooserHelper';

@@ -1,4 +1,4 @@
-import { numberWithCommas } from '../../utils/money';
+import { numberWithCommas } from '@/utils/money';
 
 export interface AmountOption {
   id: string;

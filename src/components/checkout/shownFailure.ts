@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { failureText } from '../../queries/failures';
+import { failureText } from '@/queries/failures';
 
 /**
  * A failure as a snack bar shows it: a message text as it is, an error object raised by a

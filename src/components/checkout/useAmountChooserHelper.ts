@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCarts } from '../../queries/cart';
-import { useAppDispatch } from '../../store';
-import { showToast } from '../../store/actions/toast';
+import { useCarts } from '@/queries/cart';
+import { useAppDispatch } from '@/store';
+import { showToast } from '@/store/actions/toast';
 import { useShownFailure } from './shownFailure';
 import { typedAmount } from './amounts';
 

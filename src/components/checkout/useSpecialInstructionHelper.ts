@@ -1,8 +1,8 @@
 import { useFormik } from 'formik';
 
-import { useAddInstruction } from '../../queries';
+import { useAddInstruction } from '@/queries';
 import { useShownFailure } from './shownFailure';
-import { specialInstructionValidationSchema } from '../../utils/validation';
+import { specialInstructionValidationSchema } from '@/utils/validation';
 
 export interface SpecialInstructionOptions {
   orderNo: string;

@@ -5,8 +5,8 @@ import React from 'react';
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
-import type { CartItem, Product } from '../../../models';
-import type * as CartPieces from '..';
+import type { CartItem, Product } from '@/models';
+import type * as CartPieces from '@/components/cart';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -16,7 +16,7 @@ let products: Product[];
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
-  pieces = require('..');
+  pieces = require('@/components/cart');
   await app.chooseZone(1);
   products = await app.slotProducts();
 }, 60000);

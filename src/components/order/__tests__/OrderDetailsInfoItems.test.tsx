@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { OrderItem } from '@/models';
-import { OrderDetailsInfoItems } from '..';
+import { OrderDetailsInfoItems } from '@/components/order';
 
 const itemsOf = (count: number): OrderItem[] =>
   Array.from({ length: count }, (_, index) => ({
