@@ -1,4 +1,5 @@
 import type { AccountTab } from './AccountTabs';
+import { useCardRemovalHelper } from './useCardRemovalHelper';
 import { WalletAndCard } from './WalletAndCard';
 import { WalletHistory } from './WalletHistory';
 
@@ -7,7 +8,7 @@ const WALLET_TABS: AccountTab[] = [
   { name: 'WalletHistory', title: 'Wallet History', component: WalletHistory },
 ];
 
-/** The wallet's two tabs, each built the first time it is shown. */
+/** The wallet's two tabs, each built the first time it is shown, and the card removal. */
 export function useWalletHelper() {
-  return { tabs: WALLET_TABS, lazy: true };
+  return { tabs: WALLET_TABS, lazy: true, removal: useCardRemovalHelper() };
 }
