@@ -53,7 +53,7 @@ export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowP
           value={coupon}
           onChangeText={setCoupon}
           autoCorrect={false}
-          autoCapitalize="characters"
+          autoCapitalize="none"
           style={styles.input}
         />
         <Pressable
@@ -117,20 +117,20 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: '100%',
-    paddingHorizontal: wp(8),
-    fontSize: hp(12),
+    paddingHorizontal: wp(6),
+    fontSize: hp(11),
     fontFamily: fonts.regular,
     color: '#000',
   },
   apply: {
     height: '100%',
-    paddingHorizontal: wp(10),
+    paddingHorizontal: wp(7),
     backgroundColor: colors.secondaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   applyDisabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  applyText: { fontSize: hp(12) },
+  applyText: { fontSize: hp(11) },
   total: { flex: 1, marginLeft: wp(8), fontSize: hp(14) },
 });

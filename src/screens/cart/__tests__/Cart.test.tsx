@@ -224,3 +224,31 @@ test('a basket that cannot be fetched: the error state; "Try Again" shows the ba
   expect(await screen.findByTestId(`cart-line-${line.id}`)).toBeOnTheScreen();
   await leaveCart();
 });
+
+test('a basket answer without toBepaid, commission or a line’s price reads no NaN or undefined', async () => {
+  const [line] = await basketOf(2);
+  await app.shop.control.fault({
+    path: '/cart/',
+    method: 'GET',
+    count: 3,
+    kind: 'status',
+    status: 200,
+    code: 200,
+    data: {
+      cart: {
+        cart_items: [line, { id: 'bare', name: 'Loose item', grovana_sku: 'bare-sku' }],
+      },
+    },
+  });
+  await openCart();
+  const price = line.grovana_price ?? 0;
+  expect(await screen.findByTestId('total-due')).toHaveTextContent(
+    `Total Due    ${naira(price * 2)}`,
+  );
+  const bare = within(screen.getByTestId('cart-line-bare'));
+  expect(bare.getByText('₦0 x0')).toBeOnTheScreen();
+  expect(bare.getByText('₦0')).toBeOnTheScreen();
+  expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  await app.shop.control.clearFaults();
+  await leaveCart();
+});
