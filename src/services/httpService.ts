@@ -62,8 +62,8 @@ client.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
 });
 
 /** The request address for the developer log, with the session identifier taken out. */
-export function redactedUrl(error: AxiosError): string {
-  const request = error.config;
+export function redactedUrl(failedOrRequest: AxiosError | InternalAxiosRequestConfig): string {
+  const request = axios.isAxiosError(failedOrRequest) ? failedOrRequest.config : failedOrRequest;
   if (!request) return '';
   const full = client.getUri(request);
   return full.replace(/([?&]session_id=)[^&#]*/g, '$1[redacted]');
@@ -124,9 +124,21 @@ export function handleFailure(error: unknown): HttpFailure {
   }
 }
 
+/** Whether a reply body is an envelope record (a body that is no JSON comes as its raw text). */
+const isEnvelope = (body: unknown): body is ReplyBody =>
+  body !== null && typeof body === 'object' && !Array.isArray(body);
+
 function handleReply<T>(reply: AxiosResponse<T>): HttpReply<T> {
-  const body = reply.data as ReplyBody | undefined;
-  if (body && typeof body === 'object' && body.code === 3) {
+  const body: unknown = reply.data;
+  if (!isEnvelope(body)) {
+    // A success whose body cannot be read carries nothing a screen could show.
+    console.warn(
+      `Request failed: ${reply.config.method?.toUpperCase() ?? ''} ${redactedUrl(reply.config)} ` +
+        `(status ${reply.status}, a body that is no JSON record)`,
+    );
+    throw RESOURCE_NOT_FOUND;
+  }
+  if (body.code === 3) {
     navigation.replace('ProductNotFound');
     return body.message ?? '';
   }

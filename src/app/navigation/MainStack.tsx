@@ -37,7 +37,11 @@ const GuardedReferFriends = guarded(screens.ReferFriends, 'ReferFriends');
 
 const noHeader = { headerShown: false } as const;
 
-/** The basket icon of the zone picker's header, shown only while a zone is set. */
+/**
+ * The basket icon of the zone picker's and the fallback screens' headers, shown only while a
+ * zone is set: before a zone is chosen there is no basket to ask for (the server would answer
+ * that a zone is needed, and that reply opens the zone picker over the fallback screen).
+ */
 function ZoneBasket() {
   const hasZone = useAppSelector((state) => state.zones.shoppingZone !== undefined);
   return hasZone ? <BasketIcon /> : null;
@@ -191,12 +195,12 @@ export function MainStack() {
       <Stack.Screen
         name="ProductNotFound"
         component={screens.ProductNotFound}
-        options={{ title: 'Product not found', headerRight: basketOnly() }}
+        options={{ title: 'Product not found', headerRight: () => <ZoneBasket /> }}
       />
       <Stack.Screen
         name="PageNotFound"
         component={screens.PageNotFound}
-        options={{ title: 'Page not found', headerRight: basketOnly() }}
+        options={{ title: 'Page not found', headerRight: () => <ZoneBasket /> }}
       />
     </Stack.Navigator>
   );

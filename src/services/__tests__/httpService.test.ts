@@ -118,6 +118,22 @@ describe('failure table', () => {
     expect(nav.replace).toHaveBeenCalledWith('ProductNotFound');
   });
 
+  test.each([
+    ['a text', 'status: success'],
+    ['null', null],
+    ['a list', [{ code: 0 }]],
+  ])('a 2xx whose body is %s fails as unreadable and changes no screen', async (_name, body) => {
+    server.respond(() => ({ body }));
+    try {
+      const failure = await http.httpService.get('/cart/').catch((f: unknown) => f);
+      expect(failure).toBe('Requested resource could not be located');
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(nav.reset).not.toHaveBeenCalled();
+    } finally {
+      server.respond((req) => (req.url.startsWith('/drop') ? 'drop' : cannedFor(req.url)));
+    }
+  });
+
   test('the logged warning never carries the session identifier', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await failureOf('404/0');

@@ -1,4 +1,4 @@
-import { httpService } from '../httpService';
+import { httpService, type HttpReply } from '../httpService';
 import type {
   AddressAreasAnswer,
   Address,
@@ -14,27 +14,40 @@ import type {
   User,
 } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
-import { dataOf, envelopeOf, fieldOf } from './reply';
+import { dataOf, envelopeOf, fieldOf, isRecord, requireData } from './reply';
 import { segment } from './utility';
 
 type UserEnvelope = ApiEnvelope<User>;
 
+const isUser = (data: unknown): data is User => isRecord(data) && Object.keys(data).length > 0;
+
+/**
+ * The envelope of a sign-in or registration. A refusal carries its message; any other answer
+ * must carry the user record, since the shopper would otherwise leave the form signed out.
+ */
+function signInEnvelope(reply: HttpReply<UserEnvelope>): UserEnvelope | undefined {
+  const envelope = envelopeOf(reply);
+  if (envelope?.status === 'error') return envelope;
+  requireData(reply, isUser);
+  return envelope;
+}
+
 export async function login(body: LoginBody): Promise<UserEnvelope | undefined> {
-  return envelopeOf(await httpService.post<UserEnvelope>(`${baseApiConfig.USER}/login`, body));
+  return signInEnvelope(await httpService.post<UserEnvelope>(`${baseApiConfig.USER}/login`, body));
 }
 
 export async function googleSignIn(body: SocialSignInBody): Promise<UserEnvelope | undefined> {
-  return envelopeOf(await httpService.post<UserEnvelope>(baseApiConfig.SOCIAL_REG_FORM, body));
+  return signInEnvelope(await httpService.post<UserEnvelope>(baseApiConfig.SOCIAL_REG_FORM, body));
 }
 
 export async function appleSignIn(identityToken: string): Promise<UserEnvelope | undefined> {
-  return envelopeOf(
+  return signInEnvelope(
     await httpService.get<UserEnvelope>(baseApiConfig.APPLE_SIGN_IN + segment(identityToken)),
   );
 }
 
 export async function register(body: RegistrationBody): Promise<UserEnvelope | undefined> {
-  return envelopeOf(await httpService.post<UserEnvelope>(baseApiConfig.USER, body));
+  return signInEnvelope(await httpService.post<UserEnvelope>(baseApiConfig.USER, body));
 }
 
 export async function logout(): Promise<ApiEnvelope | undefined> {

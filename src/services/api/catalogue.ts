@@ -12,7 +12,15 @@ import type {
 } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { relatedReturnFields, returnFields } from './returnFields';
-import { dataOf, fieldOf } from './reply';
+import {
+  fieldOf,
+  isList,
+  isRecord,
+  requireData,
+  requireField,
+  withList,
+  type Shape,
+} from './reply';
 import { segment } from './utility';
 
 /** Searches never ask for more than this many products. */
@@ -21,22 +29,27 @@ export const SEARCH_LIMIT = 300;
 export const RELATED_LIMIT = 6;
 
 export async function getProductSlots(): Promise<ProductSlot[] | undefined> {
-  return fieldOf(
+  return requireField(
     await httpService.get<ApiEnvelope<{ adSlots?: ProductSlot[] }>>(baseApiConfig.PRODUCT_SLOT),
     'adSlots',
+    isList<ProductSlot>,
   );
 }
 
 export async function getBanners(): Promise<Banners | undefined> {
-  return fieldOf(
+  return requireField(
     await httpService.get<ApiEnvelope<{ banners?: Banners }>>(baseApiConfig.BANNER),
     'banners',
+    isRecord as Shape<Banners>,
   );
 }
 
 export async function getProductCategories(page: number): Promise<CategoryPage | undefined> {
   const path = `${baseApiConfig.PRODUCT_CATEGORIES}?page=${segment(page)}`;
-  return dataOf(await httpService.get<ApiEnvelope<CategoryPage>>(path));
+  return requireData(
+    await httpService.get<ApiEnvelope<CategoryPage>>(path),
+    withList<CategoryPage>('categories'),
+  );
 }
 
 /** Runs a product search; the page is always 1 in use and the limit always 300. */
@@ -45,15 +58,19 @@ export async function searchProducts(
   page: number = 1,
 ): Promise<SearchAnswer | undefined> {
   const path = `${baseApiConfig.PRODUCT_SEARCH}?page=${segment(page)}&limit=${SEARCH_LIMIT}`;
-  return dataOf(await httpService.post<ApiEnvelope<SearchAnswer>>(path, body));
+  return requireData(
+    await httpService.post<ApiEnvelope<SearchAnswer>>(path, body),
+    withList<SearchAnswer>('products'),
+  );
 }
 
 /** The product with this URL name. */
 export async function getProductByUrl(url: string): Promise<Product | undefined> {
-  const data = dataOf(
+  const found = requireData(
     await httpService.get<ApiEnvelope<Product[]>>(baseApiConfig.PRODUCT_URL + segment(url)),
+    (data): data is [Product] => Array.isArray(data) && isRecord(data[0]),
   );
-  return Array.isArray(data) ? (data[0] ?? undefined) : undefined;
+  return found?.[0];
 }
 
 export function relatedProductsPath(sku: string): string {
@@ -65,16 +82,18 @@ export function relatedProductsPath(sku: string): string {
 
 /** Up to six products related to the product with this sku. */
 export async function getRelatedProducts(sku: string): Promise<Product[] | undefined> {
-  return fieldOf(
+  return requireField(
     await httpService.get<ApiEnvelope<{ products?: Product[] }>>(relatedProductsPath(sku)),
     'products',
+    isList<Product>,
   );
 }
 
 export async function getFavourites(): Promise<Favourite[] | undefined> {
-  return fieldOf(
+  return requireField(
     await httpService.get<ApiEnvelope<{ favourites?: Favourite[] }>>(baseApiConfig.FAVOURITE),
     'favourites',
+    isList<Favourite>,
   );
 }
 

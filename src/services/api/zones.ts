@@ -8,14 +8,31 @@ import type {
   ZonesAnswer,
 } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
-import { dataOf, envelopeOf, fieldOf } from './reply';
+import {
+  dataOf,
+  envelopeOf,
+  isList,
+  isRecord,
+  requireData,
+  requireField,
+  type Shape,
+} from './reply';
 import { segment, UtilitySevice } from './utility';
 
 /** The zones of a region (the app only serves region 1). */
 export async function getZones(regionId: number = 1): Promise<Zone[] | undefined> {
   const path = baseApiConfig.ZONES + UtilitySevice.buildQueryUrlParams({ region_id: regionId });
-  return fieldOf(await httpService.get<ApiEnvelope<ZonesAnswer>>(path), 'zones');
+  return requireField(await httpService.get<ApiEnvelope<ZonesAnswer>>(path), 'zones', isList<Zone>);
 }
+
+/**
+ * The answers to a zone switch: nothing (an empty list or text), the zone switched with the
+ * basket reconciled, or the basket changes to confirm.
+ */
+const isZoneSwitchAnswer = (data: unknown): data is ZoneSwitchAnswer | '' =>
+  ((Array.isArray(data) || typeof data === 'string') && data.length === 0) ||
+  (isRecord(data) &&
+    ((data.reconciled === true && isRecord(data.zone)) || Array.isArray(data.reconcileInfo)));
 
 /** Body of the zone switch: empty, or the statuses that the server asked to confirm. */
 export type ZoneSwitchBody =
@@ -26,19 +43,20 @@ export async function setZone(
   zoneId: number | string,
   body: ZoneSwitchBody = {},
 ): Promise<ApiEnvelope<ZoneSwitchAnswer> | undefined> {
-  return envelopeOf(
-    await httpService.put<ApiEnvelope<ZoneSwitchAnswer>>(
-      baseApiConfig.ZONE + segment(zoneId),
-      body,
-    ),
+  const reply = await httpService.put<ApiEnvelope<ZoneSwitchAnswer>>(
+    baseApiConfig.ZONE + segment(zoneId),
+    body,
   );
+  requireData(reply, isZoneSwitchAnswer);
+  return envelopeOf(reply);
 }
 
 /** The zone that the server holds for this installation. */
 export async function getCurrentZone(): Promise<Zone | undefined> {
-  return fieldOf(
+  return requireField(
     await httpService.get<ApiEnvelope<CurrentZoneAnswer>>(baseApiConfig.CURRENT_ZONE),
     'zone',
+    isRecord as Shape<Zone>,
   );
 }
 

@@ -42,6 +42,13 @@ const isEmpty = (data: ZoneSwitchAnswer | string | null | undefined): boolean =>
   data === null ||
   ((Array.isArray(data) || typeof data === 'string') && data.length === 0);
 
+/** A request completed by code 3 gave no value: "ProductNotFound" already shows instead. */
+const GONE = Symbol('code 3');
+const present = <T>(value: T | undefined): T => {
+  if (value === undefined) throw GONE;
+  return value;
+};
+
 /**
  * Makes `zone` the session's zone on the server, confirming any basket changes the server
  * proposes, and stores the zone the server confirms. Then runs `goHome` (first start, or a
@@ -56,24 +63,24 @@ export const setShoppingZone =
     dispatch({ type: 'LOADING' });
     try {
       const id = zone.id ?? '';
-      const data = (await setZone(id))?.data as ZoneSwitchAnswer | string | null | undefined;
+      const data = present(await setZone(id)).data as ZoneSwitchAnswer | string | null | undefined;
       let confirmed: Zone | undefined;
       if (isEmpty(data)) {
-        confirmed = await getCurrentZone();
+        confirmed = present(await getCurrentZone());
       } else if (!Array.isArray(data) && typeof data === 'object' && data?.reconciled) {
         confirmed = data.zone;
       } else {
         const answer = data as Exclude<ZoneSwitchAnswer, unknown[]>;
         // The request layer types this record loosely; the server takes key to status text.
         const info = reconcileZoneData(answer.reconcileInfo);
-        await setZone(id, { reconciliation_info: info });
-        confirmed = await getCurrentZone();
+        present(await setZone(id, { reconciliation_info: info }));
+        confirmed = present(await getCurrentZone());
       }
       // The requests succeeded; a reply that names no zone still switched to the one asked for.
       dispatch({ type: 'SET_SHOPPING_ZONES', payload: confirmed ?? zone });
     } catch (failure) {
       dispatch({ type: 'CANCEL_LOADING' });
-      dispatch(showToast({ isVisible: true, message: getApiError(failure) }));
+      if (failure !== GONE) dispatch(showToast({ isVisible: true, message: getApiError(failure) }));
       return false;
     }
     // A picker opened by a link has nothing below it: it goes home instead.

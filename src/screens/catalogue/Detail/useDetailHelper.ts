@@ -37,6 +37,7 @@ export function useDetailHelper() {
 
   const refetchProduct = productQuery.refetch;
   const refetchRelated = relatedQuery.refetch;
+  const hasSku = !!shown?.grovana_sku;
   const retry = useCallback(
     (failure: unknown, refetchFailed: () => unknown) => {
       if (hasServerResponse(failure)) {
@@ -44,9 +45,10 @@ export function useDetailHelper() {
         return;
       }
       void refetchProduct();
-      void refetchRelated();
+      // A product opened by its address alone names no sku: there is no related list to ask for.
+      if (hasSku) void refetchRelated();
     },
-    [refetchProduct, refetchRelated],
+    [hasSku, refetchProduct, refetchRelated],
   );
   const failed = productQuery.isError
     ? { error: productQuery.error, retry: () => retry(productQuery.error, refetchProduct) }

@@ -21,9 +21,12 @@ afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 
-/** The one request the call made, its identifiers split off. */
+/**
+ * The one request the call made, its identifiers split off. The default answer (a success
+ * whose `data` is an empty record) is not what every reader needs, so a call may reject.
+ */
 async function sent(call: () => Promise<unknown>) {
-  await call();
+  await call().catch(() => undefined);
   expect(server.requests).toHaveLength(1);
   const [request] = server.requests;
   const { pathAsSent, accessId: access, sessionId } = splitIdentifiers(request.url);
@@ -322,6 +325,9 @@ describe('every request goes out with the method, path and body of its row', () 
 
 describe('query texts', () => {
   test('the zone list asks for region 1 with the identifiers after "&"', async () => {
+    server.respond(() => ({
+      body: { status: 'success', code: 0, message: '', data: { zones: [] } },
+    }));
     await api.getZones();
     expect(server.requests[0].url).toMatch(
       /^\/zones\?region_id=1&access_id=[^&]+&session_id=[A-Za-z0-9]{50}$/,
@@ -419,7 +425,6 @@ describe('replies are read as their rows say', () => {
     ['current zone', () => api.getCurrentZone(), { zone: { id: 2 } }, { id: 2 }],
     ['slots', () => api.getProductSlots(), { adSlots: [{ _id: 's' }] }, [{ _id: 's' }]],
     ['product by url: first element', () => api.getProductByUrl('rice'), [product, {}], product],
-    ['product by url: none', () => api.getProductByUrl('rice'), [], undefined],
     ['related products', () => api.getRelatedProducts('x'), { products: [product] }, [product]],
     ['new favourite', () => api.addFavourite('x'), { favourite: { _id: 'f' } }, { _id: 'f' }],
     ['areas', () => api.getAddressAreas(), { areas: [{ id: 3 }] }, [{ id: 3 }]],
@@ -453,9 +458,59 @@ describe('replies are read as their rows say', () => {
       api.getRelatedProducts('gone'),
       api.getCart(),
       api.getZones(),
+      api.setZone(2),
       api.login({ email: 'a@b.co', password: 'x' }),
       api.updateCartItem({ quantity: 1, grovana_sku: 'gone' }),
     ]);
-    expect(reads).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect(reads).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  // A success that lacks what the screen needs is a failure, never an empty shop.
+  const unreadable: [string, () => Promise<unknown>, unknown][] = [
+    ['zones without a list', () => api.getZones(), { zones: null }],
+    ['zones: data null', () => api.getZones(), null],
+    ['current zone: no record', () => api.getCurrentZone(), {}],
+    ['zone switch: an empty record', () => api.setZone(2), {}],
+    ['zone switch: data null', () => api.setZone(2), null],
+    ['zone switch: reconciled without a zone', () => api.setZone(2), { reconciled: true }],
+    ['slots: data null', () => api.getProductSlots(), null],
+    ['banners: not a record', () => api.getBanners(), { banners: [] }],
+    ['categories without a list', () => api.getProductCategories(1), { page: 1 }],
+    ['search without products', () => api.searchProducts(api.productSearchBody({})), {}],
+    ['product by url: none', () => api.getProductByUrl('rice'), []],
+    ['related products: data null', () => api.getRelatedProducts('x'), null],
+    ['favourites: an empty record', () => api.getFavourites(), {}],
+    ['sign-in without a user', () => api.login({ email: 'a@b.co', password: 'x' }), {}],
+    ['sign-in: data null', () => api.login({ email: 'a@b.co', password: 'x' }), null],
+    ['registration without a user', () => api.register({} as never), []],
+  ];
+  test.each(unreadable)('%s fails with the text of an unreadable reply', async (_n, call, data) => {
+    server.respond(() => envelope(data));
+    await expect(call()).rejects.toBe('Requested resource could not be located');
+  });
+
+  test('the answers that a zone switch may give are read', async () => {
+    for (const data of [[], { reconciled: true, zone: { id: 2 } }, { reconcileInfo: [] }]) {
+      server.respond(() => envelope(data));
+      expect((await api.setZone(2))?.data).toEqual(data);
+    }
+  });
+
+  test('a refused sign-in is read for its message, with or without a record', async () => {
+    server.respond(() => ({
+      body: { status: 'error', code: 0, message: 'Wrong password', data: null },
+    }));
+    expect(await api.login({ email: 'a@b.co', password: 'x' })).toMatchObject({
+      status: 'error',
+      message: 'Wrong password',
+    });
   });
 });

@@ -81,8 +81,8 @@ test('three slots: two groups, a separator, one group, a separator, then the not
   expect(screen.getAllByText('No product available')).toHaveLength(3);
 });
 
-test('no slots and no banner groups: three notices, no carousel, no separators', async () => {
-  answer(undefined, { ...separators });
+test('an empty slot list and no banner groups: three notices, no carousel, no separators', async () => {
+  answer([], { ...separators });
   await showHome();
   expect(placement()).toEqual(['slot-empty', 'slot-empty', 'slot-empty']);
   expect(screen.queryAllByTestId(/^carousel-mark-/)).toEqual([]);
