@@ -444,6 +444,19 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     'bank-transfer.png',
     1,
   );
+  // The payment methods' pictures, served from the product picture directory as the app
+  // asks for them there.
+  insertPicture.run('paystack.png', 'product', 'Card', 'Pay with Card', '#226600', 3, 300, 150);
+  insertPicture.run(
+    'bank-transfer.png',
+    'product',
+    'Transfer',
+    'Bank Transfer',
+    '#F08A24',
+    5,
+    300,
+    150,
+  );
 
   const insertCoupon = db.prepare(`INSERT INTO coupons
     (code, kind, value, min_order, max_discount, expires, active, once_per_user, description)

@@ -37,7 +37,6 @@ export function AmountChooser({ heading, options, fieldLabel, ...rest }: AmountC
           onFocus={chooser.handleFocus}
           handleChange={chooser.handleChange}
           handleBlur={chooser.handleBlur}
-          height={hp(38)}
           style={styles.field}
           inputStyle={styles.fieldText}
         />
@@ -64,7 +63,7 @@ export function AmountChooser({ heading, options, fieldLabel, ...rest }: AmountC
 const styles = StyleSheet.create({
   block: { marginBottom: hp(18) },
   heading: { fontSize: hp(15), marginBottom: hp(10) },
-  row: { alignItems: 'center', gap: wp(8) },
-  field: { width: wp(120), marginBottom: 0 },
+  row: { alignItems: 'center' },
+  field: { width: wp(120), marginBottom: 0, marginRight: wp(10) },
   fieldText: { fontSize: hp(13) },
 });

@@ -28,6 +28,7 @@ export function TimeRangeCard({ dayToDay, deliveryProductDetails }: TimeRangeCar
         accessibilityRole="radio"
         accessibilityLabel={range}
         accessibilityState={{ checked: isSelected, selected: isSelected }}
+        aria-checked={isSelected}
         onPress={handleSelect}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       >

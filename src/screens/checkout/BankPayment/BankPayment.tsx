@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  clickHere: { height: hp(34), paddingHorizontal: wp(16), borderRadius: hp(6) },
+  clickHere: { height: hp(34), width: wp(110), borderRadius: hp(6) },
   clickHereText: { fontSize: hp(12), flex: 0 },
   footer: { justifyContent: 'flex-end' },
   done: { width: '100%' },

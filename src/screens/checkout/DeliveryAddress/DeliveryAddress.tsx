@@ -57,6 +57,7 @@ function AddressRow({
         accessibilityRole="radio"
         accessibilityLabel={`Deliver to ${shown.label ?? ''}`}
         accessibilityState={{ checked: chosen, selected: chosen }}
+        aria-checked={chosen}
         onPress={onSelect}
         style={({ pressed }) => [styles.addressText, pressed ? styles.pressed : null]}
       >

@@ -42,6 +42,7 @@ export function DeliveryContact({ contactMethod }: DeliveryContactProps) {
               accessibilityRole="radio"
               accessibilityLabel={capitalised(method)}
               accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               onPress={() => mutate({ contact_method: method })}
               style={({ pressed }) => [
                 styles.chip,

@@ -49,6 +49,7 @@ export function DeliveryOptions({ option }: DeliveryOptionsProps) {
               accessibilityRole="radio"
               accessibilityLabel={title}
               accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               onPress={() => choose(item)}
               style={({ pressed }) => [
                 styles.card,

@@ -80,7 +80,7 @@ export function Payment() {
               text={`₦${numberWithCommas(total)}`}
               size="md"
               fontFamily={fonts.bold}
-              testID="amount-due"
+              testID="payment-amount-due"
             />
             {canPay ? (
               <View style={globalStyles.footerBtnContainer}>

@@ -24,6 +24,7 @@ export function SavedCards({ usedCards, selectedCard, handleSelectedCard }: Save
               accessibilityRole="radio"
               accessibilityLabel={`${card.bank ?? 'Card'} card ending ${card.last4 ?? ''}`}
               accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               onPress={() => handleSelectedCard(card)}
               style={({ pressed }) => [
                 styles.tile,

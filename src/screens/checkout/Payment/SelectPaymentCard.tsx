@@ -1,4 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, SelectIndicator } from '@/components';
@@ -18,11 +20,13 @@ export interface SelectPaymentCardProps {
 export function SelectPaymentCard({ index, method, state, onPress }: SelectPaymentCardProps) {
   const active = state[index]?.active ?? false;
   const title = (method.Title ?? method.code ?? '').toUpperCase();
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={method.Title ?? method.code}
       accessibilityState={{ checked: active, selected: active }}
+      aria-checked={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -32,12 +36,23 @@ export function SelectPaymentCard({ index, method, state, onPress }: SelectPayme
     >
       <View style={styles.top}>
         <SelectIndicator selected={active} />
-        <Image
-          source={{ uri: paymentMethodImage(method.image) }}
-          contentFit="contain"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
+        {method.image && !pictureFailed ? (
+          <Image
+            source={{ uri: paymentMethodImage(method.image) }}
+            contentFit="contain"
+            style={styles.picture}
+            onError={() => setPictureFailed(true)}
+          />
+        ) : (
+          // Without its picture a method shows a glyph of its kind.
+          <View style={styles.picture}>
+            <MaterialCommunityIcons
+              name={method.code === 'bank_transfer' ? 'bank-outline' : 'credit-card-outline'}
+              size={hp(30)}
+              color={colors.primaryColor}
+            />
+          </View>
+        )}
       </View>
       <CustomText
         text={title}
@@ -63,6 +78,6 @@ const styles = StyleSheet.create({
   active: { borderWidth: 1, borderColor: colors.secondaryColor },
   pressed: { backgroundColor: '#DDDDDD' },
   top: { flexDirection: 'row', alignItems: 'center', gap: wp(10), marginBottom: hp(8) },
-  picture: { flex: 1, height: hp(40) },
+  picture: { flex: 1, height: hp(40), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: hp(12), maxWidth: wp(150), alignSelf: 'center' },
 });

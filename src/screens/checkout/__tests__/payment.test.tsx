@@ -95,14 +95,14 @@ test('bank transfer: no gateway charge, "Complete payment", the account to pay i
   const cart = await readyBasket();
   await openPayment();
   const charge = Math.trunc(Number(cart?.commission));
-  expect(screen.getByTestId('amount-due')).toHaveTextContent(
+  expect(screen.getByTestId('payment-amount-due')).toHaveTextContent(
     `₦${Number(cart?.toBepaid).toLocaleString('en')}`,
   );
   expect(screen.getByLabelText(/^\+Payment Gateway Charge/)).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByRole('radio', { name: 'Bank Transfer' }));
   expect(screen.queryByLabelText(/^\+Payment Gateway Charge/)).toBeNull();
-  expect(screen.getByTestId('amount-due')).toHaveTextContent(
+  expect(screen.getByTestId('payment-amount-due')).toHaveTextContent(
     `₦${(Number(cart?.toBepaid) - charge).toLocaleString('en')}`,
   );
   await fireEvent.press(screen.getByRole('button', { name: 'Complete payment' }));
