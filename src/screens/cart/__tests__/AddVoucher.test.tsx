@@ -206,3 +206,38 @@ test('the voucher list cannot be fetched: the error state; "Try Again" shows the
   await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(await screen.findByPlaceholderText('Enter amount')).toBeOnTheScreen();
 });
+
+test('a prepared gift card: its details, and "Add to Cart" posts it and goes back', async () => {
+  await act(() => app.nav.navigate('Cart', { screen: 'Cart' }));
+  await screen.findByText('Cart Content (0)', {}, settle);
+  const voucherInfo = {
+    message: 'For the weekend',
+    recipientEmail: 'tunde@example.ng',
+    recipientName: 'Tunde Bello',
+    voucherAmount: 10000,
+  };
+  // No screen leads here: the route is opened from the basket's stack.
+  await act(() => app.nav.navigate('PreviewVoucher', { voucherInfo }));
+  await waitFor(() => expect(current()).toBe('PreviewVoucher'), settle);
+  expect(await screen.findByText('Preview voucher', {}, settle)).toBeOnTheScreen();
+  expect(screen.getByText('₦10,000')).toBeOnTheScreen();
+  expect(screen.getByText('Tunde Bello')).toBeOnTheScreen();
+  await app.shop.control.clearRequests();
+  await submit();
+  await waitFor(() => expect(current()).toBe('Cart'), settle);
+  expect(await posted()).toEqual([
+    {
+      path: '/cart/voucher/grovanaVoucher_2015',
+      body: {
+        message: 'For the weekend',
+        recipient_email: 'tunde@example.ng',
+        recipient_name: 'Tunde Bello',
+        template: 'template2',
+        voucher_amount: 10000,
+      },
+    },
+  ]);
+  expect(
+    await screen.findByText('Grovana Gift Card for Tunde Bello', {}, settle),
+  ).toBeOnTheScreen();
+});
