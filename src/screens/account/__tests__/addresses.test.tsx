@@ -234,24 +234,21 @@ describe('adding', () => {
     });
   });
 
-  test('a refused add shows the server’s message as it is; the form keeps its values', async () => {
-    await shop.control.fault({
-      path: '/user/address',
-      method: 'POST',
-      count: 1,
-      kind: 'status',
-      status: 401,
-      code: 100,
-      message: 'That area is delivered from another zone',
-    });
+  test('an area outside the session’s zone is refused with the server’s message; the form keeps its values', async () => {
     await openForm();
     await fill('Label*', 'Office');
     await fill('House No*', '7B');
     await choose('Area*', areas[0]?.name ?? '');
     await fill("Bill payer's name", 'Adaeze Obi');
     await fill("Bill payer's phone number", '08031234567');
+    // The session moves to another zone elsewhere while the form is open.
+    await app.api.setZone(3);
     await fireEvent.press(screen.getByRole('button', { name: 'save' }));
-    expect(await screen.findByText('That area is delivered from another zone')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'This area is not in your current delivery zone. Change your zone to add an address there.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Label*')).toHaveDisplayValue('Office');
     expect(app.currentRoute()?.name).toBe('AddAddress');
   });
