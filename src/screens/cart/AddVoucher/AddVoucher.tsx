@@ -58,6 +58,7 @@ export function AddVoucher() {
                 <Input
                   placeholder="Enter amount"
                   keyboardType="numeric"
+                  height={hp(44)}
                   color="#000"
                   value={form.amount === undefined ? '' : String(form.amount)}
                   handleChange={form.setAmount}
