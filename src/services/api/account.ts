@@ -14,7 +14,7 @@ import type {
   User,
 } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
-import { dataOf, envelopeOf, fieldOf, isRecord, requireData } from './reply';
+import { envelopeOf, isList, isRecord, requireData, requireField } from './reply';
 import { segment } from './utility';
 
 type UserEnvelope = ApiEnvelope<User>;
@@ -65,12 +65,14 @@ export async function updateProfile(user: User): Promise<UserEnvelope | undefine
 
 /** The signed-in user as the server has it, with `wallet` and `point`. */
 export async function getUser(): Promise<User | undefined> {
-  return dataOf(await httpService.get<UserEnvelope>(baseApiConfig.USER));
+  return requireData(await httpService.get<UserEnvelope>(baseApiConfig.USER), isUser);
 }
 
 export async function getUserAddresses(): Promise<Address[] | undefined> {
-  const data = dataOf(await httpService.get<ApiEnvelope<Address[]>>(baseApiConfig.USER_ADDRESS));
-  return Array.isArray(data) ? data : undefined;
+  return requireData(
+    await httpService.get<ApiEnvelope<Address[]>>(baseApiConfig.USER_ADDRESS),
+    isList<Address>,
+  );
 }
 
 export const addressPath = (id: number | string): string =>
@@ -89,20 +91,26 @@ export async function removeAddress(id: number | string): Promise<void> {
 }
 
 export async function getAddressAreas(): Promise<Area[] | undefined> {
-  return fieldOf(
+  return requireField(
     await httpService.get<ApiEnvelope<AddressAreasAnswer>>(baseApiConfig.ADDRESS_AREA),
     'areas',
+    isList<Area>,
   );
 }
 
 export async function getCities(): Promise<City[] | undefined> {
-  return fieldOf(await httpService.get<ApiEnvelope<CitiesAnswer>>(baseApiConfig.CITY), 'city');
+  return requireField(
+    await httpService.get<ApiEnvelope<CitiesAnswer>>(baseApiConfig.CITY),
+    'city',
+    isList<City>,
+  );
 }
 
 /** The shopper's referral coupon. */
 export async function getSocialCoupon(): Promise<SocialCouponAnswer | undefined> {
-  return dataOf(
+  return requireData(
     await httpService.get<ApiEnvelope<SocialCouponAnswer>>(baseApiConfig.SOCIAL_COUPON),
+    (data): data is SocialCouponAnswer => isRecord(data) && isRecord(data.socialCoupon),
   );
 }
 

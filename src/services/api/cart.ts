@@ -1,14 +1,18 @@
 import { httpService } from '../httpService';
 import type { ApiEnvelope, CartAnswer, CartItemBody, VoucherBody, VoucherProduct } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
-import { dataOf } from './reply';
+import { isList, isRecord, requireData } from './reply';
 import { segment } from './utility';
 
 /** Sku that a gift voucher is posted under when the server lists no voucher product. */
 export const DEFAULT_VOUCHER_SKU = 'grovanaVoucher_2015';
 
+/** The basket: a reply without its `cart` record fails, rather than reading as an empty basket. */
 export async function getCart(): Promise<CartAnswer | undefined> {
-  return dataOf(await httpService.get<ApiEnvelope<CartAnswer>>(baseApiConfig.CART));
+  return requireData(
+    await httpService.get<ApiEnvelope<CartAnswer>>(baseApiConfig.CART),
+    (data): data is CartAnswer => isRecord(data) && isRecord(data.cart),
+  );
 }
 
 /** Sets a line's total quantity (0 takes the last unit off). */
@@ -26,8 +30,10 @@ export async function applyCoupon(body: { coupon_code: string }): Promise<void> 
 
 /** The gift-voucher products. */
 export async function getVouchers(): Promise<VoucherProduct[] | undefined> {
-  const data = dataOf(await httpService.get<ApiEnvelope<VoucherProduct[]>>(baseApiConfig.VOUCHER));
-  return Array.isArray(data) ? data : undefined;
+  return requireData(
+    await httpService.get<ApiEnvelope<VoucherProduct[]>>(baseApiConfig.VOUCHER),
+    isList<VoucherProduct>,
+  );
 }
 
 /** The sku a gift voucher goes under: the first voucher product's, else the fallback. */

@@ -9,7 +9,7 @@ import type {
   PaymentInformation,
 } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
-import { dataOf, envelopeOf } from './reply';
+import { dataOf, envelopeOf, isRecord, requireData, type Shape } from './reply';
 import { segment } from './utility';
 
 export async function selectDeliveryAddress(body: { addressId: number }): Promise<void> {
@@ -17,8 +17,9 @@ export async function selectDeliveryAddress(body: { addressId: number }): Promis
 }
 
 export async function getDeliveryWindows(): Promise<DeliveryWindowsAnswer | undefined> {
-  return dataOf(
+  return requireData(
     await httpService.get<ApiEnvelope<DeliveryWindowsAnswer>>(baseApiConfig.DELIVERY_WINDOW),
+    isRecord as Shape<DeliveryWindowsAnswer>,
   );
 }
 
@@ -47,8 +48,9 @@ export async function fundWallet(body: { amount: number }): Promise<ApiEnvelope 
 
 /** The basket as the payment step sees it, with the saved cards and payment methods. */
 export async function getCheckoutSteps(): Promise<CheckoutStepsAnswer | undefined> {
-  return dataOf(
+  return requireData(
     await httpService.get<ApiEnvelope<CheckoutStepsAnswer>>(baseApiConfig.ITEM_CONTAINER_CHECKOUT),
+    (data): data is CheckoutStepsAnswer => isRecord(data) && isRecord(data.cart),
   );
 }
 

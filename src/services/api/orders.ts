@@ -1,19 +1,24 @@
 import { httpService } from '../httpService';
 import type { ApiEnvelope, OrderItemsAnswer, OrdersPage } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
-import { dataOf, fieldOf } from './reply';
+import { requireData, requireField, withList } from './reply';
 import { segment } from './utility';
 
 export async function getOrders(page: number): Promise<OrdersPage | undefined> {
   const path = `${baseApiConfig.ORDER_DETAIL}?page=${segment(page)}`;
-  return fieldOf(await httpService.get<ApiEnvelope<{ orders?: OrdersPage }>>(path), 'orders');
+  return requireField(
+    await httpService.get<ApiEnvelope<{ orders?: OrdersPage }>>(path),
+    'orders',
+    withList<OrdersPage>('data'),
+  );
 }
 
 export async function getOrderItems(orderNo: string): Promise<OrderItemsAnswer | undefined> {
-  return dataOf(
+  return requireData(
     await httpService.get<ApiEnvelope<OrderItemsAnswer>>(
       `${baseApiConfig.ORDER}${segment(orderNo)}/items`,
     ),
+    withList<OrderItemsAnswer>('items'),
   );
 }
 

@@ -335,8 +335,8 @@ describe('query texts', () => {
   });
 
   test('wallet history has "/" before "?page=", order history has none', async () => {
-    await api.getWalletTransactions(1);
-    await api.getOrders(1);
+    await api.getWalletTransactions(1).catch(() => undefined);
+    await api.getOrders(1).catch(() => undefined);
     expect(server.requests.map((r) => splitIdentifiers(r.url).pathAsSent)).toEqual([
       '/user/wallet/transactions/?page=1',
       '/user/orders/details?page=1',
@@ -435,7 +435,6 @@ describe('replies are read as their rows say', () => {
       { orders: { current_page: 1, last_page: 1, data: [] } },
       { current_page: 1, last_page: 1, data: [] },
     ],
-    ['addresses: not a list', () => api.getUserAddresses(), { nope: true }, undefined],
   ];
 
   test.each(cases)('%s', async (_name, call, data, expected) => {
@@ -491,6 +490,12 @@ describe('replies are read as their rows say', () => {
     ['sign-in without a user', () => api.login({ email: 'a@b.co', password: 'x' }), {}],
     ['sign-in: data null', () => api.login({ email: 'a@b.co', password: 'x' }), null],
     ['registration without a user', () => api.register({} as never), []],
+    ['basket without its cart', () => api.getCart(), {}],
+    ['addresses: not a list', () => api.getUserAddresses(), { nope: true }],
+    ['orders page without orders', () => api.getOrders(1), { orders: {} }],
+    ['wallet page: data null', () => api.getWalletTransactions(1), null],
+    ['payment step without the basket', () => api.getCheckoutSteps(), { used_cards: [] }],
+    ['user: an empty record', () => api.getUser(), {}],
   ];
   test.each(unreadable)('%s fails with the text of an unreadable reply', async (_n, call, data) => {
     server.respond(() => envelope(data));
