@@ -1,20 +1,15 @@
 import * as MailComposer from 'expo-mail-composer';
 import { Linking } from 'react-native';
 
-export interface MailDraft {
-  to: string;
-  subject?: string;
-  body?: string;
-}
+import { mailLinkOf, type ComposeMail } from './mail.types';
 
-const mailtoOf = ({ to, subject = '', body = '' }: MailDraft) =>
-  `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+export type { ComposeMail, MailDraft } from './mail.types';
 
 /**
- * Opens the device's mail composer with a draft. Where no composer is set up (and in the
- * browser, where the composer is the `mailto:` handler) the mail link is opened instead.
+ * Opens the device's mail composer with a draft. Where no composer is set up the mail link
+ * is opened instead (the browser build has its own layer, mail.web.ts).
  */
-export async function composeMail(draft: MailDraft): Promise<void> {
+export const composeMail: ComposeMail = async (draft) => {
   try {
     if (await MailComposer.isAvailableAsync()) {
       await MailComposer.composeAsync({
@@ -27,5 +22,5 @@ export async function composeMail(draft: MailDraft): Promise<void> {
   } catch {
     // fall through to the mail link
   }
-  await Linking.openURL(mailtoOf(draft)).catch(() => undefined);
-}
+  await Linking.openURL(mailLinkOf(draft)).catch(() => undefined);
+};
