@@ -85,6 +85,37 @@ journey(
     for (const address of opened) {
       assert.equal((await page.request.get(address)).status(), 200, address);
     }
+    // The mail tab and the deletion request (after the browser's confirm box) open mail links.
+    await page.getByRole('link', { name: /^Need help\? Email us at/ }).click();
+    const confirms: string[] = [];
+    page.once('dialog', (dialog) => {
+      confirms.push(dialog.message());
+      void dialog.accept();
+    });
+    await tap(page, 'Delete Account');
+    await eventually(
+      () => 'the deletion request to open a mail',
+      async () =>
+        (await page.evaluate(
+          () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length,
+        )) === 4,
+    );
+    assert.match(
+      confirms[0] ?? '',
+      /^Account Deletion\n\nAccount deletion would only be processsed/,
+    );
+    const mails = (
+      await page.evaluate(
+        () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+      )
+    ).slice(2);
+    assert.deepEqual(mails, [
+      'mailto:care@grovana.ng?subject=Customer%20App%20Enquiry&body=',
+      'mailto:care@grovana.ng?subject=Request%20to%20delete%20my%20account&body=' +
+        encodeURIComponent(
+          'Hello,\n\n I request that my account information be deleted along with my personal data.',
+        ),
+    ]);
 
     // An address added in the book, then chosen for delivery.
     await tap(page, 'My Addresses');
