@@ -93,6 +93,20 @@ describe('the list', () => {
     expect(app.currentRoute()?.name).toBe('Address');
   });
 
+  test('the zone chip and the note under it open the zone picker to change zone', async () => {
+    await openList();
+    for (const name of [/^Zone .*, change zone$/, 'Change Zone to see your other addresses']) {
+      await fireEvent.press(
+        screen.getByRole(typeof name === 'string' ? 'link' : 'button', { name }),
+      );
+      expect(app.currentRoute()).toEqual({
+        name: 'ShippingLocation',
+        params: { firstView: false, isChangeZone: true },
+      });
+      await act(() => app.navigation.goBack());
+    }
+  });
+
   test('a refused choice shows its message until closed; nothing is kept', async () => {
     await shop.control.fault({
       path: '/checkout/address/',
