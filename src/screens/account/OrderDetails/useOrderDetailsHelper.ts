@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 
 import type { Order, OrderItemsAnswer } from '@/models';
 import { useOrderDetailItems } from '@/queries';
-import { hasReceipt, orderDate, useReorderAndOpenBasket } from '../Orders/useOrderCardHelper';
+import { hasReceipt, orderDate, useReorderAndOpenBasket } from '../common/orderActions';
 
 export interface DetailsRow {
   title: string;
