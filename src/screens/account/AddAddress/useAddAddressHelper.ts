@@ -6,7 +6,7 @@ import { NETWORK_FAILURE_TEXT, type DropdownItem } from '@/components';
 import type { Address, AddressBody, Area } from '@/models';
 import { showAlert } from '@/platform/alert';
 import { useAddAddress, useAddressData, useUpdateAddress } from '@/queries';
-import { shownFailure } from '../common/shownFailure';
+import { shownFailure } from '../shared/shownFailure';
 
 export interface AddressFormValues {
   label: string;

@@ -14,7 +14,7 @@ import {
 } from '@/queries';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
-import { shownFailure } from '../common/shownFailure';
+import { shownFailure } from '../shared/shownFailure';
 
 export const SELECT_AN_ADDRESS = 'Please select an address';
 

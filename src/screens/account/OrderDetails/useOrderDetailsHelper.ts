@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 
 import type { Order, OrderItemsAnswer } from '@/models';
 import { useOrderDetailItems } from '@/queries';
-import { hasReceipt, orderDate, useReorderAndOpenBasket } from '../common/orderActions';
+import { hasReceipt, orderDate, useReorderAndOpenBasket } from '../shared/orderActions';
 
 export interface DetailsRow {
   title: string;

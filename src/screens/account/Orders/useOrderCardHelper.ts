@@ -7,7 +7,7 @@ import {
   orderDate,
   shownStatus,
   useReorderAndOpenBasket,
-} from '../common/orderActions';
+} from '../shared/orderActions';
 
 /** One order card: number, date, total and status as shown, and its three actions. */
 export function useOrderCardHelper(order: Order) {
