@@ -5,12 +5,15 @@
 // browser-only package into a file every platform shares (see metro.config.js).
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const platforms = ['android', 'ios'];
 const limitMs = 15 * 60_000;
+// Half the processors: the two bundles take hardly longer than with all of them,
+// and the bundler's workers leave memory for whatever else runs on the machine.
+const workers = String(Math.max(2, Math.floor(availableParallelism() / 2)));
 
 const work = mkdtempSync(join(tmpdir(), 'grovana-native-'));
 const cache = join(work, 'tmp');
@@ -27,6 +30,8 @@ const code = await new Promise((done) => {
       ...platforms.flatMap((platform) => ['--platform', platform]),
       '--output-dir',
       join(work, 'out'),
+      '--max-workers',
+      workers,
     ],
     {
       cwd: root,
