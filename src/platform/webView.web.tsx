@@ -34,6 +34,20 @@ export function PageView({
     last.current = undefined;
   }, [uri]);
 
+  // The pages the frame goes through (a form post and its redirect, a followed link) are
+  // entries of the window's history. When the frame goes, they are stepped back over, so
+  // that the app's own going back lands on the app's previous address and not on one of
+  // the frame's pages.
+  useEffect(() => {
+    const history = typeof window !== 'undefined' ? window.history : undefined;
+    if (!history) return undefined;
+    const start = history.length;
+    return () => {
+      const added = history.length - start;
+      if (added > 0) history.go(-added);
+    };
+  }, []);
+
   const handleLoad = useCallback(() => {
     setLoading(false);
     let address: string | undefined;

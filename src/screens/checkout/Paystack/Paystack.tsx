@@ -8,7 +8,8 @@ import { usePaystackHelper } from './usePaystackHelper';
 
 /** The payment gateway's hosted page for the order, watched until it finishes or closes. */
 export function Paystack() {
-  const { uri, pageKey, handleAddress, handleClose, isPostProcessing } = usePaystackHelper();
+  const { uri, pageKey, handleAddress, handleClose, isPostProcessing, leaving } =
+    usePaystackHelper();
   if (isPostProcessing) return <LottieActivityLoader isVisible />;
   return (
     <CustomSafeAreaView style={styles.page}>
@@ -24,7 +25,7 @@ export function Paystack() {
             <Entypo name="cross" size={hp(26)} color={colors.secondaryColor} />
           </Pressable>
         </View>
-        {uri ? (
+        {uri && !leaving ? (
           <PageView
             key={pageKey}
             uri={uri}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PaymentInformation } from '@/models';
 import { usePostProcess } from '@/queries';
@@ -29,10 +29,16 @@ export function usePaystackHelper() {
   const [pageKey, setPageKey] = useState(0);
   const done = useRef(false);
 
+  // Leaving takes the page view away first: in the browser the frame's own pages are in the
+  // window's history, and going back while the frame is there would step the frame back.
+  const [leaving, setLeaving] = useState(false);
   const handleClose = useCallback(() => {
     done.current = true;
-    navigation.goBack();
-  }, [navigation]);
+    setLeaving(true);
+  }, []);
+  useEffect(() => {
+    if (leaving) navigation.goBack();
+  }, [leaving, navigation]);
 
   const handleAddress = useCallback(
     (address: string) => {
@@ -62,5 +68,5 @@ export function usePaystackHelper() {
     [handleClose, mutate, navigation, orderNo, paymentInfo?.amount, watched],
   );
 
-  return { uri, pageKey, handleAddress, handleClose, isPostProcessing: isPending };
+  return { uri, pageKey, handleAddress, handleClose, isPostProcessing: isPending, leaving };
 }
