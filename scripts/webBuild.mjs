@@ -10,7 +10,8 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
 const inputs = [
@@ -91,6 +92,39 @@ export function privateBundlerTmp(id, env = process.env) {
   return join(dir, 'tmp');
 }
 
+// Files the server sends compressed: their brotli and gzip forms are made once here.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.txt',
+]);
+
+/** Writes "<file>.br" and "<file>.gz" beside every compressible file of the build. */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSIBLE.has(extname(entry.name).toLowerCase()) && !entry.name.endsWith('.map')) {
+      const raw = readFileSync(path);
+      if (raw.length < 512) continue;
+      const quality = {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      };
+      writeFileSync(`${path}.br`, brotliCompressSync(raw, { params: quality }));
+      writeFileSync(`${path}.gz`, gzipSync(raw, { level: 9 }));
+    }
+  }
+}
+
 export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = {}) {
   const stampFile = join(outDir, '.source-stamp');
   const stamp = sourceStamp();
@@ -108,6 +142,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
     env: { ...process.env, CI: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp },
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
+  precompress(outDir);
   writeFileSync(stampFile, stamp);
   return outDir;
 }

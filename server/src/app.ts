@@ -156,7 +156,7 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
-    return serveWebApp(reply, ctx.webDist, path);
+    return serveWebApp(request, reply, ctx.webDist, path);
   });
 
   app.register(

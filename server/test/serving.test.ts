@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
 import { startServer, type RunningServer } from '../src/index';
 import { requestJson } from '../src/testing/control';
@@ -22,6 +23,10 @@ before(async () => {
   );
   fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log("app");');
   fs.writeFileSync(path.join(dist, 'assets', 'fonts', 'Nunito.ttf'), 'font');
+  fs.writeFileSync(
+    path.join(dist, 'assets', 'fonts', 'Icons.0123456789abcdef0123456789abcdef.ttf'),
+    'glyphs '.repeat(200),
+  );
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
   server = await startServer({ testMode: true, port: 0, webDist: dist });
 });
@@ -54,6 +59,53 @@ describe('one origin', () => {
     }
     assert.match((await get('/content/faq')).text, /Frequently asked questions/);
     assert.match((await get('/content/contact-us')).text, /Contact us/);
+  });
+
+  it('caches hashed files for ever, revalidates the rest, and compresses what gains by it', async () => {
+    const head = (reply: Response, name: string) => reply.headers.get(name);
+    const bundle = await fetch(`${server.url}/_expo/static/js/app.js`);
+    assert.equal(head(bundle, 'cache-control'), 'public, max-age=31536000, immutable');
+    const hashed = `${server.url}/assets/fonts/Icons.0123456789abcdef0123456789abcdef.ttf`;
+    assert.equal(head(await fetch(hashed), 'cache-control'), 'public, max-age=31536000, immutable');
+
+    for (const page of ['/', '/Home/Cart', '/assets/fonts/Nunito.ttf']) {
+      const first = await fetch(`${server.url}${page}`);
+      assert.equal(head(first, 'cache-control'), 'no-cache', page);
+      const etag = head(first, 'etag');
+      assert.ok(etag && head(first, 'last-modified'), page);
+      const again = await fetch(`${server.url}${page}`, { headers: { 'if-none-match': etag } });
+      assert.equal(again.status, 304, page);
+      const since = await fetch(`${server.url}${page}`, {
+        headers: { 'if-modified-since': head(first, 'last-modified')! },
+      });
+      assert.equal(since.status, 304, page);
+      const other = await fetch(`${server.url}${page}`, { headers: { 'if-none-match': '"x"' } });
+      assert.equal(other.status, 200, page);
+    }
+
+    // node's fetch would decode the body itself: read the raw reply.
+    const raw = (accept: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        void import('node:http').then(({ get }) =>
+          get(hashed, { headers: { 'accept-encoding': accept } }, (reply) => {
+            const chunks: Buffer[] = [];
+            reply.on('data', (c: Buffer) => chunks.push(c));
+            reply.on('end', () =>
+              resolve({ encoding: reply.headers['content-encoding'], body: Buffer.concat(chunks) }),
+            );
+          }).on('error', reject),
+        );
+      });
+    const plain = 'glyphs '.repeat(200);
+    const br = await raw('gzip, deflate, br');
+    assert.equal(br.encoding, 'br');
+    assert.equal(zlib.brotliDecompressSync(br.body).toString(), plain);
+    const gz = await raw('gzip;q=0.8, br;q=0');
+    assert.equal(gz.encoding, 'gzip');
+    assert.equal(zlib.gunzipSync(gz.body).toString(), plain);
+    const none = await raw('identity');
+    assert.equal(none.encoding, undefined);
+    assert.equal(none.body.toString(), plain);
   });
 
   it('answers CORS preflights for the API', async () => {
