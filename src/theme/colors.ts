@@ -58,6 +58,26 @@ export const literalColors = {
   menuRule: 'rgba(255, 165, 0, 0.4)',
   success: 'green',
   notice: 'yellow',
+  /** The head row of the basket's item table. */
+  primaryWash: 'rgba(34, 102, 0, 0.08)',
+  /** Green-tinted panels (bank details, the payment total). */
+  primaryTint: 'rgba(34, 102, 0, 0.1)',
+  /** The grey ground of the wallet's cards and balance panel. */
+  panel: '#F2F2F2',
+  /** Outlines of raised round buttons. */
+  outline: 'rgba(0, 0, 0, 0.15)',
+  /** Outlines of list cards (wallet transactions). */
+  cardOutline: 'rgba(0, 0, 0, 0.2)',
+  /** A line's unit price and count in the basket. */
+  unitPrice: 'rgba(149, 149, 149, 1)',
+  /** Labels of read-only details (the gift-card preview). */
+  inkFaint: 'rgba(44, 44, 46, 0.6)',
+  /** The ground of the delivery contact chips. */
+  inkWash: 'rgba(44, 44, 46, 0.06)',
+  /** Chevrons of rows that open another screen. */
+  chevron: '#D6D6D6',
+  /** Secondary texts of the receipt. */
+  textGrey: '#555',
 } as const;
 
 export type ColorName = keyof typeof colors;

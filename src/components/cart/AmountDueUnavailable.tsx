@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, hp } from '@/theme';
+import { colors, fonts, hp, literalColors } from '@/theme';
 import { CustomButton } from '../CustomButton';
 import { CustomText } from '../CustomText';
 
@@ -24,7 +24,7 @@ export function AmountDueUnavailable({ onTryAgain, style }: AmountDueUnavailable
         text={AMOUNT_DUE_UNAVAILABLE_TEXT}
         fontFamily={fonts.bold}
         textAlign="center"
-        color="tomato"
+        color={literalColors.error}
         style={styles.text}
       />
       <CustomButton

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { productImageUrl } from '@/queries/assets';
-import { fonts, hp, wp } from '@/theme';
+import { fonts, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { CustomText } from '../CustomText';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(8),
   },
   header: {
-    backgroundColor: 'rgba(34, 102, 0, 0.08)',
+    backgroundColor: literalColors.primaryWash,
     paddingHorizontal: wp(6),
     borderRadius: hp(4),
   },

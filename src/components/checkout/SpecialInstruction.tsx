@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { hp, wp } from '@/theme/sizing';
 import { CustomButton } from '../CustomButton';
@@ -48,11 +48,16 @@ export function SpecialInstruction(props: SpecialInstructionProps) {
         <CustomButton
           title="cancel"
           backgroundColor={colors.secondaryColor}
-          color="#fff"
+          color={literalColors.white}
           onPress={handleCancel}
           style={styles.button}
         />
-        <CustomButton title="save" color="#fff" onPress={handleSave} style={styles.button} />
+        <CustomButton
+          title="save"
+          color={literalColors.white}
+          onPress={handleSave}
+          style={styles.button}
+        />
       </View>
       <LottieActivityLoader isVisible={isLoading} />
       <SnackBar visible={!!failure} message={failure} type="error" onClose={dismissFailure} />

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderItem } from '@/models';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { ItemListing, MAX_ITEM_LENGTH, type ItemRow } from '../cart';
 import { CustomText } from '../CustomText';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: hp(14),
   },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   items: { marginTop: hp(8), paddingVertical: hp(8) },
   more: { paddingVertical: hp(10) },
 });

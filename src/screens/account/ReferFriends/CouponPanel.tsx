@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 
 export interface CouponPanelProps {
   couponCode: string;
@@ -32,7 +32,7 @@ export function CouponPanel({
     <View style={styles.panel}>
       <CustomText
         text="Shareable Coupon Code"
-        color="#fff"
+        color={literalColors.white}
         fontFamily={fonts.bold}
         textAlign="center"
         style={styles.heading}
@@ -54,8 +54,8 @@ export function CouponPanel({
           onPress={action.run}
           style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
         >
-          <MaterialCommunityIcons name={action.icon} size={hp(14)} color="#fff" />
-          <CustomText text={action.title} color="#fff" style={styles.actionText} />
+          <MaterialCommunityIcons name={action.icon} size={hp(14)} color={literalColors.white} />
+          <CustomText text={action.title} color={literalColors.white} style={styles.actionText} />
         </Pressable>
       </View>
     </View>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   frame: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#fff',
+    borderColor: literalColors.white,
     borderRadius: hp(8),
     paddingTop: hp(12),
     paddingBottom: hp(8),

@@ -10,7 +10,7 @@ import {
   LottieActivityLoader,
   SnackBar,
 } from '@/components';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { REFERRAL_REWARD } from '../Point/programme';
 import { CouponPanel } from './CouponPanel';
 import { ReferralSteps } from './ReferralSteps';
@@ -70,7 +70,7 @@ export function ReferFriends() {
             onPress={refer.handleShare}
             style={({ pressed }) => [styles.share, pressed ? styles.pressed : null]}
           >
-            <Entypo name="share" size={hp(24)} color="tomato" />
+            <Entypo name="share" size={hp(24)} color={literalColors.error} />
           </Pressable>
         </View>
       </ScrollView>
@@ -99,16 +99,16 @@ const styles = StyleSheet.create({
     width: SHARE,
     height: SHARE,
     borderRadius: SHARE / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.primaryBg,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.15)',
+    borderColor: literalColors.outline,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 
 /** The three steps of a referral. */
 export const referralSteps = [
@@ -17,7 +17,12 @@ export function ReferralSteps({ reward }: { reward: string }) {
       {referralSteps.map((step) => (
         <View key={step.id} style={styles.step}>
           <View style={styles.disc}>
-            <CustomText text={step.id} color="#fff" fontFamily={fonts.bold} style={styles.number} />
+            <CustomText
+              text={step.id}
+              color={literalColors.white}
+              fontFamily={fonts.bold}
+              style={styles.number}
+            />
           </View>
           <CustomText style={styles.info}>
             {step.info}

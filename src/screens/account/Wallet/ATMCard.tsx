@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { SavedCard } from '@/models';
-import { colors, fonts, globalStyles, hp, icons, images, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, icons, images, literalColors, wp } from '@/theme';
 import { cardExpiry } from './transactionText';
 
 export interface ATMCardProps {
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   face: {
     flex: 1,
     justifyContent: 'space-between',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: literalColors.panel,
     borderRadius: hp(12),
     paddingVertical: hp(18),
     paddingHorizontal: wp(20),

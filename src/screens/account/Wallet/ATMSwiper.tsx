@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { SavedCard } from '@/models';
-import { colors, hp, MAX_LAYOUT_WIDTH, wp } from '@/theme';
+import { colors, hp, literalColors, MAX_LAYOUT_WIDTH, wp } from '@/theme';
 import { ATMCard } from './ATMCard';
 
 export interface ATMSwiperProps {
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(10) },
   mark: { height: hp(5), borderRadius: 2.5, margin: 3 },
   current: { width: wp(15), backgroundColor: colors.primaryColor },
-  other: { width: wp(8), backgroundColor: '#E0DDDD' },
+  other: { width: wp(8), backgroundColor: literalColors.dotInactive },
 });

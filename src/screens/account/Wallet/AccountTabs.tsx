@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 
 export interface AccountTab {
   /** The route name of the tab (the name of its screen). */
@@ -30,8 +30,8 @@ export function AccountTabs({ tabs, lazy }: AccountTabsProps) {
         screenOptions={{
           lazy,
           swipeEnabled: true,
-          tabBarActiveTintColor: '#fff',
-          tabBarInactiveTintColor: 'rgba(44, 44, 46, 0.63)',
+          tabBarActiveTintColor: literalColors.white,
+          tabBarInactiveTintColor: literalColors.inkMuted,
           tabBarStyle: styles.bar,
           tabBarIndicatorStyle: styles.indicator,
           tabBarIndicatorContainerStyle: styles.indicatorBox,

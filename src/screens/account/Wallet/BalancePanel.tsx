@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, hp, wp } from '@/theme';
+import { fonts, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils';
 
 export interface BalancePanelProps {
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: literalColors.panel,
     borderRadius: hp(10),
     paddingVertical: hp(20),
     paddingHorizontal: wp(18),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { Transaction } from '@/models';
-import { fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils';
 import {
   amountLook,
@@ -48,7 +48,7 @@ export function TransactionCard({ transaction }: TransactionCardProps) {
         <View style={[globalStyles.rowBetween, styles.second]}>
           <CustomText text={transactionDate(transaction)} style={styles.small} />
           <CustomText style={styles.small}>
-            <CustomText text="Bal " color="rgba(0, 0, 0, 0.5)" style={styles.small} />
+            <CustomText text="Bal " color={literalColors.textHalf} style={styles.small} />
             <CustomText
               text={`₦${numberWithCommas(transaction.amount_after)}`}
               fontFamily={fonts.bold}
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.primaryBg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: literalColors.cardOutline,
     borderRadius: hp(8),
     paddingVertical: hp(12),
     paddingRight: wp(12),

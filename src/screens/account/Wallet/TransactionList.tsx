@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView, CustomText, Empty, Error, LottieActivityLoader } from '@/components';
 import type { Transaction } from '@/models';
-import { colors, globalStyles, hp } from '@/theme';
+import { colors, globalStyles, hp, literalColors } from '@/theme';
 import { TransactionCard } from './TransactionCard';
 
 /** What a paged history hands to its list (see `useWalletHistoryHelper`). */
@@ -52,7 +52,7 @@ export function TransactionList({ history, initialNumToRender, testID }: Transac
     footer = (
       <CustomText
         text="You're up to date 🎉"
-        color="gray"
+        color={literalColors.mutedGrey}
         textAlign="center"
         style={styles.upToDate}
       />

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
 import type { Transaction } from '@/models';
-import { colors } from '@/theme';
+import { colors, literalColors } from '@/theme';
 import { numberWithCommas } from '@/utils';
 
 /** The red of money taken out. */
-export const DEBIT_COLOR = 'rgba(255, 61, 0, 1)';
+export const DEBIT_COLOR = literalColors.promoText;
 
 /** A transaction is a debit when its amount text begins with "-"; everything else is a credit. */
 export const isDebit = (transaction: Pick<Transaction, 'transaction_amount'>): boolean =>

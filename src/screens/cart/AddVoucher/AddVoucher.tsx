@@ -59,7 +59,7 @@ export function AddVoucher() {
                   placeholder="Enter amount"
                   keyboardType="numeric"
                   height={hp(44)}
-                  color="#000"
+                  color={colors.black}
                   value={form.amount === undefined ? '' : String(form.amount)}
                   handleChange={form.setAmount}
                   onFocus={form.handleFocus}

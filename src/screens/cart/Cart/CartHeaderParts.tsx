@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomButton, CustomText, InfoIcon } from '@/components';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 
 export interface GiftCardBannerProps {
   onAddToCart: () => void;
@@ -49,7 +49,7 @@ export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowP
         <TextInput
           accessibilityLabel="Add voucher or gift card"
           placeholder="Add voucher or gift card"
-          placeholderTextColor="#000"
+          placeholderTextColor={colors.black}
           value={coupon}
           onChangeText={setCoupon}
           autoCorrect={false}
@@ -68,7 +68,12 @@ export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowP
             pressed ? styles.pressed : null,
           ]}
         >
-          <CustomText text="Apply" color="#fff" fontFamily={fonts.bold} style={styles.applyText} />
+          <CustomText
+            text="Apply"
+            color={literalColors.white}
+            fontFamily={fonts.bold}
+            style={styles.applyText}
+          />
         </Pressable>
       </View>
       <CustomText
@@ -85,7 +90,7 @@ export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowP
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.primaryBg,
     borderRadius: hp(10),
     padding: wp(12),
     marginTop: hp(16),
@@ -107,10 +112,10 @@ const styles = StyleSheet.create({
     height: hp(40),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.primaryBg,
     borderRadius: hp(8),
     borderWidth: 0.5,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: literalColors.fieldBorder,
     overflow: 'hidden',
   },
   input: {
@@ -120,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(6),
     fontSize: hp(11),
     fontFamily: fonts.regular,
-    color: '#000',
+    color: colors.black,
   },
   apply: {
     height: '100%',

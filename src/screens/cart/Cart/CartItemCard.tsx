@@ -5,7 +5,7 @@ import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
 import { ButtonAddRemove } from '@/components/product';
 import type { CartItem } from '@/models';
 import { failureText, productImageUrl, useRemoveFromCart } from '@/queries';
-import { colors, fonts, hp, icons, wp } from '@/theme';
+import { colors, fonts, hp, icons, literalColors, wp } from '@/theme';
 import { getPrice, numberWithCommas } from '@/utils/money';
 import type { RemovalRequest } from './useCartHelper';
 
@@ -61,7 +61,7 @@ export function CartItemCard({ cartItem, askToRemove }: CartItemCardProps) {
           </View>
           <CustomText
             text={`₦${numberWithCommas(grovana_price)} x${quantity ?? 0}`}
-            color="rgba(149, 149, 149, 1)"
+            color={literalColors.unitPrice}
             fontFamily={fonts.light}
             style={styles.unit}
           />
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.primaryBg,
     borderRadius: hp(10),
     paddingVertical: hp(12),
     paddingHorizontal: wp(8),

@@ -8,7 +8,7 @@ import {
   LottieActivityLoader,
   SnackBar,
 } from '@/components';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
 import { usePreviewVoucherHelper } from './usePreviewVoucherHelper';
 
 /** Puts a prepared gift card into the basket. */
@@ -25,7 +25,7 @@ export function PreviewVoucher() {
         />
         {preview.details.map(([label, value]) => (
           <View key={label} style={styles.detail}>
-            <CustomText text={label} color="rgba(44, 44, 46, 0.6)" style={styles.label} />
+            <CustomText text={label} color={literalColors.inkFaint} style={styles.label} />
             <CustomText text={value} fontFamily="Nunito-Bold" />
           </View>
         ))}

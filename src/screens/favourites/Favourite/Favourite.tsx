@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plateText: { textTransform: 'capitalize', fontSize: hp(14) },
-  shelf: { backgroundColor: '#FFFFFF', marginBottom: hp(10) },
+  shelf: { backgroundColor: colors.primaryBg, marginBottom: hp(10) },
   shelfContent: { paddingVertical: hp(20) },
   card: { marginRight: wp(10) },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BasketIcon, CustomText } from '@/components';
-import { fonts, globalStyles } from '@/theme';
+import { fonts, globalStyles, literalColors } from '@/theme';
 
 /** The band over the favourites: the title in the middle third, the basket at the right. */
 export function FavouriteHeader() {
@@ -14,7 +14,7 @@ export function FavouriteHeader() {
           textAlign="center"
           fontFamily={fonts.bold}
           fontWeight="700"
-          color="#161617"
+          color={literalColors.heading}
           accessibilityRole="header"
         />
       </View>
