@@ -57,15 +57,7 @@ export default tseslint.config(
     // Controls and screens whose colours are still to be named in src/theme/colors.ts: take a
     // file off this list once its colour literals are gone.
     files: [
-      'src/screens/checkout/BankPayment/BankPayment.tsx',
-      'src/screens/checkout/DeliveryAddress/DeliveryAddress.tsx',
-      'src/screens/checkout/DeliveryAddress/DeliveryContact.tsx',
-      'src/screens/checkout/DeliveryAddress/DeliveryOptions.tsx',
-      'src/screens/checkout/Payment/Payment.tsx',
-      'src/screens/checkout/Payment/SavedCards.tsx',
-      'src/screens/checkout/Payment/SelectPaymentCard.tsx',
       'src/screens/checkout/Paystack/Paystack.tsx',
-      'src/screens/checkout/Receipt/Receipt.tsx',
     ],
     rules: { 'no-restricted-syntax': 'off' },
   },

@@ -12,7 +12,7 @@ import {
   InfoIcon,
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { useBankPaymentHelper } from './useBankPaymentHelper';
 
 function AccountRow({
@@ -61,8 +61,16 @@ export function BankPayment() {
                   onPress={helper.handleCopy}
                   style={({ pressed }) => [styles.copy, pressed ? styles.copyPressed : null]}
                 >
-                  <MaterialCommunityIcons name="content-copy" size={hp(14)} color="#fff" />
-                  <CustomText text="Tap to copy" color="#fff" style={styles.copyText} />
+                  <MaterialCommunityIcons
+                    name="content-copy"
+                    size={hp(14)}
+                    color={literalColors.white}
+                  />
+                  <CustomText
+                    text="Tap to copy"
+                    color={literalColors.white}
+                    style={styles.copyText}
+                  />
                 </Pressable>
                 {helper.copied ? (
                   <CustomText
@@ -101,7 +109,7 @@ export function BankPayment() {
           <CustomText text="Special instructions?" />
           <CustomButton
             title="Click here"
-            backgroundColor="#FFA500"
+            backgroundColor={colors.secondaryColor}
             onPress={helper.openSheet}
             style={styles.clickHere}
             textStyle={styles.clickHereText}
@@ -160,7 +168,7 @@ const styles = StyleSheet.create({
   reference: { fontSize: hp(14), lineHeight: hp(22), marginTop: hp(6) },
   referral: {
     alignItems: 'center',
-    backgroundColor: 'rgba(34, 102, 0, 0.1)',
+    backgroundColor: literalColors.primaryTint,
     borderRadius: hp(8),
     padding: hp(14),
     gap: hp(6),

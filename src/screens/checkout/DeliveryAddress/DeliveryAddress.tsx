@@ -20,7 +20,7 @@ import { PreviewCart, useTotalItemPrice } from '@/components/cart';
 import { Prices } from '@/components/checkout';
 import { DayToDay } from '@/components/delivery';
 import type { Address } from '@/models';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { getUniqueDeliveryDay } from '@/utils/deliveryTime';
 import { numberWithCommas } from '@/utils/money';
 import { CollapsibleNote, Note } from './CollapsibleNote';
@@ -72,7 +72,7 @@ function AddressRow({
         onPress={onEdit}
         hitSlop={8}
       >
-        <EvilIcons name="chevron-right" size={30} color="#D6D6D6" />
+        <EvilIcons name="chevron-right" size={30} color={literalColors.chevron} />
       </Pressable>
     </View>
   );
@@ -228,13 +228,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     borderRadius: hp(6),
     borderWidth: 0.5,
-    borderColor: '#E5E5E5',
+    borderColor: literalColors.hairline,
     paddingLeft: wp(12),
     marginVertical: hp(8),
   },
   addressChosen: { borderColor: colors.secondaryColor, borderWidth: 1 },
   addressText: { flex: 1, paddingVertical: hp(12) },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   addressLine: { fontSize: hp(13) },
   buttons: {
     flexDirection: 'row',

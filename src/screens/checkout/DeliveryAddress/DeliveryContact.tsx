@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
 import { useShownFailure } from '@/components/checkout';
 import { useCarts, useSelectDeliveryContact } from '@/queries';
-import { colors, hp, wp } from '@/theme';
+import { colors, hp, literalColors, wp } from '@/theme';
 import type { ContactMethod } from './contactMethods';
 
 export interface DeliveryContactProps {
@@ -16,9 +16,12 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 function Glyph({ method }: { method: ContactMethod['method'] }) {
   if (method === 'call')
-    return <MaterialCommunityIcons name="phone-outline" size={hp(16)} color="green" />;
-  if (method === 'whatsapp') return <Fontisto name="whatsapp" size={hp(15)} color="green" />;
-  return <Fontisto name="email" size={hp(15)} color="tomato" />;
+    return (
+      <MaterialCommunityIcons name="phone-outline" size={hp(16)} color={literalColors.success} />
+    );
+  if (method === 'whatsapp')
+    return <Fontisto name="whatsapp" size={hp(15)} color={literalColors.success} />;
+  return <Fontisto name="email" size={hp(15)} color={literalColors.error} />;
 }
 
 /** How the shop contacts the shopper: a row of chips; a tap sends the choice. */
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: wp(6),
-    backgroundColor: 'rgba(44, 44, 46, 0.06)',
+    backgroundColor: literalColors.inkWash,
     borderRadius: hp(20),
     paddingVertical: hp(8),
     paddingHorizontal: wp(14),
@@ -76,6 +79,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { borderColor: colors.secondaryColor },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   text: { fontSize: hp(13) },
 });

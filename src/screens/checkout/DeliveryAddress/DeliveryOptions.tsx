@@ -6,7 +6,7 @@ import type { DeliveryOption, DeliveryWindowsAnswer } from '@/models';
 import { useCarts, useSelectDeliveryWindow, useShoppingZone } from '@/queries';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 
 export const WINDOW_FIRST = 'kindly select delivery window first';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   selected: { borderWidth: 0.5 },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   top: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   title: { fontSize: hp(13), flexShrink: 1 },
   zone: { fontSize: hp(8) },

@@ -15,7 +15,7 @@ import {
 } from '@/components';
 import { AmountDueUnavailable, StockedOutButtomSheet } from '@/components/cart';
 import { Prices, PrepaidWallet, Tips } from '@/components/checkout';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { PaymentMethods } from './PaymentMethods';
 import { SavedCards } from './SavedCards';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
   content: { paddingTop: hp(18), paddingBottom: hp(110) },
   note: {
-    backgroundColor: 'rgba(34, 102, 0, 0.1)',
+    backgroundColor: literalColors.primaryTint,
     alignItems: 'center',
     borderRadius: hp(8),
     padding: hp(12),

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { SavedCard } from '@/models';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 
 export interface SavedCardsProps {
   usedCards: readonly SavedCard[];
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
   },
   selected: { borderColor: colors.secondaryColor, borderWidth: 1 },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   line: { flexDirection: 'row', alignItems: 'center', gap: wp(6), marginBottom: hp(4) },
   mark: {
     width: wp(10),

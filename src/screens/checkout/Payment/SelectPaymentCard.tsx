@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, SelectIndicator } from '@/components';
 import type { PaymentMethod } from '@/models';
-import { colors, fonts, hp, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { paymentMethodImage } from '@/utils/checkoutAddresses';
 import type { MethodEntry } from './paymentMethodReducer';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: wp(160),
   },
   active: { borderWidth: 1, borderColor: colors.secondaryColor },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
   top: { flexDirection: 'row', alignItems: 'center', gap: wp(10), marginBottom: hp(8) },
   picture: { flex: 1, height: hp(40), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: hp(12), maxWidth: wp(150), alignSelf: 'center' },

@@ -10,14 +10,18 @@ import {
   LottieActivityLoader,
 } from '@/components';
 import { PageView } from '@/platform/webView';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { useReceiptHelper } from './useReceiptHelper';
 
 function Notice({ title, text }: { title: string; text: string }) {
   return (
     <>
       <View style={globalStyles.iconContainer}>
-        <MaterialCommunityIcons name="file-document-outline" color="#fff" size={wp(70)} />
+        <MaterialCommunityIcons
+          name="file-document-outline"
+          color={literalColors.white}
+          size={wp(70)}
+        />
       </View>
       <CustomText
         text={title}
@@ -74,6 +78,6 @@ export function Receipt() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hp(25) },
   title: { marginTop: hp(10) },
-  text: { marginTop: hp(8), color: '#555' },
+  text: { marginTop: hp(8), color: literalColors.textGrey },
   button: { borderRadius: hp(6), width: hp(200), height: hp(43), marginTop: hp(18) },
 });
