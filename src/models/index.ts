@@ -158,6 +158,12 @@ export interface CategoryLink {
   subSubUrl?: string;
 }
 
+/** Which listing a filter belongs to: a category by its link, or a keyword; and its brands. */
+export interface ListingFilterLink extends CategoryLink {
+  searchKeyword?: string;
+  brands?: string[];
+}
+
 export interface SearchFacets {
   brand_name?: Record<string, unknown>;
   [facet: string]: unknown;

@@ -16,6 +16,7 @@ import { throwAPIError } from '@/services/httpService';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';
+import { useIsSignedIn } from './zone';
 import {
   ADDRESS_AREA_KEY,
   CARTS_KEY,
@@ -31,16 +32,21 @@ export const COUPON_TAKEN = 'The coupon has already been taken.';
 
 /** The signed-in user as the server has it, with `wallet` and `point`. */
 export function useUser() {
+  const isAuth = useIsSignedIn();
   return useQuery<User | null, QueryFailure>({
     queryKey: USER_KEY,
     queryFn: () => orNull(getUser()),
+    enabled: isAuth,
   });
 }
 
+/** The shopper's addresses; nothing is asked while signed out. */
 export function useUserAddresses() {
+  const isAuth = useIsSignedIn();
   return useQuery<Address[] | null, QueryFailure>({
     queryKey: USER_ADDRESSES_KEY,
     queryFn: () => orNull(getUserAddresses()),
+    enabled: isAuth,
   });
 }
 

@@ -21,7 +21,7 @@ import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';
 import { FAVOURITES_KEY, productCategoriesKey, productKey, relatedProductsKey } from './keys';
 import { nextCategoryPage, previousPage } from './paging';
-import { useZoneId } from './zone';
+import { useIsSignedIn, useZoneId } from './zone';
 
 /** The category tree of the zone, page by page (rule A). */
 export function useProductCategories() {
@@ -55,10 +55,13 @@ export function useProductDetails(url: string | undefined, sku: string | undefin
   });
 }
 
+/** The shopper's favourites; nothing is asked while signed out. */
 export function useFavourites() {
+  const isAuth = useIsSignedIn();
   return useQuery<Favourite[] | null, QueryFailure>({
     queryKey: FAVOURITES_KEY,
     queryFn: () => orNull(getFavourites()),
+    enabled: isAuth,
   });
 }
 

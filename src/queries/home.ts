@@ -5,11 +5,12 @@ import { getBanners, getFavourites, getProductSlots, getWindowTimer } from '@/se
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { BANNERS_KEY, FAVOURITES_KEY, productsKey, TIMER_WINDOW_KEY } from './keys';
-import { useZoneId } from './zone';
+import { useIsSignedIn, useZoneId } from './zone';
 
 /** The home showcase: [product slots of the zone, banner groups, favourites], fetched side by side. */
 export function useHomeQueries() {
   const zoneId = useZoneId();
+  const isAuth = useIsSignedIn();
   return useQueries({
     queries: [
       {
@@ -17,7 +18,12 @@ export function useHomeQueries() {
         queryFn: () => orNull<ProductSlot[]>(getProductSlots()),
       },
       { queryKey: BANNERS_KEY, queryFn: () => orNull<Banners>(getBanners()) },
-      { queryKey: FAVOURITES_KEY, queryFn: () => orNull<Favourite[]>(getFavourites()) },
+      // Only a signed-in shopper has favourites to ask for.
+      {
+        queryKey: FAVOURITES_KEY,
+        queryFn: () => orNull<Favourite[]>(getFavourites()),
+        enabled: isAuth,
+      },
     ],
   });
 }

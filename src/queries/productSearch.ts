@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CategoryLink, Product, SearchAnswer, SearchFacets } from '@/models';
 import { productSearchBody } from '@/services/api';
@@ -14,9 +14,17 @@ export function categoryEntry(
   return subSubUrl ? { parentUrl, subUrl, subSubUrl } : { parentUrl, subUrl };
 }
 
-/** What a listing searches for: the products of a category link, or a keyword. */
-export type ProductSearchCriteria =
-  { kind: 'category'; link: CategoryLink | undefined } | { kind: 'keyword'; keyword: string };
+/**
+ * What a listing searches for: the products of a category link, or a keyword; `brands`, when
+ * given, is the brand filter itself (the listing's address holds it), else the run keeps one.
+ */
+export type ProductSearchCriteria = (
+  { kind: 'category'; link: CategoryLink | undefined } | { kind: 'keyword'; keyword: string }
+) & {
+  brands?: string[];
+  /** false: a keyword found is not kept among the recent search terms */
+  remember?: boolean;
+};
 
 /**
  * The search of one listing screen: its filters, the products shown and the facets of its
@@ -27,13 +35,17 @@ export type ProductSearchCriteria =
 export function useProductSearchRun(criteria: ProductSearchCriteria) {
   const [fetched, setFetched] = useState(false);
   const [facets, setFacets] = useState<SearchFacets | undefined>(undefined);
-  const [brandsFilter, setBrandsFilter] = useState<string[]>([]);
+  const [ownBrands, setBrandsFilter] = useState<string[]>([]);
+  // Compared by content: a brand list read again from the address is the same filter.
+  const brandsKey = JSON.stringify(criteria.brands ?? ownBrands);
+  const brandsFilter = useMemo(() => JSON.parse(brandsKey) as string[], [brandsKey]);
   const [productCategories, setProductCategories] = useState<CategoryLink[]>([]);
   const [filteredDataSource, setFilteredDataSource] = useState<Product[]>([]);
   const request = useSearchProducts();
   const mutate = request.mutate;
 
   const keyword = criteria.kind === 'keyword' ? criteria.keyword : undefined;
+  const remember = criteria.remember !== false;
   const link = criteria.kind === 'category' ? criteria.link : undefined;
   const { parentUrl, subUrl, subSubUrl } = link ?? {};
   // A category listing's search does not take the category filter.
@@ -55,14 +67,14 @@ export function useProductSearchRun(criteria: ProductSearchCriteria) {
       mutate(body, {
         onSuccess: (answer: SearchAnswer | undefined) => {
           setFilteredDataSource(Array.isArray(answer?.products) ? answer.products : []);
-          if (keyword !== undefined) void addResentSearch(keyword);
+          if (keyword !== undefined && remember) void addResentSearch(keyword);
           // The first search of a screen keeps its facets.
           if (!isFetched) setFacets(answer?.facets);
         },
       });
       setFetched(true);
     },
-    [keyword, brandsFilter, categoriesFilter, parentUrl, subUrl, subSubUrl, mutate],
+    [keyword, remember, brandsFilter, categoriesFilter, parentUrl, subUrl, subSubUrl, mutate],
   );
 
   useEffect(() => {

@@ -17,3 +17,8 @@ export function useZoneId(): ZoneId {
 export function currentZoneId(): ZoneId {
   return store.getState().zones.shoppingZone?.id;
 }
+
+/** Whether a shopper is signed in: queries of the shopper's own data wait for it. */
+export function useIsSignedIn(): boolean {
+  return useAppSelector((state) => state.auth.isAuth);
+}

@@ -62,3 +62,35 @@ export function reset(name: string, params?: Params): void {
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** A link opened before the shopper chose a zone: it is opened once the zone is chosen. */
+let heldLink: PartialState<NavigationState> | undefined;
+
+/** Keeps a link's state for after the zone choice (the last link held wins). */
+export function holdLink(state: PartialState<NavigationState>): void {
+  heldLink = state;
+}
+
+/** Opens the held link in place of the whole history, if one is held; says whether it did. */
+export function openHeldLink(): boolean {
+  const state = heldLink;
+  if (!state || !navigationRef.isReady()) return false;
+  heldLink = undefined;
+  navigationRef.resetRoot(state);
+  return true;
+}
+
+/**
+ * Whether the sign-in screen shown now stands in for a guarded route (a guarded tab or
+ * screen) rather than being the "Auth" route itself: once signed in, that route shows its own
+ * screen in place, and there is nothing to go back from.
+ */
+export function signInStandsIn(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const chain = focusedChain();
+  const at = chain.findIndex((state) => (state.routeNames ?? []).includes('Login'));
+  if (at <= 0) return false;
+  const parent = chain[at - 1];
+  const holder = parent.routes[parent.index ?? parent.routes.length - 1];
+  return holder?.name !== 'Auth';
+}

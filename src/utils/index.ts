@@ -1,5 +1,6 @@
 export { numberWithCommas, getPrice, getUniqueVariant } from './money';
 export { getUrlFromLink, truncateText, isFlagSet } from './links';
+export { capitalizeWords } from './text';
 export {
   calculateTimeLeft,
   formatTimeLeft,

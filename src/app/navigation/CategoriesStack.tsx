@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { basketOnly, capitalizeWords, cardFills, defaultHeader, platformSlide } from './options';
+import { basketOnly, cardFills, defaultHeader, platformSlide } from './options';
 import { screens } from './screens';
 import type { CategoriesStackParamList } from './types';
 
@@ -23,17 +23,12 @@ export function CategoriesStack() {
         component={screens.Categories}
         options={{ title: 'Browse Categories' }}
       />
-      <Stack.Screen
-        name="SubCategory"
-        component={screens.SubCategory}
-        options={({ route }) => ({ title: capitalizeWords(route.params?.category?.name ?? '') })}
-      />
+      {/* The lower levels set their titles once they have found their category in the tree. */}
+      <Stack.Screen name="SubCategory" component={screens.SubCategory} options={{ title: '' }} />
       <Stack.Screen
         name="SubSubCategory"
         component={screens.SubSubCategory}
-        options={({ route }) => ({
-          title: capitalizeWords(route.params?.subCategory?.name ?? ''),
-        })}
+        options={{ title: '' }}
       />
     </Stack.Navigator>
   );

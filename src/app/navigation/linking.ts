@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { holdLink } from '@/services/navigationService';
 import { store } from '@/store';
 import type { CategoryLink, Product } from '@/models';
 import type { MainStackParamList } from './types';
@@ -16,9 +17,28 @@ type Params = Record<string, unknown>;
 
 const yes = (value: string): boolean => value === 'true';
 
+// A brand list in an address: the names joined by commas, a comma (or "%") inside a name
+// escaped, so that any name reads back whole.
+const brandText = (brands: string[] | undefined): string =>
+  (brands ?? []).map((name) => name.replace(/%/g, '%25').replace(/,/g, '%2C')).join(',');
+const brandList = (text: string): string[] =>
+  text
+    .split(',')
+    .map((name) => {
+      try {
+        return decodeURIComponent(name);
+      } catch {
+        return name;
+      }
+    })
+    .filter((name) => name !== '');
+const brandsRule = { parse: { brands: brandList }, stringify: { brands: brandText } };
+
 // Which address opens which route: "grovana://<path>" on phones, "/<path>" on the web.
-// Routes whose parameters are whole records (an order, a payment, the filter's operations)
-// have no address; a link to anything not listed here opens "PageNotFound".
+// Every catalogue route is rebuilt from its address alone: categories by their link path,
+// a listing by its category link (its title from the tree), the filter by its listing, the
+// picture by its product. Routes whose parameters are whole records (an order, a payment)
+// have no address of their own; a link to anything not listed here opens "PageNotFound".
 const screens = {
   Welcome: 'welcome',
   ShippingLocation: {
@@ -29,7 +49,15 @@ const screens = {
     path: '',
     screens: {
       HomeTab: 'home',
-      Categories: { path: 'categories', screens: { BrowseCategories: '' } },
+      Categories: {
+        path: 'categories',
+        initialRouteName: 'BrowseCategories',
+        screens: {
+          BrowseCategories: '',
+          SubCategory: ':parentUrl',
+          SubSubCategory: ':parentUrl/:subUrl',
+        },
+      },
       Favourites: 'favourites',
       More: 'more',
     },
@@ -40,12 +68,16 @@ const screens = {
     parse: { productDetails: (url: string): Product => ({ url }) },
     stringify: { productDetails: (product: Product | undefined) => product?.url ?? '' },
   },
+  // The product's picture, by the product's URL name.
+  ProductImage: 'product/:url/picture',
   Cart: { path: 'basket', screens: { Cart: '', AddVoucher: 'gift-voucher' } },
   PersonalDetails: 'account/personal-details',
   Search: 'search',
-  SearchResults: 'search/:searchKeyword',
+  SearchResults: { path: 'search/:searchKeyword', ...brandsRule },
   // Flat in the address, gathered into the `url` record by `gatherListingLink` below.
-  CategotyProductListing: 'category/:parentUrl/:subUrl/:subSubUrl?',
+  CategotyProductListing: { path: 'category/:parentUrl/:subUrl/:subSubUrl?', ...brandsRule },
+  // The listing it belongs to in its query: parentUrl, subUrl, subSubUrl, or searchKeyword.
+  Filter: { path: 'filter', ...brandsRule },
   DeliveryTerm: 'delivery-term',
   Address: 'account/addresses',
   AddAddress: 'account/addresses/new',
@@ -71,6 +103,8 @@ const screens = {
 
 /** Main-stack routes that stand on their own at the bottom of the stack. */
 const FIRST_ROUTES = new Set(['Welcome', 'Home', 'PageNotFound']);
+/** Routes that a shopper without a zone can be shown; any other link waits for the zone. */
+const ZONELESS_ROUTES = new Set(['Welcome', 'ShippingLocation', 'PageNotFound']);
 
 const isRecord = (value: unknown): value is Params =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -88,38 +122,76 @@ function mapRoutes(state: AnyState, map: (route: AnyRoute) => AnyRoute): AnyStat
 /** The listing's address parts become its `url` record (and `name`, when the link had one). */
 function gatherListingLink(route: AnyRoute): AnyRoute {
   if (route.name !== 'CategotyProductListing' || !isRecord(route.params)) return route;
-  const { parentUrl, subUrl, subSubUrl, name } = route.params as Params;
+  const { parentUrl, subUrl, subSubUrl, name, brands } = route.params as Params;
   const url: CategoryLink = { parentUrl: parentUrl as string, subUrl: subUrl as string };
   if (typeof subSubUrl === 'string' && subSubUrl !== '') url.subSubUrl = subSubUrl;
-  return {
-    ...route,
-    params: typeof name === 'string' ? { url, name } : { url },
-  } as AnyRoute;
+  const params: Params = { url };
+  if (typeof name === 'string') params.name = name;
+  if (Array.isArray(brands) && brands.length > 0) params.brands = brands;
+  return { ...route, params } as AnyRoute;
 }
 
 /** The reverse: the listing's `url` record is spread into its address parts. */
 function spreadListingLink(route: AnyRoute): AnyRoute {
   if (route.name !== 'CategotyProductListing' || !isRecord(route.params)) return route;
-  const { url, name } = route.params as { url?: CategoryLink; name?: string };
+  const { url, name, brands } = route.params as {
+    url?: CategoryLink;
+    name?: string;
+    brands?: string[];
+  };
   return {
     ...route,
-    params: { ...url, ...(name ? { name } : {}) },
+    params: { ...url, ...(name ? { name } : {}), ...(brands?.length ? { brands } : {}) },
   } as AnyRoute;
 }
 
+const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
 /**
- * Record-valued parameters have no place in an address (they would read "[object Object]");
- * the detail's product is written by its own rule.
+ * Record-valued and function parameters have no place in an address (they would read
+ * "[object Object]" or the function's text); a list of texts (the brands) is written by its
+ * route's rule, and the detail's product by its own.
  */
 function dropRecordParams(route: AnyRoute): AnyRoute {
   if (!isRecord(route.params) || route.name === 'Detail') return route;
   const kept = Object.fromEntries(
     Object.entries(route.params).filter(([key, value]) => {
       if (key === 'state' || key === 'screen' || key === 'params') return true;
-      return value === null || typeof value !== 'object';
+      if (typeof value === 'function' || value === undefined) return false;
+      return value === null || typeof value !== 'object' || isTextList(value);
     }),
   );
   return { ...route, params: kept } as AnyRoute;
+}
+
+/** A category sub-level opened by its address stands on the levels above it, as when tapped. */
+function fillCategoryLevels(route: AnyRoute): AnyRoute {
+  if (route.name !== 'Categories' || !route.state) return route;
+  const inner = route.state as PartialState<NavigationState>;
+  const top = inner.routes[inner.routes.length - 1];
+  if (top.name !== 'SubSubCategory' || inner.routes.some((r) => r.name === 'SubCategory')) {
+    return route;
+  }
+  const { parentUrl } = (top.params ?? {}) as Params;
+  const routes = [
+    ...inner.routes.slice(0, -1),
+    { name: 'SubCategory', params: { parentUrl } },
+    top,
+  ] as PartialState<NavigationState>['routes'];
+  return { ...route, state: { ...inner, routes, index: routes.length - 1 } } as AnyRoute;
+}
+
+/** A filter opened by its address stands on its listing, so that "back" and "save" reach it. */
+function listingUnder(filter: AnyRoute): AnyRoute {
+  const { parentUrl, subUrl, subSubUrl, searchKeyword, brands } = (filter.params ?? {}) as Params;
+  const chosen = Array.isArray(brands) && brands.length > 0 ? { brands } : {};
+  if (typeof searchKeyword === 'string') {
+    return { name: 'SearchResults', params: { searchKeyword, ...chosen } } as AnyRoute;
+  }
+  const url: CategoryLink = { parentUrl: parentUrl as string, subUrl: subUrl as string };
+  if (typeof subSubUrl === 'string' && subSubUrl !== '') url.subSubUrl = subSubUrl;
+  return { name: 'CategotyProductListing', params: { url, ...chosen } } as AnyRoute;
 }
 
 /** The bare address: no state of its own, so the stack opens on the route the zone decides. */
@@ -133,17 +205,37 @@ export function stateFromPath(
   if (isBare(path)) return undefined;
   const parsed = defaultStateFromPath(path, options);
   if (!parsed) return undefined;
-  const state = mapRoutes(parsed, gatherListingLink) as PartialState<NavigationState>;
+  const state = mapRoutes(
+    mapRoutes(parsed, gatherListingLink),
+    fillCategoryLevels,
+  ) as PartialState<NavigationState>;
   const top = state.routes[state.routes.length - 1];
   // An address that leads nowhere carries nothing into the fallback screen.
   if (top.name === 'PageNotFound') return { routes: [{ name: 'PageNotFound' }] };
+  const hasZone = store.getState().zones.shoppingZone !== undefined;
+  if (!hasZone && !ZONELESS_ROUTES.has(top.name)) {
+    // The catalogue depends on the zone: the link is opened once the shopper has chosen one.
+    holdLink(withFirstRoute(state, 'Home'));
+    return { routes: [{ name: 'Welcome' }] };
+  }
   if (state.routes.length !== 1 || FIRST_ROUTES.has(top.name)) return state;
   // A zone lost on the server leaves the picker alone on the stack.
   if (top.name === 'ShippingLocation' && (top.params as Params | undefined)?.fromError) {
     return state;
   }
-  const first = store.getState().zones.shoppingZone !== undefined ? 'Home' : 'Welcome';
-  return { ...state, index: 1, routes: [{ name: first }, top] } as PartialState<NavigationState>;
+  return withFirstRoute(state, hasZone ? 'Home' : 'Welcome');
+}
+
+/** A linked main-stack route with the stack's first route (and a filter's listing) below it. */
+function withFirstRoute(
+  state: PartialState<NavigationState>,
+  first: string,
+): PartialState<NavigationState> {
+  const top = state.routes[state.routes.length - 1];
+  if (state.routes.length !== 1 || FIRST_ROUTES.has(top.name)) return state;
+  const below = top.name === 'Filter' ? [{ name: first }, listingUnder(top)] : [{ name: first }];
+  const routes = [...below, top] as PartialState<NavigationState>['routes'];
+  return { ...state, index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
 
 type ScreensConfig = Record<string, string | { screens?: ScreensConfig }>;
@@ -175,7 +267,9 @@ export function pathFromState(
   const written = mapRoutes(mapRoutes(trimmed, spreadListingLink), dropRecordParams) as Parameters<
     typeof defaultPathFromState
   >[0];
-  return defaultPathFromState(written, options);
+  const path = defaultPathFromState(written, options);
+  // An optional part left out leaves no slash before the query ("/category/a/b?brands=").
+  return path.length > 1 ? path.replace(/(.)\/+(?=\?|$)/, '$1') : path;
 }
 
 // A literal prefix: the app scheme on phones; the web build uses its own paths.

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BasketIcon, SearchIcon } from '@/components';
 import type { CategoryListingParams } from './types';
 import { colors, fonts, globalStyles, hp, wp, literalColors } from '@/theme';
+import { capitalizeWords } from '@/utils/text';
 
 // Transitions. The JS stack animates nothing on the web unless told, so every route names
 // its animation.
@@ -78,12 +79,7 @@ export const basketOnly = (): StackNavigationOptions['headerRight'] =>
     return <BasketIcon />;
   };
 
-/** Every word of a text with its first letter in capitals. */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => {
-    return space + letter.toUpperCase();
-  });
-}
+export { capitalizeWords };
 
 /** The title of a product listing: its name, else the deepest URL name of its category. */
 export function listingTitle(params: Partial<CategoryListingParams> | undefined): string {

@@ -4,13 +4,11 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type {
   Address,
-  Category,
   CategoryLink,
+  ListingFilterLink,
   Order,
   PaymentInformation,
   Product,
-  SearchFacets,
-  SubCategory,
 } from '@/models';
 
 // Parameters of every route, by navigator. Routes without parameters take `undefined`.
@@ -24,10 +22,11 @@ export type AuthStackParamList = {
 };
 
 /** The categories stack of the "Categories" tab. */
+// The lower levels are named by their link path; the screens find their records in the tree.
 export type CategoriesStackParamList = {
   BrowseCategories: undefined;
-  SubCategory: { category: Category };
-  SubSubCategory: { subCategory: SubCategory; name?: string; parentUrl?: string };
+  SubCategory: { parentUrl: string };
+  SubSubCategory: { parentUrl: string; subUrl: string };
 };
 
 /** The bottom tabs: the main stack's "Home" route. */
@@ -61,17 +60,12 @@ export interface ShippingLocationParams {
 export interface CategoryListingParams {
   url: CategoryLink;
   name?: string;
+  /** The brands the listing is narrowed to (none: every brand). */
+  brands?: string[];
 }
 
-export interface FilterParams {
-  facets?: SearchFacets;
-  /** The listing's handle on the chosen brands. */
-  filterBrandsRef?: { current: string[] };
-  setBrandsFilter?: (brands: string[]) => void;
-  setProductCategories?: (categories: string[]) => void;
-  products?: Product[];
-  navigationIsFromSearch?: boolean;
-}
+/** The filter of a listing: the listing it belongs to, by its link or keyword, and its brands. */
+export type FilterParams = ListingFilterLink;
 
 /** The container's root stack. */
 export type MainStackParamList = {
@@ -79,11 +73,12 @@ export type MainStackParamList = {
   ShippingLocation: ShippingLocationParams;
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   Detail: { productDetails: Product };
-  ProductImage: { image?: string; _id?: string };
+  /** The picture of the product with this URL name. */
+  ProductImage: { url: string };
   Cart: NavigatorScreenParams<CartStackParamList> | undefined;
   PersonalDetails: undefined;
   Search: undefined;
-  SearchResults: { searchKeyword: string };
+  SearchResults: { searchKeyword: string; brands?: string[] };
   CategotyProductListing: CategoryListingParams;
   DeliveryTerm: undefined;
   Address: undefined;

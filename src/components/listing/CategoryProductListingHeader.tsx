@@ -13,20 +13,17 @@ import {
 
 import { navigate } from '@/services/navigationService';
 import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '@/components';
-import type { CategoryLink, Product, SearchFacets } from '@/models';
+import type { ListingFilterLink, Product } from '@/models';
 import { colors, fonts, hp, wp, radius, literalColors } from '@/theme';
 import { sort } from '@/utils/sort';
 import { sortByCreated } from '@/utils/sort';
 import { SORT_OPTIONS, sortReducer, type SortOption } from './sortReducer';
 
 export interface CategoryProductListingHeaderProps {
-  navigationIsFromSearch: boolean;
-  facets?: SearchFacets;
-  filterBrandsRef: string[];
+  /** The listing the filter belongs to and its chosen brands: the filter's address. */
+  filterLink: ListingFilterLink;
   data: Product[];
   setFilteredDataSource: (products: Product[]) => void;
-  setBrandsFilter: (brands: string[]) => void;
-  setProductCategories?: (categories: CategoryLink[]) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,13 +36,9 @@ function reorder(list: Product[], id: number): void {
 
 /** The count of products, the "Filter" and "Sort By" buttons and the sort sheet. */
 export function CategoryProductListingHeader({
-  navigationIsFromSearch,
-  facets,
-  filterBrandsRef,
+  filterLink,
   data,
   setFilteredDataSource,
-  setBrandsFilter,
-  setProductCategories,
   style,
 }: CategoryProductListingHeaderProps) {
   const [options, dispatch] = useReducer(sortReducer, SORT_OPTIONS as SortOption[]);
@@ -75,16 +68,7 @@ export function CategoryProductListingHeader({
             accessibilityRole="button"
             accessibilityLabel="Filter"
             style={styles.tool}
-            onPress={() =>
-              navigate('Filter', {
-                facets,
-                filterBrandsRef: { current: filterBrandsRef },
-                products: data,
-                navigationIsFromSearch,
-                setBrandsFilter,
-                setProductCategories,
-              })
-            }
+            onPress={() => navigate('Filter', filterLink)}
           >
             <CustomText text="Filter" color={GREY} style={styles.toolText} />
             <FontAwesome name="sliders" size={20} color={GREY} />

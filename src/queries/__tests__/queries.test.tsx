@@ -40,6 +40,9 @@ function answer(routes: Record<string, (page: number) => ReplyPlan>) {
 const paths = () => server.requests.map((r) => splitIdentifiers(r.url).pathAsSent);
 
 describe('cache keys', () => {
+  // Signed in: the shopper's own queries ask too.
+  beforeAll(() => layer.store.dispatch({ type: 'LOGIN', payload: {} }));
+  afterAll(() => layer.store.dispatch({ type: 'LOGOUT' }));
   const zoneKeyed = (name: string) => [name, 1];
   const cases: [string, () => unknown, unknown[][]][] = [
     ['useCarts', () => layer.queries.useCarts(), [['carts']]],
@@ -85,6 +88,25 @@ describe('cache keys', () => {
     );
     expect(cache.findAll().map((q) => q.queryKey)).toEqual(keys);
     expect(server.requests).toHaveLength(keys.length);
+  });
+
+  test("signed out, nothing of the shopper's own is asked for", async () => {
+    await act(async () => layer.store.dispatch({ type: 'LOGOUT' }));
+    try {
+      await renderHook(
+        () => [
+          layer.queries.useHomeQueries(),
+          layer.queries.useFavourites(),
+          layer.queries.useUser(),
+          layer.queries.useUserAddresses(),
+        ],
+        { wrapper: layer.wrapper },
+      );
+      await waitFor(() => expect(paths()).toHaveLength(2));
+      expect(paths().sort()).toEqual(['/homepage/banners', '/product-slots/LandingPage']);
+    } finally {
+      layer.store.dispatch({ type: 'LOGIN', payload: {} });
+    }
   });
 
   test('a zone change makes new zone keys; the old zone keeps its own entry', async () => {

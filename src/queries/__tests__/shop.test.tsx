@@ -94,6 +94,9 @@ test('a quantity over the limit fails with the limit, shown as an error text', a
 
 test('sign-out empties every key: the screen in view fetches again, the others when next shown', async () => {
   await chooseZone(1);
+  // The shopper's own keys are in use only while signed in.
+  const reply = await api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+  layer.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
   const home = await renderHook(() => homeScreen(), { wrapper: layer.wrapper });
   const badge = await renderHook(() => tracked(layer.queries.useCarts()), {
     wrapper: layer.wrapper,
@@ -124,12 +127,14 @@ test('sign-out empties every key: the screen in view fetches again, the others w
       'GET /product-slots/LandingPage',
     ].sort(),
   );
+  layer.store.dispatch({ type: 'LOGOUT' });
 });
 
 describe('signed in', () => {
   beforeAll(async () => {
     await chooseZone(1);
-    await api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+    const reply = await api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+    layer.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
   });
 
   test('a new favourite is appended to the cached list without a fetch', async () => {

@@ -5,7 +5,7 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import * as accountApi from '@/services/api/account';
 import { getApiError } from '@/services/httpService';
-import { goBack, navigate } from '@/services/navigationService';
+import { goBack, navigate, signInStandsIn } from '@/services/navigationService';
 import type { LoginBody, RegistrationBody, SocialSignInBody, User } from '@/models';
 import type { AppDispatch, GetState, ThunkExtra } from '@/store';
 import { showToast } from './toast';
@@ -45,7 +45,8 @@ const signInRequest = (record: LoginBody | SocialSignInBody | string, provider: 
 /**
  * Signs the session in with a password record, a Google record or an Apple identity token.
  * On success the user is stored, the shopper's basket, favourites and windows are fetched
- * again, and the sign-in screen is left by one step back.
+ * again, and the sign-in screen is left by one step back (a guarded route it stood in for
+ * shows its own screen instead).
  */
 export const login =
   (record: LoginBody | SocialSignInBody | string, cache: QueryClient, provider: SignInProvider) =>
@@ -56,9 +57,11 @@ export const login =
       if (reply?.status === 'error') {
         dispatch(failed(reply.message));
       } else if (reply?.status === 'success') {
+        // A guarded route shows its own screen in place once signed in: it is not left.
+        const standsIn = signInStandsIn();
         dispatch({ type: 'LOGIN', payload: (reply.data ?? {}) as User });
         await serverCache.afterSignIn(cache);
-        goBack();
+        if (!standsIn) goBack();
       } else {
         dispatch(failed(UNEXPECTED_ERROR));
       }

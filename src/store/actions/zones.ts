@@ -1,4 +1,4 @@
-import { goBack, navigationRef } from '@/services/navigationService';
+import { goBack, navigationRef, openHeldLink } from '@/services/navigationService';
 import { getCurrentZone, getZones, setZone } from '@/services/api/zones';
 import { getApiError } from '@/services/httpService';
 import type { ReconcileEntry, Zone, ZoneSwitchAnswer } from '@/models';
@@ -83,8 +83,10 @@ export const setShoppingZone =
       if (failure !== GONE) dispatch(showToast({ isVisible: true, message: getApiError(failure) }));
       return false;
     }
-    // A picker opened by a link has nothing below it: it goes home instead.
-    if (firstView || fromError || (navigationRef.isReady() && !navigationRef.canGoBack())) goHome();
-    else goBack();
+    // A picker opened by a link has nothing below it: it goes home instead, or to the link
+    // that was opened before any zone was chosen.
+    if (firstView || fromError || (navigationRef.isReady() && !navigationRef.canGoBack())) {
+      if (!openHeldLink()) goHome();
+    } else goBack();
     return true;
   };

@@ -55,6 +55,28 @@ describe('with a zone', () => {
     ],
     ['/search/rice', [{ name: 'SearchResults', params: { searchKeyword: 'rice' } }]],
     [
+      '/search/rice?brands=Mama%20Gold,Ofada%252C%20Real',
+      [
+        {
+          name: 'SearchResults',
+          params: { searchKeyword: 'rice', brands: ['Mama Gold', 'Ofada, Real'] },
+        },
+      ],
+    ],
+    [
+      '/category/fresh-food/vegetables?brands=Epe%20Farms',
+      [
+        {
+          name: 'CategotyProductListing',
+          params: { url: { parentUrl: 'fresh-food', subUrl: 'vegetables' }, brands: ['Epe Farms'] },
+        },
+      ],
+    ],
+    [
+      '/product/fresh-tomatoes-1kg/picture',
+      [{ name: 'ProductImage', params: { url: 'fresh-tomatoes-1kg' } }],
+    ],
+    [
       '/delivery-area?firstView=false',
       [{ name: 'ShippingLocation', params: { firstView: false } }],
     ],
@@ -67,6 +89,38 @@ describe('with a zone', () => {
     expect(chain(state)).toEqual(expected);
     // A linked screen has the first route below it, so back leads into the shop.
     if (expected[0].name !== 'PageNotFound') expect(below(state)).toEqual(['Home']);
+  });
+
+  test('category levels open inside the Categories tab, each on the levels above it', () => {
+    const levels = (path: string) => {
+      const tabs = open(path)?.routes[0].state as State;
+      const stack = tabs.routes[tabs.index ?? 0].state as State;
+      return stack.routes.map((r) => [r.name, r.params]);
+    };
+    expect(levels('/categories/food-cupboard')).toEqual([
+      ['BrowseCategories', undefined],
+      ['SubCategory', { parentUrl: 'food-cupboard' }],
+    ]);
+    expect(levels('/categories/food-cupboard/rice-pasta-and-grains')).toEqual([
+      ['BrowseCategories', undefined],
+      ['SubCategory', { parentUrl: 'food-cupboard' }],
+      ['SubSubCategory', { parentUrl: 'food-cupboard', subUrl: 'rice-pasta-and-grains' }],
+    ]);
+  });
+
+  test.each([
+    [
+      '/filter?parentUrl=drinks&subUrl=juice&brands=Chivita',
+      {
+        name: 'CategotyProductListing',
+        params: { url: { parentUrl: 'drinks', subUrl: 'juice' }, brands: ['Chivita'] },
+      },
+    ],
+    ['/filter?searchKeyword=rice', { name: 'SearchResults', params: { searchKeyword: 'rice' } }],
+  ])('a filter opened by %s stands on its listing', (path, listing) => {
+    const state = open(path);
+    expect(state?.routes.map((r) => r.name)).toEqual(['Home', listing.name, 'Filter']);
+    expect(state?.routes[1]).toEqual(listing);
   });
 
   test('the picker of a zone lost on the server stands alone', () => {
@@ -86,12 +140,26 @@ describe('with a zone', () => {
   );
 });
 
-test('without a zone a linked screen stands on Welcome', () => {
+test('without a zone a link opens Welcome and is opened itself once a zone is chosen', () => {
   jest.isolateModules(() => {
     const { linking: fresh } = require('../linking') as typeof import('../linking');
-    const state = fresh.getStateFromPath!('/search/rice', fresh.config) as State;
+    const service =
+      require('@/services/navigationService') as typeof import('@/services/navigationService');
+    const reset = jest.spyOn(service.navigationRef, 'resetRoot').mockImplementation(() => {});
+    jest.spyOn(service.navigationRef, 'isReady').mockReturnValue(true);
     // The store of this module registry has no zone.
-    expect(below(state)).toEqual(['Welcome']);
+    const state = fresh.getStateFromPath!('/product/gala-sausage', fresh.config) as State;
+    expect(state.routes.map((r) => r.name)).toEqual(['Welcome']);
+    expect(service.openHeldLink()).toBe(true);
+    const opened = reset.mock.calls[0]?.[0] as State;
+    expect(opened.routes.map((r) => r.name)).toEqual(['Home', 'Detail']);
+    expect(opened.routes[1].params).toEqual({ productDetails: { url: 'gala-sausage' } });
+    // A link is opened once.
+    expect(service.openHeldLink()).toBe(false);
+    // The picker itself needs no zone.
+    const picker = fresh.getStateFromPath!('/delivery-area?firstView=true', fresh.config) as State;
+    expect(picker.routes.map((r) => r.name)).toEqual(['Welcome', 'ShippingLocation']);
+    expect(service.openHeldLink()).toBe(false);
   });
 });
 
@@ -124,6 +192,68 @@ test.each([
       ],
     },
     '/category/drinks/juice/orange?name=Orange%20Juice',
+  ],
+  [
+    'a filtered listing, its brands as data',
+    {
+      routes: [
+        {
+          name: 'CategotyProductListing',
+          params: { url: { parentUrl: 'drinks', subUrl: 'juice' }, brands: ['Chi, Ltd', 'Five%'] },
+        },
+      ],
+    },
+    '/category/drinks/juice?brands=Chi%252C%20Ltd%2CFive%2525',
+  ],
+  [
+    'a filter by its listing, without functions or records',
+    {
+      routes: [
+        {
+          name: 'Filter',
+          params: {
+            searchKeyword: 'rice',
+            brands: ['Mama Gold'],
+            setBrandsFilter: () => undefined,
+            facets: { brand_name: { 'Mama Gold': 3 } },
+          },
+        },
+      ],
+    },
+    '/filter?searchKeyword=rice&brands=Mama%20Gold',
+  ],
+  [
+    'a picture by its product',
+    { routes: [{ name: 'ProductImage', params: { url: 'gala-sausage' } }] },
+    '/product/gala-sausage/picture',
+  ],
+  [
+    'a sub-sub-category level by its link path',
+    {
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'HomeTab' },
+              {
+                name: 'Categories',
+                state: {
+                  index: 2,
+                  routes: [
+                    { name: 'BrowseCategories' },
+                    { name: 'SubCategory', params: { parentUrl: 'food' } },
+                    { name: 'SubSubCategory', params: { parentUrl: 'food', subUrl: 'rice' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    },
+    '/categories/food/rice',
   ],
   [
     'a guarded route, whichever screen it shows',

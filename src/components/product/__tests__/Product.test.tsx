@@ -3,7 +3,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { postedQuantities, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import {
+  loggedRequests,
+  postedQuantities,
+  startAppOn,
+  type AppUnderTest,
+} from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { Product as ProductRecord } from '@/models';
 import type * as ProductModule from '@/components/product';
@@ -14,7 +19,7 @@ let cards: typeof ProductModule;
 let BasketIcon: typeof import('@/components/BasketIcon').BasketIcon;
 
 beforeAll(async () => {
-  // Signed out, the favourites fail; the client logs each failed request.
+  // The client logs each failed request.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   cards = require('@/components/product');
@@ -242,21 +247,27 @@ describe('card forms', () => {
     expect(app.currentRoute()).toEqual({ name: 'Detail', params: { productDetails: product } });
   });
 
-  test('the heart opens sign-in while the favourites could not be loaded', async () => {
+  test('signed out, no favourites are asked for and the heart opens sign-in', async () => {
     const shown = await showCard(base);
-    await waitFor(() =>
-      expect(app.queries.queryClient.getQueryState(['favourites'])?.status).toBe('error'),
-    );
     await fireEvent.press(shown.getByRole('button', { name: 'Add to favourites' }));
     expect(app.currentRoute()?.name).toBe('Auth');
+    const calls = (await loggedRequests(shop)).map((r) => r.call);
+    expect(calls.filter((call) => call.includes('favourite'))).toEqual([]);
   });
 });
 
 describe('signed in, the heart', () => {
   beforeEach(async () => {
-    await act(() =>
-      app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' }).then(() => undefined),
-    );
+    const reply = await app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+    await act(async () => {
+      app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+    });
+  });
+
+  afterEach(async () => {
+    await act(async () => {
+      app.store.dispatch({ type: 'LOGOUT' });
+    });
   });
 
   test('fills when the product is added, empties when it is removed', async () => {

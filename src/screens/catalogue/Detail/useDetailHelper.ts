@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useBottomSheetHelper } from '@/components';
@@ -22,7 +22,14 @@ export function useDetailHelper() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute() as { params?: DetailParams };
   const shown = params?.productDetails;
-  const [productQuery, relatedQuery] = useProductDetails(shown?.url, shown?.grovana_sku);
+  // A product opened by its address names no sku: its related products wait for the product.
+  const [loadedSku, setLoadedSku] = useState<string | undefined>(undefined);
+  const sku = shown?.grovana_sku ?? loadedSku;
+  const [productQuery, relatedQuery] = useProductDetails(shown?.url, sku);
+  const foundSku = productQuery.data?.grovana_sku;
+  useEffect(() => {
+    if (foundSku) setLoadedSku(foundSku);
+  }, [foundSku]);
   const cartsQuery = useCarts();
   const addToCart = useAddToCart();
   const { sheetRef, openSheet } = useBottomSheetHelper();
@@ -37,7 +44,7 @@ export function useDetailHelper() {
 
   const refetchProduct = productQuery.refetch;
   const refetchRelated = relatedQuery.refetch;
-  const hasSku = !!shown?.grovana_sku;
+  const hasSku = !!sku;
   const retry = useCallback(
     (failure: unknown, refetchFailed: () => unknown) => {
       if (hasServerResponse(failure)) {
@@ -45,7 +52,7 @@ export function useDetailHelper() {
         return;
       }
       void refetchProduct();
-      // A product opened by its address alone names no sku: there is no related list to ask for.
+      // Without a sku (the product itself not loaded yet) there is no related list to ask for.
       if (hasSku) void refetchRelated();
     },
     [hasSku, refetchProduct, refetchRelated],
@@ -64,8 +71,9 @@ export function useDetailHelper() {
 
   return {
     /** The `_id` of the route's record: the picture's shared tag on this page. */
-    routeId: shown?._id,
-    isLoading: productQuery.isLoading || relatedQuery.isLoading,
+    routeId: shown?._id ?? product?._id,
+    // Related products of an address-opened product follow once its sku is known.
+    isLoading: productQuery.isLoading || relatedQuery.isLoading || (!sku && !!foundSku),
     failed,
     product,
     related: relatedQuery.data ?? [],
@@ -83,7 +91,6 @@ export function useDetailHelper() {
     isShortened,
     toggleShortened: () => setShortened((short) => !short),
     scrollY,
-    openPicture: () =>
-      navigation.navigate('ProductImage', { image: product?.image, _id: product?._id }),
+    openPicture: () => navigation.navigate('ProductImage', { url: product?.url ?? shown?.url }),
   };
 }

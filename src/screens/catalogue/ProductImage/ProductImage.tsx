@@ -2,24 +2,35 @@ import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomSafeAreaView } from '@/components';
+import { CustomSafeAreaView, Error, LottieActivityLoader } from '@/components';
+import { useProductDetails } from '@/queries';
 import { productImageUrl } from '@/queries/assets';
 import { globalStyles } from '@/theme';
 import { productPhotoTag } from '../shared/description';
 
 export interface ProductImageParams {
-  image?: string;
-  _id?: string;
+  /** The product's URL name: the picture is the product's own (cached from its page). */
+  url?: string;
 }
 
 /** The product picture on a page of its own. */
 export function ProductImage() {
   const { params } = useRoute() as { params?: ProductImageParams };
+  const [productQuery] = useProductDetails(params?.url, undefined);
+  if (productQuery.isLoading) return <LottieActivityLoader isVisible />;
+  if (productQuery.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={productQuery.error} handleTryAgain={() => void productQuery.refetch()} />
+      </CustomSafeAreaView>
+    );
+  }
+  const product = productQuery.data ?? undefined;
   return (
     <CustomSafeAreaView style={[globalStyles.container, styles.page]}>
-      <View style={styles.box} testID={productPhotoTag(params?._id)}>
+      <View style={styles.box} testID={productPhotoTag(product?._id)}>
         <Image
-          source={{ uri: productImageUrl(params?.image) }}
+          source={{ uri: productImageUrl(product?.image) }}
           contentFit="contain"
           style={styles.picture}
           accessibilityLabel="Product picture"

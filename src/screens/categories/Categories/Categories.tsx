@@ -63,7 +63,7 @@ export function Categories() {
           <CategoryItem
             item={item}
             index={index}
-            onPress={() => navigation.navigate('SubCategory', { category: item })}
+            onPress={() => navigation.navigate('SubCategory', { parentUrl: item.url ?? '' })}
           />
         )}
       />

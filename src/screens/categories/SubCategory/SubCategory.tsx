@@ -1,10 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CategoriesScreenProps } from '@/app/navigation/types';
-import { Empty, FocusAwareStatusBar } from '@/components';
+import {
+  CustomSafeAreaView,
+  Empty,
+  Error,
+  FocusAwareStatusBar,
+  LottieActivityLoader,
+} from '@/components';
 import type { Category, SubCategory as SubCategoryRecord } from '@/models';
+import { useLinkedCategory } from '@/queries';
 import { colors, globalStyles } from '@/theme';
+import { capitalizeWords } from '@/utils';
 import { SearchHeader } from '../shared/SearchHeader';
 import { SubCategory as SubCategoryRow } from '../shared/SubCategory';
 
@@ -19,9 +28,8 @@ export function openSubCategory(
   const lower = Array.isArray(subCategory.subSubCategory) ? subCategory.subSubCategory : [];
   if (lower.length > 0) {
     navigation.navigate('SubSubCategory', {
-      subCategory,
-      name: subCategory.name,
-      parentUrl: category.url,
+      parentUrl: category.url ?? '',
+      subUrl: subCategory.url ?? '',
     });
     return;
   }
@@ -31,11 +39,23 @@ export function openSubCategory(
   });
 }
 
-/** The sub-categories of a top category, as the category page held them. */
+/** The sub-categories of a top category, found in the zone's tree by the category's link. */
 export function SubCategory({ route }: CategoriesScreenProps<'SubCategory'>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const category = route.params?.category ?? {};
-  const entries = Array.isArray(category.subCategories) ? category.subCategories : [];
+  const linked = useLinkedCategory({ parentUrl: route.params?.parentUrl });
+  const category = linked.category;
+  const title = capitalizeWords(category?.name ?? '');
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  if (linked.isLoading) return <LottieActivityLoader isVisible />;
+  if (linked.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={linked.error} handleTryAgain={() => void linked.refetch()} />
+      </CustomSafeAreaView>
+    );
+  }
+  const entries = Array.isArray(category?.subCategories) ? category.subCategories : [];
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
@@ -48,7 +68,7 @@ export function SubCategory({ route }: CategoriesScreenProps<'SubCategory'>) {
         renderItem={({ item }) => (
           <SubCategoryRow
             subCategory={item}
-            onPress={() => openSubCategory(navigation, category, item)}
+            onPress={() => category && openSubCategory(navigation, category, item)}
           />
         )}
       />

@@ -1,10 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CategoriesScreenProps } from '@/app/navigation/types';
-import { Empty, FocusAwareStatusBar } from '@/components';
+import {
+  CustomSafeAreaView,
+  Empty,
+  Error,
+  FocusAwareStatusBar,
+  LottieActivityLoader,
+} from '@/components';
 import type { SubSubCategory as SubSubCategoryRecord } from '@/models';
+import { useLinkedCategory } from '@/queries';
 import { colors, globalStyles } from '@/theme';
+import { capitalizeWords } from '@/utils';
 import { SearchHeader } from '../shared/SearchHeader';
 import { SubCategory as SubCategoryRow } from '../shared/SubCategory';
 
@@ -13,8 +22,22 @@ const keyOf = (entry: SubSubCategoryRecord, index: number) => entry?.name ?? `su
 /** The sub-sub-categories of a sub-category, under a row for the whole sub-category. */
 export function SubSubCategory({ route }: CategoriesScreenProps<'SubSubCategory'>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { subCategory = {}, name = '', parentUrl } = route.params ?? {};
-  const entries = Array.isArray(subCategory.subSubCategory) ? subCategory.subSubCategory : [];
+  const { parentUrl, subUrl } = route.params ?? {};
+  const linked = useLinkedCategory({ parentUrl, subUrl });
+  const subCategory = linked.subCategory;
+  const name = subCategory?.name ?? '';
+  const title = capitalizeWords(name);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  if (linked.isLoading) return <LottieActivityLoader isVisible />;
+  if (linked.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={linked.error} handleTryAgain={() => void linked.refetch()} />
+      </CustomSafeAreaView>
+    );
+  }
+  const entries = Array.isArray(subCategory?.subSubCategory) ? subCategory.subSubCategory : [];
   const allName = `All ${name}`;
   return (
     <View style={styles.page}>
@@ -27,15 +50,17 @@ export function SubSubCategory({ route }: CategoriesScreenProps<'SubSubCategory'
         ListHeaderComponent={
           <>
             <SearchHeader fromHome={false} />
-            <SubCategoryRow
-              subCategory={{ name: allName }}
-              onPress={() =>
-                navigation.navigate('CategotyProductListing', {
-                  url: { parentUrl, subUrl: subCategory.url },
-                  name: allName,
-                })
-              }
-            />
+            {subCategory ? (
+              <SubCategoryRow
+                subCategory={{ name: allName }}
+                onPress={() =>
+                  navigation.navigate('CategotyProductListing', {
+                    url: { parentUrl, subUrl },
+                    name: allName,
+                  })
+                }
+              />
+            ) : null}
           </>
         }
         ListEmptyComponent={<Empty title="category cannot be found" />}
@@ -44,7 +69,7 @@ export function SubSubCategory({ route }: CategoriesScreenProps<'SubSubCategory'
             subCategory={item}
             onPress={() =>
               navigation.navigate('CategotyProductListing', {
-                url: { parentUrl, subUrl: subCategory.url, subSubUrl: item.url },
+                url: { parentUrl, subUrl, subSubUrl: item.url },
                 name: item.name,
               })
             }

@@ -59,8 +59,9 @@ test('pages are fetched as the end comes near, until the last one', async () => 
   ]);
 });
 
-test('a department leads to its sub-categories; their rows open the next level or the listing', async () => {
-  const department = tree.find(
+test('a department found by its link leads to its sub-categories; their rows open the next level or the listing', async () => {
+  // The last department with both kinds: found only after the tree's later pages.
+  const department = tree.findLast(
     (c) =>
       c.subCategories?.some((s) => (s.subSubCategory ?? []).length > 0) &&
       c.subCategories?.some((s) => (s.subSubCategory ?? []).length === 0),
@@ -68,12 +69,11 @@ test('a department leads to its sub-categories; their rows open the next level o
   if (!department) throw new Error('the seed has no department with both kinds of sub-category');
   await app.renderScreens(
     { ...screens, BrowseCategories: screens.SubCategory },
-    {
-      category: department,
-    },
+    { parentUrl: department.url },
   );
   const deep = department.subCategories!.find((s) => (s.subSubCategory ?? []).length > 0)!;
   const flat = department.subCategories!.find((s) => (s.subSubCategory ?? []).length === 0)!;
+  await screen.findByRole('button', { name: flat.name });
 
   await fireEvent.press(screen.getByRole('search'));
   expect(app.currentRoute()).toEqual({ name: 'Search', params: { fromHome: true } });
@@ -89,9 +89,9 @@ test('a department leads to its sub-categories; their rows open the next level o
   await fireEvent.press(screen.getByRole('button', { name: deep.name }));
   expect(app.currentRoute()).toEqual({
     name: 'SubSubCategory',
-    params: { subCategory: deep, name: deep.name, parentUrl: department.url },
+    params: { parentUrl: department.url, subUrl: deep.url },
   });
-  await fireEvent.press(screen.getByRole('button', { name: `All ${deep.name}` }));
+  await fireEvent.press(await screen.findByRole('button', { name: `All ${deep.name}` }));
   expect(app.currentRoute()?.params).toEqual({
     url: { parentUrl: department.url, subUrl: deep.url },
     name: `All ${deep.name}`,
@@ -108,22 +108,22 @@ test('a department leads to its sub-categories; their rows open the next level o
   expect(app.currentRoute()).toEqual({ name: 'Search', params: { fromHome: false } });
 });
 
-test('empty levels say so', async () => {
+test('a link the tree does not hold, and a level without lower levels, say so', async () => {
   await app.renderScreens(
     { ...screens, BrowseCategories: screens.SubCategory },
-    {
-      category: { name: 'Bare', url: 'bare' },
-    },
+    { parentUrl: 'no-such-department' },
   );
-  expect(screen.getByText('category cannot be found')).toBeOnTheScreen();
+  // The whole tree is read before the link is found missing.
+  expect(await screen.findByText('category cannot be found')).toBeOnTheScreen();
+  expect(await categoryCalls()).toHaveLength(3);
+  const department = tree.find((c) =>
+    c.subCategories?.some((s) => (s.subSubCategory ?? []).length === 0),
+  )!;
+  const flat = department.subCategories!.find((s) => (s.subSubCategory ?? []).length === 0)!;
   await act(async () => {
-    app.navigation.navigate('SubSubCategory', {
-      subCategory: { name: 'Tins', url: 'tins', subSubCategory: [] },
-      name: 'Tins',
-      parentUrl: 'bare',
-    });
+    app.navigation.navigate('SubSubCategory', { parentUrl: department.url, subUrl: flat.url });
   });
-  expect(await screen.findByRole('button', { name: 'All Tins' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: `All ${flat.name}` })).toBeOnTheScreen();
   expect(screen.getByText('category cannot be found')).toBeOnTheScreen();
 });
 

@@ -6,7 +6,8 @@ import { useCategoryProductListingHelper } from './useCategoryProductListingHelp
 
 /** The products of one category in a two-column grid, with the filter and sort tools. */
 export function CategoryProductListing({ route }: MainScreenProps<'CategotyProductListing'>) {
-  const listing = useCategoryProductListingHelper(route.params?.url);
+  const listing = useCategoryProductListingHelper(route.params);
+  const { url, brands } = route.params ?? {};
   return (
     <ProductListingBody
       loading={listing.loading}
@@ -18,13 +19,10 @@ export function CategoryProductListing({ route }: MainScreenProps<'CategotyProdu
       emptyTitle="No available product in this category"
       header={
         <CategoryProductListingHeader
-          navigationIsFromSearch={false}
-          facets={listing.facets}
-          filterBrandsRef={listing.brandsFilter}
+          filterLink={{ ...url, brands }}
           data={listing.filteredDataSource}
           setFilteredDataSource={listing.setFilteredDataSource}
           style={HEADER_SPACE}
-          setBrandsFilter={listing.setBrandsFilter}
         />
       }
     />

@@ -1,9 +1,25 @@
-import type { CategoryLink } from '@/models';
-import { useCarts, useProductSearchRun } from '@/queries';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
-/** The products of one category, searched again whenever the brand filter or the link changes. */
-export function useCategoryProductListingHelper(url: CategoryLink | undefined) {
-  const search = useProductSearchRun({ kind: 'category', link: url });
+import type { CategoryListingParams } from '@/app/navigation/types';
+import { useCarts, useLinkedCategory, useProductSearchRun } from '@/queries';
+import { capitalizeWords } from '@/utils';
+
+/**
+ * The products of one category, searched again whenever the brand filter or the link
+ * changes. A listing opened without a name (by its address, or by a link of the home page)
+ * takes its title from the category's own name in the tree.
+ */
+export function useCategoryProductListingHelper(params: CategoryListingParams | undefined) {
+  const url = params?.url;
+  const navigation = useNavigation();
+  const search = useProductSearchRun({ kind: 'category', link: url, brands: params?.brands ?? [] });
   const carts = useCarts();
+  const linked = useLinkedCategory(url ?? {});
+  const realName = url?.subSubUrl ? linked.subSubCategory?.name : linked.subCategory?.name;
+  const named = !!params?.name;
+  useLayoutEffect(() => {
+    if (!named && realName) navigation.setOptions({ title: capitalizeWords(realName) });
+  }, [named, realName, navigation]);
   return { ...search, cartItems: carts.data?.cart?.cart_items ?? [] };
 }

@@ -1,7 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/navigation/types';
-import { CustomButton, FocusAwareStatusBar, Footer } from '@/components';
+import {
+  CustomButton,
+  CustomSafeAreaView,
+  Error,
+  FocusAwareStatusBar,
+  Footer,
+  LottieActivityLoader,
+} from '@/components';
 import { colors, globalStyles, hp, wp } from '@/theme';
 import { Brands } from './Brands';
 import { useFilterHelper } from './useFilterHelper';
@@ -9,6 +16,14 @@ import { useFilterHelper } from './useFilterHelper';
 /** Ticks brands for the listing or search results that opened it. */
 export function Filter({ route }: MainScreenProps<'Filter'>) {
   const filter = useFilterHelper(route.params);
+  if (filter.loading) return <LottieActivityLoader isVisible />;
+  if (filter.failed) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={filter.failure} handleTryAgain={filter.retry} />
+      </CustomSafeAreaView>
+    );
+  }
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />

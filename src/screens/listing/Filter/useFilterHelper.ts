@@ -1,38 +1,64 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
-import type { FilterParams } from '@/app/navigation/types';
+import type { FilterParams, MainStackParamList } from '@/app/navigation/types';
+import { categoryEntry, useProductSearchRun } from '@/queries';
 
-/** The brands offered, the ticked ones, and the two footer actions of the filter screen. */
+/** Which listing a filter belongs to, from its address: a keyword search or a category. */
+function listingOf(params: FilterParams | undefined) {
+  if (typeof params?.searchKeyword === 'string') {
+    return { kind: 'keyword', keyword: params.searchKeyword } as const;
+  }
+  return {
+    kind: 'category',
+    link: categoryEntry(params?.parentUrl, params?.subUrl, params?.subSubUrl),
+  } as const;
+}
+
+/**
+ * The brands offered, the ticked ones, and the two footer actions of the filter screen. The
+ * brands offered are the facets of the listing's own search without a brand filter, so the
+ * filter is the same whether it was reached from its listing or by its address; its answer
+ * goes back into the listing's parameters (and address).
+ */
 export function useFilterHelper(params: FilterParams | undefined) {
-  const navigation = useNavigation();
-  const facetBrands = params?.facets?.brand_name;
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'Filter'>>();
+  const listing = listingOf(params);
+  const search = useProductSearchRun({ ...listing, brands: [], remember: false });
+  const facetBrands = search.facets?.brand_name;
   const brandNames = useMemo(
     () => (facetBrands && typeof facetBrands === 'object' ? Object.keys(facetBrands) : []),
     [facetBrands],
   );
-  // Starts as the very list the listing holds: "save" with nothing ticked changes nothing.
-  const [filterBrands, setFilterBrands] = useState<string[]>(
-    () => params?.filterBrandsRef?.current ?? [],
-  );
-  const [productCategories] = useState<never[]>([]);
+  // Starts as the listing's own choice: "save" with nothing ticked changes nothing.
+  const [filterBrands, setFilterBrands] = useState<string[]>(() => params?.brands ?? []);
 
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+  const answer = (brands: string[]) => {
+    const chosen = brands.length > 0 ? brands : undefined;
+    if (listing.kind === 'keyword') {
+      navigation.popTo(
+        'SearchResults',
+        { searchKeyword: listing.keyword, brands: chosen },
+        { merge: true },
+      );
+    } else {
+      navigation.popTo(
+        'CategotyProductListing',
+        { url: listing.link, brands: chosen },
+        { merge: true },
+      );
+    }
   };
   return {
+    loading: search.loading,
+    failed: search.failed,
+    failure: search.failure,
+    retry: search.retry,
     brandNames,
     filterBrands,
     setFilterBrands,
-    handleReset: () => {
-      params?.setBrandsFilter?.([]);
-      params?.setProductCategories?.([]);
-      back();
-    },
-    handleSave: () => {
-      params?.setBrandsFilter?.(filterBrands);
-      params?.setProductCategories?.(productCategories);
-      back();
-    },
+    handleReset: () => answer([]),
+    handleSave: () => answer(filterBrands),
   };
 }

@@ -85,11 +85,9 @@ test('the sort sheet reorders the shown list by price and marks its choice', asy
   const list = [...products];
   await app.renderInApp(
     <CategoryProductListingHeader
-      navigationIsFromSearch={false}
-      filterBrandsRef={[]}
+      filterLink={link}
       data={list}
       setFilteredDataSource={(next: Product[]) => shown.push(next)}
-      setBrandsFilter={() => undefined}
     />,
   );
   const price = (p: Product) => p.defaultStockingStore?.grovana_price ?? 0;
@@ -115,13 +113,18 @@ test('brands ticked and saved are posted in order; the filter keeps every brand;
   const [second, first] = [...brands].sort((a, b) =>
     a.toLowerCase().localeCompare(b.toLowerCase()),
   );
-  await fireEvent.press(screen.getByLabelText(second));
+  await fireEvent.press(await screen.findByLabelText(second));
   await fireEvent.press(screen.getByLabelText(first));
   await fireEvent.press(screen.getByRole('button', { name: 'save' }));
   await screen.findByTestId('product-count');
   const narrowed = products.filter((p) => p.brand_name === first || p.brand_name === second);
   expect(screen.getByTestId('product-count')).toHaveTextContent(String(narrowed.length));
   expect((await searches()).at(-1)?.filters.brand_name).toEqual([second, first]);
+  // The brands went back to the listing as data: its parameters (and address) hold them.
+  expect(app.currentRoute()).toEqual({
+    name: 'CategotyProductListing',
+    params: { url: link, name: 'Listing', brands: [second, first] },
+  });
 
   // A new search rebuilt the header: no sort option is chosen.
   await fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
@@ -129,7 +132,11 @@ test('brands ticked and saved are posted in order; the filter keeps every brand;
     expect(screen.getByRole('button', { name: title, selected: false })).toBeTruthy();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  // The filter offers every brand of the listing, not only the chosen ones.
+  await screen.findByLabelText(first);
   for (const brand of brands) expect(screen.getByLabelText(brand)).toBeOnTheScreen();
+  // The filter's own search asks for no brand: it reads the listing's brands, never narrows.
+  expect((await searches()).at(-1)?.filters.brand_name).toEqual([]);
   expect(screen.getByLabelText(first)).toBeChecked();
   expect(screen.getByLabelText(second)).toBeChecked();
   await fireEvent.press(screen.getByRole('button', { name: 'reset' }));
@@ -138,9 +145,10 @@ test('brands ticked and saved are posted in order; the filter keeps every brand;
   );
   expect((await searches()).at(-1)?.filters.brand_name).toEqual([]);
 
-  // "save" with nothing ticked hands back the same filter: no search.
-  const before = (await searches()).length;
+  // "save" with nothing ticked hands back the same filter: the listing does not search again.
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await screen.findByLabelText(first);
+  const before = (await searches()).length;
   await fireEvent.press(screen.getByRole('button', { name: 'save' }));
   await act(async () => undefined);
   expect((await searches()).length).toBe(before);
@@ -158,7 +166,7 @@ test('a third level posts three members; a brand of one product reads "product f
   if (!single) throw new Error('no brand of the listing has exactly one product');
   await openListing();
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  await fireEvent.press(screen.getByLabelText(single));
+  await fireEvent.press(await screen.findByLabelText(single));
   await fireEvent.press(screen.getByRole('button', { name: 'save' }));
   await screen.findByText('product found');
   expect(screen.getByTestId('product-count')).toHaveTextContent('1');
@@ -177,5 +185,26 @@ test('an empty answer says so; a failed search offers "Try Again"', async () => 
   await screen.findByTestId('product-count');
   // The first successful search keeps the facets: the filter offers the brands.
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await screen.findByLabelText(brands[0]);
   for (const brand of brands) expect(screen.getByLabelText(brand)).toBeOnTheScreen();
+});
+
+test('a listing and its filter opened by their parameters alone show the same brands and products', async () => {
+  const [chosen] = brands;
+  await app.renderScreens(screens, { url: link, brands: [chosen] });
+  const narrowed = products.filter((p) => p.brand_name === chosen);
+  await waitFor(() =>
+    expect(screen.getByTestId('product-count')).toHaveTextContent(String(narrowed.length)),
+  );
+  expect((await searches())[0].filters.brand_name).toEqual([chosen]);
+  await act(async () => {
+    app.navigation.navigate('Filter', { ...link, brands: [chosen] });
+  });
+  await screen.findByLabelText(chosen);
+  for (const brand of brands) expect(screen.getByLabelText(brand)).toBeOnTheScreen();
+  expect(screen.getByLabelText(chosen)).toBeChecked();
+  await fireEvent.press(screen.getByRole('button', { name: 'reset' }));
+  await waitFor(() =>
+    expect(screen.getByTestId('product-count')).toHaveTextContent(String(products.length)),
+  );
 });

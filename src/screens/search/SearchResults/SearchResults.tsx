@@ -6,7 +6,9 @@ import { useSearchResultsHelper } from './useSearchResultsHelper';
 
 /** The products found for a keyword, with the filter and sort tools. */
 export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
-  const results = useSearchResultsHelper(route.params?.searchKeyword ?? '');
+  const searchKeyword = route.params?.searchKeyword ?? '';
+  const brands = route.params?.brands;
+  const results = useSearchResultsHelper(searchKeyword, brands);
   return (
     <ProductListingBody
       loading={results.loading}
@@ -18,14 +20,10 @@ export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
       emptyTitle={results.fetched ? 'product with the specified keyword can not be found' : null}
       header={
         <CategoryProductListingHeader
-          navigationIsFromSearch
-          facets={results.facets}
-          filterBrandsRef={results.brandsFilter}
+          filterLink={{ searchKeyword, brands }}
           data={results.filteredDataSource}
           setFilteredDataSource={results.setFilteredDataSource}
           style={HEADER_SPACE}
-          setBrandsFilter={results.setBrandsFilter}
-          setProductCategories={results.setProductCategories}
         />
       }
     />

@@ -95,7 +95,7 @@ test('a brand saved on the results searches again with it; reset searches with n
   );
   await screen.findByTestId('product-count');
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  await fireEvent.press(screen.getByLabelText(brand));
+  await fireEvent.press(await screen.findByLabelText(brand));
   await fireEvent.press(screen.getByRole('button', { name: 'save' }));
   await screen.findByTestId('product-count');
   const narrowed = found.filter((p) => p.brand_name === brand);
@@ -104,17 +104,15 @@ test('a brand saved on the results searches again with it; reset searches with n
   );
   expect((await searches()).at(-1)?.filters.brand_name).toEqual([brand]);
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'reset' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'reset' }));
   await waitFor(() =>
     expect(screen.getByTestId('product-count')).toHaveTextContent(String(found.length)),
   );
   const last = (await searches()).at(-1);
   expect(last?.filters).toEqual({ brand_name: [], productCategories: [{}] });
-  // "save" with nothing ticked still searches again: the category filter is replaced.
-  const before = (await searches()).length;
-  await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'save' }));
-  await waitFor(async () => expect((await searches()).length).toBe(before + 1));
+  // The results searched three times (first, with the brand, with none) and each kept the
+  // keyword; the filter's own two searches for the keyword's brands kept nothing.
+  expect((await recent()).filter((term: string) => term === KEYWORD)).toHaveLength(3);
 });
 
 test('no match says so; a failed search offers "Try Again"', async () => {

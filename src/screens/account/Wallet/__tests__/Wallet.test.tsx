@@ -19,9 +19,10 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await shop.control.reset();
   await app.chooseZone(1);
-  await act(() =>
-    app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' }).then(() => undefined),
-  );
+  const reply = await app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+  await act(async () => {
+    app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+  });
 });
 
 afterEach(() => app.tearDown());

@@ -134,11 +134,10 @@ test('tapping the picture opens it on its own page', async () => {
   await openDetail(product);
   expect(screen.getByTestId(`product.${product._id}.photo`)).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('imagebutton'));
-  expect(app.currentRoute()).toEqual({
-    name: 'ProductImage',
-    params: { image: product.image, _id: product._id },
-  });
+  // The picture's page is named by the product: it reads the picture from the product itself.
+  expect(app.currentRoute()).toEqual({ name: 'ProductImage', params: { url: product.url } });
   expect(await screen.findByLabelText('Product picture')).toBeOnTheScreen();
+  expect(screen.getByTestId(`product.${product._id}.photo`)).toBeOnTheScreen();
 });
 
 test('no related products: the empty notice', async () => {

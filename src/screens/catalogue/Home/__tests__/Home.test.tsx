@@ -86,7 +86,8 @@ test('featured categories, separators and "View more" open their listings', asyn
   );
   expect(app.currentRoute()).toEqual({
     name: 'CategotyProductListing',
-    params: { url: { parentUrl, subUrl }, name: subUrl },
+    // No name from the link's address text: the listing reads the category's own name.
+    params: { url: { parentUrl, subUrl } },
   });
 
   await act(() => app.navigation.goBack());
@@ -94,14 +95,16 @@ test('featured categories, separators and "View more" open their listings', asyn
   const target = banners.HomepageSeparatorBanner?.[0]?.ads?.[1]?.target_url ?? '';
   expect(app.currentRoute()?.params).toEqual({
     url: { parentUrl: target.split('/')[2], subUrl: target.split('/')[3] },
-    name: target.split('/')[3],
   });
 
   await act(() => app.navigation.goBack());
   await fireEvent.press(screen.getByRole('link', { name: `View more ${slots[0].name}` }));
-  expect(app.currentRoute()?.params).toEqual(
-    expect.objectContaining({ name: slots[0].viewMorelink?.split('/').pop() }),
-  );
+  expect(app.currentRoute()?.params).toEqual({
+    url: {
+      parentUrl: slots[0].viewMorelink?.split('/').at(-2),
+      subUrl: slots[0].viewMorelink?.split('/').at(-1),
+    },
+  });
 });
 
 test('the zone name and the search bar lead to their screens', async () => {
