@@ -60,7 +60,12 @@ describe('checkout round trips', () => {
     const info = placed.body.data;
     assert.match(info.order_no, /^GV20260310\d{10}$/);
     assert.equal(info.amount, cart.toBepaid);
-    assert.equal(info.details.redirect_url, `${shop.server.url}/gateway/pay/${info.order_no}`);
+    // The gateway page's address carries the payment's own reference, not the order number.
+    assert.match(
+      info.details.redirect_url!,
+      new RegExp(`^${shop.server.url}/gateway/pay/[A-Za-z0-9_-]{32}$`),
+    );
+    assert.ok(!info.details.redirect_url!.includes(info.order_no));
     assert.equal((await api.get<{ cart: Basket }>('/cart/')).body.data.cart.cart_items.length, 0);
 
     // Not paid yet: post-processing is refused.

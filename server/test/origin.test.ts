@@ -87,9 +87,9 @@ describe('gateway addresses', () => {
       payment_method: 'paystack',
     });
     const info = (JSON.parse(placed.text) as { data: PaymentInfo }).data;
-    assert.equal(info.details.redirect_url, `${origin}/gateway/pay/${info.order_no}`);
+    assert.ok(info.details.redirect_url!.startsWith(`${origin}/gateway/pay/`));
 
-    const pay = `${shop.server.url}/gateway/pay/${info.order_no}`;
+    const pay = info.details.redirect_url!.replace(origin, shop.server.url);
     const status = `${origin}/checkout/postCheckoutStatus?trxref=${info.order_no}&reference=${info.order_no}`;
     const paid = await viaHost(`${pay}/pay`, host, 'POST');
     assert.equal(paid.status, 303);
@@ -104,7 +104,7 @@ describe('gateway addresses', () => {
     const second = (await other.api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' }))
       .body.data;
     const cancelled = await viaHost(
-      `${shop.server.url}/gateway/pay/${second.order_no}/cancel`,
+      `${second.details.redirect_url!}/cancel`,
       'evil.example/x',
       'POST',
     );

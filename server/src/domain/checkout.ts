@@ -11,9 +11,11 @@ import {
   type SessionRef,
 } from './cart';
 import { post } from './ledger';
+import { takeStock } from './stock';
 import {
   completeOrder,
   newOrderNumber,
+  newPaymentReference,
   orderByNumber,
   OrderStatus,
   replaceUnpaidOrders,
@@ -289,7 +291,7 @@ function recordOrder(
         zoneId,
         terms.status,
         (record.amount_before_charges as number) === 0 ? 'free' : method,
-        orderNo,
+        newPaymentReference(),
         address.id,
         address.label,
         `${address.appartment_no}, ${address.street}, ${address.area}, ${address.city}`,
@@ -340,9 +342,9 @@ function recordOrder(
 }
 
 /**
- * What a placed order takes: the wallet amount, the gift card amount, the coupon
- * and a place in the window; the basket is emptied of its lines and one-order
- * choices. `endUnpaidOrder` (orders.ts) gives each of these back.
+ * What a placed order takes: its goods off the stores' stock, the wallet amount, the gift
+ * card amount, the coupon and a place in the window; the basket is emptied of its lines and
+ * one-order choices. `endUnpaidOrder` (orders.ts) gives each of these back.
  */
 function takeForOrder(
   db: Db,
@@ -353,7 +355,15 @@ function takeForOrder(
   orderNo: string,
   at: string,
 ): void {
-  const { cart, record, window } = basket;
+  const { cart, record, window, priced } = basket;
+  takeStock(
+    db,
+    priced.flatMap(({ line, store }) =>
+      line.voucher === null && store
+        ? [{ productId: line.product_id, storeName: store.store_name, quantity: line.quantity }]
+        : [],
+    ),
+  );
   const walletUsed = record.wallet_remaining_amount as number;
   if (walletUsed > 0)
     post(db, 'wallet', userId, -walletUsed, { orderNo, notes: 'Paid from wallet', at });
@@ -376,7 +386,8 @@ function takeForOrder(
 
 /**
  * Places the session's basket as an order of the shopper: checks the basket and
- * its choices, records the order and its lines, takes the wallet amount, spends
+ * its choices, records the order and its lines, takes its goods off the stock
+ * (refusing the order when a store no longer holds enough), takes the wallet amount, spends
  * the gift card, redeems the coupon, books the window and empties the basket, in
  * one transaction. An order with nothing due, or paid with a saved card, is paid
  * at once; any other waits for the gateway or for a bank transfer. An order of

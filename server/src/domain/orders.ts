@@ -5,6 +5,7 @@ import { ensureCart, REFERRAL } from './cart';
 import { post } from './ledger';
 import { queueMail } from './outbox';
 import { productsByIds, storeFor, zoneStock } from './products';
+import { giveBackStock } from './stock';
 import { lagosDay } from './windows';
 
 /** Order states; the app shows "Paymentcompleted" as "Completed". */
@@ -81,6 +82,24 @@ export function newOrderNumber(db: Db, nowMs: number): string {
 
 export function orderByNumber(db: Db, orderNo: string): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE gv_order_no = ?').get(orderNo) as
+    OrderRow | undefined;
+}
+
+/**
+ * The reference of a gateway payment: 32 random URL-safe characters (192 bits). It is the
+ * only key of the gateway's "Pay" and "Cancel", so that knowing an order number (which is
+ * also its invoice's address) is not enough to pay or cancel the order.
+ */
+export const PAYMENT_REFERENCE = /^[A-Za-z0-9_-]{32}$/;
+
+export function newPaymentReference(): string {
+  return crypto.randomBytes(24).toString('base64url');
+}
+
+/** The order that waits for (or went through) the gateway under this payment reference. */
+export function orderByPaymentReference(db: Db, reference: string): OrderRow | undefined {
+  if (!PAYMENT_REFERENCE.test(reference)) return undefined;
+  return db.prepare('SELECT * FROM orders WHERE payment_reference = ?').get(reference) as
     OrderRow | undefined;
 }
 
@@ -281,14 +300,13 @@ const REFUND_NOTES: Record<EndReason, string> = {
 };
 
 /**
- * Ends an order that is still waiting for the gateway ("Cancelled"): the wallet
+ * Ends an order that is still waiting for the gateway ("Cancelled"): its goods, the wallet
  * amount, the gift card amount, the coupon and the delivery window it took are
  * given back, and when the basket of the session that placed it is empty, its
  * lines and choices return to it, so that the shopper can pay another way. The
  * order's status is switched first and only when it still waits, so whatever
  * ends it (the gateway's "Cancel", the expiry, a new order) gives back exactly
  * once. One transaction; false when the order was not waiting for the gateway.
- * Whatever else an order holds (a stock reservation) is given back here too.
  */
 export function endUnpaidOrder(db: Db, orderId: number, reason: EndReason, nowMs: number): boolean {
   return db.transaction(() => {
@@ -314,6 +332,7 @@ export function endUnpaidOrder(db: Db, orderId: number, reason: EndReason, nowMs
       db.prepare('UPDATE delivery_windows SET booked = MAX(0, booked - 1) WHERE id = ?').run(
         order.dw_id,
       );
+    giveBackStock(db, order.id);
     restoreBasket(db, order, at);
     return true;
   })();

@@ -180,8 +180,8 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
         ...base,
         order_status: 'awaiting payment',
         details: {
-          redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.gv_order_no}`,
-          reference: order.gv_order_no,
+          redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.payment_reference}`,
+          reference: order.payment_reference,
         },
       },
       'Please complete the payment.',

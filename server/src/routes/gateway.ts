@@ -4,6 +4,7 @@ import { invoicePdf } from '../domain/invoice';
 import {
   cancelAtGateway,
   orderByNumber,
+  orderByPaymentReference,
   orderItems,
   OrderStatus,
   ORDER_NO,
@@ -23,11 +24,13 @@ const html = (reply: FastifyReply, status: number, body: string) =>
 
 /**
  * The payment gateway simulator and the shop pages it returns to. The gateway's
- * page for an order is `/gateway/pay/<order number>`: "Pay" marks the order paid
- * and goes to the shop's checkout-status address, "Cancel" gives the order up and
- * goes to the gateway's close address. Both are form posts, so that opening or
- * reloading the page changes nothing. The order number is the only key: it is
- * long and random, as it is also the address of the order's invoice.
+ * page for an order is `/gateway/pay/<payment reference>`, the `redirect_url` of
+ * the placed order: "Pay" marks the order paid and goes to the shop's
+ * checkout-status address, "Cancel" gives the order up and goes to the gateway's
+ * close address. Both are form posts, so that opening or reloading the page
+ * changes nothing. The payment reference is the only key, random and known only
+ * to the buyer: the order number is not enough, since it also names the order's
+ * invoice and its checkout-status address.
  */
 export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
@@ -41,13 +44,15 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
       },
     );
 
-    const orderOf = (reference: string | undefined): OrderRow | undefined =>
-      reference && ORDER_NO.test(reference) ? orderByNumber(db, reference) : undefined;
+    const paymentOf = (reference: string | undefined): OrderRow | undefined =>
+      reference ? orderByPaymentReference(db, reference) : undefined;
+    const orderOf = (orderNo: string | undefined): OrderRow | undefined =>
+      orderNo && ORDER_NO.test(orderNo) ? orderByNumber(db, orderNo) : undefined;
     const statusAddress = (request: FastifyRequest, order: OrderRow) =>
       `${requestOrigin(request, ctx.shopWebUrl())}/checkout/postCheckoutStatus?trxref=${order.gv_order_no}&reference=${order.gv_order_no}`;
 
     pages.get('/gateway/pay/:reference', async (request, reply) => {
-      const order = orderOf((request.params as Record<string, string>).reference);
+      const order = paymentOf((request.params as Record<string, string>).reference);
       if (!order) return html(reply, 404, page('Payment', '<p>This payment does not exist.</p>'));
       if (order.status === OrderStatus.completed)
         return html(
@@ -60,7 +65,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
         );
       if (order.status !== OrderStatus.awaitingPayment)
         return html(reply, 409, page('Payment', '<p>This payment can no longer be made.</p>'));
-      const action = `/gateway/pay/${escapeHtml(order.gv_order_no)}`;
+      const action = `/gateway/pay/${escapeHtml(order.payment_reference ?? '')}`;
       return html(
         reply,
         200,
@@ -80,7 +85,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
     });
 
     pages.post('/gateway/pay/:reference/pay', async (request, reply) => {
-      const order = orderOf((request.params as Record<string, string>).reference);
+      const order = paymentOf((request.params as Record<string, string>).reference);
       if (!order) return html(reply, 404, page('Payment', '<p>This payment does not exist.</p>'));
       if (order.status !== OrderStatus.awaitingPayment && order.status !== OrderStatus.completed)
         return html(reply, 409, page('Payment', '<p>This payment can no longer be made.</p>'));
@@ -90,7 +95,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
     });
 
     pages.post('/gateway/pay/:reference/cancel', async (request, reply) => {
-      const order = orderOf((request.params as Record<string, string>).reference);
+      const order = paymentOf((request.params as Record<string, string>).reference);
       if (order) cancelAtGateway(db, order, ctx.clock.nowMs());
       return reply.redirect(`${requestOrigin(request, ctx.shopWebUrl())}/close`, 303);
     });

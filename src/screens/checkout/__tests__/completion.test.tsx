@@ -55,16 +55,12 @@ async function placeOrder(method: 'paystack' | 'bank_transfer'): Promise<Payment
 }
 
 /** Presses "Pay" on the gateway simulator's page; gives the address it sends the page on to. */
-const payOnGateway = (orderNo: string) =>
+const payOnGateway = (gatewayPage: string) =>
   new Promise<string | undefined>((resolve, reject) => {
-    const request = http.request(
-      `${shop.url}/gateway/pay/${orderNo}/pay`,
-      { method: 'POST' },
-      (reply) => {
-        reply.resume();
-        resolve(reply.headers.location);
-      },
-    );
+    const request = http.request(`${gatewayPage}/pay`, { method: 'POST' }, (reply) => {
+      reply.resume();
+      resolve(reply.headers.location);
+    });
     request.on('error', reject);
     request.end();
   });
@@ -110,7 +106,7 @@ describe('the gateway page', () => {
     expect(page.props.source).toEqual({ uri: info.details?.redirect_url });
     expect(app.currentRoute()?.name).toBe('Paystack');
 
-    expect(await payOnGateway(orderNo)).toBe(
+    expect(await payOnGateway(info.details?.redirect_url ?? '')).toBe(
       `${shop.url}/checkout/postCheckoutStatus?trxref=${orderNo}&reference=${orderNo}`,
     );
     await reach(exact);

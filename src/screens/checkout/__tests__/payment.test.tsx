@@ -128,8 +128,8 @@ test.each([
   if (choice === 'Pay with Card') {
     expect(await orders()).toEqual([{ payment_method: 'paystack' }]);
     expect(route.name).toBe('Paystack');
-    expect(route.params.paymentInfo.details?.redirect_url).toBe(
-      `${shop.url}/gateway/pay/${route.params.paymentInfo.order_no}`,
+    expect(route.params.paymentInfo.details?.redirect_url).toMatch(
+      new RegExp(`^${shop.url}/gateway/pay/[A-Za-z0-9_-]{32}$`),
     );
   } else {
     expect(await orders()).toEqual([
