@@ -8,6 +8,8 @@ export interface FormInputProps extends Omit<
 > {
   /** The field of the surrounding Formik form this input shows and edits. */
   name: string;
+  /** Shown instead of the field's value: for a field that mirrors another while it is locked. */
+  value?: string;
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   Dropdown,
   Error,
   Footer,
-  Input,
+  FormInput,
   LottieActivityLoader,
   SnackBar,
 } from '@/components';
@@ -40,152 +40,144 @@ export function AddAddress() {
         validationSchema={AddressValidationSchema}
         onSubmit={form.handleSave}
       >
-        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => {
-          const field = (name: keyof typeof values) => ({
-            value: values[name],
-            handleChange: handleChange(name),
-            handleBlur: () => handleBlur(name),
-            errorMessage: touched[name] && errors[name],
-          });
-          return (
-            <>
-              <KeyboardAwareScrollView
-                keyboardShouldPersistTaps="handled"
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={styles.content}
-              >
-                <Input label="Label*" placeholder="e.g. Office, Home" {...field('label')} />
-                <View style={styles.row}>
-                  <Input
-                    label="House No*"
-                    placeholder=" e.g.12"
-                    style={styles.half}
-                    inputStyle={styles.halfText}
-                    {...field('houseNumber')}
-                  />
-                  <Input
-                    label="Street"
-                    placeholder="Enter your street here"
-                    style={styles.half}
-                    inputStyle={styles.halfText}
-                    {...field('street')}
-                  />
-                </View>
-                <View style={styles.row}>
-                  <View style={[styles.half, styles.dropdown]}>
-                    <CustomText text="Area*" color={literalColors.ink} style={styles.label} />
-                    <Dropdown
-                      accessibilityLabel="Area*"
-                      placeholder="Choose...."
-                      items={form.areaItems}
-                      value={form.area}
-                      setValue={form.setArea}
-                    />
-                  </View>
-                  <View style={[styles.half, styles.dropdown]}>
-                    <CustomText text="City*" color={literalColors.ink} style={styles.label} />
-                    <Dropdown
-                      accessibilityLabel="City*"
-                      placeholder="Choose...."
-                      items={form.cityItems}
-                      value={form.city}
-                      setValue={form.setCity}
-                    />
-                  </View>
-                </View>
-                <Input
-                  label="Address Description"
-                  placeholder={DESCRIPTION_HINT}
-                  multiline
-                  textAlignVertical="top"
-                  height={hp(90)}
-                  inputStyle={styles.multiline}
-                  {...field('addressDescription')}
+        {({ values, handleSubmit }) => (
+          <>
+            <KeyboardAwareScrollView
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.content}
+            >
+              <FormInput name="label" label="Label*" placeholder="e.g. Office, Home" />
+              <View style={styles.row}>
+                <FormInput
+                  name="houseNumber"
+                  label="House No*"
+                  placeholder=" e.g.12"
+                  style={styles.half}
+                  inputStyle={styles.halfText}
                 />
-                <CustomText
-                  text="Bill Payer's Contact"
-                  fontFamily={fonts.bold}
-                  style={styles.heading}
+                <FormInput
+                  name="street"
+                  label="Street"
+                  placeholder="Enter your street here"
+                  style={styles.half}
+                  inputStyle={styles.halfText}
                 />
-                <View style={styles.row}>
-                  <Input
-                    label="Name*"
-                    accessibilityLabel="Bill payer's name"
-                    placeholder="Enter preferred name"
-                    style={styles.half}
-                    inputStyle={styles.halfText}
-                    {...field('billPayerName')}
-                  />
-                  <Input
-                    label="Phone Number*"
-                    accessibilityLabel="Bill payer's phone number"
-                    placeholder="Enter phone number"
-                    keyboardType="phone-pad"
-                    style={styles.half}
-                    inputStyle={styles.halfText}
-                    {...field('billPayerPhoneNumber')}
+              </View>
+              <View style={styles.row}>
+                <View style={[styles.half, styles.dropdown]}>
+                  <CustomText text="Area*" color={literalColors.ink} style={styles.label} />
+                  <Dropdown
+                    accessibilityLabel="Area*"
+                    placeholder="Choose...."
+                    items={form.areaItems}
+                    value={form.area}
+                    setValue={form.setArea}
                   />
                 </View>
-                <View style={styles.recipientRow}>
-                  <CustomText text="Recipient's Contact" fontFamily={fonts.bold} />
-                  <View style={styles.switchBox}>
-                    <Switch
-                      accessibilityLabel="Same as Bill Payer’s Contact?"
-                      value={form.sameContact}
-                      onValueChange={form.setSameContact}
-                      trackColor={{ true: colors.primaryColor, false: literalColors.silver }}
-                      thumbColor={colors.primaryBg}
-                    />
-                    <CustomText
-                      text="Same as Bill Payer’s Contact?"
-                      color={literalColors.textHalf}
-                      style={styles.switchText}
-                    />
-                  </View>
-                </View>
-                <View style={styles.row}>
-                  <Input
-                    label="Name*"
-                    accessibilityLabel="Recipient's name"
-                    placeholder="Enter preferred name"
-                    style={styles.half}
-                    inputStyle={styles.halfText}
-                    {...field('recipientName')}
-                    value={form.sameContact ? values.billPayerName : values.recipientName}
-                    editable={!form.sameContact}
-                  />
-                  <Input
-                    label="Phone Number*"
-                    accessibilityLabel="Recipient's phone number"
-                    placeholder="Enter phone number"
-                    keyboardType="phone-pad"
-                    style={styles.half}
-                    inputStyle={styles.halfText}
-                    {...field('recipientPhoneNumber')}
-                    value={
-                      form.sameContact ? values.billPayerPhoneNumber : values.recipientPhoneNumber
-                    }
-                    editable={!form.sameContact}
+                <View style={[styles.half, styles.dropdown]}>
+                  <CustomText text="City*" color={literalColors.ink} style={styles.label} />
+                  <Dropdown
+                    accessibilityLabel="City*"
+                    placeholder="Choose...."
+                    items={form.cityItems}
+                    value={form.city}
+                    setValue={form.setCity}
                   />
                 </View>
-              </KeyboardAwareScrollView>
-              <Footer>
-                <View style={globalStyles.footerBtns}>
-                  <View style={globalStyles.footerBtnBox}>
-                    <CustomButton
-                      title="cancel"
-                      backgroundColor={colors.secondaryColor}
-                      onPress={form.cancel}
-                    />
-                  </View>
-                  <View style={globalStyles.footerBtnBox}>
-                    <CustomButton title="save" onPress={() => handleSubmit()} />
-                  </View>
+              </View>
+              <FormInput
+                name="addressDescription"
+                label="Address Description"
+                placeholder={DESCRIPTION_HINT}
+                multiline
+                textAlignVertical="top"
+                height={hp(90)}
+                inputStyle={styles.multiline}
+              />
+              <CustomText
+                text="Bill Payer's Contact"
+                fontFamily={fonts.bold}
+                style={styles.heading}
+              />
+              <View style={styles.row}>
+                <FormInput
+                  name="billPayerName"
+                  label="Name*"
+                  accessibilityLabel="Bill payer's name"
+                  placeholder="Enter preferred name"
+                  style={styles.half}
+                  inputStyle={styles.halfText}
+                />
+                <FormInput
+                  name="billPayerPhoneNumber"
+                  label="Phone Number*"
+                  accessibilityLabel="Bill payer's phone number"
+                  placeholder="Enter phone number"
+                  keyboardType="phone-pad"
+                  style={styles.half}
+                  inputStyle={styles.halfText}
+                />
+              </View>
+              <View style={styles.recipientRow}>
+                <CustomText text="Recipient's Contact" fontFamily={fonts.bold} />
+                <View style={styles.switchBox}>
+                  <Switch
+                    accessibilityLabel="Same as Bill Payer’s Contact?"
+                    value={form.sameContact}
+                    onValueChange={form.setSameContact}
+                    trackColor={{ true: colors.primaryColor, false: literalColors.silver }}
+                    thumbColor={colors.primaryBg}
+                  />
+                  <CustomText
+                    text="Same as Bill Payer’s Contact?"
+                    color={literalColors.textHalf}
+                    style={styles.switchText}
+                  />
                 </View>
-              </Footer>
-            </>
-          );
-        }}
+              </View>
+              <View style={styles.row}>
+                <FormInput
+                  name="recipientName"
+                  label="Name*"
+                  accessibilityLabel="Recipient's name"
+                  placeholder="Enter preferred name"
+                  style={styles.half}
+                  inputStyle={styles.halfText}
+                  value={form.sameContact ? values.billPayerName : values.recipientName}
+                  editable={!form.sameContact}
+                />
+                <FormInput
+                  name="recipientPhoneNumber"
+                  label="Phone Number*"
+                  accessibilityLabel="Recipient's phone number"
+                  placeholder="Enter phone number"
+                  keyboardType="phone-pad"
+                  style={styles.half}
+                  inputStyle={styles.halfText}
+                  value={
+                    form.sameContact ? values.billPayerPhoneNumber : values.recipientPhoneNumber
+                  }
+                  editable={!form.sameContact}
+                />
+              </View>
+            </KeyboardAwareScrollView>
+            <Footer>
+              <View style={globalStyles.footerBtns}>
+                <View style={globalStyles.footerBtnBox}>
+                  <CustomButton
+                    title="cancel"
+                    backgroundColor={colors.secondaryColor}
+                    onPress={form.cancel}
+                  />
+                </View>
+                <View style={globalStyles.footerBtnBox}>
+                  <CustomButton title="save" onPress={() => handleSubmit()} />
+                </View>
+              </View>
+            </Footer>
+          </>
+        )}
       </Formik>
       <LottieActivityLoader isVisible={form.isSaving} />
       <SnackBar

@@ -7,7 +7,7 @@ import {
   CustomText,
   Dropdown,
   Footer,
-  Input,
+  FormInput,
   LottieActivityLoader,
   SnackBar,
 } from '@/components';
@@ -31,12 +31,9 @@ export function PersonalDetails() {
         validationSchema={profileValidationSchema}
         onSubmit={details.handleProfileUpdate}
       >
-        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, setFieldValue }) => {
+        {({ handleSubmit, setFieldValue }) => {
           const field = (name: keyof ProfileFormValues) => ({
-            value: values[name],
-            handleChange: handleChange(name),
-            handleBlur: () => handleBlur(name),
-            errorMessage: touched[name] && errors[name],
+            name,
             editable: allowed[name],
             style: look,
           });
@@ -61,22 +58,22 @@ export function PersonalDetails() {
                       }}
                     />
                   </View>
-                  <Input
+                  <FormInput
                     label="First Name*"
                     placeholder="First Name"
                     {...field('fname')}
                     style={[styles.firstName, look]}
                   />
                 </View>
-                <Input label="Last Name*" placeholder="Last Name*" {...field('lname')} />
-                <Input
+                <FormInput label="Last Name*" placeholder="Last Name*" {...field('lname')} />
+                <FormInput
                   label="Email*"
                   placeholder="Email address*"
                   keyboardType="email-address"
                   autoCapitalize="none"
                   {...field('email')}
                 />
-                <Input
+                <FormInput
                   label="Phone*"
                   placeholder="Mobile Number"
                   keyboardType="number-pad"

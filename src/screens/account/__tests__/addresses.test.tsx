@@ -176,6 +176,17 @@ describe('adding', () => {
     await screen.findByLabelText('Label*');
   }
 
+  test('leaving a field shows its own message before any save', async () => {
+    await openForm();
+    await fireEvent(screen.getByLabelText('Label*'), 'blur');
+    expect(await screen.findByText('Label is required')).toBeOnTheScreen();
+    expect(screen.queryByText('House number is required')).toBeNull();
+    await fill("Bill payer's phone number", '0803');
+    expect(screen.queryByText('Mobile number must be 11 characters')).toBeNull();
+    await fireEvent(screen.getByLabelText("Bill payer's phone number"), 'blur');
+    expect(await screen.findByText('Mobile number must be 11 characters')).toBeOnTheScreen();
+  });
+
   test('the form checks its fields, then the city, then the area; nothing is sent', async () => {
     const alert = alerts();
     await openForm();

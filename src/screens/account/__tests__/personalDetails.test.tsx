@@ -71,6 +71,15 @@ describe('saving', () => {
     expect(await profileCalls()).toEqual([]);
   });
 
+  test('a field shows its message once left, not while typing', async () => {
+    await press('Edit');
+    await fill('First Name*', '');
+    expect(screen.queryByText('First name is required')).toBeNull();
+    await fireEvent(screen.getByLabelText('First Name*'), 'blur');
+    expect(await screen.findByText('First name is required')).toBeOnTheScreen();
+    expect(screen.queryByText('Last name is required')).toBeNull();
+  });
+
   test('eleven digits save the record with the values over it; editing ends', async () => {
     const before = app.store.getState().auth.user ?? {};
     await press('Edit');

@@ -7,6 +7,7 @@ import {
   Error,
   FocusAwareStatusBar,
   Footer,
+  FormInput,
   Input,
   LottieActivityLoader,
   OptionSelector,
@@ -42,7 +43,7 @@ export function AddVoucher() {
         validationSchema={AddVoucherValidationSchema}
         onSubmit={form.onSubmit}
       >
-        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+        {({ handleSubmit }) => (
           <>
             <KeyboardAwareScrollView
               keyboardShouldPersistTaps="handled"
@@ -74,31 +75,19 @@ export function AddVoucher() {
                   />
                 ))}
               </ScrollView>
-              <Input
+              <FormInput
+                name="email"
                 placeholder="Enter Recipient’s email address*"
                 keyboardType="email-address"
                 autoCapitalize="none"
-                value={values.email}
-                handleChange={handleChange('email')}
-                handleBlur={() => handleBlur('email')}
-                errorMessage={touched.email && errors.email}
               />
-              <Input
-                placeholder="Enter Recipient’s name*"
-                value={values.recipientName}
-                handleChange={handleChange('recipientName')}
-                handleBlur={() => handleBlur('recipientName')}
-                errorMessage={touched.recipientName && errors.recipientName}
-              />
-              <Input
+              <FormInput name="recipientName" placeholder="Enter Recipient’s name*" />
+              <FormInput
+                name="message"
                 placeholder="Enter your message"
                 multiline
                 textAlignVertical="top"
                 height={hp(120)}
-                value={values.message}
-                handleChange={handleChange('message')}
-                handleBlur={() => handleBlur('message')}
-                errorMessage={touched.message && errors.message}
                 inputStyle={styles.message}
               />
             </KeyboardAwareScrollView>

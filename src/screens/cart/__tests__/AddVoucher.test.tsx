@@ -155,6 +155,16 @@ test.each([
   },
 );
 
+test('leaving a field shows its own message before any submit, and no other', async () => {
+  await openForm();
+  await fireEvent(screen.getByPlaceholderText('Enter Recipient’s email address*'), 'blur');
+  expect(await screen.findByText('Email is required')).toBeOnTheScreen();
+  expect(screen.queryByText('Recipient name is required')).toBeNull();
+  await fill('Enter Recipient’s email address*', 'ada@');
+  expect(await screen.findByText('Invalid email provided')).toBeOnTheScreen();
+  expect(await posted()).toEqual([]);
+});
+
 test('a voucher product the server does not know: its message, and the form keeps its values', async () => {
   await app.shop.control.fault({
     path: '/voucher',
