@@ -1,4 +1,28 @@
+// Under jest (CommonJS, no ES module loader) a dynamic `import()` becomes a deferred
+// `require`, as the bundler's own splitting does at run time.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const plugins = process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -16,8 +16,19 @@ const sharedAppFile = (file) =>
   !file.slice(projectRoot.length).split(path.sep).includes('node_modules') &&
   !/\.web\.[cm]?[jt]sx?$/.test(file);
 
+// Packages the browser build replaces by a file of the app's own (which says why).
+const webStandIns = {
+  'react-native-reanimated-carousel': path.join(__dirname, 'src/platform/carousel.web.tsx'),
+  'react-native-keyboard-controller': path.join(
+    __dirname,
+    'src/platform/keyboardController.web.tsx',
+  ),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webStandIns[moduleName])
+    return { type: 'sourceFile', filePath: webStandIns[moduleName] };
   if (platform !== 'web' && webOnly.test(moduleName) && sharedAppFile(context.originModulePath)) {
     throw new Error(
       `${path.relative(__dirname, context.originModulePath)} imports "${moduleName}", which ` +

@@ -2,8 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -16,6 +14,7 @@ import { setHttpNavigation } from '@/services/httpService';
 import { replace, reset } from '@/services/navigationService';
 import { persistor, provideServerCache, store } from '@/store';
 import { colors, MAX_LAYOUT_WIDTH, useAppFonts } from '@/theme';
+import { GestureKeyboardRoot } from './GestureKeyboardRoot';
 import { googleConfig } from './googleConfig';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
@@ -27,7 +26,11 @@ provideServerCache({ afterSignIn: invalidateAfterSignIn, reset: resetServerCache
 enableScreens(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** Shows its children once the persisted state and the fonts are back. */
+// Phones draw nothing until the fonts are registered. The browser draws at once in its own
+// face and swaps the app's in as each arrives, so the first requests never wait for fonts.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+
+/** Shows its children once the persisted state (and on phones the fonts) are back. */
 function InnerRoot() {
   const [fontsLoaded, fontError] = useAppFonts();
 
@@ -38,7 +41,7 @@ function InnerRoot() {
 
   return (
     <PersistGate persistor={persistor} loading={<LottieActivityLoader />}>
-      {fontsLoaded || fontError ? (
+      {fontsLoaded || fontError || !WAIT_FOR_FONTS ? (
         <>
           <NotifyToast />
           <NavigationRoot />
@@ -54,24 +57,21 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <KeyboardProvider>
-              <View style={styles.page}>
-                <View style={styles.column}>
-                  <InnerRoot />
-                </View>
+        <SafeAreaProvider>
+          <GestureKeyboardRoot>
+            <View style={styles.page}>
+              <View style={styles.column}>
+                <InnerRoot />
               </View>
-            </KeyboardProvider>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+            </View>
+          </GestureKeyboardRoot>
+        </SafeAreaProvider>
       </Provider>
     </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.secondaryBg },
   // In a wide browser window the shop keeps a phone-sized column.
   column: {

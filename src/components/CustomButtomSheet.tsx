@@ -1,10 +1,6 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetProps } from '@gorhom/bottom-sheet';
 import {
+  Suspense,
   useCallback,
   useImperativeHandle,
   useRef,
@@ -12,10 +8,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp } from '@/theme/sizing';
+import { SheetBody } from './SheetBodyLoader';
 
 /** The handle of a sheet, through which its owner opens and closes it. */
 export interface BottomSheetHandle {
@@ -67,46 +62,27 @@ export function CustomButtomSheet({
     }),
     [],
   );
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={0.5}
-        pressBehavior={enablePanDownToClose ? 'close' : 'none'}
-      />
-    ),
-    [enablePanDownToClose],
-  );
   const handleClose = useCallback(() => {
     setOpen(false);
     onClose?.();
   }, [onClose]);
 
   if (!open) return null;
+  // The sheet library (with the animation and gesture ones under it) comes with the first
+  // sheet opened in the browser.
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={[height]}
-      enableDynamicSizing={false}
-      animateOnMount={false}
-      animationConfigs={AT_ONCE}
-      enablePanDownToClose={enablePanDownToClose}
-      backdropComponent={renderBackdrop}
-      containerStyle={styles.container}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-      onClose={handleClose}
-      {...rest}
-    >
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
-    </BottomSheet>
+    <Suspense fallback={null}>
+      <SheetBody
+        height={height}
+        enablePanDownToClose={enablePanDownToClose}
+        onClose={handleClose}
+        {...rest}
+      >
+        {children}
+      </SheetBody>
+    </Suspense>
   );
 }
-
-// No animation time when the sheet moves.
-const AT_ONCE = { duration: 0 };
 
 /**
  * Opens and closes the sheet attached to `sheetRef` (a new handle when none is
@@ -119,15 +95,3 @@ export function useBottomSheetHelper(sheetRef?: BottomSheetRef) {
   const closeSheet = useCallback(() => ref.current?.close(), [ref]);
   return { sheetRef: ref, openSheet, closeSheet };
 }
-
-const styles = StyleSheet.create({
-  // Over footers and other floating parts of the page.
-  container: { zIndex: 100, elevation: 100 },
-  background: {
-    backgroundColor: colors.secondaryBg,
-    borderTopLeftRadius: hp(20),
-    borderTopRightRadius: hp(20),
-  },
-  handle: { backgroundColor: colors.secondaryColor },
-  content: { flex: 1, paddingHorizontal: wp(20) },
-});

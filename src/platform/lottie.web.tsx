@@ -1,14 +1,19 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './lottie.types';
 
 export type { LottiePlayerProps, LottieSource } from './lottie.types';
 
-// The browser player runs on a WebAssembly module. It is served by the app
+// The browser player (and the WebAssembly module it runs on) is fetched when an
+// animation is first shown, not with the app. The module is served by the app
 // itself (copied into public/) instead of being fetched from a CDN.
-setWasmUrl('/dotlottie-player.wasm');
+const DotLottie = lazy(() =>
+  import('@lottiefiles/dotlottie-react').then(({ DotLottieReact, setWasmUrl }) => {
+    setWasmUrl('/dotlottie-player.wasm');
+    return { default: DotLottieReact };
+  }),
+);
 
 /** Plays a Lottie animation in the browser, drawn on a canvas. */
 export function LottiePlayer({
@@ -22,7 +27,9 @@ export function LottiePlayer({
   const data = useMemo(() => JSON.stringify(source), [source]);
   return (
     <View style={{ width, height }} testID={testID}>
-      <DotLottieReact data={data} autoplay={autoPlay} loop={loop} style={{ width, height }} />
+      <Suspense fallback={null}>
+        <DotLottie data={data} autoplay={autoPlay} loop={loop} style={{ width, height }} />
+      </Suspense>
     </View>
   );
 }

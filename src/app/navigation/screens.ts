@@ -1,42 +1,97 @@
 import type { ComponentType } from 'react';
 
-import { Detail } from '@/screens/catalogue/Detail/Detail';
 import { Home } from '@/screens/catalogue/Home/Home';
-import { ProductImage } from '@/screens/catalogue/ProductImage/ProductImage';
-import { Categories } from '@/screens/categories/Categories/Categories';
-import { SubCategory } from '@/screens/categories/SubCategory/SubCategory';
-import { SubSubCategory } from '@/screens/categories/SubSubCategory/SubSubCategory';
-import { CategoryProductListing } from '@/screens/listing/CategoryProductListing/CategoryProductListing';
-import { Filter } from '@/screens/listing/Filter/Filter';
-import { Search } from '@/screens/search/Search/Search';
-import { SearchResults } from '@/screens/search/SearchResults/SearchResults';
-import { ForgetPassword } from '@/screens/auth/ForgetPassword/ForgetPassword';
-import { Login } from '@/screens/auth/Login/Login';
-import { Logout } from '@/screens/auth/Logout/Logout';
-import { SignUp } from '@/screens/auth/SignUp/SignUp';
 import { PageNotFound } from '@/screens/fallback/PageNotFound/PageNotFound';
-import { ProductNotFound } from '@/screens/fallback/ProductNotFound/ProductNotFound';
-import { ShippingLocation } from '@/screens/zone/ShippingLocation/ShippingLocation';
 import { Welcome } from '@/screens/zone/Welcome/Welcome';
-import { AddVoucher } from '@/screens/cart/AddVoucher/AddVoucher';
-import { Cart } from '@/screens/cart/Cart/Cart';
-import { PreviewVoucher } from '@/screens/cart/PreviewVoucher/PreviewVoucher';
-import { Favourite } from '@/screens/favourites/Favourite/Favourite';
-import { AddAddress } from '@/screens/account/AddAddress/AddAddress';
-import { Addresses } from '@/screens/account/Addresses/Addresses';
-import { More } from '@/screens/account/More/More';
-import { OrderDetails } from '@/screens/account/OrderDetails/OrderDetails';
-import { Orders } from '@/screens/account/Orders/Orders';
-import { PersonalDetails } from '@/screens/account/PersonalDetails/PersonalDetails';
-import { Point } from '@/screens/account/Point/Point';
-import { ReferFriends } from '@/screens/account/ReferFriends/ReferFriends';
-import { Wallet } from '@/screens/account/Wallet/Wallet';
-import { BankPayment } from '@/screens/checkout/BankPayment/BankPayment';
-import { DeliveryAddress } from '@/screens/checkout/DeliveryAddress/DeliveryAddress';
-import { DeliveryTerm } from '@/screens/checkout/DeliveryTerm/DeliveryTerm';
-import { Payment } from '@/screens/checkout/Payment/Payment';
-import { Paystack } from '@/screens/checkout/Paystack/Paystack';
-import { Receipt } from '@/screens/checkout/Receipt/Receipt';
+import { lazyScreen } from './lazyScreen';
+
+// The first routes (Home, Welcome and the fallback) come with the app; every other screen is
+// fetched when it is first shown.
+const Detail = lazyScreen(() => import('@/screens/catalogue/Detail/Detail'), 'Detail');
+const ProductImage = lazyScreen(
+  () => import('@/screens/catalogue/ProductImage/ProductImage'),
+  'ProductImage',
+);
+const Categories = lazyScreen(
+  () => import('@/screens/categories/Categories/Categories'),
+  'Categories',
+);
+const SubCategory = lazyScreen(
+  () => import('@/screens/categories/SubCategory/SubCategory'),
+  'SubCategory',
+);
+const SubSubCategory = lazyScreen(
+  () => import('@/screens/categories/SubSubCategory/SubSubCategory'),
+  'SubSubCategory',
+);
+const CategoryProductListing = lazyScreen(
+  () => import('@/screens/listing/CategoryProductListing/CategoryProductListing'),
+  'CategoryProductListing',
+);
+const Filter = lazyScreen(() => import('@/screens/listing/Filter/Filter'), 'Filter');
+const Search = lazyScreen(() => import('@/screens/search/Search/Search'), 'Search');
+const SearchResults = lazyScreen(
+  () => import('@/screens/search/SearchResults/SearchResults'),
+  'SearchResults',
+);
+const ForgetPassword = lazyScreen(
+  () => import('@/screens/auth/ForgetPassword/ForgetPassword'),
+  'ForgetPassword',
+);
+const Login = lazyScreen(() => import('@/screens/auth/Login/Login'), 'Login');
+const Logout = lazyScreen(() => import('@/screens/auth/Logout/Logout'), 'Logout');
+const SignUp = lazyScreen(() => import('@/screens/auth/SignUp/SignUp'), 'SignUp');
+const ProductNotFound = lazyScreen(
+  () => import('@/screens/fallback/ProductNotFound/ProductNotFound'),
+  'ProductNotFound',
+);
+const ShippingLocation = lazyScreen(
+  () => import('@/screens/zone/ShippingLocation/ShippingLocation'),
+  'ShippingLocation',
+);
+const AddVoucher = lazyScreen(() => import('@/screens/cart/AddVoucher/AddVoucher'), 'AddVoucher');
+const Cart = lazyScreen(() => import('@/screens/cart/Cart/Cart'), 'Cart');
+const PreviewVoucher = lazyScreen(
+  () => import('@/screens/cart/PreviewVoucher/PreviewVoucher'),
+  'PreviewVoucher',
+);
+const Favourite = lazyScreen(() => import('@/screens/favourites/Favourite/Favourite'), 'Favourite');
+const AddAddress = lazyScreen(
+  () => import('@/screens/account/AddAddress/AddAddress'),
+  'AddAddress',
+);
+const Addresses = lazyScreen(() => import('@/screens/account/Addresses/Addresses'), 'Addresses');
+const More = lazyScreen(() => import('@/screens/account/More/More'), 'More');
+const OrderDetails = lazyScreen(
+  () => import('@/screens/account/OrderDetails/OrderDetails'),
+  'OrderDetails',
+);
+const Orders = lazyScreen(() => import('@/screens/account/Orders/Orders'), 'Orders');
+const PersonalDetails = lazyScreen(
+  () => import('@/screens/account/PersonalDetails/PersonalDetails'),
+  'PersonalDetails',
+);
+const Point = lazyScreen(() => import('@/screens/account/Point/Point'), 'Point');
+const ReferFriends = lazyScreen(
+  () => import('@/screens/account/ReferFriends/ReferFriends'),
+  'ReferFriends',
+);
+const Wallet = lazyScreen(() => import('@/screens/account/Wallet/Wallet'), 'Wallet');
+const BankPayment = lazyScreen(
+  () => import('@/screens/checkout/BankPayment/BankPayment'),
+  'BankPayment',
+);
+const DeliveryAddress = lazyScreen(
+  () => import('@/screens/checkout/DeliveryAddress/DeliveryAddress'),
+  'DeliveryAddress',
+);
+const DeliveryTerm = lazyScreen(
+  () => import('@/screens/checkout/DeliveryTerm/DeliveryTerm'),
+  'DeliveryTerm',
+);
+const Payment = lazyScreen(() => import('@/screens/checkout/Payment/Payment'), 'Payment');
+const Paystack = lazyScreen(() => import('@/screens/checkout/Paystack/Paystack'), 'Paystack');
+const Receipt = lazyScreen(() => import('@/screens/checkout/Receipt/Receipt'), 'Receipt');
 
 // The screen component of every route, by the screen's name. The navigators in this folder
 // take their screens from here only.

@@ -1,0 +1,2 @@
+// Phones have the sheet library at hand.
+export { SheetBody } from './SheetBody';
