@@ -2,7 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import { fonts, hp } from '@/theme';
-import { frequentQuestions, learnMore, paragraphsOf, type ProgrammeEntry } from './programme';
+import {
+  frequentQuestions,
+  learnMore,
+  paragraphsOf,
+  type ProgrammeEntry,
+} from '../shared/programme';
 
 function Section({ entry }: { entry: ProgrammeEntry }) {
   return (

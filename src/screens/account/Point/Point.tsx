@@ -1,4 +1,4 @@
-import { AccountTabs } from '../Wallet/AccountTabs';
+import { AccountTabs } from '../shared/AccountTabs';
 import { usePointHelper } from './usePointHelper';
 
 /** "My Points": the points balance with the programme's terms, and the points history. */

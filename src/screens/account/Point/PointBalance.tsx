@@ -8,7 +8,7 @@ import {
   ModalContent,
 } from '@/components';
 import { colors, hp, wp } from '@/theme';
-import { BalancePanel } from '../Wallet/BalancePanel';
+import { BalancePanel } from '../shared/BalancePanel';
 import { LearnMorePoint } from './LearnMorePoint';
 import { usePointBalanceHelper } from './usePointBalanceHelper';
 

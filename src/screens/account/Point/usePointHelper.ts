@@ -1,4 +1,4 @@
-import type { AccountTab } from '../Wallet/AccountTabs';
+import type { AccountTab } from '../shared/AccountTabs';
 import { PointBalance } from './PointBalance';
 import { PointHistory } from './PointHistory';
 

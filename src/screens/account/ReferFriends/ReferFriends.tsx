@@ -11,7 +11,7 @@ import {
   SnackBar,
 } from '@/components';
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
-import { REFERRAL_REWARD } from '../Point/programme';
+import { REFERRAL_REWARD } from '../shared/programme';
 import { CouponPanel } from './CouponPanel';
 import { ReferralSteps } from './ReferralSteps';
 import { COUPON_CODE_MAX_LENGTH, useReferFriendsHelper } from './useReferFriendsHelper';

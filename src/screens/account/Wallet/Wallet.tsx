@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AccountTabs } from './AccountTabs';
+import { AccountTabs } from '../shared/AccountTabs';
 import { CardRemovalSheet } from './CardRemovalSheet';
 import { AskCardRemovalProvider } from './useCardRemovalHelper';
 import { useWalletHelper } from './useWalletHelper';

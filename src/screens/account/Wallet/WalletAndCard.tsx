@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomSafeAreaView, Empty, Error, LottieActivityLoader } from '@/components';
 import { colors, hp, wp } from '@/theme';
 import { ATMSwiper } from './ATMSwiper';
-import { BalancePanel } from './BalancePanel';
+import { BalancePanel } from '../shared/BalancePanel';
 import { useWalletAndCardHelper } from './useWalletAndCardHelper';
 
 /** The "Wallet & Cards" tab: the balance and the saved cards. */

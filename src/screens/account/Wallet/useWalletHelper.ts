@@ -1,4 +1,4 @@
-import type { AccountTab } from './AccountTabs';
+import type { AccountTab } from '../shared/AccountTabs';
 import { useCardRemovalHelper } from './useCardRemovalHelper';
 import { WalletAndCard } from './WalletAndCard';
 import { WalletHistory } from './WalletHistory';

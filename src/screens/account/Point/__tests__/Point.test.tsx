@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
-import { frequentQuestions, learnMore } from '../programme';
+import { frequentQuestions, learnMore } from '../../shared/programme';
 
 let shop: ShopServer;
 let app: AppUnderTest;
