@@ -7,8 +7,11 @@ import Fastify, {
 import type { ShopContext } from './context';
 import { ApiError, Codes, badRequest, type Envelope } from './http/envelope';
 import { loadSession } from './http/session';
+import { drainBody } from './http/drain';
+import { loggerOptions, redactUrl, type LogStream } from './http/logging';
 import { serveWebApp } from './http/web';
 import { expireUnpaidOrders } from './domain/orders';
+import { expireGuestSessions } from './domain/sessions';
 import { registerControlRoutes } from './control/routes';
 import { registerZoneRoutes } from './routes/zones';
 import { registerHomeRoutes } from './routes/home';
@@ -56,9 +59,13 @@ function apiPathOf(url: string): string {
   return url.slice(API.length) || '/';
 }
 
-export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
+export function buildApp(
+  ctx: ShopContext,
+  logger: boolean,
+  logStream?: LogStream,
+): FastifyInstance {
   const app = Fastify({
-    logger,
+    logger: loggerOptions(logger, logStream),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 1000 },
     bodyLimit: 1024 * 1024,
     return503OnClosing: true,
@@ -82,11 +89,18 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
 
   // The API takes no cookies or credentials, so any origin may call it
   // (the phone workflow serves the web app from Expo's own dev server).
-  // Orders left unpaid at the gateway past their time are ended before anything reads them.
+  // Orders left unpaid at the gateway past their time are ended before anything reads them;
+  // guest sessions unseen for long are forgotten, at most once a minute of the server's clock.
+  let lastSweep = Number.NEGATIVE_INFINITY;
   app.addHook('onRequest', async (request) => {
     const url = request.url;
     if (url.startsWith(`${API}/`) || url.startsWith('/gateway/') || url.startsWith('/checkout/'))
       expireUnpaidOrders(ctx.db, ctx.clock.nowMs(), ctx.unpaidOrderTtlMs);
+    const now = ctx.clock.nowMs();
+    if (ctx.guestSessionIdleMs !== null && Math.abs(now - lastSweep) >= 60000) {
+      lastSweep = now;
+      expireGuestSessions(ctx.db, new Date(now - ctx.guestSessionIdleMs).toISOString());
+    }
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -115,9 +129,11 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
     return undefined;
   });
 
-  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).send(error.toEnvelope());
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    // The rest of a body too large is read first, so that the client sees the 413.
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') await drainBody(request.raw);
     if (status >= 400 && status < 500) {
       const message =
         error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
@@ -128,7 +144,11 @@ export function buildApp(ctx: ShopContext, logger: boolean): FastifyInstance {
       return reply.code(status).send(errorEnvelope(Codes.badRequest, message));
     }
     request.log.error(error);
-    if (!logger) console.error(`[shop] ${request.method} ${request.url.split('?')[0]}:`, error);
+    if (!logger)
+      console.error(
+        `[shop] ${request.method} ${redactUrl(request.url.split('?')[0] ?? '')}:`,
+        error,
+      );
     return reply
       .code(500)
       .send(

@@ -2,6 +2,7 @@ import type { Db } from './db/database';
 import type { Clock } from './clock';
 import type { ControlState } from './control/state';
 import type { SocialVerifier } from './auth/verifier';
+import type { SignInGuard } from './domain/signInGuard';
 
 /** Everything a route needs, built once per server. */
 export interface ShopContext {
@@ -18,6 +19,10 @@ export interface ShopContext {
   shopWebUrl: () => string;
   /** How long an order placed for the gateway waits to be paid before it is ended, in ms. */
   unpaidOrderTtlMs: number;
+  /** How long a guest session may go unseen before it is forgotten, in ms; null: for ever. */
+  guestSessionIdleMs: number | null;
+  /** Counts wrong passwords and refuses an account or session that failed too often. */
+  signInGuard: SignInGuard;
   /** Rebuilds the seeded data (test control "reset"). */
   resetData: () => void;
 }

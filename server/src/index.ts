@@ -9,6 +9,7 @@ import { openDatabase, rebuild, removeDatabaseFiles, type Seeder } from './db/da
 import { seedDatabase } from './seed/seed';
 import { defaults, type ServerOptions } from './options';
 import { refusingVerifier, testVerifier } from './auth/verifier';
+import { DEFAULT_SIGN_IN_LIMIT, SignInGuard } from './domain/signInGuard';
 
 export type { ServerOptions } from './options';
 
@@ -40,10 +41,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw new Error(`unpaidOrderMinutes must be a positive number, not ${unpaidMinutes}`);
   }
 
+  const idleDays = options.guestSessionIdleDays ?? (testMode ? 0 : defaults.guestSessionIdleDays);
+  if (!(idleDays >= 0 && Number.isFinite(idleDays))) {
+    db.close();
+    throw new Error(`guestSessionIdleDays must be 0 or more, not ${idleDays}`);
+  }
+  const signInLimit = options.signInLimit ?? (testMode ? false : DEFAULT_SIGN_IN_LIMIT);
+  const clock = options.clock ?? new Clock();
+
   let baseUrl = '';
   const ctx: ShopContext = {
     db,
-    clock: options.clock ?? new Clock(),
+    clock,
     accessId: options.accessId ?? defaults.accessId,
     testMode,
     testTokenSecret,
@@ -54,10 +63,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     cacheDir: options.cacheDir ?? defaults.cacheDir,
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
     unpaidOrderTtlMs: unpaidMinutes * 60000,
+    guestSessionIdleMs: idleDays > 0 ? idleDays * 86_400_000 : null,
+    signInGuard: new SignInGuard(signInLimit || null, () => clock.nowMs()),
     resetData: () => rebuild(db, seed),
   };
 
-  const app = buildApp(ctx, options.logger ?? false);
+  const app = buildApp(ctx, options.logger ?? false, options.logStream);
   try {
     await app.listen({ port: options.port ?? defaults.port, host: options.host ?? defaults.host });
   } catch (error) {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { startServer } from './index';
 import { defaults, repoRoot } from './options';
+import { DEFAULT_SIGN_IN_LIMIT } from './domain/signInGuard';
 
 function envText(name: string): string | undefined {
   const value = process.env[name];
@@ -17,6 +18,28 @@ async function main(): Promise<void> {
   const unpaidOrderMinutes = unpaidText === undefined ? undefined : Number(unpaidText);
   if (unpaidOrderMinutes !== undefined && !(unpaidOrderMinutes > 0))
     throw new Error(`SHOP_UNPAID_ORDER_MINUTES must be a positive number, not "${unpaidText}"`);
+  const idleText = envText('SHOP_GUEST_SESSION_DAYS');
+  const guestSessionIdleDays = idleText === undefined ? undefined : Number(idleText);
+  if (guestSessionIdleDays !== undefined && !(guestSessionIdleDays >= 0))
+    throw new Error(`SHOP_GUEST_SESSION_DAYS must be 0 or more, not "${idleText}"`);
+  const attemptsText = envText('SHOP_SIGNIN_ATTEMPTS');
+  const lockText = envText('SHOP_SIGNIN_LOCK_MINUTES');
+  const attempts = attemptsText === undefined ? undefined : Number(attemptsText);
+  const lockMinutes = lockText === undefined ? undefined : Number(lockText);
+  if (attempts !== undefined && !(Number.isInteger(attempts) && attempts >= 0))
+    throw new Error(`SHOP_SIGNIN_ATTEMPTS must be a whole number, not "${attemptsText}"`);
+  if (lockMinutes !== undefined && !(lockMinutes > 0))
+    throw new Error(`SHOP_SIGNIN_LOCK_MINUTES must be a positive number, not "${lockText}"`);
+  const signInLimit =
+    attempts === 0
+      ? false
+      : attempts === undefined && lockMinutes === undefined
+        ? undefined
+        : {
+            ...DEFAULT_SIGN_IN_LIMIT,
+            ...(attempts !== undefined ? { attempts } : {}),
+            ...(lockMinutes !== undefined ? { lockMinutes } : {}),
+          };
   const dbText = envText('SHOP_DB');
   const webText = envText('WEB_DIST');
   const server = await startServer({
@@ -30,6 +53,8 @@ async function main(): Promise<void> {
     demoPassword: envText('SHOP_DEMO_PASSWORD'),
     logger: envText('SHOP_LOG') === '1',
     unpaidOrderMinutes,
+    guestSessionIdleDays,
+    signInLimit,
   });
   console.log(
     `Grovana shop server listening on ${server.url} (API ${server.apiUrl})${testMode ? ' in test mode' : ''}`,

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { SocialVerifier } from './auth/verifier';
 import type { Clock } from './clock';
+import type { SignInLimit } from './domain/signInGuard';
 
 /** Options of `startServer`; every field has a default (see server/README.md). */
 export interface ServerOptions {
@@ -31,8 +32,13 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Public address of the shop's web pages, used in password-reset links. Default: the server's own URL. */
   shopWebUrl?: string;
-  /** Log requests to stdout (Fastify's logger). Default false. */
+  /**
+   * Log requests to stdout (Fastify's logger). Default false. Request addresses are logged
+   * with the session and access identifiers, tokens and gateway references redacted.
+   */
   logger?: boolean;
+  /** Where the request log goes instead of stdout (tests read it). */
+  logStream?: { write(line: string): void };
   /** A clock to use instead of the server's own. */
   clock?: Clock;
   /**
@@ -41,6 +47,17 @@ export interface ServerOptions {
    * (the test clock moves it). Default 30.
    */
   unpaidOrderMinutes?: number;
+  /**
+   * Days a guest session (nobody signed in) may go unseen, by the server's clock, before it
+   * and its basket are forgotten; 0 keeps them for ever. Default 30; in test mode 0.
+   */
+  guestSessionIdleDays?: number;
+  /**
+   * Wrong passwords let through for one account or one session before sign-in is refused
+   * for a while; false lets every attempt through. Default 5 within 15 minutes, then 15
+   * minutes refused; in test mode false.
+   */
+  signInLimit?: SignInLimit | false;
 }
 
 export const serverRoot = path.resolve(__dirname, '..');
@@ -56,4 +73,5 @@ export const defaults = {
   testTokenSecret: 'grovana-test-token-secret',
   demoPassword: 'grovana-demo',
   unpaidOrderMinutes: 30,
+  guestSessionIdleDays: 30,
 } as const;

@@ -1,8 +1,11 @@
 /**
  * Sends a few thousand malformed and hostile requests to every API route of a
- * local test server and checks that none is answered with a 5xx and that a
- * bystander's data stays as it was. Bounded in count and in time; only ever
- * talks to the server it started on 127.0.0.1.
+ * local test server and checks that none is answered with a 5xx (or a dropped
+ * connection) and that a bystander's data stays as it was. The server runs with
+ * the wrong-password limit and the guest-session expiry on; the attackers know
+ * the bystander's order number (it names the invoice) but not the payment's
+ * reference. Bounded in count and in time; only ever talks to the server it
+ * started on 127.0.0.1.
  */
 import assert from 'node:assert/strict';
 import http from 'node:http';
@@ -11,7 +14,10 @@ import { Prng } from '../src/seed/prng';
 import { allProducts, onSale, register, shopperInZone, useTestShop } from './helpers';
 import type { WindowAnswer } from './checkout-helpers';
 
-const shop = useTestShop();
+const shop = useTestShop({
+  signInLimit: { attempts: 3, windowMinutes: 15, lockMinutes: 15 },
+  guestSessionIdleDays: 1,
+});
 
 const REQUESTS = 3000;
 const CONCURRENCY = 12;
@@ -77,6 +83,9 @@ const ROUTES: [string, string][] = [
   ['GET', '!/checkout/postCheckoutStatus'],
   ['GET', '!/close'],
   ['GET', '!/__dev/outbox'],
+  ['GET', '!/password/reset'],
+  ['POST', '!/password/reset'],
+  ['GET', '!/assets/invoices/:id'],
 ];
 
 const FIELDS = [
@@ -262,6 +271,14 @@ function rawBody(rng: Prng): { text: string | undefined; type: string | undefine
         text: '{"__proto__": {"isAdmin": true}, "constructor": {"prototype": {"x": 1}}}',
         type: 'application/json',
       };
+    case 5:
+      // Above the body limit: refused with a 413 that the client must get to read.
+      return rng.chance(0.3)
+        ? {
+            text: `{"quantity":"${'9'.repeat(rng.int(1100000, 3000000))}"}`,
+            type: 'application/json',
+          }
+        : { text: JSON.stringify(hostileObject(rng)), type: 'application/json' };
     default:
       return { text: JSON.stringify(hostileObject(rng)), type: 'application/json' };
   }
@@ -379,6 +396,8 @@ describe('hostile requests', () => {
         String(rng.int(-5, 100000)),
         products[1]!.url,
         `GV2026031${String(rng.int(0, 10 ** 9)).padStart(13, '0')}`,
+        waiting.body.data.order_no,
+        `${waiting.body.data.order_no}.pdf`,
       ]);
     const identifiers = () => {
       const roll = rng.int(0, 9);

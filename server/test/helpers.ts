@@ -1,5 +1,5 @@
 import { after, before } from 'node:test';
-import { startServer, type RunningServer } from '../src/index';
+import { startServer, type RunningServer, type ServerOptions } from '../src/index';
 import { ShopApi, ShopControl } from '../src/testing/control';
 
 export interface TestShop {
@@ -10,10 +10,10 @@ export interface TestShop {
 }
 
 /** Starts one test-mode server for the file's tests and closes it afterwards. */
-export function useTestShop(): TestShop {
+export function useTestShop(options: ServerOptions = {}): TestShop {
   const shop = {} as TestShop;
   before(async () => {
-    shop.server = await startServer({ testMode: true, port: 0 });
+    shop.server = await startServer({ testMode: true, port: 0, ...options });
     shop.control = new ShopControl(shop.server.url);
     shop.shopper = (sessionId?: string) => new ShopApi(shop.server.apiUrl, sessionId);
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import type { SocialProvider } from '../auth/verifier';
-import { Codes, ok, refused, softError } from '../http/envelope';
+import { ApiError, Codes, ok, refused, softError } from '../http/envelope';
 import { requireUser, session } from '../http/session';
 import { FormReader, optionalBody, queryText, requireBody } from '../http/validate';
 import { hashPassword, verifyPassword } from '../domain/passwords';
@@ -43,15 +43,29 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     return ok(userRecord(db, user), message);
   };
 
-  app.post('/user/login', async (request) => {
+  app.post('/user/login', async (request, reply) => {
     const form = new FormReader(requireBody(request.body));
     const email = form.email('email');
     const password = form.text('password', 'Password', { required: true, max: 200 });
     form.bag.throwIfAny();
+    // Wrong passwords are counted for the account and for the session that sends them.
+    const keys = [`account:${email.toLowerCase()}`, `session:${session(request).id}`];
+    const waitMs = ctx.signInGuard.lockedFor(keys);
+    if (waitMs > 0) {
+      const minutes = Math.ceil(waitMs / 60000);
+      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      throw new ApiError(
+        429,
+        Codes.refused,
+        `Too many wrong passwords. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again, or reset your password.`,
+      );
+    }
     const user = userByEmail(db, email);
     if (!user || !(await verifyPassword(password, user.password_hash))) {
+      ctx.signInGuard.failed(keys);
       return softError('The email or password you entered is incorrect.');
     }
+    ctx.signInGuard.succeeded(keys);
     return signIn(request, user, 'Login successful');
   });
 
