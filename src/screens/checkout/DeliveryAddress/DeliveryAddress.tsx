@@ -40,6 +40,10 @@ function Heading({ text }: { text: string }) {
   );
 }
 
+const placeLine = (address: Address) => `${address.appartment_no ?? ''}, ${address.street ?? ''}`;
+/** The address row's text: its label, then where it is. */
+const addressLine = (address: Address) => `${address.label ?? ''} | ${placeLine(address)}`;
+
 function AddressRow({
   shown,
   chosen,
@@ -55,7 +59,7 @@ function AddressRow({
     <View style={[styles.addressRow, chosen ? styles.addressChosen : null]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityLabel={`Deliver to ${shown.label ?? ''}`}
+        accessibilityLabel={`Deliver to ${addressLine(shown)}`}
         accessibilityState={{ checked: chosen, selected: chosen }}
         aria-checked={chosen}
         onPress={onSelect}
@@ -63,7 +67,7 @@ function AddressRow({
       >
         <CustomText numberOfLines={1} ellipsizeMode="middle" style={styles.addressLine}>
           <CustomText text={`${shown.label ?? ''} | `} fontFamily={fonts.bold} />
-          {`${shown.appartment_no ?? ''}, ${shown.street ?? ''}`}
+          {placeLine(shown)}
         </CustomText>
       </Pressable>
       <Pressable

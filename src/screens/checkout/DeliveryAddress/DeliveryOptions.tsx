@@ -43,11 +43,14 @@ export function DeliveryOptions({ option }: DeliveryOptionsProps) {
         {option.map((item, index) => {
           const selected = item.id !== undefined && item.id === basket?.dp_id;
           const title = `${item.type ?? ''} Delivery`;
+          const price = `₦${numberWithCommas(item.price ?? 0)}`;
+          // The card's name holds all it shows, its title first.
+          const name = [title, shoppingZone?.alias, price, item.summary].filter(Boolean).join(' ');
           return (
             <Pressable
               key={String(item.id ?? index)}
               accessibilityRole="radio"
-              accessibilityLabel={title}
+              accessibilityLabel={name}
               accessibilityState={{ checked: selected, selected }}
               aria-checked={selected}
               onPress={() => choose(item)}
@@ -63,7 +66,7 @@ export function DeliveryOptions({ option }: DeliveryOptionsProps) {
               </View>
               <CustomText text={shoppingZone?.alias ?? ''} textAlign="center" style={styles.zone} />
               <CustomText
-                text={`₦${numberWithCommas(item.price ?? 0)}`}
+                text={price}
                 color={colors.secondaryColor}
                 fontFamily={fonts.bold}
                 style={styles.price}

@@ -22,7 +22,7 @@ export function SavedCards({ usedCards, selectedCard, handleSelectedCard }: Save
             <Pressable
               key={String(card.id ?? index)}
               accessibilityRole="radio"
-              accessibilityLabel={`${card.bank ?? 'Card'} card ending ${card.last4 ?? ''}`}
+              accessibilityLabel={`${card.bank ?? ''} ****${card.last4 ?? ''}`}
               accessibilityState={{ checked: selected, selected }}
               aria-checked={selected}
               onPress={() => handleSelectedCard(card)}

@@ -38,6 +38,9 @@ beforeEach(async () => {
 afterEach(() => app.tearDown());
 
 const PaymentStandIn = () => null;
+/** A choice's name starts with its title. */
+const optionName = (type: string | undefined) => new RegExp(`^${type} Delivery `);
+const addressName = (label: string | undefined) => new RegExp(`^Deliver to ${label} \\| `);
 
 /** Opens the step once the basket is cached, as the basket screen leaves it. */
 async function openStep() {
@@ -106,7 +109,7 @@ test('a window chosen before an option brings the first option; an option before
   const [first, second] = options ?? [];
   await shop.control.clearRequests();
 
-  await fireEvent.press(await screen.findByRole('radio', { name: `${second?.type} Delivery` }));
+  await fireEvent.press(await screen.findByRole('radio', { name: optionName(second?.type) }));
   expect(raisedToast(app)).toBe('kindly select delivery window first');
   expect(await changes()).toEqual([]);
 
@@ -114,7 +117,7 @@ test('a window chosen before an option brings the first option; an option before
   const cards = await screen.findAllByRole('radio', { name: /\d(am|pm) - \d/ });
   await fireEvent.press(cards[0]);
   await waitFor(() =>
-    expect(screen.getByRole('radio', { name: `${first?.type} Delivery` })).toBeChecked(),
+    expect(screen.getByRole('radio', { name: optionName(first?.type) })).toBeChecked(),
   );
   expect(await changes()).toEqual([
     {
@@ -124,9 +127,9 @@ test('a window chosen before an option brings the first option; an option before
   ]);
 
   // The option goes with the window the basket now has.
-  await fireEvent.press(screen.getByRole('radio', { name: `${second?.type} Delivery` }));
+  await fireEvent.press(screen.getByRole('radio', { name: optionName(second?.type) }));
   await waitFor(() =>
-    expect(screen.getByRole('radio', { name: `${second?.type} Delivery` })).toBeChecked(),
+    expect(screen.getByRole('radio', { name: optionName(second?.type) })).toBeChecked(),
   );
   expect((await changes())[1]?.body).toEqual({
     delivery_product_id: second?.id,
@@ -139,14 +142,14 @@ describe('the last address kept on the device', () => {
     const home = (await app.api.getUserAddresses())?.[0];
     await storage.setItem('lastAddress', String(home?.id));
     await openStep();
-    const row = await screen.findByRole('radio', { name: `Deliver to ${home?.label}` });
+    const row = await screen.findByRole('radio', { name: addressName(home?.label) });
     expect(row).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Select Address' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Select Delivery Window' })).toBeNull();
 
     await fireEvent.press(row);
     await waitFor(() =>
-      expect(screen.getByRole('radio', { name: `Deliver to ${home?.label}` })).toBeChecked(),
+      expect(screen.getByRole('radio', { name: addressName(home?.label) })).toBeChecked(),
     );
     expect(screen.getByRole('button', { name: 'Change Address' })).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: 'Select Delivery Window' })).toBeOnTheScreen();
@@ -165,9 +168,9 @@ describe('the last address kept on the device', () => {
       message: 'This address is not in your delivery zone',
     });
     await openStep();
-    await fireEvent.press(await screen.findByRole('radio', { name: `Deliver to ${home?.label}` }));
+    await fireEvent.press(await screen.findByRole('radio', { name: addressName(home?.label) }));
     expect(await screen.findByText('This address is not in your delivery zone')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: `Deliver to ${home?.label}` })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: addressName(home?.label) })).not.toBeChecked();
     expect((await app.api.getCart())?.cart?.address).toBeFalsy();
   });
 

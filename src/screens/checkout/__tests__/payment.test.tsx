@@ -68,7 +68,7 @@ const isChecked = (name: string | RegExp) =>
 test('one method or one card, never both; no button without either', async () => {
   await readyBasket();
   await openPayment();
-  const [gtbank, other] = (await screen.findAllByRole('radio', { name: /card ending/ })).map(
+  const [gtbank, other] = (await screen.findAllByRole('radio', { name: /\*\*\*\*\d{4}$/ })).map(
     (tile) => tile.props.accessibilityLabel as string,
   );
   expect(footerButton()).toBeNull();
@@ -117,7 +117,7 @@ test('bank transfer: no gateway charge, "Complete payment", the account to pay i
 
 test.each([
   ['the card method opens the gateway page', 'Pay with Card'],
-  ['a saved card is paid at once', /GTBank card ending/],
+  ['a saved card is paid at once', /^GTBank \*\*\*\*/],
 ])('%s', async (_case, choice) => {
   await readyBasket();
   await openPayment();
