@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   clickHere: { height: hp(34), width: wp(110), borderRadius: hp(6) },
-  clickHereText: { fontSize: hp(12), flex: 0 },
+  clickHereText: { fontSize: hp(12) },
   footer: { justifyContent: 'flex-end' },
   done: { width: '100%' },
 });
