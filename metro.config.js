@@ -1,4 +1,5 @@
 // The bundler's settings: Expo's defaults, plus a guard for the phone builds.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,6 +26,18 @@ const webStandIns = {
   ),
 };
 
+// The web build's icon fonts, cut down to the glyphs the app names (made by
+// scripts/iconFonts.mjs before each web export); the sets' own fonts where none was made.
+const iconFonts = path.join(__dirname, 'node_modules/.cache/grovana-web/icons');
+const iconFont =
+  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/](\w+\.ttf)$/;
+function cutIconFont(resolved) {
+  const match =
+    resolved && resolved.type === 'assetFiles' ? iconFont.exec(resolved.filePaths[0]) : null;
+  const cut = match && path.join(iconFonts, match[1]);
+  return cut && fs.existsSync(cut) ? { ...resolved, filePaths: [cut] } : resolved;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName])
@@ -36,9 +49,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         '.web.ts(x) file (see src/platform).',
     );
   }
-  return resolveRequest
+  const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' ? cutIconFont(resolved) : resolved;
 };
 
 module.exports = config;

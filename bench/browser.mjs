@@ -30,6 +30,28 @@ function firstPaintWatch(selector) {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // When the app asks for each API answer, and when it has it (the resource timings would
+  // tell when the browser started it, which can wait for a free connection).
+  bench.api = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes('/api/')) {
+      const entry = { name: String(url), startTime: performance.now(), responseEnd: Infinity };
+      bench.api.push(entry);
+      this.addEventListener('loadend', () => (entry.responseEnd = performance.now()));
+    }
+    return open.call(this, method, url, ...rest);
+  };
+  const fetchBefore = window.fetch;
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : (input?.url ?? String(input));
+    if (!url.includes('/api/')) return fetchBefore.call(this, input, init);
+    const entry = { name: url, startTime: performance.now(), responseEnd: Infinity };
+    bench.api.push(entry);
+    return fetchBefore
+      .call(this, input, init)
+      .finally(() => (entry.responseEnd = performance.now()));
+  };
 }
 
 function seedStorage(entries) {
@@ -95,12 +117,14 @@ export async function coldStart(browser, { url, storage, card, rate, quietMs = 1
     if (r) r.bytes = e.encodedDataLength;
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.first > 0, null, { timeout: 120000, polling: 50 });
+  await page.waitForFunction(() => window.__bench.first > 0, null, {
+    timeout: 120000,
+    polling: 50,
+  });
   const timings = await page.evaluate(() => ({
     first: window.__bench.first,
-    api: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/api/') && !/\/assets\/(productImage|banner_images)\//.test(e.name))
+    api: window.__bench.api
+      .filter((e) => !/\/assets\/(productImage|banner_images)\//.test(e.name))
       .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
   }));
   // Whatever the start still fetches once the first card is shown counts too.
@@ -116,7 +140,10 @@ export async function coldStart(browser, { url, storage, card, rate, quietMs = 1
     byKind[kind].files.add(r.url.split('?')[0]);
   }
   const kinds = Object.fromEntries(
-    Object.entries(byKind).map(([k, v]) => [k, { bytes: v.bytes, requests: v.requests, files: v.files.size }]),
+    Object.entries(byKind).map(([k, v]) => [
+      k,
+      { bytes: v.bytes, requests: v.requests, files: v.files.size },
+    ]),
   );
   const before = timings.api.filter((e) => e.startTime < timings.first);
   const notApi = Object.entries(kinds)
@@ -131,7 +158,7 @@ export async function coldStart(browser, { url, storage, card, rate, quietMs = 1
     notApi,
     apiRounds: apiRounds(before),
     apiBefore: before.map((e) => ({
-      path: new URL(e.name).pathname,
+      path: new URL(e.name, 'http://page').pathname,
       start: Math.round(e.startTime),
       end: Math.round(e.responseEnd),
     })),
@@ -147,7 +174,11 @@ async function scrollFrames({ speed, maxMs, idleFrames, selector }) {
     let node = el;
     while (
       node &&
-      !(node.clientHeight > 0 && node.scrollHeight > node.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(node).overflowY))
+      !(
+        node.clientHeight > 0 &&
+        node.scrollHeight > node.clientHeight + 10 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+      )
     )
       node = node.parentElement;
     return node;
@@ -197,7 +228,10 @@ async function scrollFrames({ speed, maxMs, idleFrames, selector }) {
     const t = await frame();
     frames.push(t - last);
     last = t;
-    const target = Math.min(speed * ((t - start) / 1000), scroller.scrollHeight - scroller.clientHeight);
+    const target = Math.min(
+      speed * ((t - start) / 1000),
+      scroller.scrollHeight - scroller.clientHeight,
+    );
     scroller.scrollTop = target;
     if (frames.length % 4 === 0) {
       checks += 1;
@@ -205,7 +239,14 @@ async function scrollFrames({ speed, maxMs, idleFrames, selector }) {
     }
     if (target >= scroller.scrollHeight - scroller.clientHeight - 1 || t - start > maxMs) break;
   }
-  return { idle, frames, blankFrames, checks, scrolled: scroller.scrollTop, height: scroller.scrollHeight };
+  return {
+    idle,
+    frames,
+    blankFrames,
+    checks,
+    scrolled: scroller.scrollTop,
+    height: scroller.scrollHeight,
+  };
 }
 
 const p95 = (list) => {
@@ -223,7 +264,12 @@ export async function scrollList(browser, { url, storage, rate, speed = 2500, ma
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const result = await page.evaluate(scrollFrames, { speed, maxMs, idleFrames: 60, selector: CARD });
+  const result = await page.evaluate(scrollFrames, {
+    speed,
+    maxMs,
+    idleFrames: 60,
+    selector: CARD,
+  });
   await context.close();
   return {
     idleP95: p95(result.idle),

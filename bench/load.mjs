@@ -24,7 +24,11 @@ const HEADER_END = Buffer.from('\r\n\r\n');
  * percentiles (ms), the count of replies and the count of non-2xx replies.
  * `requests` is one request or a list taken in turn (per socket).
  */
-export async function load(url, requests, { connections = 50, durationMs = 5000, warmupMs = 1000 } = {}) {
+export async function load(
+  url,
+  requests,
+  { connections = 50, durationMs = 5000, warmupMs = 1000 } = {},
+) {
   const list = (Array.isArray(requests) ? requests : [requests]).map((r) => requestBytes(url, r));
   const u = new URL(url);
   const latencies = [];
@@ -81,7 +85,8 @@ export async function load(url, requests, { connections = 50, durationMs = 5000,
   stopped = true;
   await Promise.all(sockets);
   latencies.sort((a, b) => a - b);
-  const at = (p) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * p))] ?? NaN;
+  const at = (p) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * p))] ?? NaN;
   return {
     rps: (replies / elapsed) * 1000,
     p50: at(0.5),

@@ -26,7 +26,11 @@ const ACCESS = 'grovana-local-access';
 const EXPO_TEMPLATE = 'blank-typescript@57.0.28';
 
 function sh(command, args, cwd) {
-  const run = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } });
+  const run = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
   if (run.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
@@ -38,7 +42,11 @@ function ensureBlankApp() {
   mkdirSync(cache, { recursive: true });
   console.log('Building the empty reference app (once; kept in bench/.cache)...');
   if (!existsSync(join(dir, 'package.json')))
-    sh('npx', ['--yes', 'create-expo-app@latest', 'blank', '--template', EXPO_TEMPLATE, '--no-install'], cache);
+    sh(
+      'npx',
+      ['--yes', 'create-expo-app@latest', 'blank', '--template', EXPO_TEMPLATE, '--no-install'],
+      cache,
+    );
   sh('npm', ['install', '--no-audit', '--no-fund'], dir);
   sh('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], dir);
   sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
@@ -74,7 +82,11 @@ async function api(base, session, method, path, body) {
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: reply.status, contentType: reply.headers.get('content-type'), body: Buffer.from(await reply.arrayBuffer()) };
+  return {
+    status: reply.status,
+    contentType: reply.headers.get('content-type'),
+    body: Buffer.from(await reply.arrayBuffer()),
+  };
 }
 
 // The persisted store entries as the store's persistence writes them.
@@ -111,7 +123,9 @@ function initialJs(dist) {
 
 function totalJs(dist) {
   const walk = (dir) =>
-    spawnSync('find', [dir, '-name', '*.js', '-type', 'f'], { encoding: 'utf8' }).stdout.split('\n').filter(Boolean);
+    spawnSync('find', [dir, '-name', '*.js', '-type', 'f'], { encoding: 'utf8' })
+      .stdout.split('\n')
+      .filter(Boolean);
   let raw = 0;
   let gzip = 0;
   for (const file of walk(join(dist, '_expo'))) {
@@ -132,17 +146,34 @@ async function serverFigures(shop) {
   const session = 'S'.repeat(50);
   const apiUrl = shop.info.apiUrl;
   await api(apiUrl, session, 'PUT', '/zone/1', {});
-  const slots = JSON.parse((await api(apiUrl, session, 'GET', '/product-slots/LandingPage')).body).data;
+  const slots = JSON.parse(
+    (await api(apiUrl, session, 'GET', '/product-slots/LandingPage')).body,
+  ).data;
   const sku = slots.adSlots[0].adProducts[0].product.grovana_sku;
   await api(apiUrl, session, 'POST', '/cart', { grovana_sku: sku, quantity: 2 });
   const q = `access_id=${ACCESS}&session_id=${session}`;
   const json = { 'content-type': 'application/json' };
   const cases = [
     { name: 'product slots', method: 'GET', path: '/product-slots/LandingPage' },
-    { name: 'search "rice"', method: 'POST', path: '/product-search?page=1&limit=300', body: SEARCH_BODY('rice') },
-    { name: 'search of 300 products', method: 'POST', path: '/product-search?page=1&limit=300', body: SEARCH_BODY('a') },
+    {
+      name: 'search "rice"',
+      method: 'POST',
+      path: '/product-search?page=1&limit=300',
+      body: SEARCH_BODY('rice'),
+    },
+    {
+      name: 'search of 300 products',
+      method: 'POST',
+      path: '/product-search?page=1&limit=300',
+      body: SEARCH_BODY('a'),
+    },
     { name: 'basket read', method: 'GET', path: '/cart/' },
-    { name: 'basket change', method: 'POST', path: '/cart', body: { grovana_sku: sku, quantity: 2 } },
+    {
+      name: 'basket change',
+      method: 'POST',
+      path: '/cart',
+      body: { grovana_sku: sku, quantity: 2 },
+    },
   ];
   // The bare server answers each case with the bytes the shop server sent for it.
   const recordings = [];
@@ -182,7 +213,13 @@ async function serverFigures(shop) {
     const shopRun = await load(shopUrl, request, { durationMs: LOAD_MS });
     const bareRun = await load(bareUrl, request, { durationMs: LOAD_MS });
     await stopProcess(bare);
-    results.push({ name: c.name, bytes: c.bytes, products: c.products, shop: shopRun, bare: bareRun });
+    results.push({
+      name: c.name,
+      bytes: c.bytes,
+      products: c.products,
+      shop: shopRun,
+      bare: bareRun,
+    });
     console.log(
       `  ${c.name}: ${shopRun.rps.toFixed(0)} req/s (p95 ${shopRun.p95.toFixed(1)} ms) vs bare ${bareRun.rps.toFixed(0)} req/s`,
     );
@@ -199,15 +236,33 @@ async function browserFigures(appShop, blankShop) {
       const blank = [];
       for (let i = 0; i < RUNS; i += 1) {
         blank.push(await coldStart(browser, { url: `${blankShop.info.url}/`, card: false, rate }));
-        const storage = await zoneShopper(appShop.info.apiUrl, `B${String(i).padStart(2, '0')}${rate}${'x'.repeat(46)}`);
-        app.push(await coldStart(browser, { url: `${appShop.info.url}/`, storage, card: true, rate }));
+        const storage = await zoneShopper(
+          appShop.info.apiUrl,
+          `B${String(i).padStart(2, '0')}${rate}${'x'.repeat(46)}`,
+        );
+        app.push(
+          await coldStart(browser, { url: `${appShop.info.url}/`, storage, card: true, rate }),
+        );
       }
-      out.cold[rate] = { app, blank, appMs: median(app.map((r) => r.firstMs)), blankMs: median(blank.map((r) => r.firstMs)) };
-      console.log(`  CPU ${rate}x: first cards ${out.cold[rate].appMs.toFixed(0)} ms, empty app ${out.cold[rate].blankMs.toFixed(0)} ms`);
+      out.cold[rate] = {
+        app,
+        blank,
+        appMs: median(app.map((r) => r.firstMs)),
+        blankMs: median(blank.map((r) => r.firstMs)),
+      };
+      console.log(
+        `  CPU ${rate}x: first cards ${out.cold[rate].appMs.toFixed(0)} ms, empty app ${out.cold[rate].blankMs.toFixed(0)} ms`,
+      );
     }
     const storage = await zoneShopper(appShop.info.apiUrl, 'L'.repeat(50));
-    out.scroll = await scrollList(browser, { url: `${appShop.info.url}/search/a`, storage, rate: 4 });
-    console.log(`  scroll at 4x: p95 ${out.scroll.p95.toFixed(1)} ms over ${out.scroll.frames} frames`);
+    out.scroll = await scrollList(browser, {
+      url: `${appShop.info.url}/search/a`,
+      storage,
+      rate: 4,
+    });
+    console.log(
+      `  scroll at 4x: p95 ${out.scroll.p95.toFixed(1)} ms over ${out.scroll.frames} frames`,
+    );
     return out;
   } finally {
     await browser.close();
@@ -236,7 +291,10 @@ function table(r) {
     const pictures = app.kinds.pictures?.bytes ?? 0;
     const parts = ['js', 'fonts', 'wasm', 'images', 'html', 'other']
       .filter((k) => app.kinds[k])
-      .map((k) => `${k} ${kb(app.kinds[k].bytes)} (${app.kinds[k].files} files, ${app.kinds[k].requests} requests)`)
+      .map(
+        (k) =>
+          `${k} ${kb(app.kinds[k].bytes)} (${app.kinds[k].files} files, ${app.kinds[k].requests} requests)`,
+      )
       .join(', ');
     rows.push(
       `| bytes of a cold start (not API, not catalogue pictures) | ${mb(app.notApi.bytes)} in ${app.notApi.requests} requests: ${parts}; catalogue pictures ${kb(pictures)} | empty app ${mb(blank.notApi.bytes)} | ${x(app.notApi.bytes, blank.notApi.bytes)} | ≤ 2× (+ pictures): ${pass(app.notApi.bytes <= 2 * blank.notApi.bytes)} |`,
@@ -270,8 +328,20 @@ async function main() {
   const appDist = ensureWebBuild({ outDir: join(cache, 'app-dist') });
   const blankDist = ensureBlankApp();
   results.js = { app: initialJs(appDist), appAll: totalJs(appDist), blank: initialJs(blankDist) };
-  const appShop = await startProcess([process.execPath, '--import', 'tsx', 'bench/shop.ts', appDist]);
-  const blankShop = await startProcess([process.execPath, '--import', 'tsx', 'bench/shop.ts', blankDist]);
+  const appShop = await startProcess([
+    process.execPath,
+    '--import',
+    'tsx',
+    'bench/shop.ts',
+    appDist,
+  ]);
+  const blankShop = await startProcess([
+    process.execPath,
+    '--import',
+    'tsx',
+    'bench/shop.ts',
+    blankDist,
+  ]);
   try {
     if (wants('browser')) {
       console.log('Browser figures...');
@@ -295,7 +365,10 @@ async function main() {
     const start = '<!-- bench:start -->';
     const end = '<!-- bench:end -->';
     if (text.includes(start) && text.includes(end))
-      writeFileSync(readme, `${text.slice(0, text.indexOf(start) + start.length)}\n${md}${text.slice(text.indexOf(end))}`);
+      writeFileSync(
+        readme,
+        `${text.slice(0, text.indexOf(start) + start.length)}\n${md}${text.slice(text.indexOf(end))}`,
+      );
   }
   console.log(`\n${md}`);
 }

@@ -11,6 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
+import { writeIconFonts } from './iconFonts.mjs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
@@ -134,6 +135,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
     readFileSync(stampFile, 'utf8') === stamp;
   if (current && !force) return outDir;
   console.log('Building the web app (expo export)...');
+  writeIconFonts();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const tmp = privateBundlerTmp(resolve(outDir));
   const run = spawnSync('npx', args, {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { literalColors } from '@/theme/colors';
@@ -8,9 +9,22 @@ export interface LottieActivityLoaderProps {
   isVisible?: boolean;
 }
 
-/** Blocks the screen with the three-dot animation while a request runs. */
+// A wait shorter than this shows nothing: no flash of the mask, and in the browser the
+// animation player (and its WebAssembly) is not fetched for a request that ends at once.
+export const LOADER_DELAY_MS = 300;
+
+/** Blocks the screen with the three-dot animation while a request runs (past a short delay). */
 export function LottieActivityLoader({ isVisible = false }: LottieActivityLoaderProps) {
-  if (!isVisible) return null;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!isVisible) {
+      setShown(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(true), LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  if (!isVisible || !shown) return null;
   return (
     <Modal
       visible

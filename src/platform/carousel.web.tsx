@@ -70,6 +70,8 @@ export function Carousel<T>({
       ref={row}
       horizontal
       pagingEnabled
+      // Reachable from the keyboard, whose arrow keys then scroll it.
+      focusable
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={50}
       onScroll={onScroll}
