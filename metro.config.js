@@ -26,16 +26,25 @@ const webStandIns = {
   ),
 };
 
-// The web build's icon fonts, cut down to the glyphs the app names (made by
-// scripts/iconFonts.mjs before each web export); the sets' own fonts where none was made.
+// The web build's icon fonts and glyph maps, cut down to the glyphs the app names (made
+// by scripts/iconFonts.mjs before each web export, which sets GROVANA_CUT_ICONS); the
+// sets' own files elsewhere (the dev server, where new names come and go).
 const iconFonts = path.join(__dirname, 'node_modules/.cache/grovana-web/icons');
-const iconFont =
-  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/](\w+\.ttf)$/;
+const iconFile =
+  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/](\w+\.(?:ttf|json))$/;
 function cutIconFont(resolved) {
-  const match =
-    resolved && resolved.type === 'assetFiles' ? iconFont.exec(resolved.filePaths[0]) : null;
+  const file =
+    resolved?.type === 'assetFiles'
+      ? resolved.filePaths[0]
+      : resolved?.type === 'sourceFile'
+        ? resolved.filePath
+        : undefined;
+  const match = file ? iconFile.exec(file) : null;
   const cut = match && path.join(iconFonts, match[1]);
-  return cut && fs.existsSync(cut) ? { ...resolved, filePaths: [cut] } : resolved;
+  if (!cut || process.env.GROVANA_CUT_ICONS !== '1' || !fs.existsSync(cut)) return resolved;
+  return resolved.type === 'assetFiles'
+    ? { ...resolved, filePaths: [cut] }
+    : { ...resolved, filePath: cut };
 }
 
 const resolveRequest = config.resolver.resolveRequest;

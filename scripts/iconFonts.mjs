@@ -1,10 +1,12 @@
-// The web build's icon fonts cut down to the glyphs the app names. Each icon set's font
-// carries every glyph of the set (MaterialCommunityIcons: 1.3 MB); the browser only needs
-// the ones the code draws. Glyph names are taken from every string literal in src/ that
+// The web build's icon fonts and glyph maps cut down to the glyphs the app names. Each
+// icon set's font carries every glyph of the set (MaterialCommunityIcons: 1.3 MB), and its
+// glyph map every name (212 KB of JavaScript); the browser only needs the ones the code
+// draws. Glyph names are taken from every string literal in src/ that
 // names a glyph of the set (more than are drawn, never fewer, for names written out in
 // full). The cut fonts keep every glyph number and character map, with the unused glyphs
-// left empty, and go to node_modules/.cache/grovana-web/icons, where the bundler takes
-// them instead of the sets' own fonts for the web (see metro.config.js).
+// left empty; the cut maps keep the names found. Both go to
+// node_modules/.cache/grovana-web/icons, where the bundler takes them instead of the
+// sets' own files for the web (see metro.config.js).
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -185,6 +187,13 @@ export function writeIconFonts() {
         .filter(([name, cp]) => words.has(name) && typeof cp === 'number')
         .map(([, cp]) => cp),
     );
+    // The glyph map (name to code point) that the web bundle carries, cut the same way.
+    const cutMap = JSON.stringify(
+      Object.fromEntries(Object.entries(map).filter(([name]) => words.has(name))),
+    );
+    const mapTarget = join(iconFontDir, `${family}.json`);
+    if (!existsSync(mapTarget) || readFileSync(mapTarget, 'utf8') !== cutMap)
+      writeFileSync(mapTarget, cutMap);
     const font = readFileSync(fontFile);
     if (font.toString('latin1', 0, 4) !== '\0\x01\0\0' || !tables(font).has('glyf')) continue;
     const cut = cutFont(font, codePoints);

@@ -141,7 +141,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
   const run = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp },
+    env: { ...process.env, CI: '1', GROVANA_CUT_ICONS: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp },
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
   precompress(outDir);
