@@ -54,14 +54,6 @@ export default tseslint.config(
     },
   },
   {
-    // Controls and screens whose colours are still to be named in src/theme/colors.ts: take a
-    // file off this list once its colour literals are gone.
-    files: [
-      'src/screens/checkout/Paystack/Paystack.tsx',
-    ],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
     // Across folders the app imports through the alias (`@/components`, `@/queries`...).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView, LottieActivityLoader } from '@/components';
 import { PageView } from '@/platform/webView';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
 import { usePaystackHelper } from './usePaystackHelper';
 
 /** The payment gateway's hosted page for the order, watched until it finishes or closes. */
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: hp(8) },
   close: { padding: wp(4), borderRadius: wp(20) },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: literalColors.pressed },
 });
