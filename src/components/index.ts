@@ -41,6 +41,8 @@ export { OptionSelector } from './OptionSelector';
 export type { OptionSelectorProps } from './OptionSelector';
 export { SearchBar } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
+export { RemovalSheet } from './RemovalSheet';
+export type { RemovalSheetProps } from './RemovalSheet';
 export { RoundIconButton } from './RoundIconButton';
 export type { RoundIconButtonProps } from './RoundIconButton';
 export { SearchIcon } from './SearchIcon';

@@ -1,7 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  CustomButtomSheet,
   CustomButton,
   CustomSafeAreaView,
   CustomText,
@@ -11,10 +10,11 @@ import {
   Footer,
   Icon,
   LottieActivityLoader,
+  RemovalSheet,
   SnackBar,
 } from '@/components';
 import type { Address } from '@/models';
-import { colors, fonts, globalStyles, hp, icons, wp } from '@/theme';
+import { colors, globalStyles, hp, icons, wp } from '@/theme';
 import { AddressCard } from './AddressCard';
 import { useAddressesHelper } from './useAddressesHelper';
 
@@ -103,25 +103,14 @@ export function Addresses() {
           </View>
         </Footer>
       ) : null}
-      <CustomButtomSheet sheetRef={book.sheetRef} height={hp(230)}>
-        <CustomText style={styles.question}>
-          {'Are you sure you want to remove '}
-          <CustomText text={book.toRemove?.label ?? ''} fontFamily={fonts.bold} />
-        </CustomText>
-        <View style={globalStyles.sheetBtns}>
-          <CustomButton
-            title="no"
-            backgroundColor={colors.secondaryColor}
-            onPress={book.cancelRemoval}
-            style={[globalStyles.sheetBtn, styles.sheetBtn]}
-          />
-          <CustomButton
-            title="yes"
-            onPress={book.confirmRemoval}
-            style={[globalStyles.sheetBtn, styles.sheetBtn]}
-          />
-        </View>
-      </CustomButtomSheet>
+      <RemovalSheet
+        sheetRef={book.sheetRef}
+        name={book.toRemove?.label}
+        onCancel={book.cancelRemoval}
+        onConfirm={book.confirmRemoval}
+        questionStyle={styles.question}
+        buttonStyle={styles.sheetBtn}
+      />
       <LottieActivityLoader isVisible={book.isSelecting} />
       <SnackBar
         type="error"

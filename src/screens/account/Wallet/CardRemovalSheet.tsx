@@ -1,38 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  CustomButtomSheet,
-  CustomButton,
-  CustomText,
-  LottieActivityLoader,
-  SnackBar,
-} from '@/components';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { LottieActivityLoader, RemovalSheet, SnackBar } from '@/components';
+import { hp, wp } from '@/theme';
 import type { CardRemoval } from './useCardRemovalHelper';
 
 /** "Are you sure you want to remove card …" with "no" and "yes"; the loader and failure bar. */
 export function CardRemovalSheet({ removal }: { removal: CardRemoval }) {
   return (
     <>
-      <CustomButtomSheet sheetRef={removal.sheetRef} height={hp(230)}>
-        <CustomText style={styles.question} numberOfLines={2}>
-          {'Are you sure you want to remove card '}
-          <CustomText text={removal.toRemove?.bank ?? ''} fontFamily={fonts.bold} />
-        </CustomText>
-        <View style={globalStyles.sheetBtns}>
-          <CustomButton
-            title="no"
-            backgroundColor={colors.secondaryColor}
-            onPress={removal.cancelRemoval}
-            style={[globalStyles.sheetBtn, styles.sheetBtn]}
-          />
-          <CustomButton
-            title="yes"
-            onPress={removal.confirmRemoval}
-            style={[globalStyles.sheetBtn, styles.sheetBtn]}
-          />
-        </View>
-      </CustomButtomSheet>
+      <RemovalSheet
+        sheetRef={removal.sheetRef}
+        question="Are you sure you want to remove card "
+        name={removal.toRemove?.bank}
+        onCancel={removal.cancelRemoval}
+        onConfirm={removal.confirmRemoval}
+        numberOfLines={2}
+        questionStyle={styles.question}
+        buttonStyle={styles.sheetBtn}
+      />
       <LottieActivityLoader isVisible={removal.isRemoving} />
       <SnackBar
         type="error"

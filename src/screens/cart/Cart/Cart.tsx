@@ -2,14 +2,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
-  CustomButtomSheet,
   CustomButton,
-  CustomText,
   Empty,
   Error,
   FocusAwareStatusBar,
   Footer,
   LottieActivityLoader,
+  RemovalSheet,
   SnackBar,
 } from '@/components';
 import type { CartItem } from '@/models';
@@ -94,29 +93,16 @@ export function Cart() {
           ) : null}
         </View>
       </Footer>
-      <CustomButtomSheet sheetRef={cart.sheetRef} height={hp(230)}>
-        <View style={globalStyles.wantToLogout}>
-          <CustomText style={styles.question} numberOfLines={3} ellipsizeMode="tail">
-            {'Are you sure you want to remove '}
-            <CustomText text={cart.removal?.name} fontFamily={fonts.bold} />
-          </CustomText>
-        </View>
-        <View style={globalStyles.sheetBtns}>
-          <CustomButton
-            title="no"
-            backgroundColor={colors.secondaryColor}
-            onPress={cart.cancelRemoval}
-            style={globalStyles.sheetBtn}
-            textStyle={styles.sheetBtnText}
-          />
-          <CustomButton
-            title="yes"
-            onPress={cart.confirmRemoval}
-            style={globalStyles.sheetBtn}
-            textStyle={styles.sheetBtnText}
-          />
-        </View>
-      </CustomButtomSheet>
+      <RemovalSheet
+        sheetRef={cart.sheetRef}
+        name={cart.removal?.name}
+        onCancel={cart.cancelRemoval}
+        onConfirm={cart.confirmRemoval}
+        numberOfLines={3}
+        questionBoxStyle={globalStyles.wantToLogout}
+        questionStyle={styles.question}
+        buttonTextStyle={styles.sheetBtnText}
+      />
       <LottieActivityLoader isVisible={cart.isApplying} />
       {cart.applyFailure ? <SnackBar visible message={cart.applyFailure} type="error" /> : null}
     </View>
