@@ -169,11 +169,14 @@ journey(
     // An order's details and its receipt; then its goods into the basket again.
     await tap(page, 'My Orders');
     await see(page, 'Completed');
-    const card = button(page, /^Order GV/)
-      .filter({ has: page.getByText('Completed') })
+    const card = page
+      .locator('[data-testid^="order-"]')
+      .filter({ visible: true })
+      .filter({ has: page.getByText('Completed', { exact: true }) })
       .first();
-    const orderNo = ((await card.getAttribute('aria-label')) ?? '').replace('Order ', '');
-    await card.click();
+    const numberLink = card.getByRole('link', { name: /^GV/ });
+    const orderNo = (await numberLink.getAttribute('aria-label')) ?? '';
+    await numberLink.click();
     await see(page, 'Order Details');
     await see(page, orderNo);
     await see(page, 'Paymentcompleted');

@@ -131,7 +131,7 @@ export function AddAddress() {
                   />
                   <CustomText
                     text="Same as Bill Payer’s Contact?"
-                    color={literalColors.textHalf}
+                    color={literalColors.textSoft}
                     style={styles.switchText}
                   />
                 </View>

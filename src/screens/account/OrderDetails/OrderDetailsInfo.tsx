@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   },
   title: { width: '33%', paddingRight: wp(8), fontSize: hp(14) },
   value: { width: '67%', fontSize: hp(14) },
-  quiet: { fontStyle: 'italic', opacity: 0.5 },
+  // Light and quiet, yet readable against the page (half opacity would not be).
+  quiet: { fontStyle: 'italic', opacity: 0.65 },
 });

@@ -5,27 +5,35 @@ import type { Order } from '@/models';
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { useOrderCardHelper } from './useOrderCardHelper';
 
-/** One order of the list; the whole card opens its details. */
+/**
+ * One order of the list; a tap anywhere on the card opens its details. For screen readers
+ * and the keyboard the order number is the link to them, beside the card's two buttons
+ * (a card that is itself a button could not hold buttons).
+ */
 export function OrderCard({ order }: { order: Order }) {
   const card = useOrderCardHelper(order);
   return (
     <>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Order ${card.orderNo}`}
+        accessible={false}
+        focusable={false}
         onPress={card.openDetails}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
         testID={`order-${order.id}`}
       >
         <View style={styles.line}>
-          <CustomText text={card.orderNo} numberOfLines={1} style={styles.number} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={card.orderNo}
+            accessibilityHint="Opens the order's details"
+            onPress={card.openDetails}
+            style={styles.number}
+          >
+            <CustomText text={card.orderNo} numberOfLines={1} style={styles.numberText} />
+          </Pressable>
           {/* The status answers a press with nothing (the card around it opens the details). */}
           <Pressable accessible={false} onPress={() => undefined} style={styles.pill}>
-            <CustomText
-              text={card.status}
-              color={literalColors.mutedGrey}
-              style={styles.pillText}
-            />
+            <CustomText text={card.status} color={literalColors.grey} style={styles.pillText} />
           </Pressable>
         </View>
         <View style={styles.line}>
@@ -42,7 +50,7 @@ export function OrderCard({ order }: { order: Order }) {
           <CustomText
             text={card.date}
             fontFamily={fonts.bold}
-            color={literalColors.textHalf}
+            color={literalColors.textSoft}
             style={styles.date}
           />
           <CustomButton
@@ -81,7 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: hp(4),
   },
-  number: { flex: 1, marginRight: wp(10), fontSize: hp(14) },
+  number: { flex: 1, marginRight: wp(10) },
+  numberText: { fontSize: hp(14) },
   pill: {
     borderWidth: 1,
     borderColor: literalColors.silver,

@@ -16,7 +16,8 @@ import { profileValidationSchema } from '@/utils/validation';
 import { usePersonalDetailsHelper } from './usePersonalDetailsHelper';
 import { editableFields, TITLE_ITEMS, type ProfileFormValues } from './useProfileDetailsHelper';
 
-const FADED = Platform.OS === 'ios' ? 0.7 : 0.5;
+// Fields that cannot be typed into are drawn faded (Android fades them more).
+const FADED = Platform.OS === 'android' ? 0.5 : 0.7;
 
 /** The shopper's title, names, e-mail and phone, edited in place. */
 export function PersonalDetails() {
@@ -35,7 +36,8 @@ export function PersonalDetails() {
           const field = (name: keyof ProfileFormValues) => ({
             name,
             editable: allowed[name],
-            style: look,
+            'aria-disabled': !allowed[name],
+            containerStyle: look,
           });
           return (
             <>
@@ -44,7 +46,7 @@ export function PersonalDetails() {
                 contentContainerStyle={styles.content}
               >
                 <View style={styles.row}>
-                  <View style={[styles.title, look]}>
+                  <View style={styles.title}>
                     <CustomText text="Title" color={literalColors.ink} style={styles.label} />
                     <Dropdown
                       accessibilityLabel="Title"
@@ -62,7 +64,7 @@ export function PersonalDetails() {
                     label="First Name*"
                     placeholder="First Name"
                     {...field('fname')}
-                    style={[styles.firstName, look]}
+                    style={styles.firstName}
                   />
                 </View>
                 <FormInput label="Last Name*" placeholder="Last Name*" {...field('lname')} />

@@ -52,7 +52,8 @@ const pageCalls = async () =>
   (await loggedRequests(shop))
     .map((r) => r.call)
     .filter((call) => call.startsWith('GET /user/orders/details'));
-const cards = () => screen.getAllByRole('button', { name: /^Order GV/ });
+/** The order numbers' links, one a card. */
+const cards = () => screen.getAllByRole('link', { name: /^GV/ });
 const paid = () => history.find((order) => order.invoice_available === 1) as Order;
 const waiting = () => history.find((order) => order.invoice_available !== 1) as Order;
 const basketLines = async () => (await app.api.getCart())?.cart?.cart_items?.length ?? 0;
@@ -68,7 +69,7 @@ describe('the list', () => {
     await fireEvent(list, 'endReached');
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(
-      history.map((order) => `Order ${order.gv_order_no}`),
+      history.map((order) => order.gv_order_no),
     );
     expect(screen.getByText("You're up to date 🎉")).toBeOnTheScreen();
     await fireEvent(list, 'endReached');
@@ -99,16 +100,17 @@ describe('the list', () => {
 
   test('cards: "Completed" and "View Receipt" for a paid order, "View Details" otherwise', async () => {
     await openOrders();
-    const paidCard = within(screen.getByRole('button', { name: `Order ${paid().gv_order_no}` }));
+    const paidCard = within(screen.getByTestId(`order-${paid().id}`));
     expect(paidCard.getByText('Completed')).toBeOnTheScreen();
     expect(paidCard.getByText(`₦${paid().gross_total?.toLocaleString('en')}`)).toBeOnTheScreen();
-    const waitingCard = within(
-      screen.getByRole('button', { name: `Order ${waiting().gv_order_no}` }),
-    );
+    const waitingCard = within(screen.getByTestId(`order-${waiting().id}`));
     expect(waitingCard.queryByText('View Receipt')).toBeNull();
     await fireEvent.press(waitingCard.getByRole('button', { name: 'View Details' }));
     expect(app.currentRoute()).toEqual({ name: 'OrderDetails', params: { order: waiting() } });
 
+    await act(() => app.navigation.goBack());
+    await fireEvent.press(paidCard.getByRole('link', { name: paid().gv_order_no }));
+    expect(app.currentRoute()).toEqual({ name: 'OrderDetails', params: { order: paid() } });
     await act(() => app.navigation.goBack());
     await fireEvent.press(paidCard.getByRole('button', { name: 'View Receipt' }));
     expect(app.currentRoute()).toEqual({
@@ -120,7 +122,7 @@ describe('the list', () => {
   test('a reorder fills the basket, then the basket opens', async () => {
     expect(await basketLines()).toBe(0);
     await openOrders();
-    const card = within(screen.getByRole('button', { name: `Order ${paid().gv_order_no}` }));
+    const card = within(screen.getByTestId(`order-${paid().id}`));
     await fireEvent.press(card.getByRole('button', { name: 'Reorder' }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Cart'));
     expect((await loggedRequests(shop)).map((r) => r.call)).toContain(
@@ -139,7 +141,7 @@ describe('the list', () => {
       message: 'None of these items is on sale in your zone',
     });
     await openOrders();
-    const card = within(screen.getByRole('button', { name: `Order ${paid().gv_order_no}` }));
+    const card = within(screen.getByTestId(`order-${paid().id}`));
     await fireEvent.press(card.getByRole('button', { name: 'Reorder' }));
     expect(
       await screen.findByText('None of these items is on sale in your zone'),
