@@ -8,18 +8,36 @@ import type { AmountSender } from './useAmountChooserHelper';
 export const TIP_EMPTY_TOAST = 'Input tips amount or select from the options available';
 export const WALLET_EMPTY_TOAST = 'Input wallet amount or select from the options available';
 
-/** The tip chooser "Give a Tip". */
-export function Tips() {
-  const { mutate, isPending, isError, error } = useAddTips();
-  const send = useMemo<AmountSender>(
+type Callbacks = Parameters<AmountSender['mutate']>[1];
+
+/** A mutation as the chooser sends through it: `bodyOf` (stable) turns the amount into the body. */
+function useAmountSender<Body>(
+  mutation: {
+    mutate: (body: Body, callbacks?: Callbacks) => void;
+    isPending: boolean;
+    isError: boolean;
+    error: unknown;
+  },
+  bodyOf: (amount: number) => Body,
+): AmountSender {
+  const { mutate, isPending, isError, error } = mutation;
+  return useMemo<AmountSender>(
     () => ({
-      mutate: (tip, callbacks) => mutate({ tip }, callbacks),
+      mutate: (amount, callbacks) => mutate(bodyOf(amount), callbacks),
       isPending,
       isError,
       error,
     }),
-    [error, isError, isPending, mutate],
+    [bodyOf, error, isError, isPending, mutate],
   );
+}
+
+const tipBody = (tip: number) => ({ tip });
+const walletBody = (amount: number) => ({ amount });
+
+/** The tip chooser "Give a Tip". */
+export function Tips() {
+  const send = useAmountSender(useAddTips(), tipBody);
   return (
     <AmountChooser
       heading="Give a Tip"
@@ -34,16 +52,7 @@ export function Tips() {
 
 /** The wallet top-up chooser "Add a Pre-paid Wallet". */
 export function PrepaidWallet() {
-  const { mutate, isPending, isError, error } = useFundWallet();
-  const send = useMemo<AmountSender>(
-    () => ({
-      mutate: (amount, callbacks) => mutate({ amount }, callbacks),
-      isPending,
-      isError,
-      error,
-    }),
-    [error, isError, isPending, mutate],
-  );
+  const send = useAmountSender(useFundWallet(), walletBody);
   return (
     <AmountChooser
       heading="Add a Pre-paid Wallet"
