@@ -95,7 +95,8 @@ describe('the gateway page', () => {
     const { shopWebUrl } = require('@/services/config') as typeof import('@/services/config');
     const exact = `${shopWebUrl}/checkout/postCheckoutStatus?trxref=${orderNo}&reference=${orderNo}`;
     await reach(info.details?.redirect_url ?? '');
-    await reach(exact.replace(orderNo, `${orderNo.slice(0, -1)}0`));
+    const otherOrder = `${orderNo.slice(0, -1)}${(Number(orderNo.slice(-1)) + 1) % 10}`;
+    await reach(exact.replaceAll(orderNo, otherOrder));
     await reach(`${exact}&status=success`);
     expect(await postProcesses()).toEqual([]);
 
