@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartItem } from '@/models';
 import { failureText } from '@/queries/failures';
 import { useRemoveCartLines } from '@/queries/cart';
-import { colors, globalStyles, hp } from '@/theme';
-import { CustomButton } from '../CustomButton';
+import { hp } from '@/theme';
 import { CustomText } from '../CustomText';
+import { FooterButtons } from '../FooterButtons';
 import { LottieActivityLoader } from '../LottieActivityLoader';
 import { SnackBar } from '../SnackBar';
 import { ItemList } from './ItemList';
@@ -75,26 +75,16 @@ export function StockedOutButtomSheet({ stockedOutItems, closeSheet }: StockedOu
         {stockedOutItems.map((item, index) => (
           <ItemList key={String(item.id ?? index)} item={item} index={index} />
         ))}
-        <View style={[globalStyles.footerBtns, styles.buttons]}>
-          <View style={globalStyles.footerBtnBox}>
-            <CustomButton
-              title="Continue Shopping"
-              backgroundColor={colors.secondaryColor}
-              onPress={continueShopping}
-              style={globalStyles.footerBtn}
-              textStyle={globalStyles.footerBtnText}
-            />
-          </View>
-          <View style={globalStyles.footerBtnBox}>
-            <CustomButton
-              title="Proceed Without the Item"
-              onPress={proceedWithout}
-              disabled={removal.isPending}
-              style={globalStyles.footerBtn}
-              textStyle={globalStyles.footerBtnText}
-            />
-          </View>
-        </View>
+        <FooterButtons
+          compact
+          style={styles.buttons}
+          back={{ title: 'Continue Shopping', onPress: continueShopping }}
+          next={{
+            title: 'Proceed Without the Item',
+            onPress: proceedWithout,
+            disabled: removal.isPending,
+          }}
+        />
       </ScrollView>
       <LottieActivityLoader isVisible={removal.isPending} />
       {removal.isError ? (

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  CustomButton,
   CustomSafeAreaView,
   Error,
   FocusAwareStatusBar,
   Footer,
   LottieActivityLoader,
   SnackBar,
+  FooterButtons,
 } from '@/components';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { colors, hp, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
 import { useOrderDetailsHelper } from './useOrderDetailsHelper';
 
@@ -35,20 +35,12 @@ export function OrderDetails() {
         ))}
       </ScrollView>
       <Footer>
-        <View style={globalStyles.footerBtns}>
-          <View style={globalStyles.footerBtnBox}>
-            {details.hasReceipt ? (
-              <CustomButton
-                title="View Receipt"
-                backgroundColor={colors.secondaryColor}
-                onPress={details.openReceipt}
-              />
-            ) : null}
-          </View>
-          <View style={globalStyles.footerBtnBox}>
-            <CustomButton title="Reorder" onPress={details.reorder} />
-          </View>
-        </View>
+        <FooterButtons
+          back={
+            details.hasReceipt ? { title: 'View Receipt', onPress: details.openReceipt } : undefined
+          }
+          next={{ title: 'Reorder', onPress: details.reorder }}
+        />
       </Footer>
       <LottieActivityLoader isVisible={details.isReordering} />
       <SnackBar

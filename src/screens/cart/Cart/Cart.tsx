@@ -2,7 +2,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
-  CustomButton,
   Empty,
   Error,
   FocusAwareStatusBar,
@@ -10,6 +9,7 @@ import {
   LottieActivityLoader,
   RemovalSheet,
   SnackBar,
+  FooterButtons,
 } from '@/components';
 import type { CartItem } from '@/models';
 import { animations, colors, fonts, globalStyles, hp } from '@/theme';
@@ -71,27 +71,15 @@ export function Cart() {
         renderItem={({ item }) => <CartItemCard cartItem={item} askToRemove={cart.askToRemove} />}
       />
       <Footer>
-        <View style={globalStyles.footerBtns}>
-          <View style={globalStyles.footerBtnBox}>
-            <CustomButton
-              title="Continue Shopping"
-              backgroundColor={colors.secondaryColor}
-              onPress={cart.continueShopping}
-              style={globalStyles.footerBtn}
-              textStyle={globalStyles.footerBtnText}
-            />
-          </View>
-          {cart.hasLines ? (
-            <View style={globalStyles.footerBtnBox}>
-              <CustomButton
-                title="Proceed to Delivery"
-                onPress={cart.proceedToDelivery}
-                style={globalStyles.footerBtn}
-                textStyle={globalStyles.footerBtnText}
-              />
-            </View>
-          ) : null}
-        </View>
+        <FooterButtons
+          compact
+          back={{ title: 'Continue Shopping', onPress: cart.continueShopping }}
+          next={
+            cart.hasLines
+              ? { title: 'Proceed to Delivery', onPress: cart.proceedToDelivery }
+              : undefined
+          }
+        />
       </Footer>
       <RemovalSheet
         sheetRef={cart.sheetRef}

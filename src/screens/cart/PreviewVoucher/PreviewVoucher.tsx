@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  CustomButton,
   CustomSafeAreaView,
   CustomText,
   Footer,
   LottieActivityLoader,
   SnackBar,
+  FooterButtons,
 } from '@/components';
-import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
+import { hp, literalColors, wp } from '@/theme';
 import { usePreviewVoucherHelper } from './usePreviewVoucherHelper';
 
 /** Puts a prepared gift card into the basket. */
@@ -31,25 +31,11 @@ export function PreviewVoucher() {
         ))}
       </ScrollView>
       <Footer>
-        <View style={globalStyles.footerBtns}>
-          <View style={globalStyles.footerBtnBox}>
-            <CustomButton
-              title="Back"
-              backgroundColor={colors.secondaryColor}
-              onPress={preview.goBack}
-              style={globalStyles.footerBtn}
-              textStyle={globalStyles.footerBtnText}
-            />
-          </View>
-          <View style={globalStyles.footerBtnBox}>
-            <CustomButton
-              title="Add to Cart"
-              onPress={preview.addToCart}
-              style={globalStyles.footerBtn}
-              textStyle={globalStyles.footerBtnText}
-            />
-          </View>
-        </View>
+        <FooterButtons
+          compact
+          back={{ title: 'Back', onPress: preview.goBack }}
+          next={{ title: 'Add to Cart', onPress: preview.addToCart }}
+        />
       </Footer>
       <LottieActivityLoader isVisible={preview.isLoading} />
       {preview.failure ? <SnackBar visible message={preview.failure} type="error" /> : null}
