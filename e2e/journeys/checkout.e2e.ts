@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { homeProducts } from '../harness/catalogue';
 import { journey, type Journey } from '../harness/journey';
-import { button, see, tap } from '../harness/screen';
+import { see, tap } from '../harness/screen';
 import { eventually } from '../harness/wait';
 
 const ZONE = 1;
@@ -87,7 +87,7 @@ async function throughDelivery(j: Journey): Promise<void> {
   await eventually(
     () => 'an option to come with the window',
     async () =>
-      (await radio(page, /Delivery$/)
+      (await radio(page, /^\w+ Delivery /)
         .first()
         .getAttribute('aria-checked')) === 'true',
   );
@@ -156,7 +156,12 @@ journey(
       .first()
       .click();
     await tap(page, 'My Orders');
-    await button(page, `Order ${orderNo}`).first().click();
+    // The order's number is the link to its details.
+    await page
+      .getByRole('link', { name: orderNo, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await see(page, 'Order Details');
     const invoice = page.waitForResponse(
       (response) =>
