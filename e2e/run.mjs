@@ -140,6 +140,8 @@ console.log(
 
 rmSync(failuresDir, { recursive: true, force: true });
 mkdirSync(failuresDir, { recursive: true });
+const a11yDir = join(artifacts, 'a11y');
+rmSync(a11yDir, { recursive: true, force: true });
 
 // Every journey file runs in its own process, one after the other: they share
 // the one server, whose faults and request log are global.
@@ -168,6 +170,21 @@ const failureFolders = readdirSync(failuresDir);
 if (failureFolders.length > 0) {
   console.log(`\nScreenshots and page consoles of the failed journeys: ${failuresDir}`);
   for (const name of failureFolders) console.log(`  ${join(failuresDir, name)}`);
+}
+// The accessibility check's tally: screens checked and their serious or critical violations.
+if (existsSync(a11yDir)) {
+  const screens = readdirSync(a11yDir).flatMap((name) =>
+    JSON.parse(readFileSync(join(a11yDir, name), 'utf8')),
+  );
+  const byRule = new Map();
+  for (const screen of screens)
+    for (const v of screen.violations)
+      byRule.set(`${v.impact} ${v.rule}`, (byRule.get(`${v.impact} ${v.rule}`) ?? 0) + 1);
+  const total = [...byRule.values()].reduce((sum, n) => sum + n, 0);
+  console.log(
+    `\nAccessibility: ${screens.length} screens checked, ${total} serious or critical violations`,
+  );
+  for (const [rule, count] of byRule) console.log(`  ${rule}: ${count}`);
 }
 if (passed + failed === 0) failed = 1;
 console.log(`\n${passed} passed, ${failed} failed`);

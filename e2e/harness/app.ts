@@ -1,7 +1,6 @@
 // The shop app's own landmarks: the basket badge, product cards and the home header.
 import type { Locator, Page } from 'playwright-core';
 
-import { button } from './screen';
 import { eventually } from './wait';
 
 /** The product card that shows the product called `name`. */
@@ -13,9 +12,14 @@ export function productCard(page: Page, name: string): Locator {
     .first();
 }
 
+/** The visible basket badges (each lies over its "Basket" button). */
+export function basketBadges(page: Page): Locator {
+  return page.getByTestId('basket-count').filter({ visible: true });
+}
+
 /** The unit count in the visible basket badge. */
 export async function basketCount(page: Page): Promise<string> {
-  return (await button(page, 'Basket').first().innerText()).trim();
+  return (await basketBadges(page).first().innerText()).trim();
 }
 
 /** Waits until the visible basket badge shows `count`. */

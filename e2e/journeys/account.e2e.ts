@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { basketBadges } from '../harness/app';
 import { journey } from '../harness/journey';
 import { demoShopper } from '../harness/shop';
 import { button, see, tap } from '../harness/screen';
@@ -193,7 +194,7 @@ journey(
     await eventually(
       () => 'the basket badge to count the reordered goods',
       async () => {
-        const badges = await button(page, 'Basket').allInnerTexts();
+        const badges = await basketBadges(page).allInnerTexts();
         return badges.some((text) => Number(text.trim()) > 0);
       },
     );

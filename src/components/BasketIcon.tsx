@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '@/services/navigationService';
 import { useCarts } from '@/queries/cart';
-import { colors } from '@/theme/colors';
+import { colors, literalColors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
@@ -29,30 +29,44 @@ export interface BasketIconProps {
   onPress?: () => void;
 }
 
-/** The basket button of headers, with the basket's unit count in a badge. */
+/**
+ * The basket button of headers, with the basket's unit count in a badge. The badge lies over
+ * the button but outside it, so the button's name is its label alone ("Basket"), as a browser
+ * requires of a labelled control; the button names the badge as its description.
+ */
 export function BasketIcon({ style, externalPress = false, onPress }: BasketIconProps) {
   const count = useCartCount();
+  const countId = `basket-count-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <RoundIconButton
-      label="Basket"
-      onPress={() => (externalPress ? onPress?.() : navigate('Cart'))}
-      style={style}
-    >
-      <Image source={icons.basket} contentFit="contain" style={styles.picture} />
-      <View style={styles.badge}>
+    <View style={[styles.frame, style]}>
+      <RoundIconButton
+        label="Basket"
+        describedBy={countId}
+        onPress={() => (externalPress ? onPress?.() : navigate('Cart'))}
+      >
+        <Image
+          accessibilityLabel=""
+          source={icons.basket}
+          contentFit="contain"
+          style={styles.picture}
+        />
+      </RoundIconButton>
+      <View style={styles.badge} pointerEvents="none">
         <CustomText
           text={count}
-          color={colors.primaryBg}
+          color={literalColors.heading}
           textAlign="center"
           style={styles.count}
           testID="basket-count"
+          nativeID={countId}
         />
       </View>
-    </RoundIconButton>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'flex-start' },
   picture: { width: wp(20), height: hp(40) },
   badge: {
     position: 'absolute',

@@ -29,10 +29,20 @@ export interface CustomButtonProps extends Omit<PressableProps, 'style' | 'child
  * capitals (its text stays as given, which is also its accessible name). While
  * `disabled` it ignores taps but looks the same: callers grey it themselves.
  */
+/**
+ * The title's colour on a button's background: white on the green, the heading's near-black
+ * on the orange (white on it is too faint to read: a contrast of 2 to 1).
+ */
+function titleColorOn(backgroundColor: string): string {
+  return backgroundColor.toUpperCase() === colors.secondaryColor
+    ? literalColors.heading
+    : literalColors.white;
+}
+
 export function CustomButton({
   title,
   backgroundColor = colors.primaryColor,
-  color = literalColors.white,
+  color,
   onPress,
   disabled = false,
   leftIcon,
@@ -58,7 +68,7 @@ export function CustomButton({
       {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
       <CustomText
         text={title}
-        color={color}
+        color={color ?? titleColorOn(backgroundColor)}
         textAlign="center"
         fontFamily={fonts.bold}
         style={[styles.title, textStyle]}

@@ -39,7 +39,9 @@ export function Empty({
   if (isLottie && lottieSource) {
     content = <LottiePlayer source={lottieSource} width={lottieSize} height={lottieSize} loop />;
   } else if (icon) {
-    content = <Image source={icon} contentFit="contain" style={styles.icon} />;
+    content = (
+      <Image accessibilityLabel="" source={icon} contentFit="contain" style={styles.icon} />
+    );
   } else {
     content = (
       <CustomText text="Empty" color={literalColors.white} fontFamily={fonts.bold} size="lg" />

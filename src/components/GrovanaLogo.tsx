@@ -12,14 +12,15 @@ export interface GrovanaLogoProps {
 export function GrovanaLogo({ style }: GrovanaLogoProps) {
   return (
     <View style={[styles.row, style]}>
-      <Image
-        source={images.grovana}
-        contentFit="contain"
-        style={styles.logo}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Grovana"
-      />
+      {/* The picture is named by its frame: the browser's picture role needs the name there. */}
+      <View accessible accessibilityRole="image" accessibilityLabel="Grovana">
+        <Image
+          source={images.grovana}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel=""
+        />
+      </View>
     </View>
   );
 }

@@ -16,7 +16,7 @@ export interface IconProps {
 /** A picture scaled to fit inside the given size, tappable without press feedback. */
 export function Icon({ source, width, height, onPress, accessibilityLabel, style }: IconProps) {
   const size = { width: width ?? hp(40), height: height ?? hp(40) };
-  const picture = <Image source={source} contentFit="contain" style={size} />;
+  const picture = <Image accessibilityLabel="" source={source} contentFit="contain" style={size} />;
   if (!onPress) {
     return (
       <View

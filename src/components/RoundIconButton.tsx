@@ -11,14 +11,23 @@ export interface RoundIconButtonProps {
   style?: StyleProp<ViewStyle>;
   /** The picture, and anything laid over it (a count badge). */
   children: ReactNode;
+  /** The native id of a text that describes the button (a count shown beside it). */
+  describedBy?: string;
 }
 
 /** A round header button around an icon that greys while pressed. */
-export function RoundIconButton({ label, onPress, style, children }: RoundIconButtonProps) {
+export function RoundIconButton({
+  label,
+  onPress,
+  style,
+  children,
+  describedBy,
+}: RoundIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-describedby={describedBy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null, style]}
     >

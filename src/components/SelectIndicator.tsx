@@ -37,6 +37,7 @@ export function SelectIndicator({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? 'Select'}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={Containerstyle}
     >

@@ -26,8 +26,8 @@ export const literalColors = {
   /** Field labels and option texts. */
   ink: '#2C2C2E',
   inkSoft: 'rgba(44, 44, 46, 0.8)',
-  /** Labels of the tabs not shown. */
-  inkMuted: 'rgba(44, 44, 46, 0.63)',
+  /** Labels of the tabs not shown (dark enough to read on white: a contrast above 4.5 to 1). */
+  inkMuted: 'rgba(44, 44, 46, 0.75)',
   heading: '#161617',
   /** Search hints and recent search terms. */
   headingFaint: 'rgba(22, 22, 23, 0.6)',
@@ -41,6 +41,9 @@ export const literalColors = {
   /** The grey ground of search bars and quantity fields. */
   surface: '#F8F8F8',
   cardBorder: '#e9e8e8',
+  /** Loading placeholders: the shape of what is coming, and the lines inside it. */
+  placeholderShape: '#F1F3F0',
+  placeholderTint: '#E2E6E0',
   cardPressed: '#F4F8F2',
   rowPressed: '#F4F4F4',
   dotInactive: '#E0DDDD',

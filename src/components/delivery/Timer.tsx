@@ -55,14 +55,19 @@ export function Timer() {
         accessibilityRole="button"
         accessibilityLabel="Close countdown"
         onPress={handleClose}
-        style={styles.close}
+        style={styles.closeArea}
         hitSlop={8}
       >
-        <FontAwesome name="times" size={wp(12)} color={literalColors.white} />
+        <View style={styles.close}>
+          <FontAwesome name="times" size={wp(12)} color={literalColors.white} />
+        </View>
       </Pressable>
     </Animated.View>
   );
 }
+
+/** The least side of a tap area. */
+const TAP = 44;
 
 const styles = StyleSheet.create({
   wrap: { paddingTop: hp(10), paddingHorizontal: wp(15), paddingBottom: hp(8) },
@@ -78,10 +83,17 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: hp(12), flexShrink: 1 },
   time: { fontSize: hp(13) },
-  close: {
+  // A tap area of 44 by 44 around the small disc, centred where the disc stands.
+  closeArea: {
     position: 'absolute',
-    top: 0,
-    right: wp(15) - wp(7),
+    top: wp(10) - TAP / 2,
+    right: wp(15) - wp(7) + wp(10) - TAP / 2,
+    width: TAP,
+    height: TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: wp(20),
     height: wp(20),
     borderRadius: wp(20) / 2,

@@ -1,15 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CustomSafeAreaView,
-  Empty,
-  Error,
-  FocusAwareStatusBar,
-  LottieActivityLoader,
-} from '@/components';
-import { ProductGrid } from '../product';
+import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/components';
+import { CardPlaceholders, ProductGrid } from '../product';
 import type { CartItem, Product } from '@/models';
-import { colors } from '@/theme';
+import { colors, wp } from '@/theme';
 import type { ReactElement } from 'react';
 
 export interface ProductListingBodyProps {
@@ -35,7 +29,14 @@ export function ProductListingBody({
   header,
   emptyTitle,
 }: ProductListingBodyProps) {
-  if (loading) return <LottieActivityLoader isVisible />;
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+        <CardPlaceholders />
+      </View>
+    );
+  }
   if (failed) {
     return (
       <CustomSafeAreaView>
@@ -48,7 +49,9 @@ export function ProductListingBody({
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
       {products.length === 0 ? (
         emptyTitle !== null ? (
-          <Empty title={emptyTitle} />
+          <View style={styles.empty}>
+            <Empty title={emptyTitle} />
+          </View>
         ) : null
       ) : (
         <>
@@ -69,4 +72,6 @@ export function ProductListingBody({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
+  // The notice keeps the page's side margins, so a long sentence never meets the edges.
+  empty: { flex: 1, paddingHorizontal: wp(24) },
 });

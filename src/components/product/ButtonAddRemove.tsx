@@ -31,15 +31,30 @@ export interface ButtonAddRemoveProps {
 
 const DIMMED = 0.3;
 
+/** The least side of a tap area. */
+const TAP = 44;
+
 interface StepButtonProps {
   glyph: '+' | '-';
   onPress: () => void;
   disabled: boolean;
   dimmed: boolean;
   glyphDimmed?: boolean;
+  /** In the card's narrow column: the tap area reaches left of the green strip. */
+  isVertical: boolean;
+  /** The end of the strip that it rounds, in the column. */
+  end?: 'top' | 'bottom';
 }
 
-function StepButton({ glyph, onPress, disabled, dimmed, glyphDimmed = false }: StepButtonProps) {
+function StepButton({
+  glyph,
+  onPress,
+  disabled,
+  dimmed,
+  glyphDimmed = false,
+  isVertical,
+  end,
+}: StepButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,14 +62,22 @@ function StepButton({ glyph, onPress, disabled, dimmed, glyphDimmed = false }: S
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.step, dimmed ? styles.dimmed : null]}
+      style={isVertical ? styles.stepArea : styles.stepWide}
     >
-      <CustomText
-        text={glyph}
-        color={literalColors.white}
-        textAlign="center"
-        style={[styles.stepGlyph, glyphDimmed ? styles.dimmed : null]}
-      />
+      <View
+        style={[
+          isVertical ? styles.step : styles.stepFill,
+          end === 'top' ? styles.roundTop : end === 'bottom' ? styles.roundBottom : null,
+          dimmed ? styles.dimmed : null,
+        ]}
+      >
+        <CustomText
+          text={glyph}
+          color={literalColors.white}
+          textAlign="center"
+          style={[styles.stepGlyph, glyphDimmed ? styles.dimmed : null]}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -91,18 +114,21 @@ function ButtonAddRemoveControl({
           accessibilityState={{ disabled: outOfStock, busy: isLoading }}
           disabled={outOfStock}
           onPress={handleAdd}
-          style={[styles.collapsed, outOfStock ? styles.collapsedOut : null, style]}
+          // The tap area is 44 by 44; the green corner drawn in it keeps its size.
+          style={[styles.collapsedArea, style]}
         >
-          {isLoading ? (
-            <ActivityIndicator size="small" color={literalColors.white} />
-          ) : (
-            <CustomText
-              text="+"
-              color={outOfStock ? literalColors.soldOut : literalColors.white}
-              textAlign="center"
-              style={styles.stepGlyph}
-            />
-          )}
+          <View style={[styles.collapsed, outOfStock ? styles.collapsedOut : null]}>
+            {isLoading ? (
+              <ActivityIndicator size="small" color={literalColors.white} />
+            ) : (
+              <CustomText
+                text="+"
+                color={outOfStock ? literalColors.soldOut : literalColors.white}
+                textAlign="center"
+                style={styles.stepGlyph}
+              />
+            )}
+          </View>
         </Pressable>
         {failure}
       </>
@@ -117,6 +143,8 @@ function ButtonAddRemoveControl({
       onPress={firstIsAdd ? handleAdd : handleRemove}
       disabled={isLoading || isVoucher || cartFloor}
       dimmed={isLoading || cartFloor}
+      isVertical={isVertical}
+      end="top"
     />
   );
   const last = (
@@ -126,6 +154,8 @@ function ButtonAddRemoveControl({
       disabled={isLoading || isVoucher}
       dimmed={isLoading || isVoucher}
       glyphDimmed={isVoucher}
+      isVertical={isVertical}
+      end="bottom"
     />
   );
   return (
@@ -164,6 +194,12 @@ function ButtonAddRemoveControl({
 export const ButtonAddRemove = memo(ButtonAddRemoveControl);
 
 const styles = StyleSheet.create({
+  collapsedArea: {
+    width: Math.max(TAP, wp(30)),
+    height: Math.max(TAP, hp(35)),
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
   collapsed: {
     width: wp(30),
     height: hp(35),
@@ -174,23 +210,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   collapsedOut: { backgroundColor: literalColors.soldOutTint },
-  column: {
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    backgroundColor: colors.primaryColor,
-    borderTopRightRadius: hp(10),
-    borderBottomLeftRadius: hp(10),
-    overflow: 'hidden',
-  },
+  // The card's column: a green strip as wide as before, each step 44 high with a tap area
+  // 44 wide that reaches left over the picture.
+  column: { flexDirection: 'column', alignItems: 'flex-end' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    maxWidth: wp(100),
     backgroundColor: colors.primaryColor,
     borderRadius: hp(radius.control),
     overflow: 'hidden',
   },
-  step: { width: wp(30), height: wp(25), alignItems: 'center', justifyContent: 'center' },
+  stepArea: { width: Math.max(TAP, wp(30)), height: TAP, alignItems: 'flex-end' },
+  step: {
+    width: wp(30),
+    height: TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryColor,
+  },
+  roundTop: { borderTopRightRadius: hp(10) },
+  roundBottom: { borderBottomLeftRadius: hp(10) },
+  stepWide: { width: TAP, height: TAP },
+  stepFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stepGlyph: { fontSize: hp(20), fontFamily: fonts.regular, lineHeight: hp(24) },
   dimmed: { opacity: DIMMED },
   field: {
@@ -198,7 +239,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fieldBusy: { backgroundColor: 'transparent' },
+  fieldBusy: { backgroundColor: colors.primaryColor },
   fieldVertical: { width: wp(30), height: hp(26) },
   fieldHorizontal: { width: wp(40), height: wp(30) },
   input: {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CartItem, Product as ProductRecord } from '@/models';
 import { globalStyles } from '@/theme/globalStyles';
 import { GRID_ROW_HEIGHT } from './constants';
+import { useColumnPlace } from './columnPlace';
 import { Product } from './Product';
 
 export const productKeyOf = (product: ProductRecord, index: number): string =>
@@ -16,15 +17,21 @@ function GridCell({
   cartItems,
   isHomeProduct,
   fillColumn = false,
+  column,
 }: {
   product: ProductRecord;
   cartItems?: CartItem[] | null;
   isHomeProduct?: boolean;
   /** In a list that already gives each cell its column. */
   fillColumn?: boolean;
+  /** The cell's column (0 or 1) in a grid as wide as the page. */
+  column?: number;
 }) {
+  const place = useColumnPlace(column, isHomeProduct);
   return (
-    <View style={[globalStyles.productContainer, styles.cell, fillColumn ? styles.column : null]}>
+    <View
+      style={[globalStyles.productContainer, styles.cell, fillColumn ? styles.column : null, place]}
+    >
       <Product product={product} cartItems={cartItems} isHomeProduct={isHomeProduct} />
     </View>
   );
@@ -73,8 +80,14 @@ export interface ProductGridProps extends Omit<
  */
 export function ProductGrid({ products, cartItems, isHomeProduct, ...rest }: ProductGridProps) {
   const renderItem = useCallback(
-    ({ item }: { item: ProductRecord }): ReactElement => (
-      <GridCell product={item} cartItems={cartItems} isHomeProduct={isHomeProduct} fillColumn />
+    ({ item, index }: { item: ProductRecord; index: number }): ReactElement => (
+      <GridCell
+        product={item}
+        cartItems={cartItems}
+        isHomeProduct={isHomeProduct}
+        fillColumn
+        column={index % 2}
+      />
     ),
     [cartItems, isHomeProduct],
   );

@@ -10,6 +10,7 @@ export { LikeButton } from './LikeButton';
 export type { LikeButtonProps } from './LikeButton';
 export { useLikeButtonHelper } from './useLikeButtonHelper';
 export { ProductGrid, ProductRows, productKeyOf } from './ProductGrid';
+export { CardPlaceholders } from './CardPlaceholders';
 export type { ProductGridProps, ProductRowsProps } from './ProductGrid';
 export {
   CARD_BODY_HEIGHT,

@@ -18,7 +18,12 @@ export function ATMCard({ card, onRemove }: ATMCardProps) {
     <View style={styles.face} testID={`atm-card-${card.id}`}>
       <View style={globalStyles.rowBetween}>
         <CustomText text={card.bank ?? ''} fontFamily={fonts.bold} style={styles.bank} />
-        <Image source={images.masterCard} contentFit="contain" style={styles.brand} />
+        <Image
+          accessibilityLabel=""
+          source={images.masterCard}
+          contentFit="contain"
+          style={styles.brand}
+        />
       </View>
       <CustomText
         text={`**** **** **** ${card.last4 ?? ''}`}
@@ -41,7 +46,12 @@ export function ATMCard({ card, onRemove }: ATMCardProps) {
           hitSlop={8}
           style={({ pressed }) => [globalStyles.rowCenter, pressed ? styles.pressed : null]}
         >
-          <Image source={icons.deleteIcon} contentFit="contain" style={styles.deleteIcon} />
+          <Image
+            accessibilityLabel=""
+            source={icons.deleteIcon}
+            contentFit="contain"
+            style={styles.deleteIcon}
+          />
           <CustomText text="Remove Card" color={colors.secondaryColor} style={styles.small} />
         </Pressable>
       </View>

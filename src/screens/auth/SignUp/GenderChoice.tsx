@@ -25,6 +25,7 @@ export function GenderChoice({ gender, onChoose }: GenderChoiceProps) {
             accessibilityRole="radio"
             accessibilityLabel={value === 'male' ? 'Male' : 'Female'}
             accessibilityState={{ selected: gender === value, checked: gender === value }}
+            aria-checked={gender === value}
             onPress={() => onChoose(value)}
             style={[styles.disc, gender === value && styles.chosen]}
           >

@@ -10,9 +10,9 @@ import { hp, wp } from '@/theme/sizing';
 export function OrDivider({ text }: { text: string }) {
   return (
     <View style={styles.divider}>
-      <Image source={icons.line} contentFit="contain" style={styles.line} />
+      <Image accessibilityLabel="" source={icons.line} contentFit="contain" style={styles.line} />
       <CustomText text={text} size="sm" color={literalColors.muted} />
-      <Image source={icons.line} contentFit="contain" style={styles.line} />
+      <Image accessibilityLabel="" source={icons.line} contentFit="contain" style={styles.line} />
     </View>
   );
 }

@@ -45,7 +45,12 @@ export function CartItemCard({ cartItem, askToRemove }: CartItemCardProps) {
             onPress={() => askToRemove({ name, confirm: () => mutate() })}
             hitSlop={hp(8)}
           >
-            <Image source={icons.deleteIcon} contentFit="contain" style={styles.delete} />
+            <Image
+              accessibilityLabel=""
+              source={icons.deleteIcon}
+              contentFit="contain"
+              style={styles.delete}
+            />
           </Pressable>
         </View>
         <View style={styles.priceRow}>

@@ -90,6 +90,7 @@ export function Detail() {
               testID={productPhotoTag(page.routeId)}
             >
               <Image
+                accessibilityLabel=""
                 source={{ uri: productImageUrl(product.image) }}
                 contentFit="contain"
                 style={styles.picture}
@@ -99,7 +100,12 @@ export function Detail() {
           {isFlagSet(product.is_uk) ? (
             <View style={globalStyles.rowEnd}>
               <View style={[globalStyles.rowCenter, styles.abroad]}>
-                <Image source={icons.usa} contentFit="contain" style={styles.flag} />
+                <Image
+                  accessibilityLabel=""
+                  source={icons.usa}
+                  contentFit="contain"
+                  style={styles.flag}
+                />
                 <CustomText
                   text="Delivery in  10 Business Days"
                   fontFamily="Nunito-Bold"

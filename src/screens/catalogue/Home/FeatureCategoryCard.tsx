@@ -25,11 +25,11 @@ export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCateg
         style,
       ]}
     >
-      <Image source={{ uri }} contentFit="contain" style={styles.picture} />
+      <Image accessibilityLabel="" source={{ uri }} contentFit="contain" style={styles.picture} />
       <View style={styles.plate}>
         <CustomText
           text={title}
-          color={literalColors.white}
+          color={literalColors.heading}
           fontWeight="700"
           textAlign="center"
           numberOfLines={1}

@@ -16,7 +16,12 @@ export function FeatureIcon() {
     <View style={styles.panel}>
       {TILES.map(({ picture, lines }) => (
         <View key={lines[0]} style={styles.tile}>
-          <Image source={picture} contentFit="contain" style={styles.picture} />
+          <Image
+            accessibilityLabel=""
+            source={picture}
+            contentFit="contain"
+            style={styles.picture}
+          />
           <View>
             {lines.map((line) => (
               <CustomText key={line} text={line} fontFamily="Nunito-Light" style={styles.text} />

@@ -19,7 +19,12 @@ export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeH
         onPress={navigateShippingLocation}
         style={[globalStyles.locationContainer, styles.location]}
       >
-        <Image source={icons.location} contentFit="contain" style={globalStyles.locationIcon} />
+        <Image
+          accessibilityLabel=""
+          source={icons.location}
+          contentFit="contain"
+          style={globalStyles.locationIcon}
+        />
         <CustomText
           text={shoppingZoneName}
           numberOfLines={2}
@@ -29,7 +34,12 @@ export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeH
         />
       </Pressable>
       <View style={styles.middle}>
-        <Image source={icons.tomatoes} contentFit="contain" style={styles.tomatoes} />
+        <Image
+          accessibilityLabel=""
+          source={icons.tomatoes}
+          contentFit="contain"
+          style={styles.tomatoes}
+        />
       </View>
       <View style={styles.end}>
         <BasketIcon />

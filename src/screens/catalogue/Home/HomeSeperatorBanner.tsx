@@ -25,7 +25,7 @@ export function HomeSeperatorBanner({
       style={styles.banner}
       testID={testID}
     >
-      <Image source={{ uri }} contentFit="cover" style={styles.picture} />
+      <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={styles.picture} />
     </Pressable>
   );
 }

@@ -1,13 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  CustomSafeAreaView,
-  Empty,
-  Error,
-  FocusAwareStatusBar,
-  LottieActivityLoader,
-} from '@/components';
+import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/components';
+import { RowPlaceholders } from '@/components/RowPlaceholders';
 import type { Category } from '@/models';
 import { colors, globalStyles } from '@/theme';
 import { CategoryItem } from '../shared/CategoryItem';
@@ -22,7 +17,14 @@ export function Categories() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tree = useProductCategoriesHelper();
 
-  if (tree.isLoading) return <LottieActivityLoader isVisible />;
+  if (tree.isLoading) {
+    return (
+      <View style={styles.page}>
+        <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+        <RowPlaceholders />
+      </View>
+    );
+  }
   if (tree.isError) {
     return (
       <CustomSafeAreaView>

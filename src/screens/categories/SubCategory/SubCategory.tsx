@@ -3,13 +3,8 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CategoriesScreenProps } from '@/app/navigation/types';
-import {
-  CustomSafeAreaView,
-  Empty,
-  Error,
-  FocusAwareStatusBar,
-  LottieActivityLoader,
-} from '@/components';
+import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/components';
+import { RowPlaceholders } from '@/components/RowPlaceholders';
 import type { Category, SubCategory as SubCategoryRecord } from '@/models';
 import { useLinkedCategory } from '@/queries';
 import { colors, globalStyles } from '@/theme';
@@ -47,7 +42,14 @@ export function SubCategory({ route }: CategoriesScreenProps<'SubCategory'>) {
   const title = capitalizeWords(category?.name ?? '');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  if (linked.isLoading) return <LottieActivityLoader isVisible />;
+  if (linked.isLoading) {
+    return (
+      <View style={styles.page}>
+        <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+        <RowPlaceholders />
+      </View>
+    );
+  }
   if (linked.isError) {
     return (
       <CustomSafeAreaView>

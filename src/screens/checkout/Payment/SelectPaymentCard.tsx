@@ -38,7 +38,7 @@ export function SelectPaymentCard({ index, method, state, onPress }: SelectPayme
         <SelectIndicator selected={active} />
         {method.image && !pictureFailed ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: paymentMethodImage(method.image) }}
             contentFit="contain"
             style={styles.picture}

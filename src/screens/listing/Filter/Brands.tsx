@@ -1,6 +1,6 @@
-import Checkbox from 'expo-checkbox';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import { colors, fonts, hp, wp, literalColors } from '@/theme';
@@ -25,7 +25,8 @@ export function brandRows(names: string[]): BrandRow[] {
     .map((name, index) => ({ id: index + 1, name }));
 }
 
-const ROW_HEIGHT = hp(35);
+const ROW_HEIGHT = Math.max(hp(35), 44);
+const BOX = 20;
 
 /** The brand tick list under its "Brands" header. */
 export function Brands({ brandNames, filterBrandsRef, setFilterBrands }: BrandsProps) {
@@ -44,16 +45,21 @@ export function Brands({ brandNames, filterBrandsRef, setFilterBrands }: BrandsP
           {rows.map((item) => {
             const ticked = filterBrandsRef.includes(item.name);
             return (
-              <View key={item.id} style={styles.row}>
-                <Checkbox
-                  accessibilityLabel={item.name}
-                  value={ticked}
-                  onValueChange={() => toggle(item.name)}
-                  color={ticked ? colors.primaryColor : UNTICKED}
-                  style={Platform.OS === 'ios' && !ticked ? styles.indeterminate : null}
-                />
+              // The whole row is the tick box: one control, named by its brand, as tall as a tap.
+              <Pressable
+                key={item.id}
+                accessibilityRole="checkbox"
+                accessibilityLabel={item.name}
+                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
+                onPress={() => toggle(item.name)}
+                style={styles.row}
+              >
+                <View style={[styles.box, ticked ? styles.ticked : null]}>
+                  {ticked ? <AntDesign name="check" size={14} color={literalColors.white} /> : null}
+                </View>
                 <CustomText text={item.name} fontFamily={fonts.light} style={styles.name} />
-              </View>
+              </Pressable>
             );
           })}
         </View>
@@ -65,7 +71,16 @@ export function Brands({ brandNames, filterBrandsRef, setFilterBrands }: BrandsP
 const UNTICKED = literalColors.heading;
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: wp(15) },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: wp(15) },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: UNTICKED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: colors.primaryColor, borderColor: colors.primaryColor },
   name: { marginLeft: wp(12) },
-  indeterminate: { opacity: 0.6 },
 });

@@ -1,14 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/navigation/types';
-import {
-  CustomButton,
-  CustomSafeAreaView,
-  Error,
-  FocusAwareStatusBar,
-  Footer,
-  LottieActivityLoader,
-} from '@/components';
+import { CustomButton, CustomSafeAreaView, Error, FocusAwareStatusBar, Footer } from '@/components';
+import { RowPlaceholders } from '@/components/RowPlaceholders';
 import { colors, globalStyles, hp, wp } from '@/theme';
 import { Brands } from './Brands';
 import { useFilterHelper } from './useFilterHelper';
@@ -16,7 +10,14 @@ import { useFilterHelper } from './useFilterHelper';
 /** Ticks brands for the listing or search results that opened it. */
 export function Filter({ route }: MainScreenProps<'Filter'>) {
   const filter = useFilterHelper(route.params);
-  if (filter.loading) return <LottieActivityLoader isVisible />;
+  if (filter.loading) {
+    return (
+      <View style={styles.page}>
+        <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+        <RowPlaceholders count={6} height={hp(35)} />
+      </View>
+    );
+  }
   if (filter.failed) {
     return (
       <CustomSafeAreaView>

@@ -30,6 +30,7 @@ export function DeliveryArea({ zone, selectedZoneId, onSelect, onContinue }: Del
           accessibilityRole="radio"
           accessibilityLabel={zone.alias ?? ''}
           accessibilityState={{ checked: selected, selected }}
+          aria-checked={selected}
           onPress={() => onSelect(zone.id)}
           style={[globalStyles.rowStart, styles.choice]}
         >

@@ -23,6 +23,7 @@ export function Welcome({ navigation }: MainScreenProps<'Welcome'>) {
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <GrovanaLogo />
         <Image
+          accessibilityLabel=""
           source={images.welcomeVegetable}
           contentFit="cover"
           style={styles.picture}

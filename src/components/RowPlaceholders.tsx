@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { literalColors } from '@/theme/colors';
+import { globalStyles } from '@/theme/globalStyles';
+import { hp, wp } from '@/theme/sizing';
+
+/**
+ * Grey rows in the shape of a list's rows, where the list is on its way: the page keeps its
+ * layout while it loads, instead of a blank page.
+ */
+export function RowPlaceholders({
+  count = 8,
+  height = hp(44),
+}: {
+  count?: number;
+  height?: number;
+}) {
+  return (
+    <View
+      style={styles.list}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID="row-placeholders"
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.row, { height }]}>
+          <View style={[styles.line, { width: `${45 + ((index * 17) % 35)}%` }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { ...globalStyles.flatlistContent, paddingTop: hp(15) },
+  row: {
+    borderRadius: hp(8),
+    backgroundColor: literalColors.placeholderShape,
+    justifyContent: 'center',
+    paddingHorizontal: wp(15),
+    marginBottom: hp(10),
+  },
+  line: { height: hp(12), borderRadius: hp(6), backgroundColor: literalColors.placeholderTint },
+});
