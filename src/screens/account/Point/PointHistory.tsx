@@ -1,4 +1,4 @@
-import { TransactionList } from '../Wallet/TransactionList';
+import { TransactionList } from '../shared/TransactionList';
 import { usePointsHelper } from './usePointsHelper';
 
 /** The "Transaction History" tab of the points. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components';
 import type { SavedCard } from '@/models';
 import { colors, fonts, globalStyles, hp, icons, images, literalColors, wp } from '@/theme';
-import { cardExpiry } from './transactionText';
+import { cardExpiry } from '../shared/transactionText';
 
 export interface ATMCardProps {
   card: SavedCard;

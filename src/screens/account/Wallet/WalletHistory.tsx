@@ -1,4 +1,4 @@
-import { TransactionList } from './TransactionList';
+import { TransactionList } from '../shared/TransactionList';
 import { useWalletHistoryHelper } from './useWalletHistoryHelper';
 
 /** The "Wallet History" tab. */
