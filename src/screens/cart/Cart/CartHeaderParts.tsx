@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { CustomButton, CustomText, InfoIcon } from '@/components';
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
@@ -81,12 +81,17 @@ export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowP
         fontFamily={fonts.bold}
         numberOfLines={1}
         textAlign="right"
-        style={styles.total}
+        style={[styles.total, keepSpaces]}
         testID="total-due"
       />
     </View>
   );
 }
+
+// A one-line text on the web collapses runs of spaces (no wrapping there means "nowrap"):
+// "pre" keeps the four spaces of "Total Due    ₦" and still keeps the text on one line.
+const keepSpaces =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   banner: {
