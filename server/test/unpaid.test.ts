@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { startServer } from '../src/index';
 import { ShopApi, ShopControl } from '../src/testing/control';
-import { useTestShop } from './helpers';
+import { register, useTestShop } from './helpers';
 import {
   DEMO,
   MORNING,
@@ -132,6 +132,51 @@ describe('orders left unpaid at the gateway', () => {
     assert.equal(await statusOf(api, second.body.data.order_no), 'Awaitingtransfer');
     assert.deepEqual(await movementsOf(api, first.order_no), [`-${wallet}`, String(wallet)]);
     assert.equal(await walletOf(api), 0);
+  });
+
+  it('a closed gateway page opens again for its order, until the order is paid or ended', async () => {
+    await shop.control.reset();
+    const { api, addressId } = await demoAtCheckout(shop);
+    const { info } = await gatewayOrder(api, addressId);
+    assert.equal((await page(`${shop.server.url}/close`)).status, 200);
+
+    const resume = (orderNo: string, as = api) =>
+      as.post<PaymentInfo>(`/order/resume/${orderNo}`, {});
+    const again = await resume(info.order_no);
+    assert.equal(again.body.status, 'success', again.text);
+    assert.deepEqual(
+      [again.body.data.order_no, again.body.data.amount, again.body.data.details.redirect_url],
+      [info.order_no, info.amount, info.details.redirect_url],
+    );
+    // Nobody else gets the payment page: a guest must sign in, another shopper has no such order.
+    assert.equal((await resume(info.order_no, shop.shopper())).body.code, 102);
+    const other = shop.shopper();
+    await register(other, 'resume-other@example.ng');
+    assert.equal((await resume(info.order_no, other)).body.message, 'Order not found.');
+
+    // Paid on the reopened page, the order is finished as usual and cannot be resumed.
+    const paid = await page(`${again.body.data.details.redirect_url!}/pay`, {
+      method: 'POST',
+      form: {},
+    });
+    assert.equal(paid.status, 303);
+    assert.equal(
+      (await api.post(`/order/postprocess/${info.order_no}`, {})).body.status,
+      'success',
+    );
+    assert.equal((await resume(info.order_no)).body.message, 'This order has already been paid.');
+
+    // An order ended at the gateway cannot be resumed either.
+    await addToBasket(api, await cheapProduct(api), 1);
+    await chooseDelivery(api, addressId);
+    const cancelled = (await api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' }))
+      .body.data;
+    await page(`${cancelled.details.redirect_url!}/cancel`, { method: 'POST' });
+    const refused = await resume(cancelled.order_no);
+    assert.deepEqual(
+      [refused.status, refused.body.code, refused.body.message],
+      [401, 100, 'This order no longer waits for payment.'],
+    );
   });
 
   it('ends or pays once when "Cancel" and "Pay" race each other, and the expiry finds nothing left', async () => {

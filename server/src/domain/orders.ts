@@ -437,6 +437,23 @@ export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow {
   return order;
 }
 
+/**
+ * An order of the shopper that still waits for the gateway, so that its payment page can be
+ * opened again (after the shopper closed it). An order that was paid or ended is refused with
+ * a message; any other number is "Order not found.".
+ */
+export function awaitingGatewayOrder(db: Db, userId: number, orderNo: string): OrderRow {
+  const order = ownOrder(db, userId, orderNo);
+  if (order.status !== OrderStatus.awaitingPayment || !order.payment_reference)
+    throw refused(
+      Codes.refused,
+      order.status === OrderStatus.completed
+        ? 'This order has already been paid.'
+        : 'This order no longer waits for payment.',
+    );
+  return order;
+}
+
 /** Saves the shopper's delivery instruction on an order; answers the order as it is now. */
 export function setInstruction(db: Db, order: OrderRow, text: string, now: Date): OrderRow {
   db.prepare('UPDATE orders SET special_instructions = ?, modified = ? WHERE id = ?').run(

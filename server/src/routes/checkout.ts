@@ -16,7 +16,13 @@ import {
   savedCards,
   setChoices,
 } from '../domain/checkout';
-import { orderByNumber, OrderStatus, ORDER_NO } from '../domain/orders';
+import {
+  awaitingGatewayOrder,
+  orderByNumber,
+  OrderStatus,
+  ORDER_NO,
+  type OrderRow,
+} from '../domain/orders';
 
 /** Largest tip and wallet top-up taken on one order, in naira. */
 const MAX_EXTRA = 1000000;
@@ -40,6 +46,18 @@ function amountOf(value: unknown): number | null {
 
 export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
+
+  /** The answer for an order that waits for the gateway: where its payment page is. */
+  const gatewayPayment = (request: FastifyRequest, order: OrderRow) => ({
+    order_no: order.gv_order_no,
+    amount: order.amount_due,
+    id: order.id,
+    order_status: 'awaiting payment',
+    details: {
+      redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.payment_reference}`,
+      reference: order.payment_reference,
+    },
+  });
   const basket = (request: FastifyRequest) => cartOf(db, session(request), ctx.clock.now());
 
   /** The signed-in shopper (102) in a zone (151), checked in that order; makes the basket row. */
@@ -175,17 +193,15 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
         },
         'Your order has been placed. Please pay by bank transfer.',
       );
-    return ok(
-      {
-        ...base,
-        order_status: 'awaiting payment',
-        details: {
-          redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.payment_reference}`,
-          reference: order.payment_reference,
-        },
-      },
-      'Please complete the payment.',
-    );
+    return ok(gatewayPayment(request, order), 'Please complete the payment.');
+  });
+
+  /** The gateway's page again for an order of the shopper that still waits for it. */
+  app.post('/order/resume/:orderNo', async (request) => {
+    const userId = requireUser(request);
+    const orderNo = (request.params as Record<string, string>).orderNo ?? '';
+    const order = awaitingGatewayOrder(db, userId, orderNo);
+    return ok(gatewayPayment(request, order), 'Please complete the payment.');
   });
 
   /** Confirms an order after the gateway page has returned to the shop. */
