@@ -134,7 +134,13 @@ function IosDropdown({
         />
         <Entypo name="chevron-down" size={hp(18)} color={colors.primaryColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Choices"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close the list"

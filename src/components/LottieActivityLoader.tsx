@@ -32,6 +32,7 @@ export function LottieActivityLoader({ isVisible = false }: LottieActivityLoader
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label="Loading"
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -61,7 +61,13 @@ export function ModalContent({
 
   if (!drawn) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onBackDropPress}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onBackDropPress}
+      aria-label="Panel"
+    >
       <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -81,7 +81,13 @@ export function SnackBar({ message, type = 'error', visible = false, onClose }: 
 
   const { bar, text } = snackBarColors(type);
   return (
-    <Modal visible={onScreen} transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible={onScreen}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      aria-label="Notice"
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.fill}
