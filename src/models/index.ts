@@ -216,6 +216,15 @@ export interface Cart {
   tip?: Naira | null;
   fundWallet?: Naira | null;
   deliveryFee?: Naira | null;
+  /** An order of this session that waits for the gateway and holds the basket's goods. */
+  unpaid_order?: UnpaidOrder | null;
+}
+
+export interface UnpaidOrder {
+  order_no?: string;
+  /** What is to be paid at the gateway, in naira. */
+  amount?: Naira;
+  created?: DateTimeText;
 }
 
 /** `data` of the basket, checkout-steps and delivery-window-choice replies. */

@@ -17,6 +17,7 @@ import {
   getCheckoutSteps,
   getDeliveryWindows,
   postProcess,
+  resumePayment,
   selectContactMethod,
   selectDeliveryAddress,
   selectDeliveryWindow,
@@ -104,6 +105,23 @@ export function usePayment() {
   return useMutation<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, PaymentBody>({
     mutationFn: (body) => checkout(body),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}
+
+/**
+ * Opens the gateway's page again for an order that waits for payment. It changes nothing on
+ * the server; a refusal means the order was paid or ended meanwhile (its goods may be back in
+ * the basket), so the basket and the checkout data are read again.
+ */
+export function useResumePayment() {
+  const client = useQueryClient();
+  return useMutation<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, string>({
+    mutationFn: (orderNo) => resumePayment(orderNo),
+    onError: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: CARTS_KEY }),
+        client.invalidateQueries({ queryKey: CHECKOUT_STEPS_KEY }),
+      ]),
   });
 }
 

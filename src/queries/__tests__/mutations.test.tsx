@@ -120,6 +120,7 @@ describe('invalidation graph', () => {
     ['useFundWallet', () => run(q().useFundWallet, { amount: 500 }), ['carts']],
     ['usePayment', () => run(q().usePayment, { payment_method: 'free' }), ['carts']],
     ['usePostProcess', () => run(() => q().usePostProcess('GV1')), ['carts']],
+    ['useResumePayment', () => run(q().useResumePayment, 'GV1'), []],
     ['useReOrder', () => run(() => q().useReOrder('GV1'), { any: 'thing' }), ['carts']],
     [
       'useAddInstruction',

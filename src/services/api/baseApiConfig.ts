@@ -23,6 +23,7 @@ export const baseApiConfig = {
   PRODUCT_SLOT: '/product-slots/LandingPage',
   PRODUCT_URL: '/product/url/',
   REORDER: '/user/reorder/',
+  RESUME_PAYMENT: '/order/resume/',
   SET_DELIVERY_WINDOW: '/checkout/delivery',
   SOCIAL_COUPON: '/user/coupon/social',
   SOCIAL_REG_FORM: '/user/social',

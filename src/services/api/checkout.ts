@@ -63,6 +63,18 @@ export async function checkout(
   );
 }
 
+/** The gateway's page again for an order that still waits for payment. */
+export async function resumePayment(
+  orderNo: string,
+): Promise<ApiEnvelope<PaymentInformation> | undefined> {
+  return envelopeOf(
+    await httpService.post<ApiEnvelope<PaymentInformation>>(
+      baseApiConfig.RESUME_PAYMENT + segment(orderNo),
+      {},
+    ),
+  );
+}
+
 /** Finishes an order paid on the gateway's page. */
 export async function postProcess(orderNo: string): Promise<void> {
   await httpService.post(baseApiConfig.POST_PROCESS + segment(orderNo), {});

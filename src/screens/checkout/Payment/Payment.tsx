@@ -19,6 +19,7 @@ import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { PaymentMethods } from './PaymentMethods';
 import { SavedCards } from './SavedCards';
+import { UnpaidOrder } from './UnpaidOrder';
 import { usePaymentHelper } from './usePaymentHelper';
 
 /** The payment step: top-up, tip, a saved card or a method, the summary and the order. */
@@ -26,12 +27,12 @@ export function Payment() {
   const { sheetRef, openSheet, closeSheet } = useBottomSheetHelper();
   const { height } = useWindowDimensions();
   const helper = usePaymentHelper(openSheet);
-  const { checkoutStepsData, total, paymentMethod, selectedCard } = helper;
+  const { checkoutStepsData, total, paymentMethod, selectedCard, unpaidOrder } = helper;
 
   if (helper.isLoading) return <LottieActivityLoader isVisible />;
   if (helper.isError) return <Error error={helper.error} handleTryAgain={helper.refetch} />;
 
-  const due = total !== null && total !== 0;
+  const due = total !== null && total !== 0 && !unpaidOrder;
   const usedCards = checkoutStepsData?.used_cards ?? [];
   const isBankTransfer = paymentMethod?.code === 'bank_transfer';
   const canPay = total !== null && (!!paymentMethod || !!selectedCard || total === 0);
@@ -41,8 +42,9 @@ export function Payment() {
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
       <Container contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {unpaidOrder ? <UnpaidOrder order={unpaidOrder} /> : null}
         {due ? <PrepaidWallet /> : null}
-        <Tips />
+        {unpaidOrder ? null : <Tips />}
         {due && usedCards.length > 0 ? (
           <SavedCards
             usedCards={usedCards}
@@ -59,9 +61,11 @@ export function Payment() {
             getPaymentMethod={helper.getPaymentMethod}
           />
         ) : null}
-        <View style={globalStyles.paymentOptionContainer}>
-          <Prices showPaymentCharges isBankTransfer={isBankTransfer} />
-        </View>
+        {unpaidOrder ? null : (
+          <View style={globalStyles.paymentOptionContainer}>
+            <Prices showPaymentCharges isBankTransfer={isBankTransfer} />
+          </View>
+        )}
         <View style={styles.note}>
           <InfoIcon />
           <CustomText
@@ -72,7 +76,23 @@ export function Payment() {
         </View>
       </Container>
       <Footer style={styles.footer}>
-        {total === null ? (
+        {unpaidOrder ? (
+          <>
+            <CustomText
+              text={`₦${numberWithCommas(Number(unpaidOrder.amount ?? 0))}`}
+              size="md"
+              fontFamily={fonts.bold}
+              testID="payment-amount-due"
+            />
+            <View style={globalStyles.footerBtnContainer}>
+              <CustomButton
+                title="Pay now"
+                onPress={helper.handleResumePayment}
+                style={[globalStyles.footerBtn, styles.button]}
+              />
+            </View>
+          </>
+        ) : total === null ? (
           <AmountDueUnavailable onTryAgain={helper.refetchBasket} />
         ) : (
           <>

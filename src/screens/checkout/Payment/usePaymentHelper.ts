@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTotalItemPrice } from '@/components/cart';
 import { useShownFailure } from '@/components/checkout';
 import type { ApiEnvelope, PaymentBody, PaymentInformation, SavedCard } from '@/models';
-import { useCarts, useCheckOutSteps, usePayment } from '@/queries';
+import { useCarts, useCheckOutSteps, usePayment, useResumePayment } from '@/queries';
 import type { PaymentMethodsHandle } from './PaymentMethods';
 import type { MethodEntry } from './paymentMethodReducer';
 
@@ -58,6 +58,12 @@ export function usePaymentHelper(openSheet: () => void) {
     isBankTransfer,
   });
   const payment = usePayment();
+  const resume = useResumePayment();
+  // An order closed unpaid on the gateway's page holds the basket's goods: the step offers to
+  // pay that order, and never places the emptied basket as a free order.
+  const cartRecord = basket.data?.cart;
+  const unpaidOrder = cartRecord?.unpaid_order?.order_no ? cartRecord.unpaid_order : undefined;
+  const unpaidOrderNo = unpaidOrder?.order_no;
 
   const stockedOutItems = useMemo(
     () =>
@@ -104,7 +110,7 @@ export function usePaymentHelper(openSheet: () => void) {
 
   const { mutate } = payment;
   const handelPayment = useCallback(() => {
-    if (total === null) return;
+    if (total === null || unpaidOrderNo) return;
     const free = total === 0;
     const card = free ? undefined : selectedCard;
     const code = free ? 'free' : card ? card.paymentMethod : paymentMethod?.code;
@@ -119,10 +125,25 @@ export function usePaymentHelper(openSheet: () => void) {
         else setRefusal(answer?.message || 'The order could not be placed.');
       },
     });
-  }, [mutate, navigation, paymentMethod?.code, selectedCard, total]);
+  }, [mutate, navigation, paymentMethod?.code, selectedCard, total, unpaidOrderNo]);
+
+  const { mutate: resumeOrder } = resume;
+  const handleResumePayment = useCallback(() => {
+    if (!unpaidOrderNo) return;
+    setRefusal(undefined);
+    resumeOrder(unpaidOrderNo, {
+      onSuccess: (answer) => {
+        const paymentInfo = answer?.data;
+        if (answer?.status === 'success' && paymentInfo?.details?.redirect_url)
+          navigation.navigate('Paystack', { paymentInfo });
+        else setRefusal(answer?.message || 'The payment page could not be opened.');
+      },
+    });
+  }, [navigation, resumeOrder, unpaidOrderNo]);
 
   const requestFailure = useShownFailure(payment.isError, payment.error);
-  const paymentFailure = refusal ?? requestFailure.failure;
+  const resumeFailure = useShownFailure(resume.isError, resume.error);
+  const paymentFailure = refusal ?? requestFailure.failure ?? resumeFailure.failure;
   return {
     checkoutStepsData,
     selectedCard,
@@ -140,9 +161,12 @@ export function usePaymentHelper(openSheet: () => void) {
     paymentError: paymentFailure,
     dismissPaymentError: () => {
       requestFailure.dismissFailure();
+      resumeFailure.dismissFailure();
       setRefusal(undefined);
     },
-    paymentIsLoading: payment.isPending,
+    paymentIsLoading: payment.isPending || resume.isPending,
+    unpaidOrder,
+    handleResumePayment,
     paymentMethodRef,
     getPaymentMethod,
     handleSelectedCard,

@@ -184,6 +184,60 @@ describe('a free order', () => {
   });
 });
 
+describe('an order closed unpaid on the gateway page', () => {
+  /** A card order placed and its gateway page closed: the goods wait in the order. */
+  async function closedGatewayOrder() {
+    await readyBasket();
+    const placed = await app.api.checkout({ payment_method: 'paystack' });
+    const info = placed?.data as PaymentInformation;
+    expect(info.details?.redirect_url).toBeTruthy();
+    await shop.control.clearRequests();
+    return info;
+  }
+
+  test('is shown with its amount, never as a free order, and "Pay now" reopens its own page', async () => {
+    const info = await closedGatewayOrder();
+    await app.renderScreens({ Payment, Paystack: StandIn, BankPayment: StandIn });
+    expect(await screen.findByText('Waiting for payment')).toBeOnTheScreen();
+    expect(
+      screen.getByText(new RegExp(`Your order ${info.order_no} has not been paid`)),
+    ).toBeOnTheScreen();
+    const amount = `₦${Number(info.amount).toLocaleString('en')}`;
+    expect(screen.getByLabelText(`Amount due ${amount}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-amount-due')).toHaveTextContent(amount);
+    // The emptied basket would price at ₦0: nothing offers to place it.
+    expect(footerButton()).toBeNull();
+    expect(screen.queryByText('Give a Tip')).toBeNull();
+    expect(screen.queryByText('Select Payment Method')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Paystack'));
+    const { paymentInfo } = app.currentRoute()?.params as { paymentInfo: PaymentInformation };
+    expect([paymentInfo.order_no, paymentInfo.details?.redirect_url]).toEqual([
+      info.order_no,
+      info.details?.redirect_url,
+    ]);
+    const calls = (await loggedRequests(shop)).map((r) => r.call);
+    expect(calls).toContain(`POST /order/resume/${info.order_no}`);
+    expect(calls).not.toContain('POST /checkout');
+  });
+
+  test('expired meanwhile: the refusal is shown and the basket comes back with its goods', async () => {
+    await closedGatewayOrder();
+    await app.renderScreens({ Payment, Paystack: StandIn, BankPayment: StandIn });
+    await screen.findByText('Waiting for payment');
+    // The server's wait for the gateway runs out while the step is open.
+    await shop.control.setClock({ advanceMs: 30 * 60000 });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    expect(await screen.findByText('This order no longer waits for payment.')).toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('Payment');
+    await screen.findByText('Give a Tip');
+    expect(screen.queryByText('Waiting for payment')).toBeNull();
+    expect(screen.getByText('Select Payment Method')).toBeOnTheScreen();
+  });
+});
+
 describe('tip and wallet top-up', () => {
   test.each([
     ['Tip amount', '/checkout/tip', 'tip'],
