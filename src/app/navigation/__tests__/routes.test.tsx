@@ -52,6 +52,27 @@ test('signed out, the Favourites tab shows the sign-in stack; signed in, the fav
   await waitFor(() => expect(favouritesHeader()).toBeNull(), settle);
 });
 
+test.each(['Favourites', 'More'])(
+  'signing in through the form that stands in the %s tab stays on that tab',
+  async (tab) => {
+    const user = userEvent.setup();
+    await act(() => app.nav.navigate(tab === 'More' ? 'Auth' : tab));
+    if (tab === 'More') {
+      // The account tab's sign-in opens the "Auth" route: signing in leaves it, back to More.
+      await act(() => app.nav.navigate('More'));
+      await act(() => app.nav.navigate('Auth', { screen: 'Login' }));
+    }
+    await waitFor(() => expect(current()).toBe('Login'), settle);
+    await user.type(screen.getByLabelText('Email address*'), 'demo@grovana.ng');
+    await user.type(screen.getByLabelText('Password*'), 'grovana-demo');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(app.store.getState().auth.isAuth).toBe(true), settle);
+    await waitFor(() => expect(current()).toBe(tab), settle);
+    await signOut();
+    await act(() => app.nav.navigate('Home', { screen: 'HomeTab' }));
+  },
+);
+
 test('signed out, "Orders" shows the sign-in stack without its header; signed in, "My Orders"', async () => {
   await act(() => app.nav.navigate('Orders'));
   expect(mainRoutes(app)).toEqual(['Home', 'Orders']);
