@@ -3,7 +3,6 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
-  CustomButton,
   CustomSafeAreaView,
   CustomText,
   Dropdown,
@@ -12,8 +11,9 @@ import {
   FormInput,
   LottieActivityLoader,
   SnackBar,
+  FooterButtons,
 } from '@/components';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { AddressValidationSchema } from '@/utils/validation';
 import { useAddAddressHelper } from './useAddAddressHelper';
 
@@ -163,18 +163,10 @@ export function AddAddress() {
               </View>
             </KeyboardAwareScrollView>
             <Footer>
-              <View style={globalStyles.footerBtns}>
-                <View style={globalStyles.footerBtnBox}>
-                  <CustomButton
-                    title="cancel"
-                    backgroundColor={colors.secondaryColor}
-                    onPress={form.cancel}
-                  />
-                </View>
-                <View style={globalStyles.footerBtnBox}>
-                  <CustomButton title="save" onPress={() => handleSubmit()} />
-                </View>
-              </View>
+              <FooterButtons
+                back={{ title: 'cancel', onPress: form.cancel }}
+                next={{ title: 'save', onPress: () => handleSubmit() }}
+              />
             </Footer>
           </>
         )}

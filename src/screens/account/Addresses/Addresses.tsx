@@ -12,9 +12,10 @@ import {
   LottieActivityLoader,
   RemovalSheet,
   SnackBar,
+  FooterButtons,
 } from '@/components';
 import type { Address } from '@/models';
-import { colors, globalStyles, hp, icons, wp } from '@/theme';
+import { colors, hp, icons, wp } from '@/theme';
 import { AddressCard } from './AddressCard';
 import { useAddressesHelper } from './useAddressesHelper';
 
@@ -95,12 +96,7 @@ export function Addresses() {
       />
       {book.isReceived ? (
         <Footer>
-          <View style={globalStyles.footerBtns}>
-            <View style={globalStyles.footerBtnBox} />
-            <View style={globalStyles.footerBtnBox}>
-              <CustomButton title="Continue" onPress={book.handleContinue} />
-            </View>
-          </View>
+          <FooterButtons next={{ title: 'Continue', onPress: book.handleContinue }} />
         </Footer>
       ) : null}
       <RemovalSheet

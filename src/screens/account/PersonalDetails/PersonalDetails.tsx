@@ -3,15 +3,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
-  CustomButton,
   CustomText,
   Dropdown,
   Footer,
   FormInput,
   LottieActivityLoader,
   SnackBar,
+  FooterButtons,
 } from '@/components';
-import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
+import { colors, hp, literalColors, wp } from '@/theme';
 import { profileValidationSchema } from '@/utils/validation';
 import { usePersonalDetailsHelper } from './usePersonalDetailsHelper';
 import { editableFields, TITLE_ITEMS, type ProfileFormValues } from './useProfileDetailsHelper';
@@ -83,29 +83,16 @@ export function PersonalDetails() {
                 />
               </KeyboardAwareScrollView>
               <Footer>
-                <View style={globalStyles.footerBtns}>
-                  {details.isEditing ? (
-                    <>
-                      <View style={globalStyles.footerBtnBox}>
-                        <CustomButton
-                          title="cancel"
-                          backgroundColor={colors.secondaryColor}
-                          onPress={() => details.setEditing(false)}
-                        />
-                      </View>
-                      <View style={globalStyles.footerBtnBox}>
-                        <CustomButton title="save" onPress={() => handleSubmit()} />
-                      </View>
-                    </>
-                  ) : (
-                    <>
-                      <View style={globalStyles.footerBtnBox} />
-                      <View style={globalStyles.footerBtnBox}>
-                        <CustomButton title="Edit" onPress={() => details.setEditing(true)} />
-                      </View>
-                    </>
-                  )}
-                </View>
+                {details.isEditing ? (
+                  <FooterButtons
+                    back={{ title: 'cancel', onPress: () => details.setEditing(false) }}
+                    next={{ title: 'save', onPress: () => handleSubmit() }}
+                  />
+                ) : (
+                  <FooterButtons
+                    next={{ title: 'Edit', onPress: () => details.setEditing(true) }}
+                  />
+                )}
               </Footer>
             </>
           );
