@@ -38,7 +38,7 @@ export function BasketIcon({ style, externalPress = false, onPress }: BasketIcon
   const count = useCartCount();
   const countId = `basket-count-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <View style={[styles.frame, style]}>
+    <View style={style}>
       <RoundIconButton
         label="Basket"
         describedBy={countId}
@@ -66,7 +66,6 @@ export function BasketIcon({ style, externalPress = false, onPress }: BasketIcon
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'flex-start' },
   picture: { width: wp(20), height: hp(40) },
   badge: {
     position: 'absolute',
