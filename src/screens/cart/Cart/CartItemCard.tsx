@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: hp(14), marginRight: wp(6) },
   delete: { width: wp(20), height: hp(30) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(8) },
-  control: { width: '42%' },
+  // As wide as the quantity control (its steps are 44 wide): the price follows it.
+  control: { flexShrink: 0, marginRight: wp(12) },
   controlShape: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primaryColor,
