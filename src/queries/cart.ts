@@ -15,11 +15,19 @@ import { wrapFailure } from './failures';
 import { CARTS_KEY, CHECKOUT_STEPS_KEY, productsKey, VOUCHER_KEY } from './keys';
 import { currentZoneId } from './zone';
 
-/** The basket (record `cart`), read by every screen that shows it. */
+/**
+ * The basket (record `cart`), read by every screen that shows it. Many controls read it (the
+ * badge, every product card), and they appear in numbers once a screen shows its content: a
+ * basket that failed is not asked for again merely because another of them mounts (that
+ * would be an automatic retry, and on Home each such fetch put the page back behind its
+ * loader, which mounted the cards again). "Try Again", a change of the basket, a change of
+ * zone or the network coming back read it again.
+ */
 export function useCarts() {
   return useQuery<CartAnswer | null, QueryFailure>({
     queryKey: CARTS_KEY,
     queryFn: () => orNull(getCart()),
+    retryOnMount: false,
   });
 }
 

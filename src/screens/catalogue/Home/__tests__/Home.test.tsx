@@ -173,4 +173,21 @@ describe('a failed first load', () => {
     expect(screen.getAllByRole('button', { name: 'Add to basket' }).length).toBeGreaterThan(0);
     expect(screen.queryAllByLabelText('Quantity')).toEqual([]);
   });
+
+  test.each([
+    ['without a reply', { kind: 'noreply' as const }],
+    ['refused', { kind: 'status' as const, status: 401, code: 100, message: 'Basket resting' }],
+  ])(
+    'a basket that keeps failing (%s) is asked for once: the cards and badge mounting do not ask again',
+    async (_case, fault) => {
+      await shop.control.fault({ path: '/cart/', method: 'GET', count: 50, ...fault });
+      await showHome();
+      // Time for a loop to show: each round trip here takes a few milliseconds.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      const basketReads = (await loggedRequests(shop)).filter((r) => r.call === 'GET /cart/');
+      expect(basketReads).toHaveLength(1);
+      expect(screen.getByText('Featured Categories')).toBeOnTheScreen();
+      expect(screen.getByTestId('basket-count')).toHaveTextContent('0');
+    },
+  );
 });
