@@ -12,6 +12,8 @@ import { failuresDir } from './env';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const reportOnly = process.env.E2E_A11Y === 'report';
+/** Longer than the app's fades and slides. */
+const SETTLE_MS = 800;
 
 export interface A11yViolation {
   rule: string;
@@ -83,6 +85,12 @@ export async function checkScreen(scope: Page | Locator): Promise<void> {
   let violations: A11yViolation[];
   try {
     violations = await seriousViolations(page);
+    // A screen still fading in or sliding (a toast, a sheet, the countdown) has passing
+    // colours mid-way: contrast is judged again once it has settled.
+    if (violations.some((v) => v.rule === 'color-contrast')) {
+      await page.waitForTimeout(SETTLE_MS);
+      violations = await seriousViolations(page);
+    }
   } catch (error) {
     // A page that navigates away while axe runs is checked on its next screen.
     if (/Execution context was destroyed|Target closed|has been closed/.test(String(error))) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { DeliveryWindow } from '@/models';
-import { colors, literalColors } from '@/theme/colors';
+import { literalColors } from '@/theme/colors';
 import { hp, wp } from '@/theme/sizing';
 import { timeOfDay } from '@/utils/deliveryTime';
 import { CustomText } from '../CustomText';
@@ -35,7 +35,7 @@ export function TimeRangeCard({ dayToDay, deliveryProductDetails }: TimeRangeCar
         <SelectIndicator selected={isSelected} Containerstyle={styles.indicator} />
         <CustomText
           text={range}
-          color={colors.secondaryColor}
+          color={literalColors.accentText}
           fontWeight="700"
           style={styles.range}
           numberOfLines={1}

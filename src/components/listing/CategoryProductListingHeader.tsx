@@ -97,7 +97,7 @@ export function CategoryProductListingHeader({
           >
             <CustomText
               text={option.title}
-              color={option.selected ? colors.secondaryColor : colors.black}
+              color={option.selected ? literalColors.accentText : colors.black}
             />
             {option.selected ? (
               <AntDesign name="check" size={30} color={colors.secondaryColor} />

@@ -95,22 +95,26 @@ function ProductCard({ product, cartItems, isHomeProduct = false }: ProductProps
         ) : null}
       </View>
       {onSale ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={product.name ?? 'Product'}
-          onPress={handlePressProduct}
-          style={({ pressed }) => [styles.footer, pressed ? styles.pressed : null]}
-        >
-          <View style={styles.nameBand}>
-            <CustomText text={product.name} numberOfLines={2} style={styles.name} />
-          </View>
-          <View style={globalStyles.rowStart}>
+        // The whole footer opens the product, but the button holds the name alone (a named
+        // control shows no other text): the prices lie over it and let taps through.
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={product.name ?? 'Product'}
+            onPress={handlePressProduct}
+            style={({ pressed }) => [styles.footerPress, pressed ? styles.pressed : null]}
+          >
+            <View style={styles.nameBand}>
+              <CustomText text={product.name} numberOfLines={2} style={styles.name} />
+            </View>
+          </Pressable>
+          <View style={[globalStyles.rowStart, styles.priceRow]} pointerEvents="none">
             <CustomText text={`₦${price}`} fontFamily={fonts.bold} style={styles.price} />
             {oldPrice && oldPrice !== '0' ? (
               <CustomText text={`₦${oldPrice}`} style={styles.oldPrice} testID="old-price" />
             ) : null}
           </View>
-        </Pressable>
+        </View>
       ) : (
         <View style={styles.footer}>
           <View style={styles.nameBand}>
@@ -179,6 +183,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(8),
     paddingTop: hp(6),
   },
+  footerPress: {
+    ...StyleSheet.absoluteFill,
+    paddingHorizontal: wp(8),
+    paddingTop: hp(6),
+  },
+  priceRow: { marginTop: hp(45) },
   pressed: { backgroundColor: literalColors.cardPressed },
   nameBand: { height: hp(45), justifyContent: 'center' },
   name: { fontSize: hp(13), lineHeight: hp(18) },

@@ -55,7 +55,7 @@ export function ReferFriends() {
           {'You get '}
           <CustomText
             text={REFERRAL_REWARD}
-            color={colors.secondaryColor}
+            color={literalColors.accentText}
             fontFamily={fonts.bold}
             style={styles.reward}
           />

@@ -29,7 +29,7 @@ export function ReferralSteps({ reward }: { reward: string }) {
             {step.id === '3' ? (
               <CustomText
                 text={` ${reward}`}
-                color={colors.secondaryColor}
+                color={literalColors.accentText}
                 fontFamily={fonts.bold}
                 style={styles.info}
               />

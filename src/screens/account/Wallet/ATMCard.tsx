@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { SavedCard } from '@/models';
-import { colors, fonts, globalStyles, hp, icons, images, literalColors, wp } from '@/theme';
+import { fonts, globalStyles, hp, icons, images, literalColors, wp } from '@/theme';
 import { cardExpiry } from '../shared/transactionText';
 
 export interface ATMCardProps {
@@ -52,7 +52,7 @@ export function ATMCard({ card, onRemove }: ATMCardProps) {
             contentFit="contain"
             style={styles.deleteIcon}
           />
-          <CustomText text="Remove Card" color={colors.secondaryColor} style={styles.small} />
+          <CustomText text="Remove Card" color={literalColors.accentText} style={styles.small} />
         </Pressable>
       </View>
     </View>

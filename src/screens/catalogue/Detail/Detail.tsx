@@ -81,7 +81,7 @@ export function Detail() {
           contentContainerStyle={[globalStyles.container, styles.content]}
         >
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Picture of ${product.name ?? 'the product'}`}
             onPress={page.openPicture}
           >

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText, FocusAwareStatusBar, SearchBar } from '@/components';
-import { colors, hp, wp } from '@/theme';
+import { colors, hp, literalColors, wp } from '@/theme';
 import { RecentSearch } from './RecentSearch';
 import { useSearchScreenHelper } from './useSearchScreenHelper';
 
@@ -33,7 +33,7 @@ export function Search() {
           onPress={search.handleCancel}
           style={styles.cancel}
         >
-          <CustomText text="cancel" fontWeight="600" color={colors.secondaryColor} />
+          <CustomText text="cancel" fontWeight="600" color={literalColors.accentText} />
         </Pressable>
       </View>
       {search.recentSearch.length > 0 ? (

@@ -133,7 +133,7 @@ test('tapping the picture opens it on its own page', async () => {
   const product = pick(simple);
   await openDetail(product);
   expect(screen.getByTestId(`product.${product._id}.photo`)).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('imagebutton'));
+  await fireEvent.press(screen.getByRole('button', { name: `Picture of ${product.name}` }));
   // The picture's page is named by the product: it reads the picture from the product itself.
   expect(app.currentRoute()).toEqual({ name: 'ProductImage', params: { url: product.url } });
   expect(await screen.findByLabelText('Product picture')).toBeOnTheScreen();
