@@ -15,6 +15,8 @@ const INK = literalColors.ink;
 /** A choice chip; the selected one turns orange. */
 export function OptionSelector({ value, selected = false, onPress }: OptionSelectorProps) {
   const tint = selected ? colors.secondaryColor : INK;
+  // The chosen chip's text: the darker orange that reads on the chip's light ground.
+  const ink = selected ? literalColors.accentText : INK;
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +34,7 @@ export function OptionSelector({ value, selected = false, onPress }: OptionSelec
           style={[styles.dot, { backgroundColor: selected ? colors.secondaryColor : colors.black }]}
         />
       </View>
-      <CustomText text={value} color={tint} style={styles.text} />
+      <CustomText text={value} color={ink} style={styles.text} />
     </Pressable>
   );
 }

@@ -67,7 +67,7 @@ export function DeliveryOptions({ option }: DeliveryOptionsProps) {
               <CustomText text={shoppingZone?.alias ?? ''} textAlign="center" style={styles.zone} />
               <CustomText
                 text={price}
-                color={colors.secondaryColor}
+                color={literalColors.accentText}
                 fontFamily={fonts.bold}
                 style={styles.price}
               />
