@@ -62,6 +62,8 @@ export function TransactionList({ history, initialNumToRender, testID }: Transac
     <View style={styles.page}>
       <FlatList
         testID={testID}
+        // A list of plain texts: the keyboard reaches it itself, to scroll it.
+        focusable
         data={transactions}
         keyExtractor={keyOf}
         renderItem={({ item }) => <TransactionCard transaction={item} />}
