@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/components';
-import { RowPlaceholders } from '@/components/RowPlaceholders';
+import { Empty, FocusAwareStatusBar } from '@/components';
 import type { Category } from '@/models';
 import { colors, globalStyles } from '@/theme';
 import { CategoryItem } from '../shared/CategoryItem';
 import { ROW_PITCH } from '../shared/CategoryRow';
+import { LevelFallback } from '../shared/LevelFallback';
 import { SearchHeader } from '../shared/SearchHeader';
 import { useProductCategoriesHelper } from './useProductCategoriesHelper';
 
@@ -17,20 +17,8 @@ export function Categories() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tree = useProductCategoriesHelper();
 
-  if (tree.isLoading) {
-    return (
-      <View style={styles.page}>
-        <FocusAwareStatusBar bgColor={colors.secondaryBg} />
-        <RowPlaceholders />
-      </View>
-    );
-  }
-  if (tree.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={tree.error} handleTryAgain={() => void tree.refetch()} />
-      </CustomSafeAreaView>
-    );
+  if (tree.isLoading || tree.isError) {
+    return <LevelFallback isLoading={tree.isLoading} error={tree.error} refetch={tree.refetch} />;
   }
 
   return (

@@ -3,12 +3,12 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CategoriesScreenProps } from '@/app/navigation/types';
-import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/components';
-import { RowPlaceholders } from '@/components/RowPlaceholders';
+import { Empty, FocusAwareStatusBar } from '@/components';
 import type { Category, SubCategory as SubCategoryRecord } from '@/models';
 import { useLinkedCategory } from '@/queries';
 import { colors, globalStyles } from '@/theme';
 import { capitalizeWords } from '@/utils';
+import { LevelFallback } from '../shared/LevelFallback';
 import { SearchHeader } from '../shared/SearchHeader';
 import { SubCategory as SubCategoryRow } from '../shared/SubCategory';
 
@@ -42,19 +42,9 @@ export function SubCategory({ route }: CategoriesScreenProps<'SubCategory'>) {
   const title = capitalizeWords(category?.name ?? '');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  if (linked.isLoading) {
+  if (linked.isLoading || linked.isError) {
     return (
-      <View style={styles.page}>
-        <FocusAwareStatusBar bgColor={colors.secondaryBg} />
-        <RowPlaceholders />
-      </View>
-    );
-  }
-  if (linked.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={linked.error} handleTryAgain={() => void linked.refetch()} />
-      </CustomSafeAreaView>
+      <LevelFallback isLoading={linked.isLoading} error={linked.error} refetch={linked.refetch} />
     );
   }
   const entries = Array.isArray(category?.subCategories) ? category.subCategories : [];
