@@ -60,7 +60,10 @@ journey(
     await tap(page, 'Basket');
     await see(page, 'Cart Content (2)');
     const price = (p: ShopProduct) => p.defaultStockingStore?.grovana_price ?? 0;
-    await see(page, `Total Due    ${naira(price(first) + price(second))}`);
+    const totalText = `Total Due    ${naira(price(first) + price(second))}`;
+    const total = await see(page, totalText);
+    // The four spaces before the sign show as four (the page does not fold them into one).
+    assert.equal(await total.innerText(), totalText);
 
     // Raise the first line to 2, then lower it to 1 again.
     const line = basketLine(j, first.name);
