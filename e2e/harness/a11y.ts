@@ -13,7 +13,7 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const reportOnly = process.env.E2E_A11Y === 'report';
 /** Longer than the app's fades and slides. */
-const SETTLE_MS = 800;
+const SETTLE_MS = 1500;
 
 export interface A11yViolation {
   rule: string;

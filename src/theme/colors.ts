@@ -14,9 +14,10 @@ export const literalColors = {
   hairline: '#E5E5E5',
   divider: 'rgba(34, 102, 0, 0.15)',
   promoTint: 'rgba(255, 61, 0, 0.1)',
-  promoText: 'rgba(255, 61, 0, 1)',
+  // The badges' words, dark enough to read on their own tints (above 4.5 to 1).
+  promoText: 'rgba(179, 45, 0, 1)',
   newTint: 'rgba(255, 165, 0, 0.1)',
-  newText: 'rgba(255, 165, 0, 1)',
+  newText: 'rgba(138, 82, 0, 1)',
   pressed: '#DDDDDD',
   fieldBg: '#F9FAFC',
   fieldBorder: 'rgba(0, 0, 0, 0.1)',
@@ -36,7 +37,7 @@ export const literalColors = {
   textBody: 'rgba(0, 0, 0, 0.7)',
   textSoft: 'rgba(0, 0, 0, 0.6)',
   /** Crossed-out prices and secondary lines. */
-  textFaint: 'rgba(0, 0, 0, 0.54)',
+  textFaint: 'rgba(0, 0, 0, 0.58)',
   muted: '#8E8E93',
   grey: '#717171',
   silver: '#C4C4C4',

@@ -10,7 +10,7 @@ import {
 } from '@/components';
 import { Product } from '@/components/product';
 import type { CartItem } from '@/models';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { FavouriteHeader } from './FavouriteHeader';
 import { favouriteProduct, type FavouriteGroup } from './getUniqueFavourite';
 import { useFavouriteHelper } from './useFavouriteHelper';
@@ -23,7 +23,8 @@ function GroupRow({ group, cartItems }: { group: FavouriteGroup; cartItems: Cart
           text={group.name}
           fontFamily={fonts.bold}
           textAlign="center"
-          color={colors.primaryBg}
+          // Dark on the orange plate: white on it is too faint to read.
+          color={literalColors.heading}
           style={styles.plateText}
           accessibilityRole="header"
         />
