@@ -82,6 +82,14 @@ function assertCleanAddress(page: Page): void {
   assert.doesNotMatch(address, /=>|function|\[object|undefined/, `clean address: ${address}`);
 }
 
+/** Waits until the page's address path is `expected` (it follows a navigation's animation). */
+async function seePath(page: Page, expected: string): Promise<void> {
+  await eventually(
+    () => `the address ${expected} (it is ${path(page)})`,
+    async () => path(page) === expected,
+  );
+}
+
 async function reload(page: Page): Promise<void> {
   await page.reload();
   await page.waitForLoadState('domcontentloaded');
@@ -100,7 +108,7 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
     .first()
     .click();
   await see(page, 'Browse Categories');
-  assert.equal(path(page), '/categories');
+  await seePath(page, '/categories');
   await reload(page);
   await see(page, 'Browse Categories');
 
@@ -112,7 +120,7 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
   });
   await tap(page, department.name);
   await see(page, sub.name);
-  assert.equal(path(page), `/categories/${department.url}`);
+  await seePath(page, `/categories/${department.url}`);
   for (const when of ['tapped', 'reloaded']) {
     if (when === 'reloaded') await reload(page);
     for (const level of department.subCategories ?? []) await see(page, level.name);
@@ -121,14 +129,14 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
 
   await tap(page, sub.name);
   await see(page, `All ${sub.name}`);
-  assert.equal(path(page), `/categories/${department.url}/${sub.url}`);
+  await seePath(page, `/categories/${department.url}/${sub.url}`);
   await reload(page);
   await see(page, `All ${sub.name}`);
   for (const level of sub.subSubCategory ?? []) await see(page, level.name);
   // Back leads up the levels the address names.
   await tapHeaderBack(page);
   await see(page, sub.name);
-  assert.equal(path(page), `/categories/${department.url}`);
+  await seePath(page, `/categories/${department.url}`);
   await tap(page, sub.name);
   await see(page, `All ${sub.name}`);
 
@@ -141,7 +149,7 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
       ? true
       : undefined,
   );
-  assert.equal(path(page), `/category/${department.url}/${sub.url}/${leaf.url}`);
+  await seePath(page, `/category/${department.url}/${sub.url}/${leaf.url}`);
   const listed = await cardIds(page);
   await reload(page);
   await see(page, leaf.name);
@@ -152,7 +160,7 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
   await tap(page, 'Filter');
   const [brand] = [...pick.brands].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
   await page.getByRole('checkbox', { name: brand }).first().waitFor();
-  assert.equal(path(page), '/filter');
+  await seePath(page, '/filter');
   assert.equal(query(page).get('subSubUrl'), leaf.url);
   assertCleanAddress(page);
   await reload(page);
@@ -161,7 +169,7 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
   await tap(page, 'save');
   const narrowed = pick.products.filter((p) => p.brand_name === brand);
   await see(page, String(narrowed.length));
-  assert.equal(path(page), `/category/${department.url}/${sub.url}/${leaf.url}`);
+  await seePath(page, `/category/${department.url}/${sub.url}/${leaf.url}`);
   assert.deepEqual(query(page).getAll('brands'), [brand]);
   assertCleanAddress(page);
   const filtered = await cardIds(page);
@@ -181,7 +189,7 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
     .getByRole('button', { name: product.name, exact: true })
     .click();
   await see(page, 'Related Products');
-  assert.equal(path(page), `/product/${product.url}`);
+  await seePath(page, `/product/${product.url}`);
   await eventually('the related products', async () =>
     (await cardIds(page)).length > 0 ? true : undefined,
   );
@@ -197,7 +205,7 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
     .click();
   const picture = page.getByRole('img', { name: 'Product picture' }).first();
   await picture.waitFor();
-  assert.equal(path(page), `/product/${product.url}/picture`);
+  await seePath(page, `/product/${product.url}/picture`);
   await reload(page);
   await page.getByRole('img', { name: 'Product picture' }).first().waitFor();
 
@@ -211,6 +219,14 @@ journey('every catalogue page shows the same content when reloaded', async (j) =
   await reload(page);
   await see(page, resultCount);
   assert.deepEqual(await cardIds(page), shown);
+
+  // Signed out the whole way: nothing that needs a shopper was asked for.
+  const shopperOnly = (await j.requests()).filter((r) => /^\/(favourite|user)(\/|$)/.test(r.route));
+  assert.deepEqual(
+    shopperOnly.map((r) => `${r.method} ${r.route}`),
+    [],
+    'no favourites or user asked for',
+  );
 });
 
 journey(
@@ -253,7 +269,7 @@ journey('a product link opened on a new device comes back once a zone is chosen'
   await tap(page, 'continue');
   await see(page, 'Related Products');
   await see(page, product.name);
-  assert.equal(path(page), `/product/${product.url}`);
+  await seePath(page, `/product/${product.url}`);
   // Home stands below it.
   await tapHeaderBack(page);
   await see(page, 'Top Deals');
