@@ -38,7 +38,8 @@ export const literalColors = {
   textSoft: 'rgba(0, 0, 0, 0.6)',
   /** Crossed-out prices and secondary lines. */
   textFaint: 'rgba(0, 0, 0, 0.58)',
-  muted: '#8E8E93',
+  // Greys of text, dark enough to read on white (above 4.5 to 1).
+  muted: '#6D6D72',
   grey: '#717171',
   silver: '#C4C4C4',
   /** The grey ground of search bars and quantity fields. */
@@ -59,7 +60,7 @@ export const literalColors = {
   /** Half-black secondary texts (dates, notes). */
   textHalf: 'rgba(0, 0, 0, 0.5)',
   /** The sign-in row's glyph and text, and quiet notes of lists. */
-  mutedGrey: '#808080',
+  mutedGrey: '#707070',
   /** The rules between rows of the account menu. */
   menuRule: 'rgba(255, 165, 0, 0.4)',
   success: 'green',

@@ -32,7 +32,8 @@ export function CouponPanel({
     <View style={styles.panel}>
       <CustomText
         text="Shareable Coupon Code"
-        color={literalColors.white}
+        // Dark on the orange panel: white on it is too faint to read.
+        color={literalColors.heading}
         fontFamily={fonts.bold}
         textAlign="center"
         style={styles.heading}
