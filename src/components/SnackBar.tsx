@@ -21,7 +21,7 @@ export type SnackBarType = 'error' | 'success' | 'info' | 'warning';
 export function snackBarColors(type: string = 'error'): { bar: string; text: string } {
   switch (type) {
     case 'error':
-      return { bar: literalColors.error, text: literalColors.white };
+      return { bar: literalColors.errorBar, text: literalColors.white };
     case 'info':
       return { bar: colors.secondaryColor, text: literalColors.textSoft };
     case 'warning':

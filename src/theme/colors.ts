@@ -11,6 +11,8 @@ export const colors = {
 
 export const literalColors = {
   error: 'tomato',
+  /** The error snack bar: a red that white text reads on (5.3 to 1). */
+  errorBar: '#C23B22',
   hairline: '#E5E5E5',
   divider: 'rgba(34, 102, 0, 0.15)',
   promoTint: 'rgba(255, 61, 0, 0.1)',

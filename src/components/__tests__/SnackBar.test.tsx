@@ -49,7 +49,7 @@ describe('SnackBar', () => {
   });
 
   it.each([
-    ['error', 'tomato', '#fff'],
+    ['error', '#C23B22', '#fff'],
     ['success', 'green', '#fff'],
     ['info', '#FFA500', 'rgba(0, 0, 0, 0.6)'],
     ['warning', 'yellow', '#000'],
