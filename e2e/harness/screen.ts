@@ -2,6 +2,7 @@
 // by visible text, or by a control's role and accessibility label.
 import type { Locator, Page } from 'playwright-core';
 
+import { checkScreen } from './a11y';
 import { DEFAULT_WAIT_MS } from './wait';
 
 type Scope = Page | Locator;
@@ -11,7 +12,7 @@ export function textOn(scope: Scope, text: string | RegExp): Locator {
   return scope.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** Waits until `text` is shown, and gives its first element. */
+/** Waits until `text` is shown, and gives its first element; a screen seen first is checked. */
 export async function see(
   scope: Scope,
   text: string | RegExp,
@@ -19,6 +20,7 @@ export async function see(
 ): Promise<Locator> {
   const found = textOn(scope, text).first();
   await found.waitFor({ state: 'visible', timeout });
+  await checkScreen(scope);
   return found;
 }
 
