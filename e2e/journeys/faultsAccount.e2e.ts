@@ -1,0 +1,41 @@
+// The fault matrix of the basket, checkout and account screens: each screen's
+// first load against every kind of failed reply (see e2e/harness/faultMatrix.ts).
+import { faultMatrix, loadRow, type Row } from '../harness/faultMatrix';
+import type { StartState } from '../harness/shop';
+
+const shopper: StartState = { zone: 0, signedIn: true };
+
+// These screens are for signed-in shoppers: code 102 signs the device out, and the sign-in
+// form then stands in for the screen (its error state, with the message, goes with it).
+const guarded: Row['differs'] = { '401/102': { shows: 'sign-in form' } };
+
+const ROWS: Row[] = [
+  loadRow('Basket', shopper, '/basket', '/cart/', 'Your shopping basket is empty', {
+    differs: guarded,
+  }),
+  loadRow('Favourites', shopper, '/favourites', '/favourite/', 'No favourite items!', {
+    differs: guarded,
+  }),
+  loadRow('Orders', shopper, '/account/orders', '/user/orders/details', 'Reorder', {
+    differs: guarded,
+  }),
+  loadRow('Addresses', shopper, '/account/addresses', '/user/address', 'Use this Address', {
+    differs: guarded,
+  }),
+  loadRow('Wallet', shopper, '/account/wallet', '/user', 'Current Balance', { differs: guarded }),
+  loadRow('Wallet, saved cards', shopper, '/account/wallet', '/user/cards', 'Remove Card', {
+    differs: guarded,
+  }),
+  loadRow(
+    'Refer friends',
+    shopper,
+    '/account/refer-friends',
+    '/user/coupon/social',
+    'Personalise',
+    {
+      differs: guarded,
+    },
+  ),
+];
+
+faultMatrix('faults-account', ROWS);
