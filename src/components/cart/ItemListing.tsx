@@ -45,14 +45,15 @@ export function ItemRowView({ position, image, name, quantity, total }: ItemRowV
         text={quantity ?? 0}
         fontFamily={fonts.bold}
         textAlign="center"
-        style={styles.quantityCell}
+        numberOfLines={1}
+        style={[styles.figure, styles.quantityCell]}
       />
       <CustomText
         text={`₦${numberWithCommas(total ?? 0)}`}
         fontFamily={fonts.bold}
-        textAlign="center"
+        textAlign="right"
         numberOfLines={1}
-        style={styles.totalCell}
+        style={[styles.figure, styles.totalCell]}
       />
     </View>
   );
@@ -70,18 +71,25 @@ export interface ItemListingProps extends Omit<
 function ItemTableHeader() {
   return (
     <View style={[styles.row, styles.header]}>
-      <CustomText text="Product Name" fontFamily={fonts.bold} style={styles.nameCell} />
+      <CustomText
+        text="Product Name"
+        fontFamily={fonts.bold}
+        numberOfLines={1}
+        style={[styles.figure, styles.nameCell]}
+      />
       <CustomText
         text="Quantity"
         fontFamily={fonts.bold}
         textAlign="center"
-        style={styles.quantityCell}
+        numberOfLines={1}
+        style={[styles.figure, styles.quantityCell]}
       />
       <CustomText
         text="Total"
         fontFamily={fonts.bold}
-        textAlign="center"
-        style={styles.totalCell}
+        textAlign="right"
+        numberOfLines={1}
+        style={[styles.figure, styles.totalCell]}
       />
     </View>
   );
@@ -121,22 +129,27 @@ export function ItemListing({
   );
 }
 
+// The name takes what the two figure columns leave. Those are as wide as their header word and
+// a seven-figure total need at the table's font size (so they scale with `hp`, as the font
+// does), the same in the header and every row so that the columns line up; nothing in the
+// table wraps.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingVertical: hp(8),
+    paddingHorizontal: wp(6),
+    gap: wp(6),
   },
   header: {
     backgroundColor: literalColors.primaryWash,
-    paddingHorizontal: wp(6),
     borderRadius: hp(4),
   },
   product: { flexDirection: 'row', alignItems: 'center' },
-  nameCell: { width: '55%' },
-  quantityCell: { width: '20%' },
-  totalCell: { width: '20%' },
+  figure: { fontSize: hp(14) },
+  nameCell: { flex: 1, minWidth: 0 },
+  quantityCell: { width: hp(72), flexShrink: 0 },
+  totalCell: { width: hp(92), flexShrink: 0 },
   position: { fontSize: hp(13), marginRight: wp(4) },
   picture: { width: wp(33), height: hp(33), borderRadius: hp(6), marginRight: wp(6) },
   name: { flex: 1, fontSize: hp(13) },
