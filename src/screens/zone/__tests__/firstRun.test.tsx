@@ -70,6 +70,8 @@ test('first start: Welcome, "Get started", a zone picked, Home with no way back'
 test('from Home the picker opens on the current zone; choosing it again cleans nothing up', async () => {
   const user = userEvent.setup();
   await AsyncStorage.setItem('lastAddress', '{"id":7}');
+  // Home's own first reads (its countdown among them) finish before the log starts afresh.
+  await waitFor(async () => expect(await app.logged()).toContain('GET /timer/delivery/window'));
   await app.shop.control.clearRequests();
   const invalidate = jest.spyOn(app.queries.queryClient, 'invalidateQueries');
 
