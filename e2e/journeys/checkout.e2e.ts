@@ -1,6 +1,6 @@
 // The demo shopper's checkout in the browser: from the basket through the delivery step and
 // the payment step to a paid order, by card on the gateway simulator's page, by bank
-// transfer, and a gateway page given up.
+// transfer, a gateway page given up, and one closed and paid again.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -237,3 +237,57 @@ journey('a gateway page given up: back on the payment step, nothing charged twic
     [false, true],
   );
 });
+
+journey(
+  'a gateway page closed with the app’s button: the waiting order is paid on its page again',
+  async (j) => {
+    const { page } = j;
+    await throughDelivery(j);
+    const before = (await ordersOnServer(j)).map((o) => o.gv_order_no);
+    await choose(page, 'Pay with Card');
+    await tap(page, 'Proceed to payment');
+    const frame = page.locator('iframe[title="Payment page"]');
+    const gateway = page.frameLocator('iframe[title="Payment page"]');
+    const orderNo = (await gateway.locator('#order-no').innerText()).trim();
+    const amount = (await gateway.locator('#amount').innerText()).trim();
+
+    // The app's own close button, not the gateway's "Cancel": the order keeps waiting.
+    await tap(page, 'Close payment page');
+    await frame.waitFor({ state: 'detached' });
+    await see(page, 'Waiting for payment');
+    await see(page, new RegExp(`Your order ${orderNo} has not been paid yet`));
+    await eventually(
+      () => `the amount due to read ${amount}`,
+      async () =>
+        (await page.getByTestId('payment-amount-due').filter({ visible: true }).innerText()) ===
+        amount,
+    );
+    const [waiting] = await ordersOnServer(j);
+    assert.deepEqual([waiting?.gv_order_no, waiting?.status], [orderNo, 'Pendingpayment']);
+    // The emptied basket is not offered as a free order.
+    assert.equal(
+      await page
+        .getByRole('button', { name: /^(Complete|Proceed to) payment$/ })
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+
+    // "Pay now" opens the same order's page again, and paying it there finishes that order.
+    await tap(page, 'Pay now');
+    assert.equal((await gateway.locator('#order-no').innerText()).trim(), orderNo);
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await see(page, `Your order ${orderNo} is Successful.`);
+    const placed = (await ordersOnServer(j)).filter((o) => !before.includes(o.gv_order_no));
+    assert.deepEqual(
+      placed.map((o) => [o.gv_order_no, o.status]),
+      [[orderNo, 'Paymentcompleted']],
+    );
+    // One order was placed, by card: nothing else went to the checkout.
+    const sent = (await j.requests()).filter((r) => r.method === 'POST' && r.route === '/checkout');
+    assert.deepEqual(
+      sent.map((r) => r.body),
+      [{ payment_method: 'paystack' }],
+    );
+  },
+);
