@@ -44,7 +44,13 @@ export function useHomeHelper() {
       : undefined;
 
   return {
-    isLoading: slotsQuery.isLoading || bannersQuery.isLoading || cartsQuery.isLoading,
+    // The basket holds the page back only until its first answer: a basket that never loaded
+    // reads as "loading" again whenever it is fetched anew (a basket change, a zone change),
+    // and that must not take the page away once it has failed.
+    isLoading:
+      slotsQuery.isLoading ||
+      bannersQuery.isLoading ||
+      (cartsQuery.isLoading && cartsQuery.errorUpdateCount === 0),
     failed,
     shoppingZoneName: shoppingZone?.alias || shoppingZone?.name || '',
     cartItems: cartsQuery.data?.cart?.cart_items ?? [],

@@ -190,4 +190,24 @@ describe('a failed first load', () => {
       expect(screen.getByTestId('basket-count')).toHaveTextContent('0');
     },
   );
+
+  test('after a failed basket, reading it again (a card adds a product) keeps the page', async () => {
+    await shop.control.fault({ path: '/cart/', method: 'GET', count: 1, kind: 'noreply' });
+    await showHome();
+    // The next basket read is slow: the page must stay while it runs.
+    await shop.control.fault({
+      path: '/cart/',
+      method: 'GET',
+      count: 1,
+      kind: 'delay',
+      delayMs: 800,
+    });
+    const [add] = screen.getAllByRole('button', { name: 'Add to basket' });
+    await fireEvent.press(add);
+    await waitFor(async () =>
+      expect((await loggedRequests(shop)).filter((r) => r.call === 'GET /cart/')).toHaveLength(2),
+    );
+    expect(screen.getByText('Featured Categories')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('basket-count')).toHaveTextContent('1'));
+  });
 });
