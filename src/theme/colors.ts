@@ -60,7 +60,7 @@ export const literalColors = {
   scrim: 'rgba(0, 0, 0, 0.4)',
   scrimLight: 'rgba(0, 0, 0, 0.3)',
   /** Half-black secondary texts (dates, notes). */
-  textHalf: 'rgba(0, 0, 0, 0.5)',
+  textHalf: 'rgba(0, 0, 0, 0.56)',
   /** The sign-in row's glyph and text, and quiet notes of lists. */
   mutedGrey: '#707070',
   /** The rules between rows of the account menu. */
