@@ -1,6 +1,6 @@
 // The fault matrix of the basket, checkout and account screens: each screen's
 // first load against every kind of failed reply (see e2e/harness/faultMatrix.ts).
-import { faultMatrix, loadRow, type Row } from '../harness/faultMatrix';
+import { MSG, errorState, faultMatrix, loadRow, type Row } from '../harness/faultMatrix';
 import type { StartState } from '../harness/shop';
 
 const shopper: StartState = { zone: 0, signedIn: true };
@@ -34,6 +34,31 @@ const ROWS: Row[] = [
     'Personalise',
     {
       differs: guarded,
+    },
+  ),
+  loadRow('Points', shopper, '/account/points', '/user/point/transactions', 'Referral Bonus', {
+    differs: guarded,
+    // The history is the second tab (gone when the failure replaced the screen).
+    reach: (page) =>
+      page
+        .getByText('Transaction History', { exact: true })
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => undefined),
+  }),
+  loadRow('Payment', shopper, '/checkout/payment', '/checkout', 'Give a Tip', {
+    // Not a guarded route: code 102 signs out and the error state says so.
+    differs: { '401/102': errorState(MSG[102], true) },
+  }),
+  loadRow(
+    'Delivery address',
+    shopper,
+    '/checkout/delivery-address',
+    '/user/address',
+    'Add Address',
+    {
+      // Not a guarded route: code 102 signs out and the error state says so.
+      differs: { '401/102': errorState(MSG[102], true) },
     },
   ),
 ];
