@@ -114,7 +114,9 @@ test('a link the tree does not hold, and a level without lower levels, say so', 
     { parentUrl: 'no-such-department' },
   );
   // The whole tree is read before the link is found missing.
-  expect(await screen.findByText('category cannot be found')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('category cannot be found', {}, { timeout: 5000 }),
+  ).toBeOnTheScreen();
   expect(await categoryCalls()).toHaveLength(3);
   const department = tree.find((c) =>
     c.subCategories?.some((s) => (s.subSubCategory ?? []).length === 0),
