@@ -3,10 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/jest'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  // Under jest the app talks to real local servers: axios takes its Node build (the
-  // react-native build would use the mocked global fetch).
   moduleNameMapper: {
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],

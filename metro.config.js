@@ -47,10 +47,24 @@ function cutIconFont(resolved) {
     : { ...resolved, filePath: cut };
 }
 
+// Packages that import the whole of react-native for one export (`import * as`): in the browser
+// that would be every react-native-web export in the first script, so there they get a module
+// with just that export.
+const webNamespaceStandIns = [
+  {
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
+    file: path.join(__dirname, 'src/platform/interactionManager.web.ts'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName])
     return { type: 'sourceFile', filePath: webStandIns[moduleName] };
+  if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName)) {
+    const standIn = webNamespaceStandIns.find(({ from }) => from.test(context.originModulePath));
+    if (standIn) return { type: 'sourceFile', filePath: standIn.file };
+  }
   if (platform !== 'web' && webOnly.test(moduleName) && sharedAppFile(context.originModulePath)) {
     throw new Error(
       `${path.relative(__dirname, context.originModulePath)} imports "${moduleName}", which ` +

@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { writeIconFonts } from './iconFonts.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
@@ -144,6 +145,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
     env: { ...process.env, CI: '1', GROVANA_CUT_ICONS: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp },
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
+  deferSharedChunk(outDir);
   precompress(outDir);
   writeFileSync(stampFile, stamp);
   return outDir;

@@ -7,7 +7,8 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LottieActivityLoader, NotifyToast } from '@/components';
+import { LottieActivityLoader } from '@/components/LottieActivityLoader';
+import { NotifyToast } from '@/components/NotifyToast';
 import { queryClient, resetServerCache } from '@/queries/client';
 import { invalidateAfterSignIn } from '@/queries/invalidation';
 import { setHttpNavigation } from '@/services/httpService';

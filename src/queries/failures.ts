@@ -1,13 +1,11 @@
-import axios from 'axios';
-
-import { getApiError } from '@/services/httpService';
+import { getApiError, isHttpError } from '@/services/httpService';
 
 /** The text of a failure: a message text as it is, otherwise the reply's or the error's message. */
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   const fromReply = getApiError(failure);
   if (fromReply !== undefined && fromReply !== null && fromReply !== '') return fromReply;
-  if (axios.isAxiosError(failure) || failure instanceof Error) return failure.message;
+  if (isHttpError(failure) || failure instanceof Error) return failure.message;
   return String(failure ?? '');
 }
 

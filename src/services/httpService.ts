@@ -1,17 +1,16 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { store } from '@/store';
 import { config } from './config';
-import type { HttpFailure } from './httpFailure';
+import { HttpError, isHttpError, type HttpFailure, type HttpResponse } from './httpFailure';
 import { getSessionId } from './session';
 
 /** Query values a call may add to its request. */
 export type QueryParams = Record<string, string | number | boolean>;
 
 /** A reply of the server, or the message text of a code-3 reply (the product is gone). */
-export type HttpReply<T> = AxiosResponse<T> | string;
+export type HttpReply<T> = HttpResponse<T> | string;
 
-export type { HttpFailure };
+export type { HttpFailure, HttpResponse };
+export { HttpError, isHttpError };
 
 /** Screen effects of some failures, supplied by the navigation service at start-up. */
 export interface HttpNavigation {
@@ -42,55 +41,120 @@ const serializeParams = (params: Record<string, unknown>): string =>
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join('&');
 
-const client = axios.create({
-  baseURL: config.apiDomain,
-  params: { access_id: config.access_id },
-  paramsSerializer: { serialize: serializeParams },
-  timeout: 0,
-});
+type RequestInfo = HttpResponse['config'];
 
-client.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+/** The full address of a request: the server address, the path (its own query kept), the query values. */
+function addressOf(request: RequestInfo): string {
+  const base = config.apiDomain.replace(/\/+$/, '');
+  const path = request.url.replace(/^\/+/, '');
+  const hash = path.indexOf('#');
+  const url = `${base}/${hash === -1 ? path : path.slice(0, hash)}`;
+  const query = serializeParams(request.params);
+  return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+}
+
+/** A request that got no reply (no connection, or the connection broke). */
+class NoReply extends Error {
+  constructor(readonly config: RequestInfo) {
+    super('Network Error');
+  }
+}
+
+// What every request carries besides its query: the same headers whatever the platform.
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** Reads a body as JSON where it is JSON, else keeps its text (an empty body is ""). */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Sends one request. Before it goes out the installation's session identifier is read (made
+ * on first use), and the query becomes the access identifier, the call's own values, then the
+ * session. A status outside 2xx fails with an `HttpError` carrying the reply.
+ */
+async function request<T>(
+  method: string,
+  path: string,
+  body: object | undefined,
+  params: QueryParams | undefined,
+): Promise<HttpResponse<T>> {
   const sessionId = await getSessionId();
-  // access_id first, then the call's own parameters, then the session.
   const {
     access_id: accessId,
     session_id: _ignored,
     ...own
-  } = (request.params ?? {}) as Record<string, unknown>;
-  request.params = { access_id: accessId ?? config.access_id, ...own, session_id: sessionId };
-  return request;
-});
+  } = (params ?? {}) as Record<string, unknown>;
+  const info: RequestInfo = {
+    method,
+    url: path,
+    params: { access_id: accessId ?? config.access_id, ...own, session_id: sessionId },
+  };
+  const headers: Record<string, string> = { Accept: ACCEPT };
+  if (body !== undefined && body !== null) headers['Content-Type'] = 'application/json';
+  let response: HttpResponse<T>;
+  try {
+    const answer = await fetch(addressOf(info), {
+      method: method.toUpperCase(),
+      headers,
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    const answerHeaders: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      answerHeaders[name] = value;
+    });
+    response = {
+      data: parseBody(text) as T,
+      status: answer.status,
+      headers: answerHeaders,
+      config: info,
+    };
+  } catch {
+    throw new NoReply(info);
+  }
+  if (response.status < 200 || response.status >= 300) throw new HttpError(response);
+  return response;
+}
 
 /** The request address for the developer log, with the session identifier taken out. */
-export function redactedUrl(failedOrRequest: AxiosError | InternalAxiosRequestConfig): string {
-  const request = axios.isAxiosError(failedOrRequest) ? failedOrRequest.config : failedOrRequest;
+export function redactedUrl(request: RequestInfo | undefined): string {
   if (!request) return '';
-  const full = client.getUri(request);
+  const full = addressOf(request);
   return full.replace(/([?&]session_id=)[^&#]*/g, '$1[redacted]');
 }
 
-function bodyOf(error: AxiosError): ReplyBody | undefined {
+function bodyOf(error: HttpError): ReplyBody | undefined {
   const data = error.response?.data;
   return data && typeof data === 'object' ? (data as ReplyBody) : undefined;
 }
 
-function messageOr(error: AxiosError): HttpFailure {
+function messageOr(error: HttpError): HttpFailure {
   const message = bodyOf(error)?.message;
   return message !== undefined && message !== null && message !== '' ? message : error;
 }
 
 /** Turns a failed request into what the caller receives, applying its screen effect. */
 export function handleFailure(error: unknown): HttpFailure {
-  if (!axios.isAxiosError(error)) {
+  if (error instanceof NoReply) {
+    console.warn(
+      `Request failed: ${error.config.method.toUpperCase()} ${redactedUrl(error.config)} (no reply)`,
+    );
+    return NETWORK_FAILED;
+  }
+  if (!isHttpError(error)) {
     return error instanceof Error ? error.message : String(error);
   }
   console.warn(
-    `Request failed: ${error.config?.method?.toUpperCase() ?? ''} ${redactedUrl(error)} ` +
-      `(${error.response ? `status ${error.response.status}` : 'no reply'})`,
+    `Request failed: ${error.config?.method?.toUpperCase() ?? ''} ${redactedUrl(error.config)} ` +
+      `(status ${error.response.status})`,
   );
-  const response = error.response;
-  if (!response) return NETWORK_FAILED;
-  const { status } = response;
+  const { status } = error.response;
   if (status >= 500) {
     navigation.replace('PageNotFound');
     return error;
@@ -128,7 +192,7 @@ export function handleFailure(error: unknown): HttpFailure {
 const isEnvelope = (body: unknown): body is ReplyBody =>
   body !== null && typeof body === 'object' && !Array.isArray(body);
 
-function handleReply<T>(reply: AxiosResponse<T>): HttpReply<T> {
+function handleReply<T>(reply: HttpResponse<T>): HttpReply<T> {
   const body: unknown = reply.data;
   if (!isEnvelope(body)) {
     // A success whose body cannot be read carries nothing a screen could show.
@@ -145,8 +209,8 @@ function handleReply<T>(reply: AxiosResponse<T>): HttpReply<T> {
   return reply;
 }
 
-async function send<T>(run: () => Promise<AxiosResponse<T>>): Promise<HttpReply<T>> {
-  let reply: AxiosResponse<T>;
+async function send<T>(run: () => Promise<HttpResponse<T>>): Promise<HttpReply<T>> {
+  let reply: HttpResponse<T>;
   try {
     reply = await run();
   } catch (error) {
@@ -158,18 +222,18 @@ async function send<T>(run: () => Promise<AxiosResponse<T>>): Promise<HttpReply<
 /** The one HTTP client of the app. Paths begin with "/" and are appended to the server address. */
 export const httpService = {
   get: <T = unknown>(path: string, params?: QueryParams) =>
-    send<T>(() => client.get<T>(path, { params })),
+    send<T>(() => request<T>('get', path, undefined, params)),
   delete: <T = unknown>(path: string, params?: QueryParams) =>
-    send<T>(() => client.delete<T>(path, { params })),
+    send<T>(() => request<T>('delete', path, undefined, params)),
   post: <T = unknown>(path: string, body?: object, params?: QueryParams) =>
-    send<T>(() => client.post<T>(path, body, { params })),
+    send<T>(() => request<T>('post', path, body, params)),
   put: <T = unknown>(path: string, body?: object, params?: QueryParams) =>
-    send<T>(() => client.put<T>(path, body, { params })),
+    send<T>(() => request<T>('put', path, body, params)),
 };
 
 /** A message text for a failure: the reply's message, else the failure's own message, else the failure. */
 export function getApiError(failure: unknown): string | undefined {
-  if (axios.isAxiosError(failure) && failure.response) {
+  if (isHttpError(failure) && failure.response) {
     const message = (failure.response.data as ReplyBody | undefined)?.message;
     return message ?? undefined;
   }
@@ -182,7 +246,7 @@ export function getApiError(failure: unknown): string | undefined {
 
 /** Raises an error whose text is the first field message, else the reply's message, else the failure. */
 export function throwAPIError(failure: unknown): never {
-  if (axios.isAxiosError(failure) && failure.response) {
+  if (isHttpError(failure) && failure.response) {
     const body = failure.response.data as ReplyBody | undefined;
     const errors = body?.data?.errors;
     if (errors && typeof errors === 'object') {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { PersistConfig } from 'redux-persist';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
 
 import { authReducer, type AuthState } from './reducers/auth';
 import { toastReducer } from './reducers/toast';
@@ -35,17 +36,10 @@ export const rootReducer = combineReducers({
   toast: toastReducer,
 });
 
-export const store = configureStore({
-  reducer: rootReducer,
-  // Deferred actions get what they need of the layers above through the thunk's extra
-  // argument, so that the store imports neither the query layer nor the app.
-  middleware: (getDefault) =>
-    getDefault({
-      serializableCheck: false,
-      immutableCheck: false,
-      thunk: { extraArgument: thunkExtra },
-    }),
-});
+// Deferred actions get what they need of the layers above through the thunk's extra argument,
+// so that the store imports neither the query layer nor the app. (The plain store: the slices
+// are plain reducers, so nothing needs the toolkit's drafts or checks.)
+export const store = createStore(rootReducer, applyMiddleware(withExtraArgument(thunkExtra)));
 
 export const persistor = persistStore(store);
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BasketIcon } from '@/components';
+import { BasketIcon } from '@/components/BasketIcon';
 import { useAppSelector } from '@/store';
 import { CartStack } from './CartStack';
 import { guarded, useIsAuth } from './guard';

@@ -1,7 +1,8 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BasketIcon, SearchIcon } from '@/components';
+import { BasketIcon } from '@/components/BasketIcon';
+import { SearchIcon } from '@/components/SearchIcon';
 import type { CategoryListingParams } from './types';
 import { colors, fonts, globalStyles, hp, wp, literalColors } from '@/theme';
 import { capitalizeWords } from '@/utils/text';

@@ -9,7 +9,7 @@ import { failureText } from '@/queries/failures';
 export function shownFailure(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   const isRequestError =
-    typeof failure === 'object' && failure !== null && 'isAxiosError' in failure;
+    typeof failure === 'object' && failure !== null && 'isHttpError' in failure;
   if (failure instanceof Error && !isRequestError) return String(failure);
   return failureText(failure);
 }

@@ -9,9 +9,11 @@ export type { ProductBadgeKind, ProductBadgeProps } from './ProductBadge';
 export { LikeButton } from './LikeButton';
 export type { LikeButtonProps } from './LikeButton';
 export { useLikeButtonHelper } from './useLikeButtonHelper';
-export { ProductGrid, ProductRows, productKeyOf } from './ProductGrid';
+export { ProductGrid } from './ProductGrid';
+export { ProductRows, productKeyOf } from './ProductRows';
 export { CardPlaceholders } from './CardPlaceholders';
-export type { ProductGridProps, ProductRowsProps } from './ProductGrid';
+export type { ProductGridProps } from './ProductGrid';
+export type { ProductRowsProps } from './ProductRows';
 export {
   CARD_BODY_HEIGHT,
   CARD_FOOTER_HEIGHT,

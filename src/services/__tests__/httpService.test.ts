@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { HttpError } from '../httpFailure';
 
 import { pointAppAt, startRecordingServer, type RecordingServer } from '../../../jest/shopServer';
 
@@ -53,7 +53,7 @@ async function failureOf(path: string): Promise<unknown> {
   throw new Error(`expected ${path} to fail`);
 }
 
-const isRequest = (status: number) => (f: unknown) => (f as AxiosError).response?.status === status;
+const isRequest = (status: number) => (f: unknown) => (f as HttpError).response?.status === status;
 
 describe('failure table', () => {
   const rows: [string, (failure: unknown) => boolean, string | undefined][] = [

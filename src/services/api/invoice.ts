@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { invoiceUrl } from '@/services/config';
 
 /**
@@ -7,8 +5,7 @@ import { invoiceUrl } from '@/services/config';
  * order is paid. A request that gets no answer, or a 5xx, rejects.
  */
 export async function getInvoiceAvailability(orderNo: string): Promise<boolean> {
-  const reply = await axios.head(invoiceUrl(encodeURIComponent(orderNo)), {
-    validateStatus: (status) => status < 500,
-  });
+  const reply = await fetch(invoiceUrl(encodeURIComponent(orderNo)), { method: 'HEAD' });
+  if (reply.status >= 500) throw new Error(`Request failed with status code ${reply.status}`);
   return reply.status >= 200 && reply.status < 300;
 }

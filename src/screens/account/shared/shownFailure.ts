@@ -7,6 +7,6 @@ import { failureText } from '@/queries';
 export function shownFailure(failure: unknown): string {
   if (failure === null || failure === undefined) return '';
   if (typeof failure === 'string') return failure;
-  if (failure instanceof Error && !('isAxiosError' in failure)) return String(failure);
+  if (failure instanceof Error && !('isHttpError' in failure)) return String(failure);
   return failureText(failure);
 }

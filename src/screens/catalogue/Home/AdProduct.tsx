@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, Empty } from '@/components';
-import { ProductRows } from '@/components/product';
+import { CustomText } from '@/components/CustomText';
+import { Empty } from '@/components/Empty';
+import { ProductRows } from '@/components/product/ProductRows';
 import type { CartAnswer, Product, ProductSlot } from '@/models';
 import { colors, globalStyles, hp } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '@/components';
+import { CustomText } from '@/components/CustomText';
 import { colors, globalStyles, hp, wp, radius, literalColors } from '@/theme';
 
 export interface FeatureCategoryCardProps {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/components';
+import { CustomText } from '@/components/CustomText';
 import { colors, hp, images, wp, radius } from '@/theme';
 
 const TILES = [

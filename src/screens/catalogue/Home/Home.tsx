@@ -1,15 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  CustomSafeAreaView,
-  CustomText,
-  Empty,
-  Error,
-  FocusAwareStatusBar,
-  LottieActivityLoader,
-  SearchBar,
-} from '@/components';
-import { Timer } from '@/components/delivery';
+import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
+import { CustomText } from '@/components/CustomText';
+import { Empty } from '@/components/Empty';
+import { Error } from '@/components/Error';
+import { LottieActivityLoader } from '@/components/LottieActivityLoader';
+import { SearchBar } from '@/components/SearchBar';
+import { FocusAwareStatusBar } from '@/components/StatusBarComponent';
+import { Timer } from '@/components/delivery/Timer';
 import type { ProductSlot } from '@/models';
 import { colors, globalStyles, hp, wp } from '@/theme';
 import { truncateText } from '@/utils/links';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BasketIcon, CustomText } from '@/components';
+import { BasketIcon } from '@/components/BasketIcon';
+import { CustomText } from '@/components/CustomText';
 import { globalStyles, hp, icons, statusBarHeight } from '@/theme';
 
 export interface HomeHeaderProps {

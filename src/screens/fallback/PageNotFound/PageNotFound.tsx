@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/components';
+import { CustomText } from '@/components/CustomText';
 import { fonts, globalStyles, wp, literalColors } from '@/theme';
 import { FallbackFrame } from '../shared/FallbackFrame';
 

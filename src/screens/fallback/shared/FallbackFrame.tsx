@@ -2,7 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomButton, CustomSafeAreaView, SearchBar, StatusBarComponent } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
+import { SearchBar } from '@/components/SearchBar';
+import { StatusBarComponent } from '@/components/StatusBarComponent';
 import { colors, globalStyles, hp } from '@/theme';
 
 /**

@@ -2,13 +2,11 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/navigation/types';
-import {
-  CustomButton,
-  CustomSafeAreaView,
-  CustomText,
-  GrovanaLogo,
-  StatusBarComponent,
-} from '@/components';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
+import { CustomText } from '@/components/CustomText';
+import { GrovanaLogo } from '@/components/GrovanaLogo';
+import { StatusBarComponent } from '@/components/StatusBarComponent';
 import { colors, fonts, hp, images, wp, literalColors } from '@/theme';
 
 export const WELCOME_TITLE = 'Same day grocery delivery across Lagos';

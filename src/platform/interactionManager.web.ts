@@ -1,0 +1,6 @@
+// The one thing the stack navigator reads off the whole of react-native (it imports the
+// namespace), which in the browser would bring every react-native-web export into the first
+// script. metro.config.js hands the navigator this module in react-native's place.
+import { InteractionManager } from 'react-native';
+
+export { InteractionManager };

@@ -1,0 +1,35 @@
+/** The meta tag that names the file of modules shared by the screens loaded on demand. */
+export const SHARED_CHUNK_META = 'grovana-shared-chunk';
+
+type BundleLoader = (path: string) => Promise<void>;
+
+/**
+ * The web export puts the modules that two screens fetched on demand both use (the forms'
+ * validation, the top tabs, shared controls) into one more file, which nothing on the first
+ * route runs. The build takes it out of index.html and names it in a meta tag instead
+ * (scripts/webBuild.mjs); here the bundle loader learns to fetch it, once, together with the
+ * first screen fetched on demand, so that no such screen runs before the modules it needs
+ * are there. A failed fetch of it is tried again with the next screen.
+ */
+export function deferSharedChunk(
+  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined'
+    ? undefined
+    : document,
+): void {
+  const key = `${String(scope.__METRO_GLOBAL_PREFIX__ ?? '')}__loadBundleAsync`;
+  const load = scope[key] as BundleLoader | undefined;
+  const shared = doc?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  if (typeof load !== 'function' || !shared) return;
+  let sharedLoad: Promise<void> | undefined;
+  const loadShared = () => {
+    sharedLoad ??= load(shared).catch((error: unknown) => {
+      sharedLoad = undefined;
+      throw error;
+    });
+    return sharedLoad;
+  };
+  const withShared: BundleLoader = (path) =>
+    path === shared ? loadShared() : Promise.all([loadShared(), load(path)]).then(() => undefined);
+  scope[key] = withShared;
+}
