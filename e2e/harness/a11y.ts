@@ -28,26 +28,6 @@ interface ScreenResult {
   violations: A11yViolation[];
 }
 
-/**
- * Violations known and left for now, each with its reason: they are counted in the tally
- * but fail no journey. Anything else that is serious or critical fails.
- */
-const KNOWN: { rule: string; html: RegExp; why: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    html: /role="tab"/,
-    why: "the account screens' top tabs draw their label twice (the tab bar package)",
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    html: /aria-label="Register here"/,
-    why: 'the sign-in link is named by its link words only, the question before them aside',
-  },
-];
-
-const isKnown = (v: A11yViolation): boolean =>
-  KNOWN.some((k) => k.rule === v.rule && v.details.every((d) => k.html.test(d)));
-
 const checked = new WeakMap<Page, Set<string>>();
 const results: ScreenResult[] = [];
 
@@ -120,9 +100,8 @@ export async function checkScreen(scope: Page | Locator): Promise<void> {
     throw error;
   }
   results.push({ screen: key, violations });
-  const failing = violations.filter((v) => !isKnown(v));
-  if (failing.length > 0 && !reportOnly) {
-    const lines = failing.map(
+  if (violations.length > 0 && !reportOnly) {
+    const lines = violations.map(
       (v) => `  ${v.impact} ${v.rule}: ${v.help}\n    ${v.targets.slice(0, 5).join('\n    ')}`,
     );
     throw new Error(`Accessibility violations on ${key}:\n${lines.join('\n')}`);

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components';
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
@@ -46,11 +46,33 @@ export function AccountTabs({ tabs, lazy }: AccountTabsProps) {
             key={tab.name}
             name={tab.name}
             component={tab.component}
-            options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
+            options={{ title: tab.title, tabBarAccessibilityLabel: tab.title, tabBarLabel }}
           />
         ))}
       </Tabs.Navigator>
     </View>
+  );
+}
+
+/**
+ * The tab bar draws each label twice, in the active and the inactive colour, and fades
+ * between them. The copy that does not match the tab's state is hidden from assistive
+ * technology, so that a tab reads (and is named) once.
+ */
+function tabBarLabel({
+  focused,
+  color,
+  children,
+}: {
+  focused: boolean;
+  color: string;
+  children: string;
+}) {
+  const shown = focused === (color === literalColors.white);
+  return (
+    <Text aria-hidden={!shown} style={[styles.label, { color }]}>
+      {children}
+    </Text>
   );
 }
 
@@ -76,6 +98,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryColor,
   },
   item: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, paddingVertical: 0 },
-  label: { fontFamily: fonts.bold, fontSize: hp(13), textTransform: 'none', margin: 0 },
+  label: {
+    fontFamily: fonts.bold,
+    fontSize: hp(13),
+    textTransform: 'none',
+    textAlign: 'center',
+    margin: 0,
+  },
   scene: { backgroundColor: colors.primaryBg },
 });

@@ -23,20 +23,24 @@ export interface AccountLineProps {
   onPress: () => void;
 }
 
-/** The last line of a form: a question, two blanks, then the link that answers it. */
+/**
+ * The last line of a form: a question, then the link that answers it. Only the link's
+ * words are the control, so that its name is what it shows; its box is padded to a
+ * full tap's height.
+ */
 export function AccountLine({ question, action, onPress }: AccountLineProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={action}
-      onPress={onPress}
-      style={styles.account}
-    >
-      <CustomText textAlign="center">
-        {`${question}  `}
+    <View style={styles.account}>
+      <CustomText text={question} textAlign="center" />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={action}
+        onPress={onPress}
+        style={styles.action}
+      >
         <CustomText text={action} fontFamily="Nunito-Bold" color={colors.primaryColor} />
-      </CustomText>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -49,5 +53,12 @@ const styles = StyleSheet.create({
     marginVertical: hp(24),
   },
   line: { width: wp(90), height: hp(2) },
-  account: { marginTop: hp(30), alignItems: 'center' },
+  account: {
+    marginTop: hp(30),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: wp(6) },
 });
