@@ -32,16 +32,21 @@ const webStandIns = {
 const iconFonts = path.join(__dirname, 'node_modules/.cache/grovana-web/icons');
 const iconFile =
   /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/](\w+\.(?:ttf|json))$/;
-function cutIconFont(resolved) {
+// The web build's text faces, cut down to the characters the storefront can show (made by
+// scripts/textFonts.mjs before each web export, which sets GROVANA_CUT_FONTS).
+const textFonts = path.join(__dirname, 'node_modules/.cache/grovana-web/fonts');
+const textFontFile = /[\\/]@expo-google-fonts[\\/]nunito[\\/]\w+[\\/](Nunito_\w+\.ttf)$/;
+function cutWebFont(resolved) {
   const file =
     resolved?.type === 'assetFiles'
       ? resolved.filePaths[0]
       : resolved?.type === 'sourceFile'
         ? resolved.filePath
         : undefined;
-  const match = file ? iconFile.exec(file) : null;
-  const cut = match && path.join(iconFonts, match[1]);
-  if (!cut || process.env.GROVANA_CUT_ICONS !== '1' || !fs.existsSync(cut)) return resolved;
+  const icon = file && process.env.GROVANA_CUT_ICONS === '1' ? iconFile.exec(file) : null;
+  const text = file && process.env.GROVANA_CUT_FONTS === '1' ? textFontFile.exec(file) : null;
+  const cut = icon ? path.join(iconFonts, icon[1]) : text && path.join(textFonts, text[1]);
+  if (!cut || !fs.existsSync(cut)) return resolved;
   return resolved.type === 'assetFiles'
     ? { ...resolved, filePaths: [cut] }
     : { ...resolved, filePath: cut };
@@ -75,7 +80,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  return platform === 'web' ? cutIconFont(resolved) : resolved;
+  return platform === 'web' ? cutWebFont(resolved) : resolved;
 };
 
 module.exports = config;

@@ -13,6 +13,7 @@ import {
 import { extname, join, resolve } from 'node:path';
 import { writeIconFonts } from './iconFonts.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
+import { addTextFontLicence, writeTextFonts } from './textFonts.mjs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
@@ -25,6 +26,9 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  // The text faces' cut: its code and the characters of the seed data.
+  'scripts/textFonts.mjs',
+  'server/src/seed',
 ];
 // What app.config.ts reads from the environment (the bundle carries it).
 const buildEnv = [
@@ -137,15 +141,25 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
   if (current && !force) return outDir;
   console.log('Building the web app (expo export)...');
   writeIconFonts();
+  writeTextFonts();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const tmp = privateBundlerTmp(resolve(outDir));
   const run = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', GROVANA_CUT_ICONS: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp },
+    env: {
+      ...process.env,
+      CI: '1',
+      GROVANA_CUT_ICONS: '1',
+      GROVANA_CUT_FONTS: '1',
+      TMPDIR: tmp,
+      TMP: tmp,
+      TEMP: tmp,
+    },
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
   deferSharedChunk(outDir);
+  addTextFontLicence(outDir);
   precompress(outDir);
   writeFileSync(stampFile, stamp);
   return outDir;

@@ -1,0 +1,503 @@
+// The web build's text faces (Nunito Light, Regular and Bold) cut down to the characters
+// the storefront can show. Each face draws about 940 characters (Cyrillic among them,
+// 132 KB a face); the storefront writes Latin text: its own words,
+// the catalogue's, and names and addresses that people type, which can be any Latin
+// text. So the cut keeps Basic Latin, Latin-1, Latin Extended-A, -B and Additional (the
+// Nigerian languages' Ẹ Ọ Ṣ Ị Ụ Ṅ are there), Hausa's hooked letters, the combining
+// accents and spacing modifiers, general punctuation, the Naira sign, and every other
+// character written in src/ or in the server's seed data. Characters outside the cut
+// are taken out of the character map, so the browser draws them in a fallback face
+// rather than as blanks.
+//
+// Glyph numbers are kept: the glyphs no kept character needs are left empty, so the
+// kerning, mark positioning and substitution tables stay as they are and stay valid.
+// A kept glyph brings along the glyphs it is built of (composite glyphs) and the glyphs
+// the browser's default substitutions can turn it into (ligatures such as "fi",
+// contextual and localised forms), so that no substitution lands on an empty glyph.
+// Glyph names go (a names-free "post" table).
+//
+// The cut faces go to node_modules/.cache/grovana-web/fonts, where the bundler takes them
+// instead of the package's own files for the web export (see metro.config.js); the
+// phone builds keep the full faces.
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const nunito = join(root, 'node_modules/@expo-google-fonts/nunito');
+export const textFontDir = join(root, 'node_modules/.cache/grovana-web/fonts');
+/** The faces the app registers (src/theme/fonts.ts), by their folder in the package. */
+export const textFaces = ['300Light', '400Regular', '700Bold'];
+/** The face's licence (SIL Open Font License), which goes with the cut faces. */
+export const textFontLicence = join(nunito, 'LICENSE_FONT');
+
+/** The Unicode ranges every cut face keeps, whatever the code writes. */
+export const keptRanges = [
+  [0x0020, 0x007e], // Basic Latin
+  [0x00a0, 0x00ff], // Latin-1 Supplement
+  [0x0100, 0x017f], // Latin Extended-A
+  [0x0180, 0x024f], // Latin Extended-B (Hausa's Ƙ ƙ Ɓ Ɗ among them)
+  [0x0250, 0x02af], // IPA extensions (Hausa's ɓ ɗ)
+  [0x02b0, 0x02ff], // spacing modifiers (ˆ ˇ ˘ ˙ ˚ ˛ ˜ ˝)
+  [0x0300, 0x036f], // combining accents (tone marks typed after a letter)
+  [0x1e00, 0x1eff], // Latin Extended Additional (Yoruba's Ẹ Ọ Ṣ, Igbo's Ị Ụ Ṅ, Vietnamese)
+  [0x2000, 0x206f], // general punctuation (’ “ ” – — • … ‰)
+  [0x20a6, 0x20a6], // ₦
+  [0x20ac, 0x20ac], // €
+  [0x2122, 0x2122], // ™
+  [0x2212, 0x2212], // minus
+  [0xfb01, 0xfb02], // ﬁ ﬂ (the ligatures' own glyphs)
+];
+
+// The substitutions a browser applies to text without being asked (for the scripts this
+// face has); the other features (small figures, stylistic sets...) need CSS the app
+// does not write.
+const DEFAULT_FEATURES = new Set(['ccmp', 'locl', 'rlig', 'liga', 'clig', 'calt', 'rclt']);
+
+function textFiles(dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir)) {
+    if (entry === 'node_modules') continue;
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) textFiles(path, out);
+    else if (/\.(ts|tsx|js|json)$/.test(entry)) out.push(path);
+  }
+  return out;
+}
+
+/**
+ * The code points the storefront may draw: the kept ranges and every character written
+ * in `dirs` (the app's code and the seed data; comments and tests included: more than
+ * is shown, never fewer).
+ */
+export function storefrontCodePoints(dirs = [join(root, 'src'), join(root, 'server/src/seed')]) {
+  const out = new Set();
+  for (const [start, end] of keptRanges) for (let cp = start; cp <= end; cp += 1) out.add(cp);
+  for (const dir of dirs)
+    for (const file of textFiles(dir))
+      for (const char of readFileSync(file, 'utf8')) {
+        const cp = char.codePointAt(0);
+        if (cp > 0x7e) out.add(cp);
+      }
+  return out;
+}
+
+// Reading the font.
+
+function tables(font) {
+  const count = font.readUInt16BE(4);
+  const out = new Map();
+  for (let i = 0; i < count; i += 1) {
+    const at = 12 + i * 16;
+    out.set(font.toString('latin1', at, at + 4), {
+      offset: font.readUInt32BE(at + 8),
+      length: font.readUInt32BE(at + 12),
+    });
+  }
+  return out;
+}
+
+/** Code point to glyph, from every Unicode subtable (formats 4 and 12) of "cmap". */
+export function characterMap(font) {
+  const base = tables(font).get('cmap').offset;
+  const map = new Map();
+  const subtables = font.readUInt16BE(base + 2);
+  for (let i = 0; i < subtables; i += 1) {
+    const platform = font.readUInt16BE(base + 4 + i * 8);
+    const encoding = font.readUInt16BE(base + 6 + i * 8);
+    const unicode = platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
+    if (!unicode) continue;
+    const sub = base + font.readUInt32BE(base + 8 + i * 8);
+    const format = font.readUInt16BE(sub);
+    if (format === 12) {
+      const groups = font.readUInt32BE(sub + 12);
+      for (let g = 0; g < groups; g += 1) {
+        const at = sub + 16 + g * 12;
+        const start = font.readUInt32BE(at);
+        const end = font.readUInt32BE(at + 4);
+        const glyph = font.readUInt32BE(at + 8);
+        for (let cp = start; cp <= end; cp += 1) map.set(cp, glyph + cp - start);
+      }
+    } else if (format === 4) {
+      const segments = font.readUInt16BE(sub + 6) / 2;
+      const ends = sub + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const ranges = deltas + segments * 2;
+      for (let s = 0; s < segments; s += 1) {
+        const start = font.readUInt16BE(starts + s * 2);
+        const end = font.readUInt16BE(ends + s * 2);
+        const delta = font.readUInt16BE(deltas + s * 2);
+        const range = font.readUInt16BE(ranges + s * 2);
+        for (let cp = start; cp <= end && cp !== 0xffff; cp += 1) {
+          let glyph;
+          if (range === 0) glyph = (cp + delta) & 0xffff;
+          else {
+            glyph = font.readUInt16BE(ranges + s * 2 + range + (cp - start) * 2);
+            if (glyph !== 0) glyph = (glyph + delta) & 0xffff;
+          }
+          if (glyph !== 0) map.set(cp, glyph);
+        }
+      }
+    }
+  }
+  return map;
+}
+
+/** The glyphs of an OpenType coverage table, in coverage order. */
+function coverage(font, at) {
+  const format = font.readUInt16BE(at);
+  const out = [];
+  if (format === 1) {
+    const count = font.readUInt16BE(at + 2);
+    for (let i = 0; i < count; i += 1) out.push(font.readUInt16BE(at + 4 + i * 2));
+  } else if (format === 2) {
+    const count = font.readUInt16BE(at + 2);
+    for (let i = 0; i < count; i += 1) {
+      const rec = at + 4 + i * 6;
+      for (let g = font.readUInt16BE(rec); g <= font.readUInt16BE(rec + 2); g += 1) out.push(g);
+    }
+  }
+  return out;
+}
+
+const u16s = (font, at, count) =>
+  Array.from({ length: count }, (_, i) => font.readUInt16BE(at + i * 2));
+
+/** The lookups a (chain) context subtable hands its matches to. */
+function nestedLookups(font, type, sub) {
+  const format = font.readUInt16BE(sub);
+  const out = [];
+  const records = (at, count) => {
+    for (let i = 0; i < count; i += 1) out.push(font.readUInt16BE(at + i * 4 + 2));
+  };
+  if (type === 5 && format === 3) {
+    const glyphs = font.readUInt16BE(sub + 2);
+    records(sub + 6 + glyphs * 2, font.readUInt16BE(sub + 4));
+  } else if (type === 5 && (format === 1 || format === 2)) {
+    const setsAt = format === 1 ? sub + 4 : sub + 6;
+    for (const set of u16s(font, setsAt + 2, font.readUInt16BE(setsAt))) {
+      if (!set) continue;
+      for (const rule of u16s(font, sub + set + 2, font.readUInt16BE(sub + set))) {
+        const at = sub + set + rule;
+        const glyphs = font.readUInt16BE(at);
+        records(at + 4 + (glyphs - 1) * 2, font.readUInt16BE(at + 2));
+      }
+    }
+  } else if (type === 6 && format === 3) {
+    let at = sub + 2;
+    for (let part = 0; part < 3; part += 1) at += 2 + font.readUInt16BE(at) * 2;
+    records(at + 2, font.readUInt16BE(at));
+  } else if (type === 6 && (format === 1 || format === 2)) {
+    const setsAt = format === 1 ? sub + 4 : sub + 10;
+    for (const set of u16s(font, setsAt + 2, font.readUInt16BE(setsAt))) {
+      if (!set) continue;
+      for (const rule of u16s(font, sub + set + 2, font.readUInt16BE(sub + set))) {
+        let at = sub + set + rule;
+        at += 2 + font.readUInt16BE(at) * 2; // backtrack
+        at += 2 + (font.readUInt16BE(at) - 1) * 2; // input (after the first)
+        at += 2 + font.readUInt16BE(at) * 2; // lookahead
+        records(at + 2, font.readUInt16BE(at));
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * What a substitution subtable can put in place of its input: `[inputs, outputs]`
+ * pairs, where the outputs may appear once every glyph of the inputs is there.
+ */
+function substitutions(font, type, sub) {
+  const format = font.readUInt16BE(sub);
+  const covered = coverage(font, sub + font.readUInt16BE(sub + 2));
+  const out = [];
+  if (type === 1 && format === 1) {
+    const delta = font.readUInt16BE(sub + 4);
+    for (const g of covered) out.push([[g], [(g + delta) & 0xffff]]);
+  } else if (type === 1 && format === 2) {
+    covered.forEach((g, i) => out.push([[g], [font.readUInt16BE(sub + 6 + i * 2)]]));
+  } else if (type === 2 || type === 3) {
+    covered.forEach((g, i) => {
+      const at = sub + font.readUInt16BE(sub + 6 + i * 2);
+      out.push([[g], u16s(font, at + 2, font.readUInt16BE(at))]);
+    });
+  } else if (type === 4) {
+    covered.forEach((g, i) => {
+      const set = sub + font.readUInt16BE(sub + 6 + i * 2);
+      for (const lig of u16s(font, set + 2, font.readUInt16BE(set))) {
+        const at = set + lig;
+        const parts = font.readUInt16BE(at + 2);
+        out.push([[g, ...u16s(font, at + 4, parts - 1)], [font.readUInt16BE(at)]]);
+      }
+    });
+  }
+  return out;
+}
+
+/** The substitutions of the lookups the browser applies by default. */
+function defaultSubstitutions(font, gsub) {
+  if (!gsub) return [];
+  const base = gsub.offset;
+  const featureList = base + font.readUInt16BE(base + 6);
+  const lookupList = base + font.readUInt16BE(base + 8);
+  const pending = [];
+  for (let i = 0; i < font.readUInt16BE(featureList); i += 1) {
+    const rec = featureList + 2 + i * 6;
+    if (!DEFAULT_FEATURES.has(font.toString('latin1', rec, rec + 4))) continue;
+    const feature = featureList + font.readUInt16BE(rec + 4);
+    pending.push(...u16s(font, feature + 4, font.readUInt16BE(feature + 2)));
+  }
+  const seen = new Set();
+  const out = [];
+  while (pending.length) {
+    const index = pending.pop();
+    if (seen.has(index)) continue;
+    seen.add(index);
+    const lookup = lookupList + font.readUInt16BE(lookupList + 2 + index * 2);
+    for (const offset of u16s(font, lookup + 6, font.readUInt16BE(lookup + 4))) {
+      let type = font.readUInt16BE(lookup);
+      let sub = lookup + offset;
+      // An extension subtable names the real type and where the subtable is.
+      if (type === 7) {
+        type = font.readUInt16BE(sub + 2);
+        sub += font.readUInt32BE(sub + 4);
+      }
+      if (type === 5 || type === 6) pending.push(...nestedLookups(font, type, sub));
+      else out.push(...substitutions(font, type, sub));
+    }
+  }
+  return out;
+}
+
+/** The glyphs a composite glyph is built of (none for a simple or empty glyph). */
+function components(font, start, end) {
+  if (end === start || font.readInt16BE(start) >= 0) return [];
+  const out = [];
+  let p = start + 10;
+  for (;;) {
+    const flags = font.readUInt16BE(p);
+    out.push(font.readUInt16BE(p + 2));
+    p += 4 + (flags & 1 ? 4 : 2) + (flags & 8 ? 2 : flags & 0x40 ? 4 : flags & 0x80 ? 8 : 0);
+    if (!(flags & 0x20)) break;
+  }
+  return out;
+}
+
+// Writing the font.
+
+const checksum = (data) => {
+  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
+  let sum = 0;
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
+  return sum;
+};
+
+/** A "cmap" of the given code points: format 4 (the BMP), and format 12 when needed. */
+function buildCmap(entries) {
+  const bmp = entries.filter(([cp]) => cp < 0xffff);
+  // Runs of consecutive code points; a run of consecutive glyphs too is a delta segment,
+  // any other run reads its glyphs from the glyph array.
+  const runs = [];
+  for (const [cp, glyph] of bmp) {
+    const last = runs.at(-1);
+    if (last && cp === last.end + 1) {
+      last.end = cp;
+      last.glyphs.push(glyph);
+    } else runs.push({ start: cp, end: cp, glyphs: [glyph] });
+  }
+  runs.push({ start: 0xffff, end: 0xffff, glyphs: [0], final: true });
+  const segments = runs.length;
+  const arrays = [];
+  const arrayStart = 16 + segments * 8;
+  let arrayLength = 0;
+  const seg = runs.map((run, i) => {
+    const straight = run.glyphs.every((g, k) => g === run.glyphs[0] + k);
+    if (run.final) return { ...run, delta: 1, range: 0 };
+    if (straight) return { ...run, delta: (run.glyphs[0] - run.start) & 0xffff, range: 0 };
+    const rangeAt = 14 + segments * 6 + 2 + i * 2;
+    const range = arrayStart + arrayLength - rangeAt;
+    arrays.push(...run.glyphs);
+    arrayLength += run.glyphs.length * 2;
+    return { ...run, delta: 0, range };
+  });
+  const format4 = Buffer.alloc(arrayStart + arrayLength);
+  const log = Math.floor(Math.log2(segments));
+  format4.writeUInt16BE(4, 0);
+  format4.writeUInt16BE(format4.length, 2);
+  format4.writeUInt16BE(segments * 2, 6);
+  format4.writeUInt16BE(2 ** log * 2, 8);
+  format4.writeUInt16BE(log, 10);
+  format4.writeUInt16BE(segments * 2 - 2 ** log * 2, 12);
+  seg.forEach((s, i) => {
+    format4.writeUInt16BE(s.end, 14 + i * 2);
+    format4.writeUInt16BE(s.start, 16 + segments * 2 + i * 2);
+    format4.writeUInt16BE(s.delta, 16 + segments * 4 + i * 2);
+    format4.writeUInt16BE(s.range, 16 + segments * 6 + i * 2);
+  });
+  arrays.forEach((g, i) => format4.writeUInt16BE(g, arrayStart + i * 2));
+  if (format4.length > 0xffff) throw new Error('The character map is too big for format 4.');
+
+  const wide = entries.some(([cp]) => cp > 0xffff);
+  let format12 = null;
+  if (wide) {
+    const groups = [];
+    for (const [cp, glyph] of entries) {
+      const last = groups.at(-1);
+      if (last && cp === last.end + 1 && glyph === last.glyph + cp - last.start) last.end = cp;
+      else groups.push({ start: cp, end: cp, glyph });
+    }
+    format12 = Buffer.alloc(16 + groups.length * 12);
+    format12.writeUInt16BE(12, 0);
+    format12.writeUInt32BE(format12.length, 4);
+    format12.writeUInt32BE(groups.length, 12);
+    groups.forEach((g, i) => {
+      format12.writeUInt32BE(g.start, 16 + i * 12);
+      format12.writeUInt32BE(g.end, 20 + i * 12);
+      format12.writeUInt32BE(g.glyph, 24 + i * 12);
+    });
+  }
+  // Encoding records: Unicode BMP (0/3) and Windows BMP (3/1) share the format 4 table;
+  // full Unicode (0/4, 3/10) point to format 12 when there is one.
+  const records = [
+    [0, 3, 4],
+    ...(format12 ? [[0, 4, 12]] : []),
+    [3, 1, 4],
+    ...(format12 ? [[3, 10, 12]] : []),
+  ];
+  const headerSize = 4 + records.length * 8;
+  const header = Buffer.alloc(headerSize);
+  header.writeUInt16BE(records.length, 2);
+  records.forEach(([platform, encoding, format], i) => {
+    header.writeUInt16BE(platform, 4 + i * 8);
+    header.writeUInt16BE(encoding, 6 + i * 8);
+    header.writeUInt32BE(format === 4 ? headerSize : headerSize + format4.length, 8 + i * 8);
+  });
+  return Buffer.concat([header, format4, ...(format12 ? [format12] : [])]);
+}
+
+/**
+ * The font (a TrueType-outline OpenType file) drawing only the characters of
+ * `codePoints` that it has; returns the cut font and the glyphs it kept.
+ */
+export function cutTextFont(font, codePoints) {
+  if (font.toString('latin1', 0, 4) !== '\0\x01\0\0') throw new Error('Not a TrueType font.');
+  const t = tables(font);
+  for (const tag of ['head', 'maxp', 'loca', 'glyf', 'cmap', 'post'])
+    if (!t.has(tag)) throw new Error(`The font has no "${tag}" table.`);
+  const slice = (tag) => font.subarray(t.get(tag).offset, t.get(tag).offset + t.get(tag).length);
+  const head = Buffer.from(slice('head'));
+  const longLoca = head.readInt16BE(50) === 1;
+  const glyphCount = font.readUInt16BE(t.get('maxp').offset + 4);
+  const loca = t.get('loca').offset;
+  const glyf = t.get('glyf').offset;
+  const at = (g) =>
+    longLoca ? font.readUInt32BE(loca + g * 4) : font.readUInt16BE(loca + g * 2) * 2;
+
+  const map = [...characterMap(font)]
+    .filter(([cp]) => codePoints.has(cp))
+    .sort((a, b) => a[0] - b[0]);
+  const keep = new Set([0, ...map.map(([, glyph]) => glyph)]);
+  const subs = defaultSubstitutions(font, t.get('GSUB'));
+  // Substitutions and components until nothing more comes in.
+  for (let grown = true; grown;) {
+    grown = false;
+    const add = (g) => {
+      if (g < glyphCount && !keep.has(g)) {
+        keep.add(g);
+        grown = true;
+      }
+    };
+    for (const [inputs, outputs] of subs)
+      if (inputs.every((g) => keep.has(g))) outputs.forEach(add);
+    for (const g of [...keep]) components(font, glyf + at(g), glyf + at(g + 1)).forEach(add);
+  }
+
+  const parts = [];
+  const newLoca = Buffer.alloc((glyphCount + 1) * 4);
+  let size = 0;
+  for (let g = 0; g < glyphCount; g += 1) {
+    newLoca.writeUInt32BE(size, g * 4);
+    if (!keep.has(g)) continue;
+    const data = font.subarray(glyf + at(g), glyf + at(g + 1));
+    const pad = Buffer.alloc((4 - (data.length % 4)) % 4);
+    parts.push(data, pad);
+    size += data.length + pad.length;
+  }
+  newLoca.writeUInt32BE(size, glyphCount * 4);
+  head.writeInt16BE(1, 50);
+  head.writeUInt32BE(0, 8);
+  const post = Buffer.from(slice('post').subarray(0, 32));
+  post.writeUInt32BE(0x00030000, 0);
+  const replaced = {
+    head,
+    loca: newLoca,
+    glyf: Buffer.concat(parts),
+    post,
+    cmap: buildCmap(map),
+  };
+  if (t.has('OS/2') && map.length) {
+    const os2 = Buffer.from(slice('OS/2'));
+    os2.writeUInt16BE(Math.min(map[0][0], 0xffff), 64);
+    os2.writeUInt16BE(Math.min(map.at(-1)[0], 0xffff), 66);
+    replaced['OS/2'] = os2;
+  }
+
+  const tags = [...t.keys()];
+  const headerSize = 12 + tags.length * 16;
+  const header = Buffer.alloc(headerSize);
+  font.copy(header, 0, 0, 12);
+  let offset = headerSize;
+  const chunks = [header];
+  tags.forEach((tag, i) => {
+    const body = replaced[tag] ?? slice(tag);
+    const rec = 12 + i * 16;
+    header.write(tag, rec, 'latin1');
+    header.writeUInt32BE(checksum(body), rec + 4);
+    header.writeUInt32BE(offset, rec + 8);
+    header.writeUInt32BE(body.length, rec + 12);
+    const pad = Buffer.alloc((4 - (body.length % 4)) % 4);
+    chunks.push(body, pad);
+    offset += body.length + pad.length;
+  });
+  const out = Buffer.concat(chunks);
+  const headAt = out.readUInt32BE(12 + tags.indexOf('head') * 16 + 8);
+  out.writeUInt32BE((0xb1b0afba - checksum(out)) >>> 0, headAt + 8);
+  return { font: out, glyphs: keep };
+}
+
+const writeIfChanged = (target, data) => {
+  if (!existsSync(target) || !readFileSync(target).equals(data)) writeFileSync(target, data);
+};
+
+/** Writes the cut faces into the cache; returns their sizes by face. */
+export function writeTextFonts() {
+  const codePoints = storefrontCodePoints();
+  mkdirSync(textFontDir, { recursive: true });
+  const sizes = {};
+  for (const face of textFaces) {
+    const name = `Nunito_${face}.ttf`;
+    const font = readFileSync(join(nunito, face, name));
+    const { font: cut, glyphs } = cutTextFont(font, codePoints);
+    writeIfChanged(join(textFontDir, name), cut);
+    sizes[face] = { glyphs: glyphs.size, before: font.length, after: cut.length };
+  }
+  return sizes;
+}
+
+/**
+ * Puts the faces' licence beside the cut faces in a finished web export (`outDir`): the
+ * licence asks that modified copies carry it.
+ */
+export function addTextFontLicence(outDir) {
+  const visit = (dir) => {
+    const entries = readdirSync(dir, { withFileTypes: true });
+    if (entries.some((e) => e.isFile() && /^Nunito_\w+(\.[0-9a-f]+)?\.ttf$/.test(e.name)))
+      writeIfChanged(join(dir, 'Nunito-OFL.txt'), readFileSync(textFontLicence));
+    for (const e of entries) if (e.isDirectory()) visit(join(dir, e.name));
+  };
+  visit(outDir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  console.log(writeTextFonts());
+}
