@@ -377,9 +377,10 @@ function buildCmap(entries) {
 
 /**
  * The font (a TrueType-outline OpenType file) drawing only the characters of
- * `codePoints` that it has; returns the cut font and the glyphs it kept.
+ * `codePoints` that it has; returns the cut font and the glyphs it kept. The tables
+ * named in `drop` are left out (an icon font's ligatures of glyph names, say).
  */
-export function cutTextFont(font, codePoints) {
+export function cutTextFont(font, codePoints, { drop = [] } = {}) {
   if (font.toString('latin1', 0, 4) !== '\0\x01\0\0') throw new Error('Not a TrueType font.');
   const t = tables(font);
   for (const tag of ['head', 'maxp', 'loca', 'glyf', 'cmap', 'post'])
@@ -397,7 +398,7 @@ export function cutTextFont(font, codePoints) {
     .filter(([cp]) => codePoints.has(cp))
     .sort((a, b) => a[0] - b[0]);
   const keep = new Set([0, ...map.map(([, glyph]) => glyph)]);
-  const subs = defaultSubstitutions(font, t.get('GSUB'));
+  const subs = drop.includes('GSUB') ? [] : defaultSubstitutions(font, t.get('GSUB'));
   // Substitutions and components until nothing more comes in.
   for (let grown = true; grown;) {
     grown = false;
@@ -442,10 +443,15 @@ export function cutTextFont(font, codePoints) {
     replaced['OS/2'] = os2;
   }
 
-  const tags = [...t.keys()];
+  const tags = [...t.keys()].filter((tag) => !drop.includes(tag));
   const headerSize = 12 + tags.length * 16;
   const header = Buffer.alloc(headerSize);
-  font.copy(header, 0, 0, 12);
+  const log = Math.floor(Math.log2(tags.length));
+  font.copy(header, 0, 0, 4);
+  header.writeUInt16BE(tags.length, 4);
+  header.writeUInt16BE(2 ** log * 16, 6);
+  header.writeUInt16BE(log, 8);
+  header.writeUInt16BE(tags.length * 16 - 2 ** log * 16, 10);
   let offset = headerSize;
   const chunks = [header];
   tags.forEach((tag, i) => {

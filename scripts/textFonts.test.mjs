@@ -82,6 +82,34 @@ describe('cutTextFont', () => {
     assert.equal(sum(cutBytes), 0xb1b0afba);
   });
 
+  test('an icon font: code points past the BMP keep their glyphs; a dropped table goes', () => {
+    const vendor = '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+    const icons = readFileSync(
+      join(import.meta.dirname, vendor, 'Fonts/MaterialCommunityIcons.ttf'),
+    );
+    const names = JSON.parse(
+      readFileSync(
+        join(import.meta.dirname, vendor, 'glyphmaps/MaterialCommunityIcons.json'),
+        'utf8',
+      ),
+    );
+    const wanted = [names.cart, names.heart, names['account-outline']];
+    assert.ok(wanted.every((cp) => cp > 0xffff));
+    const bytes = cutTextFont(icons, new Set(wanted), { drop: ['GSUB'] }).font;
+    const [full, cut] = [fontkit.create(icons), fontkit.create(bytes)];
+    for (const cp of wanted) {
+      const glyph = full.glyphForCodePoint(cp).id;
+      assert.equal(cut.glyphForCodePoint(cp).id, glyph);
+      assert.equal(outline(cut, glyph), outline(full, glyph));
+    }
+    assert.deepEqual(cut.characterSet.filter((cp) => cp !== 0xffff).sort(), [...wanted].sort());
+    assert.ok(!('GSUB' in cut.directory.tables) && 'GSUB' in full.directory.tables);
+    // The table directory's search fields follow the new number of tables.
+    const count = bytes.readUInt16BE(4);
+    const range = 16 * 2 ** Math.floor(Math.log2(count));
+    assert.deepEqual([bytes.readUInt16BE(6), bytes.readUInt16BE(10)], [range, count * 16 - range]);
+  });
+
   test('a font without TrueType outlines is refused', () => {
     const cff = Buffer.from(regular);
     cff.write('OTTO', 0, 'latin1');

@@ -26,7 +26,8 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
-  // The text faces' cut: its code and the characters of the seed data.
+  // The fonts' cuts: their code, and the characters of the seed data.
+  'scripts/iconFonts.mjs',
   'scripts/textFonts.mjs',
   'server/src/seed',
 ];
