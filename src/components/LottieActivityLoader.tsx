@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-n
 
 import { literalColors } from '@/theme/colors';
 import { LottiePlayer } from '@/platform/lottie';
-import { animations } from '@/theme/animations';
+import { dotLoading } from '@/theme/loaderAnimation';
 
 export interface LottieActivityLoaderProps {
   isVisible?: boolean;
@@ -39,7 +39,7 @@ export function LottieActivityLoader({ isVisible = false }: LottieActivityLoader
         style={styles.backdrop}
       >
         <View accessibilityRole="progressbar" accessibilityLabel="Loading" accessible>
-          <LottiePlayer source={animations.dotLoading} width={100} height={100} loop autoPlay />
+          <LottiePlayer source={dotLoading} width={100} height={100} loop autoPlay />
         </View>
       </KeyboardAvoidingView>
     </Modal>

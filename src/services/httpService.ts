@@ -1,10 +1,8 @@
 import { store } from '@/store';
-import { config } from './config';
 import { HttpError, isHttpError, type HttpFailure, type HttpResponse } from './httpFailure';
-import { getSessionId } from './session';
+import { addressOf, NoReply, request, type QueryParams, type RequestInfo } from './httpTransport';
 
-/** Query values a call may add to its request. */
-export type QueryParams = Record<string, string | number | boolean>;
+export type { QueryParams };
 
 /** A reply of the server, or the message text of a code-3 reply (the product is gone). */
 export type HttpReply<T> = HttpResponse<T> | string;
@@ -33,93 +31,6 @@ interface ReplyBody {
   code?: number;
   message?: string;
   data?: { errors?: Record<string, unknown> } & Record<string, unknown>;
-}
-
-const serializeParams = (params: Record<string, unknown>): string =>
-  Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-
-type RequestInfo = HttpResponse['config'];
-
-/** The full address of a request: the server address, the path (its own query kept), the query values. */
-function addressOf(request: RequestInfo): string {
-  const base = config.apiDomain.replace(/\/+$/, '');
-  const path = request.url.replace(/^\/+/, '');
-  const hash = path.indexOf('#');
-  const url = `${base}/${hash === -1 ? path : path.slice(0, hash)}`;
-  const query = serializeParams(request.params);
-  return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
-}
-
-/** A request that got no reply (no connection, or the connection broke). */
-class NoReply extends Error {
-  constructor(readonly config: RequestInfo) {
-    super('Network Error');
-  }
-}
-
-// What every request carries besides its query: the same headers whatever the platform.
-const ACCEPT = 'application/json, text/plain, */*';
-
-/** Reads a body as JSON where it is JSON, else keeps its text (an empty body is ""). */
-function parseBody(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
- * Sends one request. Before it goes out the installation's session identifier is read (made
- * on first use), and the query becomes the access identifier, the call's own values, then the
- * session. A status outside 2xx fails with an `HttpError` carrying the reply.
- */
-async function request<T>(
-  method: string,
-  path: string,
-  body: object | undefined,
-  params: QueryParams | undefined,
-): Promise<HttpResponse<T>> {
-  const sessionId = await getSessionId();
-  const {
-    access_id: accessId,
-    session_id: _ignored,
-    ...own
-  } = (params ?? {}) as Record<string, unknown>;
-  const info: RequestInfo = {
-    method,
-    url: path,
-    params: { access_id: accessId ?? config.access_id, ...own, session_id: sessionId },
-  };
-  const headers: Record<string, string> = { Accept: ACCEPT };
-  if (body !== undefined && body !== null) headers['Content-Type'] = 'application/json';
-  let response: HttpResponse<T>;
-  try {
-    const answer = await fetch(addressOf(info), {
-      method: method.toUpperCase(),
-      headers,
-      body: body === undefined || body === null ? undefined : JSON.stringify(body),
-    });
-    const text = await answer.text();
-    const answerHeaders: Record<string, string> = {};
-    answer.headers.forEach((value, name) => {
-      answerHeaders[name] = value;
-    });
-    response = {
-      data: parseBody(text) as T,
-      status: answer.status,
-      headers: answerHeaders,
-      config: info,
-    };
-  } catch {
-    throw new NoReply(info);
-  }
-  if (response.status < 200 || response.status >= 300) throw new HttpError(response);
-  return response;
 }
 
 /** The request address for the developer log, with the session identifier taken out. */
@@ -209,6 +120,18 @@ function handleReply<T>(reply: HttpResponse<T>): HttpReply<T> {
   return reply;
 }
 
+/** One request; a status outside 2xx fails with an `HttpError` carrying the reply. */
+async function exchange<T>(
+  method: string,
+  path: string,
+  body: object | undefined,
+  params: QueryParams | undefined,
+): Promise<HttpResponse<T>> {
+  const response = await request<T>(method, path, body, params);
+  if (response.status < 200 || response.status >= 300) throw new HttpError(response);
+  return response;
+}
+
 async function send<T>(run: () => Promise<HttpResponse<T>>): Promise<HttpReply<T>> {
   let reply: HttpResponse<T>;
   try {
@@ -222,13 +145,13 @@ async function send<T>(run: () => Promise<HttpResponse<T>>): Promise<HttpReply<T
 /** The one HTTP client of the app. Paths begin with "/" and are appended to the server address. */
 export const httpService = {
   get: <T = unknown>(path: string, params?: QueryParams) =>
-    send<T>(() => request<T>('get', path, undefined, params)),
+    send<T>(() => exchange<T>('get', path, undefined, params)),
   delete: <T = unknown>(path: string, params?: QueryParams) =>
-    send<T>(() => request<T>('delete', path, undefined, params)),
+    send<T>(() => exchange<T>('delete', path, undefined, params)),
   post: <T = unknown>(path: string, body?: object, params?: QueryParams) =>
-    send<T>(() => request<T>('post', path, body, params)),
+    send<T>(() => exchange<T>('post', path, body, params)),
   put: <T = unknown>(path: string, body?: object, params?: QueryParams) =>
-    send<T>(() => request<T>('put', path, body, params)),
+    send<T>(() => exchange<T>('put', path, body, params)),
 };
 
 /** A message text for a failure: the reply's message, else the failure's own message, else the failure. */

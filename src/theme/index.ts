@@ -20,4 +20,3 @@ export { icons, pictureIcons } from './icons';
 export type { PictureIconName } from './icons';
 export { images } from './images';
 export type { ImageName } from './images';
-export { animations } from './animations';

@@ -12,7 +12,8 @@ import {
   FooterButtons,
 } from '@/components';
 import type { CartItem } from '@/models';
-import { animations, colors, fonts, globalStyles, hp } from '@/theme';
+import { colors, fonts, globalStyles, hp } from '@/theme';
+import { animations } from '@/theme/animations';
 import { CartItemCard } from './CartItemCard';
 import { GiftCardBanner, VoucherRow } from './CartHeaderParts';
 import { useCartHelper } from './useCartHelper';

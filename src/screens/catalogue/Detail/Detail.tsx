@@ -22,7 +22,8 @@ import {
 } from '@/components';
 import { LikeButton, ProductBadge } from '@/components/product';
 import { productImageUrl } from '@/queries/assets';
-import { animations, colors, globalStyles, hp, icons, wp, radius, literalColors } from '@/theme';
+import { colors, globalStyles, hp, icons, wp, radius, literalColors } from '@/theme';
+import { animations } from '@/theme/animations';
 import { isFlagSet } from '@/utils/links';
 import { DetailDescription } from './DetailDescription';
 import { DetailFooter } from './DetailFooter';

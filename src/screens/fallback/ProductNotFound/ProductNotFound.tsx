@@ -1,5 +1,6 @@
 import { Empty } from '@/components';
-import { animations, colors } from '@/theme';
+import { colors } from '@/theme';
+import { animations } from '@/theme/animations';
 import { FallbackFrame } from '../shared/FallbackFrame';
 
 /** Shown when the product asked for does not exist (or no longer does). */
