@@ -221,6 +221,12 @@ function substitutions(font, type, sub) {
       const at = sub + font.readUInt16BE(sub + 6 + i * 2);
       out.push([[g], u16s(font, at + 2, font.readUInt16BE(at))]);
     });
+  } else if (type === 8) {
+    // Reverse chaining: one substitute for each covered glyph, after the contexts.
+    let at = sub + 4;
+    at += 2 + font.readUInt16BE(at) * 2; // backtrack
+    at += 2 + font.readUInt16BE(at) * 2; // lookahead
+    covered.forEach((g, i) => out.push([[g], [font.readUInt16BE(at + 2 + i * 2)]]));
   } else if (type === 4) {
     covered.forEach((g, i) => {
       const set = sub + font.readUInt16BE(sub + 6 + i * 2);
@@ -320,6 +326,8 @@ function buildCmap(entries) {
     arrayLength += run.glyphs.length * 2;
     return { ...run, delta: 0, range };
   });
+  if (arrayStart + arrayLength > 0xffff)
+    throw new Error('The character map is too big for format 4.');
   const format4 = Buffer.alloc(arrayStart + arrayLength);
   const log = Math.floor(Math.log2(segments));
   format4.writeUInt16BE(4, 0);
@@ -335,7 +343,6 @@ function buildCmap(entries) {
     format4.writeUInt16BE(s.range, 16 + segments * 6 + i * 2);
   });
   arrays.forEach((g, i) => format4.writeUInt16BE(g, arrayStart + i * 2));
-  if (format4.length > 0xffff) throw new Error('The character map is too big for format 4.');
 
   const wide = entries.some(([cp]) => cp > 0xffff);
   let format12 = null;
