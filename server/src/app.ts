@@ -13,6 +13,7 @@ import { serveWebApp } from './http/web';
 import { expireUnpaidOrders } from './domain/orders';
 import { expireGuestSessions } from './domain/sessions';
 import { registerControlRoutes } from './control/routes';
+import type { Fault } from './control/state';
 import { registerZoneRoutes } from './routes/zones';
 import { registerHomeRoutes } from './routes/home';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -92,41 +93,50 @@ export function buildApp(
   // Orders left unpaid at the gateway past their time are ended before anything reads them;
   // guest sessions unseen for long are forgotten, at most once a minute of the server's clock.
   let lastSweep = Number.NEGATIVE_INFINITY;
-  app.addHook('onRequest', async (request) => {
+  // One plain (not async) hook for every request: it runs on each API call, so it stays cheap.
+  app.addHook('onRequest', (request, reply, done) => {
     const url = request.url;
-    if (url.startsWith(`${API}/`) || url.startsWith('/gateway/') || url.startsWith('/checkout/'))
-      expireUnpaidOrders(ctx.db, ctx.clock.nowMs(), ctx.unpaidOrderTtlMs);
-    const now = ctx.clock.nowMs();
-    if (ctx.guestSessionIdleMs !== null && Math.abs(now - lastSweep) >= 60000) {
-      lastSweep = now;
-      expireGuestSessions(ctx.db, new Date(now - ctx.guestSessionIdleMs).toISOString());
+    const isApi = url.startsWith(`${API}/`);
+    try {
+      // API requests end them just before their session is loaded (see the preHandler below).
+      if (url.startsWith('/gateway/') || url.startsWith('/checkout/'))
+        expireUnpaidOrders(ctx.db, ctx.clock.nowMs(), ctx.unpaidOrderTtlMs);
+      const now = ctx.clock.nowMs();
+      if (ctx.guestSessionIdleMs !== null && Math.abs(now - lastSweep) >= 60000) {
+        lastSweep = now;
+        expireGuestSessions(ctx.db, new Date(now - ctx.guestSessionIdleMs).toISOString());
+      }
+    } catch (error) {
+      done(error as Error);
+      return;
     }
-  });
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(`${API}/`) && request.url !== API) return;
+    if (!isApi && url !== API) {
+      done();
+      return;
+    }
     reply.header('access-control-allow-origin', '*');
     if (request.method === 'OPTIONS') {
-      return reply
+      void reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
         .header('access-control-allow-headers', 'content-type')
         .header('access-control-max-age', '600')
         .send();
+      return;
     }
     if (ctx.control) {
-      const path = apiPathOf(request.url);
+      const path = apiPathOf(url);
       const entry = ctx.control.record({
         method: request.method,
         path,
-        url: request.url,
+        url,
         query: { ...(request.query as Record<string, unknown>) },
         body: undefined,
         time: new Date().toISOString(),
       });
       (request as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
     }
-    return undefined;
+    done();
   });
 
   app.setErrorHandler(async (error: FastifyError | ApiError, request, reply) => {
@@ -181,15 +191,33 @@ export function buildApp(
 
   app.register(
     async (api) => {
-      api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+      // A plain hook: only a request with an injected fault waits for anything.
+      api.addHook('preHandler', (request: FastifyRequest, reply: FastifyReply, done) => {
         const entry = (request as FastifyRequest & { logEntry?: { body: unknown } }).logEntry;
         if (entry) entry.body = request.body;
-        if (ctx.control) {
-          const handled = await applyFault(ctx, request, reply);
-          if (handled) return reply;
+        const load = () => {
+          try {
+            // In the same stretch as the handler, so that both see the database alike.
+            expireUnpaidOrders(ctx.db, ctx.clock.nowMs(), ctx.unpaidOrderTtlMs);
+            request.shopSession = loadSession(ctx, request);
+          } catch (error) {
+            done(error as Error);
+            return;
+          }
+          done();
+        };
+        const fault = ctx.control?.takeFault(
+          request.method,
+          apiPathOf(request.url.split('?')[0] ?? ''),
+        );
+        if (!fault) {
+          load();
+          return;
         }
-        request.shopSession = loadSession(ctx, request);
-        return undefined;
+        // A fault that answered (or dropped) the request ends it here: done is not called.
+        applyFault(fault, request, reply).then((handled) => {
+          if (!handled) load();
+        }, done);
       });
       registerZoneRoutes(api, ctx);
       registerHomeRoutes(api, ctx);
@@ -214,13 +242,10 @@ export function buildApp(
 
 /** Applies an injected fault; true when the fault answered (or dropped) the request. */
 async function applyFault(
-  ctx: ShopContext,
+  fault: Fault,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<boolean> {
-  const path = apiPathOf(request.url.split('?')[0] ?? '');
-  const fault = ctx.control?.takeFault(request.method, path);
-  if (!fault) return false;
   const entry = (request as FastifyRequest & { logEntry?: { fault?: string } }).logEntry;
   if (entry) entry.fault = fault.kind;
   switch (fault.kind) {

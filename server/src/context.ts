@@ -3,6 +3,8 @@ import type { Clock } from './clock';
 import type { ControlState } from './control/state';
 import type { SocialVerifier } from './auth/verifier';
 import type { SignInGuard } from './domain/signInGuard';
+import type { SessionStore } from './domain/sessions';
+import type { ReplyCache } from './http/replyCache';
 
 /** Everything a route needs, built once per server. */
 export interface ShopContext {
@@ -23,6 +25,10 @@ export interface ShopContext {
   guestSessionIdleMs: number | null;
   /** Counts wrong passwords and refuses an account or session that failed too often. */
   signInGuard: SignInGuard;
+  /** The sessions, held in memory in front of the database. */
+  sessions: SessionStore;
+  /** Replies kept between requests as ready bytes (catalogue pages, baskets). */
+  replies: ReplyCache;
   /** Rebuilds the seeded data (test control "reset"). */
   resetData: () => void;
 }

@@ -5,11 +5,14 @@ import { buildApp } from './app';
 import { Clock } from './clock';
 import type { ShopContext } from './context';
 import { ControlState } from './control/state';
-import { openDatabase, rebuild, removeDatabaseFiles, type Seeder } from './db/database';
+import { openDatabase, rebuild, removeDatabaseFiles, writeLog, type Seeder } from './db/database';
 import { seedDatabase } from './seed/seed';
 import { defaults, type ServerOptions } from './options';
 import { refusingVerifier, testVerifier } from './auth/verifier';
 import { DEFAULT_SIGN_IN_LIMIT, SignInGuard } from './domain/signInGuard';
+import { SessionStore } from './domain/sessions';
+import { BASKET_TABLES } from './domain/cart';
+import { ReplyCache } from './http/replyCache';
 
 export type { ServerOptions } from './options';
 
@@ -49,6 +52,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const signInLimit = options.signInLimit ?? (testMode ? false : DEFAULT_SIGN_IN_LIMIT);
   const clock = options.clock ?? new Clock();
 
+  const guestSessionIdleMs = idleDays > 0 ? idleDays * 86_400_000 : null;
+  // last_seen is read only to forget idle guest sessions (days): noting it once a minute is enough.
+  const seenStepMs = Math.min(60000, (guestSessionIdleMs ?? Infinity) / 100);
+  const replies = new ReplyCache();
+  // A write of one session's own basket rows drops only that session's kept replies.
+  writeLog(db).onWrite((table, owner) => {
+    if (owner !== null && table !== null && BASKET_TABLES.includes(table)) replies.dropOwner(owner);
+  });
+
   let baseUrl = '';
   const ctx: ShopContext = {
     db,
@@ -63,8 +75,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     cacheDir: options.cacheDir ?? defaults.cacheDir,
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
     unpaidOrderTtlMs: unpaidMinutes * 60000,
-    guestSessionIdleMs: idleDays > 0 ? idleDays * 86_400_000 : null,
+    guestSessionIdleMs,
     signInGuard: new SignInGuard(signInLimit || null, () => clock.nowMs()),
+    sessions: new SessionStore(db, seenStepMs),
+    replies,
     resetData: () => rebuild(db, seed),
   };
 

@@ -45,6 +45,7 @@ export interface LoggedRequest {
 }
 
 const LOG_LIMIT = 5000;
+const LOG_SLACK = 1000;
 
 function normalise(path: string): string {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
@@ -87,12 +88,13 @@ export class ControlState {
   record(entry: Omit<LoggedRequest, 'id'>): LoggedRequest {
     const logged = { ...entry, id: this.nextLogId++ };
     this.log.push(logged);
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    // Trimmed in batches, so that a busy server does not move the whole log on every request.
+    if (this.log.length >= LOG_LIMIT + LOG_SLACK) this.log.splice(0, this.log.length - LOG_LIMIT);
     return logged;
   }
 
   requests(): LoggedRequest[] {
-    return [...this.log];
+    return this.log.slice(-LOG_LIMIT);
   }
 
   clearRequests(): void {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { schemaSql, SCHEMA_VERSION } from './schema';
+import { WriteLog, writtenTable } from './writes';
 
 export type Db = Database.Database;
 
@@ -16,6 +17,7 @@ export function openDatabase(file: string, seed: Seeder, fresh = false): Db {
   }
   const db = new Database(file);
   reusePreparedStatements(db);
+  noteWrites(db);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
@@ -79,9 +81,68 @@ function reusePreparedStatements(db: Db): void {
       kept.delete(source);
     } else {
       statement = compile(source);
+      const log = logs.get(db);
+      if (log && !statement.readonly) watchWrites(statement, log, writtenTable(source));
       if (kept.size >= STATEMENT_CACHE_SIZE) kept.delete(kept.keys().next().value as string);
     }
     kept.set(source, statement);
     return statement;
   }) as Db['prepare'];
+}
+
+const logs = new WeakMap<Db, WriteLog>();
+const runners = new WeakMap<Db, (work: () => unknown) => unknown>();
+
+/** Runs `work` in a transaction (a savepoint inside another), with one wrapper made per database. */
+export function inTransaction<T>(db: Db, work: () => T): T {
+  let run = runners.get(db);
+  if (!run) {
+    run = db.transaction((w: () => unknown) => w());
+    runners.set(db, run);
+  }
+  return run(work) as T;
+}
+
+/** The write generations of a database opened here (see writes.ts). */
+export function writeLog(db: Db): WriteLog {
+  const log = logs.get(db);
+  if (!log) throw new Error('database not opened by openDatabase');
+  return log;
+}
+
+/** Notes every write of the database in its write log: statements as they run, and `exec`. */
+function noteWrites(db: Db): void {
+  const log = new WriteLog(db);
+  logs.set(db, log);
+  const exec = db.exec.bind(db);
+  db.exec = (source: string) => {
+    try {
+      return exec(source);
+    } finally {
+      log.wrote(null);
+    }
+  };
+}
+
+/** Makes a writing statement note its table in the log each time it changes something. */
+function watchWrites(statement: Database.Statement, log: WriteLog, table: string | null): void {
+  const run = statement.run.bind(statement);
+  statement.run = (...params: unknown[]) => {
+    const result = run(...params);
+    if (result.changes > 0) log.wrote(table);
+    return result;
+  };
+  // A writing statement that answers rows (RETURNING, some pragmas) counts as a write every time.
+  if (statement.reader) {
+    for (const method of ['get', 'all', 'iterate'] as const) {
+      const read = (statement[method] as (...params: unknown[]) => unknown).bind(statement);
+      (statement as unknown as Record<string, unknown>)[method] = (...params: unknown[]) => {
+        try {
+          return read(...params);
+        } finally {
+          log.wrote(table);
+        }
+      };
+    }
+  }
 }

@@ -1,7 +1,8 @@
-import type { Db } from '../db/database';
+import { inTransaction, writeLog, type Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
 import { addressRecord, type AddressRow } from './addresses';
 import {
+  CATALOGUE_TABLES,
   defaultStore,
   productBySku,
   productsByIds,
@@ -65,11 +66,114 @@ export interface VoucherInfo {
   voucher_amount: number;
 }
 
+/** The tables that hold one session's own basket (its cart row and lines). */
+export const BASKET_TABLES: readonly string[] = ['carts', 'cart_lines'];
+
+/** Every table a basket answer is built from. */
+export const BASKET_SOURCES: readonly string[] = [
+  ...BASKET_TABLES,
+  ...CATALOGUE_TABLES,
+  'delivery_products',
+  'coupons',
+  'coupon_redemptions',
+  'gift_cards',
+  'users',
+  'orders',
+  'addresses',
+  'areas',
+];
+
+/** The session's cart row, made when it has none yet (read first: most baskets exist). */
 export function ensureCart(db: Db, sessionId: string, now: string): CartRow {
+  const row = db.prepare('SELECT * FROM carts WHERE session_id = ?').get(sessionId) as
+    CartRow | undefined;
+  if (row) return row;
+  openCart(db, sessionId, now);
+  return db.prepare('SELECT * FROM carts WHERE session_id = ?').get(sessionId) as CartRow;
+}
+
+/** A session's cart row and lines, as read (frozen: shared between requests). */
+interface BasketRows {
+  cart: CartRow;
+  lines: readonly LineRow[];
+}
+
+interface BasketMemo {
+  generation: number;
+  bySession: Map<string, BasketRows>;
+}
+
+const basketMemos = new WeakMap<Db, BasketMemo>();
+/** Most sessions whose basket rows are held. */
+const HELD_BASKETS = 20000;
+
+/**
+ * The held basket rows: valid while the basket tables are not written but for one session's
+ * own rows (see `WriteLog.withinScope`), whose write drops just that session's.
+ */
+function basketMemo(db: Db): BasketMemo {
+  const log = writeLog(db);
+  let memo = basketMemos.get(db);
+  if (!memo) {
+    const fresh: BasketMemo = { generation: -1, bySession: new Map() };
+    log.onWrite((table, owner) => {
+      if (owner !== null && table !== null && BASKET_TABLES.includes(table))
+        fresh.bySession.delete(owner);
+    });
+    basketMemos.set(db, fresh);
+    memo = fresh;
+  }
+  const generation = log.generation(BASKET_TABLES);
+  if (memo.generation !== generation) {
+    memo.bySession.clear();
+    memo.generation = generation;
+  }
+  return memo;
+}
+
+/** The session's held basket rows, if they are held. */
+function heldBasket(db: Db, sessionId: string): BasketRows | undefined {
+  const memo = basketMemo(db);
+  const held = memo.bySession.get(sessionId);
+  if (held) {
+    memo.bySession.delete(sessionId);
+    memo.bySession.set(sessionId, held);
+  }
+  return held;
+}
+
+/** Holds a session's basket rows as they are now in the database (never inside a transaction). */
+function holdBasket(db: Db, sessionId: string, rows: BasketRows): void {
+  if (db.inTransaction) return;
+  const memo = basketMemo(db);
+  memo.bySession.delete(sessionId);
+  memo.bySession.set(
+    sessionId,
+    Object.freeze({
+      cart: Object.freeze(rows.cart),
+      lines: Object.freeze(rows.lines.map((l) => Object.freeze(l))),
+    }),
+  );
+  if (memo.bySession.size > HELD_BASKETS)
+    memo.bySession.delete(memo.bySession.keys().next().value as string);
+}
+
+/** The session's cart row (made when missing) and lines, from memory when held. */
+function basketRows(db: Db, sessionId: string, now: string): BasketRows {
+  const held = heldBasket(db, sessionId);
+  if (held) return held;
+  const generation = basketMemo(db).generation;
+  const rows = { cart: ensureCart(db, sessionId, now), lines: cartLines(db, sessionId) };
+  // Unless another write of the basket tables came between (ensureCart's own, outside a scope).
+  if (basketMemo(db).generation === generation) holdBasket(db, sessionId, rows);
+  return rows;
+}
+
+/** Makes the session's cart row when it has none. */
+function openCart(db: Db, sessionId: string, now: string): void {
   db.prepare(
     'INSERT INTO carts (session_id, modified) VALUES (?, ?) ON CONFLICT (session_id) DO NOTHING',
   ).run(sessionId, now);
-  return db.prepare('SELECT * FROM carts WHERE session_id = ?').get(sessionId) as CartRow;
 }
 
 export function cartLines(db: Db, sessionId: string): LineRow[] {
@@ -143,7 +247,7 @@ export interface PricedLine {
 }
 
 /** Each line with its unit price and availability in the zone. */
-export function priceLines(db: Db, zoneId: number | null, lines: LineRow[]): PricedLine[] {
+export function priceLines(db: Db, zoneId: number | null, lines: readonly LineRow[]): PricedLine[] {
   const ids = [...new Set(lines.map((l) => l.product_id))];
   const products = new Map(productsByIds(db, ids).map((p) => [p.id, p]));
   const stock = zoneId !== null ? zoneStock(db, zoneId, ids) : new Map<number, StockRow[]>();
@@ -178,8 +282,8 @@ export interface CartContext {
 /** The basket record as the app reads it; every amount is worked out here. */
 export function buildCart(c: CartContext): Record<string, unknown> {
   const { db } = c;
-  const cart = ensureCart(db, c.sessionId, c.now.toISOString());
-  const priced = priceLines(db, c.zoneId, cartLines(db, c.sessionId));
+  const { cart, lines } = basketRows(db, c.sessionId, c.now.toISOString());
+  const priced = priceLines(db, c.zoneId, lines);
 
   let goodsSubtotal = 0;
   let voucherSubtotal = 0;
@@ -438,6 +542,8 @@ export function cartOf(db: Db, s: SessionRef, now: Date): { cart: Record<string,
  * Sets the basket quantity of one product (0 removes its line) and answers the
  * message of the change. A gift card line can only be removed; any other
  * product must be on sale in the zone, within its maximum and in stock.
+ * When the basket's rows are held (see `basketRows`), the line is found there and the
+ * held rows are brought up to date after the write instead of being read again.
  */
 export function setQuantity(
   db: Db,
@@ -449,11 +555,17 @@ export function setQuantity(
   const { sku, quantity, storeName } = wanted;
   const product = productBySku(db, sku);
   if (!product) throw refused(Codes.unknownProduct, 'Product not found');
-  return db.transaction(() => {
+  const held = heldBasket(db, s.id);
+  let after: ((lines: readonly LineRow[]) => LineRow[]) | undefined;
+  // With the rows held, the change is one statement, atomic by itself; else reads and the
+  // write go in one transaction.
+  const atomically = <T>(work: () => T): T => (held ? work() : inTransaction(db, work));
+  const message = atomically(() => {
     if (product.is_voucher === 1) {
       if (quantity !== 0)
         throw refused(Codes.refused, 'The quantity of a gift card cannot be changed.');
       db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(s.id, sku);
+      after = (lines) => lines.filter((l) => l.sku !== sku);
       return 'Basket updated.';
     }
     if (quantity === 0) {
@@ -461,6 +573,7 @@ export function setQuantity(
         s.id,
         sku,
       );
+      after = (lines) => lines.filter((l) => l.sku !== sku || l.voucher !== null);
       return 'Removed from your basket.';
     }
     if (product.status !== 'Active')
@@ -480,23 +593,51 @@ export function setQuantity(
     if (!store)
       throw refused(Codes.unavailable, `${product.name} is out of stock in your delivery zone.`);
     const at = now.toISOString();
-    ensureCart(db, s.id, at);
-    const existing = db
-      .prepare('SELECT id FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL')
-      .get(s.id, sku) as { id: number } | undefined;
+    if (!held) openCart(db, s.id, at);
+    const heldLine = held?.lines.find((l) => l.sku === sku && l.voucher === null);
+    const existing = held
+      ? heldLine
+      : (db
+          .prepare('SELECT id FROM cart_lines WHERE session_id = ? AND sku = ? AND voucher IS NULL')
+          .get(s.id, sku) as { id: number } | undefined);
+    const chosenStore = store.store_name;
+    // A held line that already reads so needs no write (SQLite would leave its page as it is).
+    if (heldLine && heldLine.quantity === quantity && heldLine.store_name === chosenStore)
+      return 'Basket updated.';
     if (existing) {
       db.prepare('UPDATE cart_lines SET quantity = ?, store_name = ? WHERE id = ?').run(
         quantity,
-        store.store_name,
+        chosenStore,
         existing.id,
       );
+      after = (lines) =>
+        lines.map((l) => (l.id === existing.id ? { ...l, quantity, store_name: chosenStore } : l));
     } else {
-      db.prepare(
-        'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, created) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(s.id, product.id, sku, store.store_name, quantity, at);
+      const id = Number(
+        db
+          .prepare(
+            'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, created) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(s.id, product.id, sku, chosenStore, quantity, at).lastInsertRowid,
+      );
+      const line: LineRow = {
+        id,
+        session_id: s.id,
+        product_id: product.id,
+        sku,
+        store_name: chosenStore,
+        quantity,
+        unit_price: null,
+        voucher: null,
+        created: at,
+      };
+      after = (lines) => [...lines, line].sort((a, b) => a.id - b.id);
     }
     return 'Basket updated.';
-  })();
+  });
+  // Committed: the held rows (dropped by the write) come back with the change made.
+  if (held && after) holdBasket(db, s.id, { cart: held.cart, lines: after(held.lines) });
+  return message;
 }
 
 /** Removes every line of a product from the basket; false when there was none. */

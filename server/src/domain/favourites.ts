@@ -1,7 +1,16 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
-import { productBySku, productRecords, productsByIds, type ProductRow } from './products';
+import {
+  CATALOGUE_TABLES,
+  productBySku,
+  productRecords,
+  productsByIds,
+  type ProductRow,
+} from './products';
+
+/** Every table a shopper's favourites answer is built from. */
+export const FAVOURITE_SOURCES: readonly string[] = [...CATALOGUE_TABLES, 'favourites'];
 
 interface FavouriteRow {
   id: number;

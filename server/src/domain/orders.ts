@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from '../db/database';
+import { writeLog, type Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
 import { ensureCart, REFERRAL } from './cart';
 import { post } from './ledger';
@@ -385,11 +385,25 @@ function restoreBasket(db: Db, order: OrderRow, at: string): void {
 /** Ends every order that has waited for the gateway for `ttlMs` or longer; answers how many. */
 export function expireUnpaidOrders(db: Db, nowMs: number, ttlMs: number): number {
   const cutoff = new Date(nowMs - ttlMs).toISOString();
+  // The oldest order waiting for the gateway is read again only when orders were written.
+  const generation = writeLog(db).generation(ORDER_TABLES);
+  let oldest = oldestUnpaid.get(db);
+  if (!oldest || oldest.generation !== generation) {
+    const { created } = db
+      .prepare('SELECT MIN(created) AS created FROM orders WHERE status = ?')
+      .get(OrderStatus.awaitingPayment) as { created: string | null };
+    oldest = { generation, created };
+    oldestUnpaid.set(db, oldest);
+  }
+  if (oldest.created === null || oldest.created > cutoff) return 0;
   const ids = db
     .prepare('SELECT id FROM orders WHERE status = ? AND created <= ? ORDER BY id')
     .all(OrderStatus.awaitingPayment, cutoff) as { id: number }[];
   return ids.filter(({ id }) => endUnpaidOrder(db, id, 'expired', nowMs)).length;
 }
+
+const ORDER_TABLES = ['orders'] as const;
+const oldestUnpaid = new WeakMap<Db, { generation: number; created: string | null }>();
 
 /** Ends the orders of a session (and shopper) that still wait for the gateway, before a new one is placed. */
 export function replaceUnpaidOrders(

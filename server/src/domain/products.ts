@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { writeLog, type Db } from '../db/database';
 import { categoriesById, type CategoryRow } from './categories';
 
 export interface ProductRow {
@@ -41,22 +41,86 @@ export interface StockRow {
 
 export type ProductRecord = Record<string, unknown>;
 
+/**
+ * The tables the catalogue's answers (product records, searches, slots, banners, the
+ * category tree) are built from: a reply kept from them holds until one is written.
+ */
+export const CATALOGUE_TABLES = [
+  'products',
+  'stock',
+  'stores',
+  'categories',
+  'slots',
+  'slot_products',
+  'banners',
+  'pictures',
+  'zones',
+] as const;
+
+/** The tables product rows and their stock are read from. */
+const PRODUCT_TABLES = ['products', 'stock', 'stores'] as const;
+
+interface Memo {
+  generation: number;
+  byId: Map<number, ProductRow>;
+  bySku: Map<string, ProductRow>;
+  /** Stock rows by `${zoneId}:${productId}`, main store first; empty when the zone has none. */
+  stock: Map<string, readonly StockRow[]>;
+}
+
+const memos = new WeakMap<Db, Memo>();
+
+/**
+ * Product rows and stock read before, held while the products, stock and stores tables stay
+ * unwritten. Nothing is added inside a transaction: what it reads may still be rolled back
+ * (its writes move the generation, so what was held before is not used after them).
+ */
+function memoOf(db: Db): { memo: Memo; keep: boolean } {
+  const generation = writeLog(db).generation(PRODUCT_TABLES);
+  let memo = memos.get(db);
+  if (!memo || memo.generation !== generation) {
+    memo = { generation, byId: new Map(), bySku: new Map(), stock: new Map() };
+    memos.set(db, memo);
+  }
+  return { memo, keep: !db.inTransaction };
+}
+
+function holdProduct(memo: Memo, row: ProductRow): ProductRow {
+  Object.freeze(row);
+  memo.byId.set(row.id, row);
+  memo.bySku.set(row.sku, row);
+  return row;
+}
+
 /** Stock of the given products in one zone, main store first. */
 export function zoneStock(db: Db, zoneId: number, productIds: number[]): Map<number, StockRow[]> {
   const out = new Map<number, StockRow[]>();
   if (productIds.length === 0) return out;
-  const rows = db
-    .prepare(
-      `SELECT s.product_id, st.store_name, s.price, s.old_price, s.quantity
-       FROM stock s JOIN stores st ON st.id = s.store_id
-       WHERE s.zone_id = ? AND s.product_id IN (SELECT value FROM json_each(?))
-       ORDER BY s.product_id, st.position`,
-    )
-    .all(zoneId, JSON.stringify(productIds)) as StockRow[];
-  for (const row of rows) {
-    const list = out.get(row.product_id);
-    if (list) list.push(row);
-    else out.set(row.product_id, [row]);
+  const { memo, keep } = memoOf(db);
+  const ids = [...new Set(productIds)].sort((a, b) => a - b);
+  const missing = ids.filter((id) => !memo.stock.has(`${zoneId}:${id}`));
+  const read = new Map<number, StockRow[]>();
+  if (missing.length > 0) {
+    const rows = db
+      .prepare(
+        `SELECT s.product_id, st.store_name, s.price, s.old_price, s.quantity
+         FROM stock s JOIN stores st ON st.id = s.store_id
+         WHERE s.zone_id = ? AND s.product_id IN (SELECT value FROM json_each(?))
+         ORDER BY s.product_id, st.position`,
+      )
+      .all(zoneId, JSON.stringify(missing)) as StockRow[];
+    for (const row of rows) {
+      const list = read.get(row.product_id);
+      if (list) list.push(Object.freeze(row));
+      else read.set(row.product_id, [Object.freeze(row)]);
+    }
+    if (keep)
+      for (const id of missing)
+        memo.stock.set(`${zoneId}:${id}`, Object.freeze(read.get(id) ?? []));
+  }
+  for (const id of ids) {
+    const list = read.get(id) ?? memo.stock.get(`${zoneId}:${id}`);
+    if (list && list.length > 0) out.set(id, list as StockRow[]);
   }
   return out;
 }
@@ -78,10 +142,19 @@ export function storeFor(
 
 export function productsByIds(db: Db, ids: number[]): ProductRow[] {
   if (ids.length === 0) return [];
-  const rows = db
-    .prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))')
-    .all(JSON.stringify(ids)) as ProductRow[];
-  const byId = new Map(rows.map((r) => [r.id, r]));
+  const { memo, keep } = memoOf(db);
+  const missing = ids.filter((id) => !memo.byId.has(id));
+  const rows =
+    missing.length === 0
+      ? []
+      : (db
+          .prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))')
+          .all(JSON.stringify(missing)) as ProductRow[]);
+  const byId = new Map(rows.map((r) => [r.id, keep ? holdProduct(memo, r) : r]));
+  for (const id of ids) {
+    const held = memo.byId.get(id);
+    if (held && !byId.has(id)) byId.set(id, held);
+  }
   return ids.map((id) => byId.get(id)).filter((r): r is ProductRow => r !== undefined);
 }
 
@@ -185,5 +258,10 @@ export function projectFields(record: ProductRecord, fields: string[] | undefine
 }
 
 export function productBySku(db: Db, sku: string): ProductRow | undefined {
-  return db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as ProductRow | undefined;
+  const { memo, keep } = memoOf(db);
+  const held = memo.bySku.get(sku);
+  if (held) return held;
+  const row = db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as ProductRow | undefined;
+  // Unknown keys are not held: anyone can send any number of them.
+  return row && keep ? holdProduct(memo, row) : row;
 }

@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { Codes, refused } from './envelope';
 import { isPlainObject } from './validate';
-import { openSession } from '../domain/sessions';
 
 export interface Session {
   id: string;
@@ -38,7 +37,7 @@ export function loadSession(ctx: ShopContext, request: FastifyRequest): Session 
   if (typeof sessionId !== 'string' || !SESSION_ID.test(sessionId)) {
     throw refused(Codes.accessDenied, 'The session_id must be 50 letters and digits.');
   }
-  return openSession(ctx.db, sessionId, ctx.clock.now().toISOString());
+  return ctx.sessions.open(sessionId, ctx.clock.nowMs());
 }
 
 export function session(request: FastifyRequest): Session {

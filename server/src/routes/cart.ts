@@ -1,9 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
+import { writeLog } from '../db/database';
 import { Codes, ErrorBag, badRequest, ok, refused } from '../http/envelope';
+import { answerKept } from '../http/keptReply';
 import { requireUser, requireZone, session } from '../http/session';
 import { FormReader, optionalText, requireBody, requiredText, wholeNumber } from '../http/validate';
 import {
+  BASKET_SOURCES,
+  BASKET_TABLES,
   addGiftCard,
   applyCode,
   cartOf,
@@ -19,40 +23,59 @@ const MAX_CODE_LENGTH = 64;
 
 export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
-  const basket = (request: FastifyRequest) => cartOf(db, session(request), ctx.clock.now());
+  /** Runs a change of the session's own basket rows (only its kept basket is dropped by it). */
+  const ownBasket = <T>(request: FastifyRequest, change: () => T): T =>
+    writeLog(db).withinScope(session(request).id, BASKET_TABLES, change);
+  /**
+   * Answers the session's basket, kept between requests until it or anything it is priced
+   * from changes. A basket with a coupon is priced afresh each time (a coupon can expire).
+   */
+  const basket = (request: FastifyRequest, reply: FastifyReply, message?: string) => {
+    const s = session(request);
+    return answerKept(
+      ctx,
+      reply,
+      {
+        key: `cart:${s.id}:${s.userId}:${s.zoneId}`,
+        sources: BASKET_SOURCES,
+        owner: s.id,
+        keepData: true,
+        keepable: (data) =>
+          (data as { cart: { coupon_code?: string } }).cart.coupon_code === undefined,
+      },
+      () => ownBasket(request, () => cartOf(db, s, ctx.clock.now())),
+      message,
+    );
+  };
 
-  app.get('/cart', async (request) => {
+  app.get('/cart', async (request, reply) => {
     requireZone(request);
-    return ok(basket(request));
+    return basket(request, reply);
   });
 
   /** Sets the basket quantity of one product (0 removes it). */
-  app.post('/cart', async (request) => {
+  app.post('/cart', async (request, reply) => {
     const zoneId = requireZone(request);
     const body = requireBody(request.body);
     const sku = requiredText(body.grovana_sku, 'grovana_sku', 100);
     const quantity = wholeNumber(body.quantity, 'quantity', 0, 100000);
     const storeName = optionalText(body.store_name, 'store_name', 200);
-    const message = setQuantity(
-      db,
-      session(request),
-      zoneId,
-      { sku, quantity, storeName },
-      ctx.clock.now(),
+    const message = ownBasket(request, () =>
+      setQuantity(db, session(request), zoneId, { sku, quantity, storeName }, ctx.clock.now()),
     );
-    return ok(basket(request), message);
+    return basket(request, reply, message);
   });
 
-  app.delete('/cart/:sku', async (request) => {
+  app.delete('/cart/:sku', async (request, reply) => {
     requireZone(request);
     const sku = (request.params as Record<string, string>).sku ?? '';
-    if (!removeLine(db, session(request).id, sku))
+    if (!ownBasket(request, () => removeLine(db, session(request).id, sku)))
       throw refused(Codes.unknownProduct, 'Product not found');
-    return ok(basket(request), 'Removed from your basket.');
+    return basket(request, reply, 'Removed from your basket.');
   });
 
   /** Applies a coupon or a gift card to the basket. */
-  app.put('/cart/coupon', async (request) => {
+  app.put('/cart/coupon', async (request, reply) => {
     const userId = requireUser(request);
     const zoneId = requireZone(request);
     const raw = requireBody(request.body).coupon_code;
@@ -67,15 +90,17 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
       throw refused(Codes.invalidCoupon, 'Please enter a voucher or gift card code.');
     if (code.length > MAX_CODE_LENGTH)
       throw refused(Codes.invalidCoupon, 'The voucher code is not valid.');
-    const message = applyCode(db, session(request), userId, zoneId, code, ctx.clock.now());
-    return ok(basket(request), message);
+    const message = ownBasket(request, () =>
+      applyCode(db, session(request), userId, zoneId, code, ctx.clock.now()),
+    );
+    return basket(request, reply, message);
   });
 
   /** The gift-voucher products (the voucher form posts under the first one's key). */
   app.get('/voucher', async () => ok(voucherProducts(db)));
 
   /** Puts a gift card for someone else into the basket. */
-  app.post('/cart/voucher/:sku', async (request) => {
+  app.post('/cart/voucher/:sku', async (request, reply) => {
     requireUser(request);
     requireZone(request);
     const product = voucherProduct(db, (request.params as Record<string, string>).sku ?? '');
@@ -98,8 +123,10 @@ export function registerCartRoutes(app: FastifyInstance, ctx: ShopContext): void
       template,
       voucher_amount: amount,
     };
-    addGiftCard(db, session(request).id, product, voucher, ctx.clock.now());
-    return ok(basket(request), 'Gift card added to your basket.');
+    ownBasket(request, () =>
+      addGiftCard(db, session(request).id, product, voucher, ctx.clock.now()),
+    );
+    return basket(request, reply, 'Gift card added to your basket.');
   });
 }
 

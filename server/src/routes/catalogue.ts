@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
-import { badRequest, ok } from '../http/envelope';
+import { badRequest } from '../http/envelope';
 import { requireZone } from '../http/session';
 import { isPlainObject, queryPage, requireBody } from '../http/validate';
+import { answerKept } from '../http/keptReply';
+import { CATALOGUE_TABLES } from '../domain/products';
 import {
   categoryTree,
   productByUrl,
@@ -81,30 +83,42 @@ function parseSearchBody(raw: unknown): SearchQuery {
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
 
-  app.get('/product/categories', async (request) => {
+  // Catalogue answers are kept by everything that shapes them (zone, page, the parsed query).
+  const keep = (key: string) => ({ key, sources: CATALOGUE_TABLES });
+
+  app.get('/product/categories', async (request, reply) => {
     requireZone(request);
     const page = queryPage(request.query, 'page', 1);
-    const tree = categoryTree(db);
-    const pages = Math.max(1, Math.ceil(tree.length / CATEGORY_PAGE_SIZE));
-    const categories = tree.slice((page - 1) * CATEGORY_PAGE_SIZE, page * CATEGORY_PAGE_SIZE);
-    return ok({ page, number_of_pages: pages, total: tree.length, categories });
+    return answerKept(ctx, reply, keep(`categories:${page}`), () => {
+      const tree = categoryTree(db);
+      const pages = Math.max(1, Math.ceil(tree.length / CATEGORY_PAGE_SIZE));
+      const categories = tree.slice((page - 1) * CATEGORY_PAGE_SIZE, page * CATEGORY_PAGE_SIZE);
+      return { page, number_of_pages: pages, total: tree.length, categories };
+    });
   });
 
-  app.post('/product-search', async (request) => {
+  app.post('/product-search', async (request, reply) => {
     const zoneId = requireZone(request);
     const page = queryPage(request.query, 'page', 1);
     const limit = Math.min(queryPage(request.query, 'limit', SEARCH_LIMIT), SEARCH_LIMIT);
     const search = parseSearchBody(request.body);
-    return ok(searchProducts(db, zoneId, search, page, limit));
+    return answerKept(
+      ctx,
+      reply,
+      keep(`search:${zoneId}:${page}:${limit}:${JSON.stringify(search)}`),
+      () => searchProducts(db, zoneId, search, page, limit),
+    );
   });
 
-  app.get('/product/url/:url', async (request) => {
+  app.get('/product/url/:url', async (request, reply) => {
     const zoneId = requireZone(request);
     const url = (request.params as Record<string, string>).url ?? '';
-    return ok(productByUrl(db, zoneId, url));
+    return answerKept(ctx, reply, keep(`product:${zoneId}:${url}`), () =>
+      productByUrl(db, zoneId, url),
+    );
   });
 
-  app.get('/product/:sku/related', async (request) => {
+  app.get('/product/:sku/related', async (request, reply) => {
     const zoneId = requireZone(request);
     const sku = (request.params as Record<string, string>).sku ?? '';
     const query = isPlainObject(request.query) ? request.query : {};
@@ -114,6 +128,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ShopContext):
       rawFields === undefined
         ? undefined
         : textList(typeof rawFields === 'string' ? [rawFields] : rawFields, 'returnFields', 100);
-    return ok({ products: relatedProducts(db, zoneId, sku, limit, fields) });
+    return answerKept(
+      ctx,
+      reply,
+      keep(`related:${zoneId}:${limit}:${JSON.stringify(fields ?? null)}:${sku}`),
+      () => ({ products: relatedProducts(db, zoneId, sku, limit, fields) }),
+    );
   });
 }

@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
 import { Codes, ok, refused } from '../http/envelope';
 import { requireUser, requireZone } from '../http/session';
-import { addFavourite, favouriteProduct, favourites, removeFavourite } from '../domain/favourites';
+import { answerKept } from '../http/keptReply';
+import {
+  FAVOURITE_SOURCES,
+  addFavourite,
+  favouriteProduct,
+  favourites,
+  removeFavourite,
+} from '../domain/favourites';
 
 function skuParam(params: unknown): string {
   return (params as Record<string, string>).sku ?? '';
@@ -11,10 +18,15 @@ function skuParam(params: unknown): string {
 export function registerFavouriteRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
 
-  app.get('/favourite', async (request) => {
+  app.get('/favourite', async (request, reply) => {
     const userId = requireUser(request);
     const zoneId = requireZone(request);
-    return ok({ favourites: favourites(db, userId, zoneId) });
+    return answerKept(
+      ctx,
+      reply,
+      { key: `favourites:${userId}:${zoneId}`, sources: FAVOURITE_SOURCES },
+      () => ({ favourites: favourites(db, userId, zoneId) }),
+    );
   });
 
   app.post('/favourite/:sku', async (request) => {

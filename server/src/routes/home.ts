@@ -2,22 +2,28 @@ import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
 import { ok } from '../http/envelope';
 import { requireZone } from '../http/session';
+import { answerKept } from '../http/keptReply';
 import { landingSlots, zoneBanners } from '../domain/home';
+import { CATALOGUE_TABLES } from '../domain/products';
 import { lagosIso, nextWindow } from '../domain/windows';
 
 export function registerHomeRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
 
-  app.get('/product-slots/:page', async (request) => {
+  app.get('/product-slots/:page', async (request, reply) => {
     const zoneId = requireZone(request);
     if ((request.params as Record<string, string>).page !== 'LandingPage')
       return ok({ adSlots: [] });
-    return ok({ adSlots: landingSlots(db, zoneId) });
+    return answerKept(ctx, reply, { key: `slots:${zoneId}`, sources: CATALOGUE_TABLES }, () => ({
+      adSlots: landingSlots(db, zoneId),
+    }));
   });
 
-  app.get('/homepage/banners', async (request) => {
+  app.get('/homepage/banners', async (request, reply) => {
     const zoneId = requireZone(request);
-    return ok({ banners: zoneBanners(db, zoneId) });
+    return answerKept(ctx, reply, { key: `banners:${zoneId}`, sources: CATALOGUE_TABLES }, () => ({
+      banners: zoneBanners(db, zoneId),
+    }));
   });
 
   app.get('/timer/delivery/window', async (request) => {
