@@ -38,6 +38,8 @@ describe('cutTextFont', () => {
     ['Ǿ', 'a composite of a base and two marks'],
     ['fi', 'a ligature, whose glyph no character maps to'],
     ['Ọlá', 'accented letters'],
+    ['AVATAR', 'kerned pairs'],
+    ['Tọ́yọ̀sí', 'marks set on their letters'],
   ]) {
     test(`${text}: ${what}, drawn as in the full face`, () => {
       const alone = fontkit.create(cutTextFont(regular, codePoints(text)).font);
@@ -48,6 +50,9 @@ describe('cutTextFont', () => {
         after.every(([, path]) => path.length > 0),
         'every glyph is drawn',
       );
+      const place = (font) =>
+        font.layout(text).positions.map((p) => [p.xAdvance, p.xOffset, p.yOffset]);
+      assert.deepEqual(place(alone), place(full), 'kerning and mark positions');
     });
   }
 
