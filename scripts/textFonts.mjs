@@ -386,6 +386,10 @@ function buildCmap(entries) {
  * The font (a TrueType-outline OpenType file) drawing only the characters of
  * `codePoints` that it has; returns the cut font and the glyphs it kept. The tables
  * named in `drop` are left out (an icon font's ligatures of glyph names, say).
+ *
+ * @param {Buffer} font
+ * @param {Set<number>} codePoints
+ * @param {{ drop?: string[] }} [options]
  */
 export function cutTextFont(font, codePoints, { drop = [] } = {}) {
   if (font.toString('latin1', 0, 4) !== '\0\x01\0\0') throw new Error('Not a TrueType font.');

@@ -9,13 +9,30 @@ import { describe, test } from 'node:test';
 
 import { cutTextFont, storefrontCodePoints, textFaces } from './textFonts.mjs';
 
+interface Glyph {
+  id: number;
+  path: { toSVG(): string };
+}
+interface Font {
+  numGlyphs: number;
+  characterSet: number[];
+  directory: { tables: Record<string, unknown> };
+  getGlyph(id: number): Glyph;
+  glyphForCodePoint(codePoint: number): Glyph;
+  hasGlyphForCodePoint(codePoint: number): boolean;
+  layout(text: string): {
+    glyphs: Glyph[];
+    positions: { xAdvance: number; xOffset: number; yOffset: number }[];
+  };
+}
+
 const require = createRequire(import.meta.url);
-const fontkit = require('fontkit');
-const faceFile = (face) =>
+const fontkit = require('fontkit') as { create(bytes: Buffer): Font };
+const faceFile = (face: string) =>
   join(import.meta.dirname, `../node_modules/@expo-google-fonts/nunito/${face}/Nunito_${face}.ttf`);
 const regular = readFileSync(faceFile('400Regular'));
-const codePoints = (text) => new Set([...text].map((c) => c.codePointAt(0)));
-const outline = (font, glyph) => font.getGlyph(glyph).path.toSVG();
+const codePoints = (text: string) => new Set([...text].map((c) => c.codePointAt(0)!));
+const outline = (font: Font, glyph: number) => font.getGlyph(glyph).path.toSVG();
 
 describe('cutTextFont', () => {
   const asked = 'Ọlá Ǿ ¾ fi ₦1,200 “ok” —';
@@ -25,9 +42,10 @@ describe('cutTextFont', () => {
 
   test('every character asked for maps to the same glyph, drawn the same', () => {
     for (const char of new Set(asked)) {
-      const glyph = full.glyphForCodePoint(char.codePointAt(0)).id;
+      const codePoint = char.codePointAt(0)!;
+      const glyph = full.glyphForCodePoint(codePoint).id;
       assert.notEqual(glyph, 0, `the full face draws ${char}`);
-      assert.equal(cut.glyphForCodePoint(char.codePointAt(0)).id, glyph, char);
+      assert.equal(cut.glyphForCodePoint(codePoint).id, glyph, char);
       assert.equal(outline(cut, glyph), outline(full, glyph), `the outline of ${char}`);
     }
   });
@@ -43,14 +61,14 @@ describe('cutTextFont', () => {
   ]) {
     test(`${text}: ${what}, drawn as in the full face`, () => {
       const alone = fontkit.create(cutTextFont(regular, codePoints(text)).font);
-      const before = full.layout(text).glyphs.map((g) => [g.id, outline(full, g.id)]);
-      const after = alone.layout(text).glyphs.map((g) => [g.id, outline(alone, g.id)]);
+      const before = full.layout(text).glyphs.map((g) => [g.id, outline(full, g.id)] as const);
+      const after = alone.layout(text).glyphs.map((g) => [g.id, outline(alone, g.id)] as const);
       assert.deepEqual(after, before);
       assert.ok(
         after.every(([, path]) => path.length > 0),
         'every glyph is drawn',
       );
-      const place = (font) =>
+      const place = (font: Font) =>
         font.layout(text).positions.map((p) => [p.xAdvance, p.xOffset, p.yOffset]);
       assert.deepEqual(place(alone), place(full), 'kerning and mark positions');
     });
@@ -66,7 +84,7 @@ describe('cutTextFont', () => {
   });
 
   test('the table checksums and the whole-font checksum are right', () => {
-    const sum = (data) => {
+    const sum = (data: Buffer) => {
       const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
       let s = 0;
       for (let i = 0; i < padded.length; i += 4) s = (s + padded.readUInt32BE(i)) >>> 0;
@@ -92,7 +110,7 @@ describe('cutTextFont', () => {
     const icons = readFileSync(
       join(import.meta.dirname, vendor, 'Fonts/MaterialCommunityIcons.ttf'),
     );
-    const names = JSON.parse(
+    const names: Record<string, number> = JSON.parse(
       readFileSync(
         join(import.meta.dirname, vendor, 'glyphmaps/MaterialCommunityIcons.json'),
         'utf8',
