@@ -19,6 +19,7 @@ const sharedAppFile = (file) =>
 
 // Packages the browser build replaces by a file of the app's own (which says why).
 const webStandIns = {
+  'expo-image': path.join(__dirname, 'src/platform/image.web.tsx'),
   'react-native-reanimated-carousel': path.join(__dirname, 'src/platform/carousel.web.tsx'),
   'react-native-keyboard-controller': path.join(
     __dirname,

@@ -1,0 +1,154 @@
+import type { ImageProps } from 'expo-image';
+import { memo, useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
+
+export type { ImageSource } from 'expo-image';
+
+/**
+ * The browser's picture view, in place of expo-image's (metro.config.js hands this module to
+ * the web build under that package's name). The app shows a picture by its address or a
+ * bundled asset, sized by its style and fitted by `contentFit`, without transitions or
+ * placeholders; for that expo-image draws, in the browser, a clipping box holding one `<img>`
+ * that fills it, and this draws the same elements with the same attributes and styles.
+ * Unlike expo-image it does not measure its box on every redraw (which forced the page's
+ * layout once per picture whenever a list of cards was redrawn), and it does not bring the
+ * package's transition, placeholder and hash decoders into the first download.
+ */
+
+type Source = ImageProps['source'];
+
+interface BundledAsset {
+  httpServerLocation: string;
+  name: string;
+  type?: string;
+  hash: string;
+  scales: number[];
+}
+
+// The bundler's register of assets (a bundled picture's `require` gives its number there).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { getAssetByID } = require('@react-native/assets-registry/registry') as {
+  getAssetByID(id: number): BundledAsset | undefined;
+};
+
+/** The address of a bundled asset, as expo-image makes it in an exported web build. */
+function assetAddress(id: number): string | undefined {
+  const asset = getAssetByID(id);
+  if (!asset) return undefined;
+  const ratio = PixelRatio.get();
+  const scale = asset.scales.find((each) => each >= ratio) ?? asset.scales.at(-1) ?? 1;
+  const suffix = scale === 1 ? '' : `@${scale}x`;
+  const type = asset.type ? `.${asset.type}` : '';
+  const location = __DEV__
+    ? asset.httpServerLocation
+    : asset.httpServerLocation.replace(/\.\.\//g, '_');
+  const url = new URL(`${location}/${asset.name}${suffix}${type}`, 'https://expo.dev');
+  url.searchParams.set('platform', 'web');
+  url.searchParams.set('hash', asset.hash);
+  return url.toString().replace(url.origin, '');
+}
+
+/** The address of a source: a text, a record with `uri`, a bundled asset (by its number). */
+function addressOf(source: Source): string | undefined {
+  if (source === null || source === undefined) return undefined;
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return assetAddress(source);
+  if (Array.isArray(source)) return addressOf(source[source.length - 1] as Source);
+  return (source as { uri?: string }).uri ?? undefined;
+}
+
+// Where expo-image puts a picture in its box by default (the centre), as it writes it.
+const CENTRE = 'top 50%  left 50% ';
+
+const filled = {
+  width: '100%',
+  height: '100%',
+  position: 'absolute',
+  left: 0,
+  top: 0,
+} as const;
+
+function PictureView({
+  source,
+  contentFit,
+  style,
+  accessibilityLabel,
+  onError,
+  onLoad,
+  // Props of the native views that the browser's picture has no use for.
+  placeholder: _placeholder,
+  transition: _transition,
+  cachePolicy: _cachePolicy,
+  priority: _priority,
+  recyclingKey: _recyclingKey,
+  tintColor: _tintColor,
+  ...rest
+}: ImageProps) {
+  const uri = addressOf(source);
+  // A picture that failed to load leaves its box empty (no broken-picture sign).
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const {
+    resizeMode: _resizeMode,
+    fontWeight: _fontWeight,
+    color: _color,
+    fontSize: _fontSize,
+    ...boxStyle
+  } = (StyleSheet.flatten(style) as ImageStyle & TextStyle) || {};
+  const fit = contentFit ?? 'cover';
+  const shown = uri !== undefined && uri !== '' && failed !== uri;
+  return (
+    <View
+      {...(rest as ViewProps)}
+      // @ts-expect-error: react-native-web's data attributes
+      dataSet={{ expoimage: 'true' }}
+      style={[{ overflow: 'hidden' }, boxStyle]}
+    >
+      {failed === uri ? null : (
+        <div key={uri ?? ''}>
+          {shown ? (
+            <img
+              key={uri}
+              alt={accessibilityLabel}
+              src={uri}
+              style={{
+                objectPosition: CENTRE,
+                ...filled,
+                objectFit: fit as 'cover',
+                transitionDuration: '0ms',
+                transitionTimingFunction: 'linear',
+              }}
+              fetchPriority="auto"
+              loading="lazy"
+              onLoad={(event) => {
+                const target = event.currentTarget;
+                onLoad?.({
+                  source: {
+                    url: target.currentSrc,
+                    width: target.naturalWidth,
+                    height: target.naturalHeight,
+                    mediaType: null,
+                  },
+                  cacheType: 'none',
+                });
+              }}
+              onError={() => {
+                setFailed(uri);
+                onError?.({ error: `Failed to load image from url: ${uri}` });
+              }}
+            />
+          ) : null}
+        </div>
+      )}
+    </View>
+  );
+}
+
+/** Redrawn only when its props change, as expo-image's (a pure component) is. */
+export const Image = memo(PictureView);
