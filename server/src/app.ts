@@ -41,11 +41,16 @@ function parseJson(
     return;
   }
   try {
+    // A body that cannot name those keys (not even through an escape) needs no reviver.
+    const plain =
+      !body.includes('__proto__') && !body.includes('constructor') && !body.includes('\\');
     done(
       null,
-      JSON.parse(body, (key, value: unknown) =>
-        key === '__proto__' || key === 'constructor' ? undefined : value,
-      ),
+      plain
+        ? JSON.parse(body)
+        : JSON.parse(body, (key, value: unknown) =>
+            key === '__proto__' || key === 'constructor' ? undefined : value,
+          ),
     );
   } catch {
     done(badRequest('The request body is not valid JSON.'));
@@ -206,10 +211,9 @@ export function buildApp(
           }
           done();
         };
-        const fault = ctx.control?.takeFault(
-          request.method,
-          apiPathOf(request.url.split('?')[0] ?? ''),
-        );
+        const fault = ctx.control?.hasFaults()
+          ? ctx.control.takeFault(request.method, apiPathOf(request.url.split('?')[0] ?? ''))
+          : undefined;
         if (!fault) {
           load();
           return;

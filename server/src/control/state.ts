@@ -71,6 +71,10 @@ export class ControlState {
     this.faults = [];
   }
 
+  hasFaults(): boolean {
+    return this.faults.length > 0;
+  }
+
   /** Takes one use of the first fault matching the request, if any. */
   takeFault(method: string, apiPath: string): Fault | undefined {
     const fault = this.faults.find((f) => {
