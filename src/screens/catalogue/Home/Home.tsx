@@ -99,11 +99,14 @@ export function Home() {
               />
             ))}
           </ScrollView>
-          {slotGroup(home.slotGroups[0], 'first')}
-          {separator(0)}
-          {slotGroup(home.slotGroups[1], 'second')}
-          {separator(1)}
-          {slotGroup(home.slotGroups[2], 'rest')}
+          {slotGroup(
+            home.slotsBelowShown ? home.slotGroups[0] : home.slotGroups[0].slice(0, 1),
+            'first',
+          )}
+          {home.slotsBelowShown ? separator(0) : null}
+          {home.slotsBelowShown ? slotGroup(home.slotGroups[1], 'second') : null}
+          {home.slotsBelowShown ? separator(1) : null}
+          {home.slotsBelowShown ? slotGroup(home.slotGroups[2], 'rest') : null}
         </ScrollView>
         <Timer />
       </View>

@@ -1,10 +1,27 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { Banner, ProductSlot } from '@/models';
 import { bannerImageUrl, useCarts, useHomeQueries, useShoppingZone } from '@/queries';
 import { hasServerResponse } from '../shared/hasServerResponse';
 import { openCategoryLink } from './categoryLink';
+
+/**
+ * Whether the page draws its slots below the first one. In the browser the first drawing of
+ * the content holds what the first screen shows (the banners, the featured categories and
+ * the first product slot) and the slots below follow a frame later, so that the first cards
+ * do not wait for the thirty-odd below them; phones draw everything at once.
+ */
+function useSlotsBelowShown(contentReady: boolean): boolean {
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (shown || !contentReady) return undefined;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [contentReady, shown]);
+  return shown;
+}
 
 /** The home showcase of the selected zone: its slots, banners and the basket. */
 export function useHomeHelper() {
@@ -43,15 +60,19 @@ export function useHomeHelper() {
       ? { error: bannersQuery.error, retry: () => tryAgain(bannersQuery.error, refetchBanners) }
       : undefined;
 
+  // The basket holds the page back only until its first answer: a basket that never loaded
+  // reads as "loading" again whenever it is fetched anew (a basket change, a zone change), and
+  // that must not take the page away once it has failed.
+  const isLoading =
+    slotsQuery.isLoading ||
+    bannersQuery.isLoading ||
+    (cartsQuery.isLoading && cartsQuery.errorUpdateCount === 0);
+  const slotsBelowShown = useSlotsBelowShown(!isLoading && !failed);
+
   return {
-    // The basket holds the page back only until its first answer: a basket that never loaded
-    // reads as "loading" again whenever it is fetched anew (a basket change, a zone change),
-    // and that must not take the page away once it has failed.
-    isLoading:
-      slotsQuery.isLoading ||
-      bannersQuery.isLoading ||
-      (cartsQuery.isLoading && cartsQuery.errorUpdateCount === 0),
+    isLoading,
     failed,
+    slotsBelowShown,
     shoppingZoneName: shoppingZone?.alias || shoppingZone?.name || '',
     cartItems: cartsQuery.data?.cart?.cart_items ?? [],
     carts: cartsQuery.data ?? undefined,
