@@ -22,14 +22,24 @@ const HEADER_END = Buffer.from('\r\n\r\n');
 /**
  * Runs the load for `durationMs` and returns requests per second, latency
  * percentiles (ms), the count of replies and the count of non-2xx replies.
- * `requests` is one request or a list taken in turn (per socket).
+ * `requests` is one request or a list taken in turn (per socket), or a function of the
+ * socket's number that gives that socket its own request or list. A request may carry
+ * its own `query` (replacing the address's), e.g. a session of its own per socket.
  */
 export async function load(
   url,
   requests,
   { connections = 50, durationMs = 5000, warmupMs = 1000 } = {},
 ) {
-  const list = (Array.isArray(requests) ? requests : [requests]).map((r) => requestBytes(url, r));
+  const listOf = (socket) => {
+    const own = typeof requests === 'function' ? requests(socket) : requests;
+    return (Array.isArray(own) ? own : [own]).map((r) => {
+      if (r.query === undefined) return requestBytes(url, r);
+      const at = new URL(url);
+      at.search = r.query;
+      return requestBytes(at.href, r);
+    });
+  };
   const u = new URL(url);
   const latencies = [];
   let replies = 0;
@@ -37,8 +47,9 @@ export async function load(
   let measuring = false;
   let stopped = false;
 
-  const runSocket = () =>
+  const runSocket = (_, socketNumber) =>
     new Promise((resolve, reject) => {
+      const list = listOf(socketNumber);
       const socket = net.connect(Number(u.port), u.hostname);
       socket.setNoDelay(true);
       let buffer = Buffer.alloc(0);

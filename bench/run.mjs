@@ -20,6 +20,7 @@ const root = resolve(import.meta.dirname, '..');
 const cache = join(root, 'bench', '.cache');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LOAD_MS = Number(process.env.BENCH_LOAD_MS ?? 5000);
+const CONNECTIONS = 50;
 const only = process.argv.slice(2);
 const wants = (part) => only.length === 0 || only.includes(part);
 const ACCESS = 'grovana-local-access';
@@ -172,9 +173,21 @@ async function serverFigures(shop) {
       name: 'basket change',
       method: 'POST',
       path: '/cart',
-      body: { grovana_sku: sku, quantity: 2 },
+      body: { grovana_sku: sku, quantity: 3 },
+      // Every request changes a basket: each connection has a basket of its own whose
+      // line goes 3, 2, 3, ... (a repeated quantity would change nothing).
+      perConnection: (n) =>
+        [3, 2].map((quantity) => ({
+          query: `access_id=${ACCESS}&session_id=${changer(n)}`,
+          body: { grovana_sku: sku, quantity },
+        })),
     },
   ];
+  const changer = (n) => `C${String(n).padStart(3, '0')}`.padEnd(50, 'C');
+  for (let n = 0; n < CONNECTIONS; n += 1) {
+    await api(apiUrl, changer(n), 'PUT', '/zone/1', {});
+    await api(apiUrl, changer(n), 'POST', '/cart', { grovana_sku: sku, quantity: 2 });
+  }
   // The bare server answers each case with the bytes the shop server sent for it.
   const recordings = [];
   for (const c of cases) {
@@ -203,15 +216,19 @@ async function serverFigures(shop) {
   const results = [];
   for (const c of cases) {
     const bare = await startProcess([process.execPath, 'bench/bare.mjs', bares[c.name]]);
-    const request = {
+    const toRequest = (body, query) => ({
       method: c.method,
-      headers: c.body ? json : {},
-      body: c.body ? JSON.stringify(c.body) : undefined,
-    };
+      headers: body ? json : {},
+      body: body ? JSON.stringify(body) : undefined,
+      query,
+    });
+    const request = c.perConnection
+      ? (n) => c.perConnection(n).map((r) => toRequest(r.body, r.query))
+      : toRequest(c.body);
     const shopUrl = `${apiUrl}${c.path}${c.path.includes('?') ? '&' : '?'}${q}`;
     const bareUrl = `http://127.0.0.1:${bare.info.port}/api${c.path}${c.path.includes('?') ? '&' : '?'}${q}`;
-    const shopRun = await load(shopUrl, request, { durationMs: LOAD_MS });
-    const bareRun = await load(bareUrl, request, { durationMs: LOAD_MS });
+    const shopRun = await load(shopUrl, request, { connections: CONNECTIONS, durationMs: LOAD_MS });
+    const bareRun = await load(bareUrl, request, { connections: CONNECTIONS, durationMs: LOAD_MS });
     await stopProcess(bare);
     results.push({
       name: c.name,
