@@ -19,6 +19,7 @@ const sharedAppFile = (file) =>
 
 // Packages the browser build replaces by a file of the app's own (which says why).
 const webStandIns = {
+  color: path.join(__dirname, 'src/platform/color.web.ts'),
   'expo-image': path.join(__dirname, 'src/platform/image.web.tsx'),
   'react-native-reanimated-carousel': path.join(__dirname, 'src/platform/carousel.web.tsx'),
   'react-native-keyboard-controller': path.join(
@@ -63,10 +64,29 @@ const webNamespaceStandIns = [
   },
 ];
 
+// react-native-web's Animated brings its animated FlatList and SectionList, and with them the
+// whole virtualized-list code, into the first script: in the browser Animated gets lists that
+// fetch that code when one is first drawn.
+const animatedFrom =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/animatedFlatList.web.tsx'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/platform/animatedSectionList.web.tsx',
+  ),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName])
     return { type: 'sourceFile', filePath: webStandIns[moduleName] };
+  if (
+    platform === 'web' &&
+    animatedLists[moduleName] &&
+    animatedFrom.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: animatedLists[moduleName] };
   if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName)) {
     const standIn = webNamespaceStandIns.find(({ from }) => from.test(context.originModulePath));
     if (standIn) return { type: 'sourceFile', filePath: standIn.file };
