@@ -30,6 +30,8 @@ const inputs = [
   'scripts/iconFonts.mjs',
   'scripts/textFonts.mjs',
   'server/src/seed',
+  // What the export's index.html is rewritten by.
+  'scripts/sharedChunk.mjs',
 ];
 // What app.config.ts reads from the environment (the bundle carries it).
 const buildEnv = [
