@@ -5,6 +5,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { ShopContext } from './context';
+import { groupCommitOf } from './db/database';
 import { ApiError, Codes, badRequest, type Envelope } from './http/envelope';
 import { loadSession } from './http/session';
 import { drainBody } from './http/drain';
@@ -92,6 +93,19 @@ export function buildApp(
     );
   });
   app.decorateRequest('shopSession', null);
+
+  // While the writes of this turn wait for their shared commit (see db/groupCommit.ts), every
+  // answer may show them: it is sent once they are committed, and a failed commit fails it.
+  const group = groupCommitOf(ctx.db);
+  if (group) {
+    app.addHook('onSend', (_request, _reply, payload, done) => {
+      const waiting = group.whenCommitted((error) => {
+        if (error) done(error);
+        else done(null, payload);
+      });
+      if (!waiting) done(null, payload);
+    });
+  }
 
   // The API takes no cookies or credentials, so any origin may call it
   // (the phone workflow serves the web app from Expo's own dev server).

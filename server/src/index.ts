@@ -5,7 +5,15 @@ import { buildApp } from './app';
 import { Clock } from './clock';
 import type { ShopContext } from './context';
 import { ControlState } from './control/state';
-import { openDatabase, rebuild, removeDatabaseFiles, writeLog, type Seeder } from './db/database';
+import {
+  groupCommits,
+  openDatabase,
+  rebuild,
+  removeDatabaseFiles,
+  writeLog,
+  type Seeder,
+} from './db/database';
+import type { GroupCommit } from './db/groupCommit';
 import { seedDatabase } from './seed/seed';
 import { defaults, type ServerOptions } from './options';
 import { refusingVerifier, testVerifier } from './auth/verifier';
@@ -24,6 +32,8 @@ export interface RunningServer {
   port: number;
   /** The SQLite file in use. */
   dbPath: string;
+  /** The shared commits of each turn's writes (counted: `commits`). */
+  groupCommit: GroupCommit;
   /** Stops listening and closes the database; a temporary database file is removed. */
   close(): Promise<void>;
 }
@@ -55,6 +65,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const guestSessionIdleMs = idleDays > 0 ? idleDays * 86_400_000 : null;
   // last_seen is read only to forget idle guest sessions (days): noting it once a minute is enough.
   const seenStepMs = Math.min(60000, (guestSessionIdleMs ?? Infinity) / 100);
+  // The writes of one turn of the event loop share one commit; replies wait for it (app.ts).
+  const group = groupCommits(db);
   const replies = new ReplyCache();
   // A write of one session's own basket rows drops only that session's kept replies.
   writeLog(db).onWrite((table, owner) => {
@@ -104,10 +116,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     apiUrl: `${baseUrl}/api`,
     port,
     dbPath,
+    groupCommit: group,
     async close() {
       if (closed) return;
       closed = true;
+      // Replies waiting for this turn's commit go out first, so that their connections are idle
+      // (and closed) when the server closes.
+      group.flush();
+      await new Promise((resolve) => setImmediate(resolve));
       await app.close();
+      group.flush();
       db.close();
       if (tempDir) {
         removeDatabaseFiles(dbPath);

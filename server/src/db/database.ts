@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { schemaSql, SCHEMA_VERSION } from './schema';
+import { GroupCommit } from './groupCommit';
 import { WriteLog, writtenTable } from './writes';
 
 export type Db = Database.Database;
@@ -38,6 +39,8 @@ function hasShop(db: Db): boolean {
 
 /** Drops every table and builds the seeded shop again, in one transaction. */
 export function rebuild(db: Db, seed: Seeder): void {
+  // The pragma does nothing inside a transaction: the writes of this turn are committed first.
+  groups.get(db)?.flush();
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
@@ -74,6 +77,7 @@ const STATEMENT_CACHE_SIZE = 500;
  */
 function reusePreparedStatements(db: Db): void {
   const compile = db.prepare.bind(db);
+  compilers.set(db, compile);
   const kept = new Map<string, Database.Statement>();
   db.prepare = ((source: string) => {
     let statement = kept.get(source);
@@ -82,7 +86,7 @@ function reusePreparedStatements(db: Db): void {
     } else {
       statement = compile(source);
       const log = logs.get(db);
-      if (log && !statement.readonly) watchWrites(statement, log, writtenTable(source));
+      if (log && !statement.readonly) watchWrites(db, statement, log, writtenTable(source));
       if (kept.size >= STATEMENT_CACHE_SIZE) kept.delete(kept.keys().next().value as string);
     }
     kept.set(source, statement);
@@ -91,6 +95,9 @@ function reusePreparedStatements(db: Db): void {
 }
 
 const logs = new WeakMap<Db, WriteLog>();
+/** Each database's own `prepare`, for statements that must not be noted as writes. */
+const compilers = new WeakMap<Db, (source: string) => Database.Statement>();
+const groups = new WeakMap<Db, GroupCommit>();
 const runners = new WeakMap<Db, (work: () => unknown) => unknown>();
 
 /** Runs `work` in a transaction (a savepoint inside another), with one wrapper made per database. */
@@ -110,6 +117,48 @@ export function writeLog(db: Db): WriteLog {
   return log;
 }
 
+/**
+ * Makes the writes that run outside a transaction in one turn of the event loop share one
+ * commit (see groupCommit.ts). Whoever answers while a batch is open waits for it; the server
+ * does (app.ts) and commits the open batch before closing the database.
+ */
+export function groupCommits(db: Db): GroupCommit {
+  const existing = groups.get(db);
+  if (existing) return existing;
+  // BEGIN IMMEDIATE counts as writing to SQLite: compiled past the write notes.
+  const compile = compilers.get(db) ?? db.prepare.bind(db);
+  const made = new GroupCommit(db, writeLog(db), compile);
+  groups.set(db, made);
+  // Work run through db.transaction() is counted, so that nothing read inside it (a
+  // savepoint within a batch) is held in memory.
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) =>
+    transaction(function (this: unknown, ...args: unknown[]) {
+      made.depth += 1;
+      try {
+        return fn.apply(this, args);
+      } finally {
+        made.depth -= 1;
+      }
+    })) as Db['transaction'];
+  runners.delete(db);
+  return made;
+}
+
+/** The group commit of a database, when its writes are grouped. */
+export function groupCommitOf(db: Db): GroupCommit | undefined {
+  return groups.get(db);
+}
+
+/**
+ * Whether what is read now may be held in memory past this request: not inside a transaction
+ * that may still be rolled back alone (a failing batch drops what was held; see groupCommit.ts).
+ */
+export function keepsNow(db: Db): boolean {
+  const group = groups.get(db);
+  return group ? group.keepsNow() : !db.inTransaction;
+}
+
 /** Notes every write of the database in its write log: statements as they run, and `exec`. */
 function noteWrites(db: Db): void {
   const log = new WriteLog(db);
@@ -125,9 +174,15 @@ function noteWrites(db: Db): void {
 }
 
 /** Makes a writing statement note its table in the log each time it changes something. */
-function watchWrites(statement: Database.Statement, log: WriteLog, table: string | null): void {
+function watchWrites(
+  db: Db,
+  statement: Database.Statement,
+  log: WriteLog,
+  table: string | null,
+): void {
   const run = statement.run.bind(statement);
   statement.run = (...params: unknown[]) => {
+    groups.get(db)?.join();
     const result = run(...params);
     if (result.changes > 0) log.wrote(table);
     return result;
@@ -137,6 +192,7 @@ function watchWrites(statement: Database.Statement, log: WriteLog, table: string
     for (const method of ['get', 'all', 'iterate'] as const) {
       const read = (statement[method] as (...params: unknown[]) => unknown).bind(statement);
       (statement as unknown as Record<string, unknown>)[method] = (...params: unknown[]) => {
+        groups.get(db)?.join();
         try {
           return read(...params);
         } finally {

@@ -79,6 +79,11 @@ export class WriteLog {
     if (this.checked) return;
     this.checked = true;
     setImmediate(this.uncheck);
+    this.lookForOtherConnections();
+  }
+
+  /** Looks for commits of other connections now (a write transaction begins with it). */
+  lookForOtherConnections(): void {
     const version = this.dataVersionOf();
     if (this.dataVersion !== undefined && version !== this.dataVersion) this.wrote(null);
     this.dataVersion = version;

@@ -1,4 +1,4 @@
-import { inTransaction, writeLog, type Db } from '../db/database';
+import { inTransaction, keepsNow, writeLog, type Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
 import { addressRecord, type AddressRow } from './addresses';
 import {
@@ -142,9 +142,9 @@ function heldBasket(db: Db, sessionId: string): BasketRows | undefined {
   return held;
 }
 
-/** Holds a session's basket rows as they are now in the database (never inside a transaction). */
+/** Holds a session's basket rows as they are now (not in a transaction that may roll back alone). */
 function holdBasket(db: Db, sessionId: string, rows: BasketRows): void {
-  if (db.inTransaction) return;
+  if (!keepsNow(db)) return;
   const memo = basketMemo(db);
   memo.bySession.delete(sessionId);
   memo.bySession.set(
@@ -556,6 +556,7 @@ export function setQuantity(
   const product = productBySku(db, sku);
   if (!product) throw refused(Codes.unknownProduct, 'Product not found');
   const held = heldBasket(db, s.id);
+  const generation = basketMemo(db).generation;
   let after: ((lines: readonly LineRow[]) => LineRow[]) | undefined;
   // With the rows held, the change is one statement, atomic by itself; else reads and the
   // write go in one transaction.
@@ -635,8 +636,11 @@ export function setQuantity(
     }
     return 'Basket updated.';
   });
-  // Committed: the held rows (dropped by the write) come back with the change made.
-  if (held && after) holdBasket(db, s.id, { cart: held.cart, lines: after(held.lines) });
+  // Written: the held rows (dropped by the write) come back with the change made, unless
+  // another write of the basket tables came between (another process's commit, seen as the
+  // write began).
+  if (held && after && basketMemo(db).generation === generation)
+    holdBasket(db, s.id, { cart: held.cart, lines: after(held.lines) });
   return message;
 }
 

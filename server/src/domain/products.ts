@@ -1,4 +1,4 @@
-import { writeLog, type Db } from '../db/database';
+import { keepsNow, writeLog, type Db } from '../db/database';
 import { categoriesById, type CategoryRow } from './categories';
 
 export interface ProductRow {
@@ -82,7 +82,7 @@ function memoOf(db: Db): { memo: Memo; keep: boolean } {
     memo = { generation, byId: new Map(), bySku: new Map(), stock: new Map() };
     memos.set(db, memo);
   }
-  return { memo, keep: !db.inTransaction };
+  return { memo, keep: keepsNow(db) };
 }
 
 function holdProduct(memo: Memo, row: ProductRow): ProductRow {

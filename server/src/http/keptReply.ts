@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
-import { writeLog } from '../db/database';
+import { keepsNow, writeLog } from '../db/database';
 import { ok } from './envelope';
 import { keptOrBuilt, sendKept, type KeepAs } from './replyCache';
 
@@ -17,7 +17,7 @@ export function answerKept(
   message?: string,
 ): FastifyReply {
   const { db } = ctx;
-  const result = keptOrBuilt(ctx.replies, writeLog(db), () => db.inTransaction, keep, build);
+  const result = keptOrBuilt(ctx.replies, writeLog(db), () => !keepsNow(db), keep, build);
   if (result.kept) return sendKept(reply, result.kept, message);
   return reply.send(ok(result.data, message));
 }

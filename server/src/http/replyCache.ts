@@ -173,8 +173,9 @@ export interface KeepAs {
 
 /**
  * The kept reply for `keep.key` while nothing it was built from changed, else `build()`'s
- * data, kept for the next request when it was built outside a transaction and nothing it
- * reads was written meanwhile. Answers undefined for data that may not be kept, with `data`.
+ * data, kept for the next request when it was built outside a transaction that may roll
+ * back alone (`inTransaction` answers whether it was) and nothing it reads was written
+ * meanwhile. Answers undefined for data that may not be kept, with `data`.
  */
 export function keptOrBuilt(
   replies: ReplyCache,
