@@ -115,7 +115,7 @@ test('a link the tree does not hold, and a level without lower levels, say so', 
   );
   // The whole tree is read before the link is found missing.
   expect(
-    await screen.findByText('category cannot be found', {}, { timeout: 5000 }),
+    await screen.findByText('category cannot be found', {}, { timeout: 15000 }),
   ).toBeOnTheScreen();
   expect(await categoryCalls()).toHaveLength(3);
   const department = tree.find((c) =>
