@@ -106,6 +106,9 @@ export class GroupCommit {
       // Everything held since the batch began may show its writes.
       this.log.wrote(null);
     }
+    // A reply that waited is failed (and its fault printed) by the server; nobody else hears of it.
+    if (failure && batch.waiters.length === 0)
+      console.error('[shop] the writes of a turn could not be committed:', failure);
     for (const waiter of batch.waiters) waiter(failure);
   };
 }
