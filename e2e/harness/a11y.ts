@@ -85,9 +85,10 @@ export async function checkScreen(scope: Page | Locator): Promise<void> {
   let violations: A11yViolation[];
   try {
     violations = await seriousViolations(page);
-    // A screen still fading in or sliding (a toast, a sheet, the countdown) has passing
-    // colours mid-way: contrast is judged again once it has settled.
-    if (violations.some((v) => v.rule === 'color-contrast')) {
+    // A screen still fading in or sliding (a toast, a sheet, the countdown, a tab bar whose
+    // labels cross-fade, both copies of a label showing for a moment) can fail mid-way:
+    // whatever failed is judged again once it has settled.
+    if (violations.length > 0) {
       await page.waitForTimeout(SETTLE_MS);
       violations = await seriousViolations(page);
     }
