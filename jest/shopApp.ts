@@ -77,3 +77,15 @@ export async function startShopAppInZone(
 /** The names of the main stack's routes, bottom first. */
 export const mainRoutes = (app: ShopApp): string[] =>
   app.nav.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/**
+ * Waits until the app has no request of its own in flight. A test that resets the shop's
+ * data calls it first: a read still on its way would reach the fresh data before the
+ * test signs in again, be refused, and sign the app out.
+ */
+export async function whenIdle(app: ShopApp): Promise<void> {
+  const client = app.queries.queryClient;
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0), {
+    timeout: 10000,
+  });
+}

@@ -4,7 +4,7 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startShopAppInZone, type ShopApp } from '../../../../jest/shopApp';
+import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
 import type { Cart } from '@/models';
 
 interface Shopper {
@@ -37,6 +37,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 beforeEach(async () => {
+  await whenIdle(app);
   await app.shop.control.reset();
   await shopper.chooseZone(1);
   await shopper.post('/user/login', demo);

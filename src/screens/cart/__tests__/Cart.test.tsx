@@ -5,7 +5,7 @@ import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loggedCall } from '../../../../jest/shopServer';
-import { startShopAppInZone, type ShopApp } from '../../../../jest/shopApp';
+import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
 import type { Cart, CartItem, Product } from '@/models';
 
 interface Shopper {
@@ -53,6 +53,7 @@ afterAll(() => app.close());
 
 /** Fresh shop data, the demo shopper signed in again, `quantities` put in the basket. */
 async function basketOf(...quantities: number[]): Promise<CartItem[]> {
+  await whenIdle(app);
   await app.shop.control.reset();
   await shopper.chooseZone(1);
   await shopper.post('/user/login', demo);
@@ -183,8 +184,11 @@ describe('the voucher field', () => {
     await openCart();
     await fireEvent.changeText(field(), code);
     await fireEvent.press(apply());
-    const sent = (await app.shop.control.requests()).filter((r) => r.method === 'PUT');
-    expect(sent.map((r) => r.body)).toEqual([{ coupon_code: code }]);
+    await waitFor(async () =>
+      expect(
+        (await app.shop.control.requests()).filter((r) => r.method === 'PUT').map((r) => r.body),
+      ).toEqual([{ coupon_code: code }]),
+    );
     if (refusal === null) {
       expect(await screen.findByText('Voucher successfully added')).toBeOnTheScreen();
       expect((await serverBasket()).toBepaid).not.toBe(before.toBepaid);

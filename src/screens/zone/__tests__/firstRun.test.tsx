@@ -4,7 +4,7 @@ import '@testing-library/react-native/dont-cleanup-after-each';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { mainRoutes, startShopApp, type ShopApp } from '../../../../jest/shopApp';
+import { mainRoutes, startShopApp, whenIdle, type ShopApp } from '../../../../jest/shopApp';
 
 let app: ShopApp;
 
@@ -96,6 +96,7 @@ test('from Home the picker opens on the current zone; choosing it again cleans n
 test('another zone from Home: switched, back to Home, then the basket is fetched for it', async () => {
   const user = userEvent.setup();
   await act(() => app.nav.navigate('ShippingLocation', { firstView: false }));
+  await whenIdle(app);
   await app.shop.control.clearRequests();
 
   await user.press(card('Lekki & Ajah'));

@@ -4,7 +4,7 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startShopAppInZone, type ShopApp } from '../../../../../jest/shopApp';
+import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../../jest/shopApp';
 import type { Product } from '@/models';
 import type * as Api from '@/services/api';
 
@@ -43,6 +43,7 @@ afterAll(() => app.close());
 
 /** Fresh shop data, the demo shopper signed in again with these favourites, in this order. */
 async function favouritesOf(...products: Product[]) {
+  await whenIdle(app);
   await app.shop.control.reset();
   await shopper.chooseZone(1);
   await shopper.post('/user/login', demo);
