@@ -38,6 +38,9 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** How long closing waits for busy connections before it cuts them. */
+const CLOSE_GRACE_MS = 2000;
+
 /** Starts the shop server. In test mode it uses freshly seeded data and opens /__control/. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const testMode = options.testMode ?? false;
@@ -124,7 +127,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // (and closed) when the server closes.
       group.flush();
       await new Promise((resolve) => setImmediate(resolve));
-      await app.close();
+      // Connections still busy after a grace period (a client that keeps a request open)
+      // are cut, so that closing always ends.
+      const closing = app.close();
+      const cut = setTimeout(() => app.server.closeAllConnections(), CLOSE_GRACE_MS);
+      try {
+        await closing;
+      } finally {
+        clearTimeout(cut);
+      }
       group.flush();
       db.close();
       if (tempDir) {
