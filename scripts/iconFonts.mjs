@@ -11,7 +11,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { cutTextFont } from './textFonts.mjs';
+import { cutTextFont, tables } from './textFonts.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -35,20 +35,6 @@ function literals() {
       words.add(text);
   }
   return words;
-}
-
-// Table helpers.
-function tables(font) {
-  const count = font.readUInt16BE(4);
-  const out = new Map();
-  for (let i = 0; i < count; i += 1) {
-    const at = 12 + i * 16;
-    out.set(font.toString('latin1', at, at + 4), {
-      offset: font.readUInt32BE(at + 8),
-      length: font.readUInt32BE(at + 12),
-    });
-  }
-  return out;
 }
 
 /** Writes the cut fonts of every icon set; returns their sizes by set. */

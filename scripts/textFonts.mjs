@@ -83,7 +83,8 @@ export function storefrontCodePoints(dirs = [join(root, 'src'), join(root, 'serv
 
 // Reading the font.
 
-function tables(font) {
+/** The font's table directory: tag to offset and length. */
+export function tables(font) {
   const count = font.readUInt16BE(4);
   const out = new Map();
   for (let i = 0; i < count; i += 1) {
