@@ -35,9 +35,13 @@ const iconFonts = path.join(__dirname, 'node_modules/.cache/grovana-web/icons');
 const iconFile =
   /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/](\w+\.(?:ttf|json))$/;
 // The web build's text faces, cut down to the characters the storefront can show (made by
-// scripts/textFonts.mjs before each web export, which sets GROVANA_CUT_FONTS).
+// scripts/textFonts.mjs before each web export, which sets GROVANA_CUT_FONTS): the list of
+// the browser's face files (src/theme/webTextFaces.ts) becomes the one written with the
+// cut, each face in two files with their character ranges; any other import of a face gets
+// the whole cut.
 const textFonts = path.join(__dirname, 'node_modules/.cache/grovana-web/fonts');
 const textFontFile = /[\\/]@expo-google-fonts[\\/]nunito[\\/]\w+[\\/](Nunito_\w+\.ttf)$/;
+const webTextFaces = path.join(__dirname, 'src/theme/webTextFaces.ts');
 function cutWebFont(resolved) {
   const file =
     resolved?.type === 'assetFiles'
@@ -46,8 +50,13 @@ function cutWebFont(resolved) {
         ? resolved.filePath
         : undefined;
   const icon = file && process.env.GROVANA_CUT_ICONS === '1' ? iconFile.exec(file) : null;
-  const text = file && process.env.GROVANA_CUT_FONTS === '1' ? textFontFile.exec(file) : null;
-  const cut = icon ? path.join(iconFonts, icon[1]) : text && path.join(textFonts, text[1]);
+  const cutText = file && process.env.GROVANA_CUT_FONTS === '1';
+  const text = cutText ? textFontFile.exec(file) : null;
+  const cut = icon
+    ? path.join(iconFonts, icon[1])
+    : text
+      ? path.join(textFonts, text[1])
+      : cutText && file === webTextFaces && path.join(textFonts, 'webTextFaces.js');
   if (!cut || !fs.existsSync(cut)) return resolved;
   return resolved.type === 'assetFiles'
     ? { ...resolved, filePaths: [cut] }

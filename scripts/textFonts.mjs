@@ -9,6 +9,16 @@
 // are taken out of the character map, so the browser draws them in a fallback face
 // rather than as blanks.
 //
+// Each face is written as two files. The first holds what nearly every page writes:
+// Basic Latin, Latin-1, the combining accents, general punctuation, the signs, and every
+// character of src/ and the seed data. The second holds the rest of the cut (Latin
+// Extended-A, -B and Additional, IPA, spacing modifiers): the letters of a typed name or
+// address. The web app declares both under the face's family with the `unicode-range`
+// of each (made here too, in webTextFaces.js), so the browser fetches the second file
+// only for a page that shows one of its characters. The combining accents stay in the
+// first file: a mark typed after a Basic Latin letter (m̀, ẹ́ written as e + two marks)
+// is shaped with its letter, and a browser does not take the two from different files.
+//
 // Glyph numbers are kept: the glyphs no kept character needs are left empty, so the
 // kerning, mark positioning and substitution tables stay as they are and stay valid.
 // A kept glyph brings along the glyphs it is built of (composite glyphs) and the glyphs
@@ -16,17 +26,24 @@
 // contextual and localised forms), so that no substitution lands on an empty glyph.
 // Glyph names go (a names-free "post" table).
 //
-// The cut faces go to node_modules/.cache/grovana-web/fonts, where the bundler takes them
-// instead of the package's own files for the web export (see metro.config.js); the
-// phone builds keep the full faces.
+// The cut faces and webTextFaces.js go to node_modules/.cache/grovana-web/fonts, where
+// the bundler takes that module instead of src/theme/webTextFaces.ts (the package's
+// whole faces, one file each) for the web export (see metro.config.js); the phone builds
+// keep the full faces.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const nunito = join(root, 'node_modules/@expo-google-fonts/nunito');
 export const textFontDir = join(root, 'node_modules/.cache/grovana-web/fonts');
 /** The faces the app registers (src/theme/fonts.ts), by their folder in the package. */
 export const textFaces = ['300Light', '400Regular', '700Bold'];
+/** The family each face is registered under (src/theme/fontFamilies.ts). */
+const textFamilies = {
+  'Nunito-Light': '300Light',
+  'Nunito-Regular': '400Regular',
+  'Nunito-Bold': '700Bold',
+};
 /** The face's licence (SIL Open Font License), which goes with the cut faces. */
 export const textFontLicence = join(nunito, 'LICENSE_FONT');
 
@@ -48,6 +65,18 @@ export const keptRanges = [
   [0xfb01, 0xfb02], // ﬁ ﬂ (the ligatures' own glyphs)
 ];
 
+/**
+ * The ranges of the faces' second files: letters that a page shows only with a typed
+ * name or address. Characters of the code and the seed data stay in the first file.
+ */
+export const extendedRanges = [
+  [0x0100, 0x017f], // Latin Extended-A
+  [0x0180, 0x024f], // Latin Extended-B
+  [0x0250, 0x02af], // IPA extensions
+  [0x02b0, 0x02ff], // spacing modifiers
+  [0x1e00, 0x1eff], // Latin Extended Additional
+];
+
 // The substitutions a browser applies to text without being asked (for the scripts this
 // face has); the other features (small figures, stylistic sets...) need CSS the app
 // does not write.
@@ -64,14 +93,14 @@ function textFiles(dir, out = []) {
   return out;
 }
 
+const defaultDirs = () => [join(root, 'src'), join(root, 'server/src/seed')];
+
 /**
- * The code points the storefront may draw: the kept ranges and every character written
- * in `dirs` (the app's code and the seed data; comments and tests included: more than
- * is shown, never fewer).
+ * Every character beyond Basic Latin written in `dirs` (the app's code and the seed data;
+ * comments and tests included: more than is shown, never fewer).
  */
-export function storefrontCodePoints(dirs = [join(root, 'src'), join(root, 'server/src/seed')]) {
+export function writtenCodePoints(dirs = defaultDirs()) {
   const out = new Set();
-  for (const [start, end] of keptRanges) for (let cp = start; cp <= end; cp += 1) out.add(cp);
   for (const dir of dirs)
     for (const file of textFiles(dir))
       for (const char of readFileSync(file, 'utf8')) {
@@ -79,6 +108,41 @@ export function storefrontCodePoints(dirs = [join(root, 'src'), join(root, 'serv
         if (cp > 0x7e) out.add(cp);
       }
   return out;
+}
+
+/** The code points the storefront may draw: the kept ranges and what `written` holds. */
+export function storefrontCodePoints(written = writtenCodePoints()) {
+  const out = new Set(written);
+  for (const [start, end] of keptRanges) for (let cp = start; cp <= end; cp += 1) out.add(cp);
+  return out;
+}
+
+/**
+ * `codePoints` parted between a face's two files: `common` (the first) and `extended`
+ * (the characters of `extendedRanges` that `written` does not hold).
+ */
+export function splitCodePoints(codePoints, written = new Set()) {
+  const extended = new Set();
+  const common = new Set();
+  for (const cp of codePoints) {
+    const rare = extendedRanges.some(([start, end]) => cp >= start && cp <= end);
+    (rare && !written.has(cp) ? extended : common).add(cp);
+  }
+  return { common, extended };
+}
+
+/** The CSS `unicode-range` of a set of code points ("U+20-7E,U+A0-FF,U+20A6"). */
+export function unicodeRange(codePoints) {
+  const sorted = [...codePoints].sort((a, b) => a - b);
+  const out = [];
+  const hex = (cp) => cp.toString(16).toUpperCase();
+  for (let i = 0; i < sorted.length; i += 1) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j += 1;
+    out.push(j === i ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
+    i = j;
+  }
+  return out.join(',');
 }
 
 // Reading the font.
@@ -487,18 +551,54 @@ const writeIfChanged = (target, data) => {
   if (!existsSync(target) || !readFileSync(target).equals(data)) writeFileSync(target, data);
 };
 
-/** Writes the cut faces into the cache; returns their sizes by face. */
+/** A face's files in the cache: the whole cut, and its first and second file. */
+export const faceFiles = (face) => ({
+  whole: `Nunito_${face}.ttf`,
+  common: `Nunito_${face}_Common.ttf`,
+  extended: `Nunito_${face}_Extended.ttf`,
+});
+
+/**
+ * Writes each face's files into the cache (its two files, and the whole cut, which the
+ * bundler gives any other import of the package's face), and webTextFaces.js, the
+ * module the web export loads the faces from (their files and ranges, by face); returns
+ * the files' sizes by face.
+ */
 export function writeTextFonts() {
-  const codePoints = storefrontCodePoints();
+  const written = writtenCodePoints();
+  const all = storefrontCodePoints(written);
+  const parts = { whole: all, ...splitCodePoints(all, written) };
   mkdirSync(textFontDir, { recursive: true });
   const sizes = {};
+  const entries = [];
   for (const face of textFaces) {
-    const name = `Nunito_${face}.ttf`;
-    const font = readFileSync(join(nunito, face, name));
-    const { font: cut, glyphs } = cutTextFont(font, codePoints);
-    writeIfChanged(join(textFontDir, name), cut);
-    sizes[face] = { glyphs: glyphs.size, before: font.length, after: cut.length };
+    const files = faceFiles(face);
+    const font = readFileSync(join(nunito, face, files.whole));
+    sizes[face] = { before: font.length };
+    // Each file's range is what its character map holds: a character the face lacks
+    // fetches nothing.
+    const ranges = {};
+    for (const part of ['whole', 'common', 'extended']) {
+      const { font: cut, glyphs } = cutTextFont(font, parts[part]);
+      writeIfChanged(join(textFontDir, files[part]), cut);
+      sizes[face][part] = { glyphs: glyphs.size, bytes: cut.length };
+      ranges[part] = unicodeRange(characterMap(cut).keys());
+    }
+    const file = (part) =>
+      `{ source: require(${JSON.stringify(`./${files[part]}`)}), unicodeRange: ${JSON.stringify(ranges[part])} }`;
+    entries.push(
+      `  ${JSON.stringify(face)}: [\n    ${file('common')},\n    ${file('extended')},\n  ],`,
+    );
   }
+  const module = [
+    '// Made by scripts/textFonts.mjs for the web export: each face in two files, with the',
+    "// characters each draws, in place of src/theme/webTextFaces.ts's whole faces.",
+    'module.exports.webTextFaces = {',
+    ...entries,
+    '};',
+    '',
+  ].join('\n');
+  writeIfChanged(join(textFontDir, 'webTextFaces.js'), Buffer.from(module));
   return sizes;
 }
 
@@ -514,6 +614,37 @@ export function addTextFontLicence(outDir) {
     for (const e of entries) if (e.isDirectory()) visit(join(dir, e.name));
   };
   visit(outDir);
+}
+
+/** The id of the <style> holding the faces' rules; the app declares them only without one. */
+export const TEXT_FACE_STYLE_ID = 'grovana-text-faces';
+
+/**
+ * The `@font-face` rules of the faces' files in a finished web export (`outDir`), as the
+ * app's loader writes them (src/theme/fonts.web.ts), for a page that declares the faces
+ * before the app's code runs: each file under its family with the characters it maps.
+ */
+export function textFaceRules(outDir) {
+  const files = [];
+  const visit = (dir) => {
+    for (const e of readdirSync(dir, { withFileTypes: true }))
+      if (e.isDirectory()) visit(join(dir, e.name));
+      else if (/^Nunito_\w+_(Common|Extended)\.[0-9a-f]+\.ttf$/.test(e.name))
+        files.push(join(dir, e.name));
+  };
+  visit(outDir);
+  const rules = [];
+  for (const [family, face] of Object.entries(textFamilies))
+    for (const part of ['Common', 'Extended']) {
+      const file = files.find((f) => basename(f).startsWith(`Nunito_${face}_${part}.`));
+      if (!file) throw new Error(`The export has no ${part.toLowerCase()} file of ${family}.`);
+      const url = JSON.stringify(`/${relative(outDir, file).split(sep).join('/')}`);
+      const range = unicodeRange(characterMap(readFileSync(file)).keys());
+      rules.push(
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${url}) format("truetype");font-display:swap;unicode-range:${range}}`,
+      );
+    }
+  return rules.join('\n');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

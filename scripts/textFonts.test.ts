@@ -1,17 +1,26 @@
 // The text faces' cut (scripts/textFonts.mjs), read back with an independent font reader
 // (fontkit, which the shop server's PDF library brings). Run: node --test scripts/
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { cutTextFont, storefrontCodePoints, textFaces } from './textFonts.mjs';
+import {
+  cutTextFont,
+  splitCodePoints,
+  storefrontCodePoints,
+  textFaceRules,
+  textFaces,
+  unicodeRange,
+  writtenCodePoints,
+} from './textFonts.mjs';
 
 interface Glyph {
   id: number;
   path: { toSVG(): string };
+  _decode(): { components?: { glyphID: number }[] } | null;
 }
 interface Font {
   numGlyphs: number;
@@ -144,7 +153,7 @@ describe('the storefront cut', () => {
   test('keeps Latin text, the Naira sign and what the code writes; drops Cyrillic', () => {
     const dir = mkdtempSync(join(tmpdir(), 'text-fonts-'));
     writeFileSync(join(dir, 'labels.ts'), "export const sign = '№';\n");
-    const cps = storefrontCodePoints([dir]);
+    const cps = storefrontCodePoints(writtenCodePoints([dir]));
     for (const char of 'aZ€éŁœǾɓẸọṣ₦’“”–—•…№') assert.ok(cps.has(char.codePointAt(0)), char);
     assert.ok(!cps.has(0x416), 'Ж');
 
@@ -158,5 +167,122 @@ describe('the storefront cut', () => {
       assert.deepEqual(missing, [], face);
       assert.ok(cut.hasGlyphForCodePoint(0x20a6) && cut.hasGlyphForCodePoint(0x2116), face);
     }
+  });
+});
+
+describe("a face's two files", () => {
+  // The code writes Ọ (its glyph is built of O and a dot below), the rest of Latin
+  // Extended Additional is left to the second file.
+  const written = codePoints('Ọ₦’');
+  const all = storefrontCodePoints(written);
+  const { common, extended } = splitCodePoints(all, written);
+
+  test('which file each character goes to', () => {
+    for (const [char, file] of [
+      ['a', 'common'],
+      ['é', 'common'],
+      ['\u0301', 'common'], // combining accents: shaped with the letter before them
+      ['₦', 'common'],
+      ['…', 'common'],
+      ['Ọ', 'common'], // written in the code
+      ['Ł', 'extended'],
+      ['ɓ', 'extended'],
+      ['ˆ', 'extended'],
+      ['ẹ', 'extended'],
+    ] as const) {
+      const cp = char.codePointAt(0)!;
+      assert.equal(common.has(cp), file === 'common', char);
+      assert.equal(extended.has(cp), file === 'extended', char);
+    }
+    assert.ok(!common.has(0x416) && !extended.has(0x416), 'Ж is in neither');
+  });
+
+  test('the unicode-range of a set of code points', () => {
+    assert.equal(
+      unicodeRange([0x7e, 0x20, 0x21, 0xa0, 0x1f389, 0x22]),
+      'U+20-22,U+7E,U+A0,U+1F389',
+    );
+    assert.equal(unicodeRange([]), '');
+  });
+
+  for (const face of textFaces) {
+    test(`${face}: the first file draws exactly its characters' glyphs and their components, and the two together what the whole cut drew`, () => {
+      const bytes = readFileSync(faceFile(face));
+      const full = fontkit.create(bytes);
+      const whole = fontkit.create(cutTextFont(bytes, all).font);
+      const first = fontkit.create(cutTextFont(bytes, common).font);
+      const second = fontkit.create(cutTextFont(bytes, extended).font);
+
+      // What the first file has to draw: its characters' glyphs and what they are built of.
+      const needed = new Set([0]);
+      const encoded = new Set<number>();
+      for (const cp of full.characterSet) {
+        encoded.add(full.glyphForCodePoint(cp).id);
+        if (common.has(cp)) needed.add(full.glyphForCodePoint(cp).id);
+      }
+      const dotless = new Set([0x131, 0x237].map((cp) => full.glyphForCodePoint(cp).id));
+      for (const id of needed) {
+        for (const part of full.getGlyph(id)._decode()?.components ?? []) {
+          if (!needed.has(part.glyphID)) needed.add(part.glyphID);
+        }
+      }
+      for (let id = 0; id < full.numGlyphs; id += 1) {
+        const drawn = outline(first, id);
+        if (needed.has(id)) assert.equal(drawn, outline(full, id), `glyph ${id} is drawn`);
+        // Beyond those, only what the default substitutions reach from them: forms no
+        // character maps to (ligatures, localised and capital forms of accents) and the
+        // dotless ı and ȷ (in place of i and j before an accent above).
+        else if (drawn !== '')
+          assert.ok(
+            (!encoded.has(id) || dotless.has(id)) && outline(whole, id) === drawn,
+            `glyph ${id} is empty`,
+          );
+      }
+      const ọ = full.glyphForCodePoint(0x1ecd).id; // ọ: not written in the code
+      const ẹ = full.glyphForCodePoint(0x1eb9).id;
+      assert.equal(outline(first, ọ), '');
+      assert.equal(outline(first, ẹ), '');
+      assert.notEqual(outline(first, full.glyphForCodePoint(0x1ecc).id), '', 'Ọ');
+
+      // Each character of the whole cut is in one file of the two, with the same glyph.
+      for (const cp of whole.characterSet) {
+        if (cp === 0xffff) continue;
+        const inFirst = first.hasGlyphForCodePoint(cp);
+        assert.notEqual(inFirst, second.hasGlyphForCodePoint(cp), `U+${cp.toString(16)}`);
+        const glyph = (inFirst ? first : second).glyphForCodePoint(cp).id;
+        assert.equal(glyph, whole.glyphForCodePoint(cp).id);
+        assert.equal(outline(inFirst ? first : second, glyph), outline(whole, glyph));
+      }
+      const count = (font: Font) => font.characterSet.filter((cp) => cp !== 0xffff).length;
+      assert.equal(count(first) + count(second), count(whole));
+    });
+  }
+
+  test("the rules for a page that declares the export's faces itself", () => {
+    const out = mkdtempSync(join(tmpdir(), 'text-faces-'));
+    const dir = join(out, 'assets/fonts');
+    mkdirSync(dir, { recursive: true });
+    for (const face of textFaces) {
+      const bytes = readFileSync(faceFile(face));
+      writeFileSync(join(dir, `Nunito_${face}_Common.0a1b.ttf`), cutTextFont(bytes, common).font);
+      writeFileSync(
+        join(dir, `Nunito_${face}_Extended.2c3d.ttf`),
+        cutTextFont(bytes, extended).font,
+      );
+    }
+    const rules = textFaceRules(out).split('\n');
+    assert.equal(rules.length, 6);
+    const regular = rules.filter((r) => r.includes('font-family:"Nunito-Regular"'));
+    assert.match(regular[0], /src:url\("\/assets\/fonts\/Nunito_400Regular_Common\.0a1b\.ttf"\)/);
+    assert.match(regular[0], /font-display:swap;unicode-range:U\+20-7E,U\+A0-FF,/);
+    assert.match(regular[1], /_Extended\.2c3d\.ttf.*unicode-range:U\+100-/);
+
+    // A face without its second file.
+    const partial = mkdtempSync(join(tmpdir(), 'text-faces-'));
+    writeFileSync(
+      join(partial, 'Nunito_300Light_Common.0a1b.ttf'),
+      readFileSync(join(dir, 'Nunito_300Light_Common.0a1b.ttf')),
+    );
+    assert.throws(() => textFaceRules(partial), /no extended file of Nunito-Light/);
   });
 });

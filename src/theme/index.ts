@@ -1,6 +1,6 @@
 export { colors, literalColors } from './colors';
 export type { ColorName } from './colors';
-export { fonts, fontFiles, loadFonts, useAppFonts } from './fonts';
+export { fonts, loadFonts, useAppFonts } from './fonts';
 export type { FontFamily } from './fonts';
 export {
   hp,
