@@ -447,16 +447,78 @@ function buildCmap(entries) {
   return Buffer.concat([header, format4, ...(format12 ? [format12] : [])]);
 }
 
+/** The glyph class of each glyph a GDEF table classes (1 base, 2 ligature, 3 mark). */
+function glyphClasses(font, gdef) {
+  const out = new Map();
+  const offset = font.readUInt16BE(gdef + 4);
+  if (!offset) return out;
+  const at = gdef + offset;
+  if (font.readUInt16BE(at) === 1) {
+    const first = font.readUInt16BE(at + 2);
+    const count = font.readUInt16BE(at + 4);
+    for (let i = 0; i < count; i += 1) out.set(first + i, font.readUInt16BE(at + 6 + i * 2));
+  } else {
+    for (let i = 0; i < font.readUInt16BE(at + 2); i += 1) {
+      const rec = at + 4 + i * 6;
+      for (let g = font.readUInt16BE(rec); g <= font.readUInt16BE(rec + 2); g += 1)
+        out.set(g, font.readUInt16BE(rec + 4));
+    }
+  }
+  return out;
+}
+
+// The tables a font may keep when its glyphs are numbered anew: none of them names glyphs
+// by number (GDEF and GPOS are handled below).
+// prettier-ignore
+const RENUMBERABLE = new Set([
+  'head', 'hhea', 'maxp', 'OS/2', 'cmap', 'glyf', 'loca', 'hmtx', 'post', 'name', 'STAT',
+  'cvt ', 'fpgm', 'prep', 'gasp', 'FFTM', 'GDEF', 'GPOS',
+]);
+
+/** A "name" table with only its Windows records, when it has any (browsers read those). */
+function windowsNames(table) {
+  if (table.readUInt16BE(0) !== 0) return table;
+  const count = table.readUInt16BE(2);
+  const strings = table.readUInt16BE(4);
+  const records = Array.from({ length: count }, (_, i) => table.subarray(6 + i * 12, 18 + i * 12));
+  const kept = records.filter((r) => r.readUInt16BE(0) === 3);
+  if (kept.length === 0 || kept.length === count) return table;
+  const texts = [];
+  let size = 0;
+  const out = Buffer.alloc(6 + kept.length * 12);
+  out.writeUInt16BE(kept.length, 2);
+  out.writeUInt16BE(out.length, 4);
+  kept.forEach((r, i) => {
+    const length = r.readUInt16BE(8);
+    const start = strings + r.readUInt16BE(10);
+    r.copy(out, 6 + i * 12, 0, 10);
+    out.writeUInt16BE(size, 16 + i * 12);
+    texts.push(table.subarray(start, start + length));
+    size += length;
+  });
+  return Buffer.concat([out, ...texts]);
+}
+
 /**
  * The font (a TrueType-outline OpenType file) drawing only the characters of
  * `codePoints` that it has; returns the cut font and the glyphs it kept. The tables
  * named in `drop` are left out (an icon font's ligatures of glyph names, say).
+ * `renumber` numbers the kept glyphs anew, one after the other, so that the per-glyph
+ * tables (metrics, glyph locations) hold only them: for a font whose other tables name
+ * no glyph (an icon font without its ligatures); a GDEF that only classes the kept glyphs
+ * as bases or ligatures, and a GPOS without lookups, go, and any other such table is
+ * refused. `windowsNames` keeps only the Windows records of the "name" table (the Mac
+ * records repeat them).
  *
  * @param {Buffer} font
  * @param {Set<number>} codePoints
- * @param {{ drop?: string[] }} [options]
+ * @param {{ drop?: string[], renumber?: boolean, windowsNames?: boolean }} [options]
  */
-export function cutTextFont(font, codePoints, { drop = [] } = {}) {
+export function cutTextFont(
+  font,
+  codePoints,
+  { drop = [], renumber = false, windowsNames: onlyWindowsNames = false } = {},
+) {
   if (font.toString('latin1', 0, 4) !== '\0\x01\0\0') throw new Error('Not a TrueType font.');
   const t = tables(font);
   for (const tag of ['head', 'maxp', 'loca', 'glyf', 'cmap', 'post'])
@@ -489,18 +551,63 @@ export function cutTextFont(font, codePoints, { drop = [] } = {}) {
     for (const g of [...keep]) components(font, glyf + at(g), glyf + at(g + 1)).forEach(add);
   }
 
+  // The glyphs of the cut font, by their new number (or all, keeping their numbers).
+  // Anew, the glyphs go in the order of their characters (so that runs of characters are
+  // runs of glyphs, which the character map writes shortest), the glyphs only other glyphs
+  // are built of after them.
+  const order = renumber
+    ? [...new Set([0, ...map.map(([, g]) => g), ...[...keep].sort((a, b) => a - b)])]
+    : Array.from({ length: glyphCount }, (_, g) => g);
+  const number = renumber ? new Map(order.map((g, i) => [g, i])) : null;
+  const dropped = new Set(drop);
+  if (renumber) {
+    for (const tag of t.keys()) {
+      if (dropped.has(tag)) continue;
+      if (!RENUMBERABLE.has(tag))
+        throw new Error(`The glyphs cannot be numbered anew: "${tag}" names them by number.`);
+    }
+    if (t.has('GPOS') && !dropped.has('GPOS')) {
+      const gpos = t.get('GPOS').offset;
+      const lookups = gpos + font.readUInt16BE(gpos + 8);
+      if (font.readUInt16BE(gpos + 8) && font.readUInt16BE(lookups))
+        throw new Error('The glyphs cannot be numbered anew: "GPOS" has lookups.');
+      dropped.add('GPOS');
+    }
+    if (t.has('GDEF') && !dropped.has('GDEF')) {
+      const classes = glyphClasses(font, t.get('GDEF').offset);
+      if (order.some((g) => classes.get(g) === 3))
+        throw new Error(
+          'The glyphs cannot be numbered anew: "GDEF" classes a kept glyph as a mark.',
+        );
+      // Without the table a browser takes every glyph for a base: for glyphs drawn one at a
+      // time, with no lookups, the same.
+      dropped.add('GDEF');
+    }
+  }
+
   const parts = [];
-  const newLoca = Buffer.alloc((glyphCount + 1) * 4);
+  const newLoca = Buffer.alloc((order.length + 1) * 4);
   let size = 0;
-  for (let g = 0; g < glyphCount; g += 1) {
-    newLoca.writeUInt32BE(size, g * 4);
-    if (!keep.has(g)) continue;
-    const data = font.subarray(glyf + at(g), glyf + at(g + 1));
+  order.forEach((g, i) => {
+    newLoca.writeUInt32BE(size, i * 4);
+    if (!keep.has(g)) return;
+    let data = font.subarray(glyf + at(g), glyf + at(g + 1));
+    if (number && data.length > 0 && data.readInt16BE(0) < 0) {
+      // A composite names its parts by number.
+      data = Buffer.from(data);
+      let p = 10;
+      for (;;) {
+        const flags = data.readUInt16BE(p);
+        data.writeUInt16BE(number.get(data.readUInt16BE(p + 2)), p + 2);
+        p += 4 + (flags & 1 ? 4 : 2) + (flags & 8 ? 2 : flags & 0x40 ? 4 : flags & 0x80 ? 8 : 0);
+        if (!(flags & 0x20)) break;
+      }
+    }
     const pad = Buffer.alloc((4 - (data.length % 4)) % 4);
     parts.push(data, pad);
     size += data.length + pad.length;
-  }
-  newLoca.writeUInt32BE(size, glyphCount * 4);
+  });
+  newLoca.writeUInt32BE(size, order.length * 4);
   head.writeInt16BE(1, 50);
   head.writeUInt32BE(0, 8);
   const post = Buffer.from(slice('post').subarray(0, 32));
@@ -510,7 +617,7 @@ export function cutTextFont(font, codePoints, { drop = [] } = {}) {
     loca: newLoca,
     glyf: Buffer.concat(parts),
     post,
-    cmap: buildCmap(map),
+    cmap: buildCmap(number ? map.map(([cp, g]) => [cp, number.get(g)]) : map),
   };
   if (t.has('OS/2') && map.length) {
     const os2 = Buffer.from(slice('OS/2'));
@@ -518,8 +625,27 @@ export function cutTextFont(font, codePoints, { drop = [] } = {}) {
     os2.writeUInt16BE(Math.min(map.at(-1)[0], 0xffff), 66);
     replaced['OS/2'] = os2;
   }
+  if (number) {
+    // Every kept glyph's advance and left side bearing, as long metrics.
+    const hhea = Buffer.from(slice('hhea'));
+    const hmtx = slice('hmtx');
+    const long = hhea.readUInt16BE(34);
+    const metrics = Buffer.alloc(order.length * 4);
+    order.forEach((g, i) => {
+      const advance = hmtx.readUInt16BE(Math.min(g, long - 1) * 4);
+      const bearing =
+        g < long ? hmtx.readInt16BE(g * 4 + 2) : hmtx.readInt16BE(long * 4 + (g - long) * 2);
+      metrics.writeUInt16BE(advance, i * 4);
+      metrics.writeInt16BE(bearing, i * 4 + 2);
+    });
+    hhea.writeUInt16BE(order.length, 34);
+    const maxp = Buffer.from(slice('maxp'));
+    maxp.writeUInt16BE(order.length, 4);
+    Object.assign(replaced, { hhea, hmtx: metrics, maxp });
+  }
+  if (onlyWindowsNames && t.has('name')) replaced.name = windowsNames(slice('name'));
 
-  const tags = [...t.keys()].filter((tag) => !drop.includes(tag));
+  const tags = [...t.keys()].filter((tag) => !dropped.has(tag));
   const headerSize = 12 + tags.length * 16;
   const header = Buffer.alloc(headerSize);
   const log = Math.floor(Math.log2(tags.length));

@@ -19,11 +19,13 @@ import {
 
 interface Glyph {
   id: number;
+  advanceWidth: number;
   path: { toSVG(): string };
   _decode(): { components?: { glyphID: number }[] } | null;
 }
 interface Font {
   numGlyphs: number;
+  familyName: string;
   characterSet: number[];
   directory: { tables: Record<string, unknown> };
   getGlyph(id: number): Glyph;
@@ -140,6 +142,79 @@ describe('cutTextFont', () => {
     const count = bytes.readUInt16BE(4);
     const range = 16 * 2 ** Math.floor(Math.log2(count));
     assert.deepEqual([bytes.readUInt16BE(6), bytes.readUInt16BE(10)], [range, count * 16 - range]);
+  });
+
+  describe('glyphs numbered anew', () => {
+    const vendor = '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+    const iconSet = (family: string) => ({
+      font: readFileSync(join(import.meta.dirname, vendor, `Fonts/${family}.ttf`)),
+      names: JSON.parse(
+        readFileSync(join(import.meta.dirname, vendor, `glyphmaps/${family}.json`), 'utf8'),
+      ) as Record<string, number>,
+    });
+    const drawnAlike = (cut: Font, full: Font, cps: number[]) => {
+      for (const cp of cps) {
+        const [before, after] = [full.glyphForCodePoint(cp), cut.glyphForCodePoint(cp)];
+        assert.notEqual(after.id, 0, `U+${cp.toString(16)} is mapped`);
+        assert.equal(outline(cut, after.id), outline(full, before.id), `U+${cp.toString(16)}`);
+        assert.equal(
+          after.advanceWidth,
+          before.advanceWidth,
+          `the advance of U+${cp.toString(16)}`,
+        );
+      }
+    };
+
+    test('icon fonts: only the kept glyphs, drawn and spaced as before, with Windows names', () => {
+      for (const [family, wanted] of [
+        ['FontAwesome', ['times', 'heart', 'sliders']], // with a GDEF of base glyphs
+        ['MaterialCommunityIcons', ['cart', 'heart', 'account-outline']], // past the BMP
+        ['MaterialIcons', ['error-outline']], // a GDEF, an empty GPOS and ligatures
+      ] as const) {
+        const { font, names } = iconSet(family);
+        const cps = wanted.map((name) => names[name]);
+        const bytes = cutTextFont(font, new Set(cps), {
+          drop: ['GSUB', 'FFTM'],
+          renumber: true,
+          windowsNames: true,
+        }).font;
+        const [full, cut] = [fontkit.create(font), fontkit.create(bytes)];
+        drawnAlike(cut, full, cps);
+        assert.equal(cut.numGlyphs, cps.length + 1, `${family}: the icons and .notdef`);
+        assert.equal(cut.familyName, full.familyName);
+        const tags = Object.keys(cut.directory.tables);
+        for (const tag of ['GSUB', 'GPOS', 'GDEF', 'FFTM']) assert.ok(!tags.includes(tag), tag);
+        const name = bytes.readUInt32BE(12 + tags.sort().indexOf('name') * 16 + 8);
+        const platforms = Array.from({ length: bytes.readUInt16BE(name + 2) }, (_, i) =>
+          bytes.readUInt16BE(name + 6 + i * 12),
+        );
+        assert.ok(platforms.length > 0 && platforms.every((p) => p === 3), `${platforms}`);
+      }
+    });
+
+    test('a composite glyph names its parts by their new numbers', () => {
+      const text = 'É¾Ǿa';
+      const bytes = cutTextFont(regular, codePoints(text), {
+        drop: ['GSUB', 'GPOS', 'GDEF'],
+        renumber: true,
+      }).font;
+      const cut = fontkit.create(bytes);
+      drawnAlike(cut, fontkit.create(regular), [...codePoints(text)]);
+      assert.ok(cut.numGlyphs < 20, `${cut.numGlyphs} glyphs`);
+    });
+
+    test('a table that names glyphs by number is refused', () => {
+      for (const [drop, text, refusal] of [
+        [[], 'a', /"GSUB" names them by number/],
+        [['GSUB'], 'a', /"GPOS" has lookups/],
+        [['GSUB', 'GPOS'], '\u0301', /"GDEF" classes a kept glyph as a mark/],
+      ] as const) {
+        assert.throws(
+          () => cutTextFont(regular, codePoints(text), { drop: [...drop], renumber: true }),
+          refusal,
+        );
+      }
+    });
   });
 
   test('a font without TrueType outlines is refused', () => {
