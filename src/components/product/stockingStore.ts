@@ -1,4 +1,5 @@
 import type { CartItem, Product, StockingStore } from '@/models';
+import { numberWithCommas } from '@/utils/money';
 
 /** A field of the product's stocking store: `defaultStockingStore`, else `default_stocking_store`. */
 export function storeField<K extends keyof StockingStore>(
@@ -20,4 +21,22 @@ export function unitInBasket(cartItems: CartItem[] | null | undefined, sku: stri
   const line = cartItems.find((item) => item?.grovana_sku === sku);
   const quantity = Number(line?.quantity ?? 0);
   return Number.isFinite(quantity) ? quantity : 0;
+}
+
+/**
+ * The price texts of a card, from the stocking store alone: the price with separators ("0"
+ * without one) and the former price, or 0 when there is none or it is zero.
+ */
+export function cardPrices(
+  product: Pick<Product, 'defaultStockingStore' | 'default_stocking_store'>,
+) {
+  const current = storeField(product, 'grovana_price');
+  const former = storeField(product, 'oldPrice');
+  return {
+    price: numberWithCommas(current === undefined ? 0 : String(current)),
+    oldPrice:
+      former === undefined || former === null || Number(former) === 0
+        ? 0
+        : numberWithCommas(former),
+  };
 }
