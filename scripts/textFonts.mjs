@@ -447,6 +447,323 @@ function buildCmap(entries) {
   return Buffer.concat([header, format4, ...(format12 ? [format12] : [])]);
 }
 
+// Cutting the positioning table to the kept glyphs.
+
+/** Something the positioning cut does not read: the table is kept whole. */
+class Unsupported extends Error {}
+
+/** A coverage table of `glyphs` (ascending), in the shorter of the two formats. */
+function writeCoverage(glyphs) {
+  const ranges = [];
+  for (const g of glyphs) {
+    const last = ranges.at(-1);
+    if (last && g === last[1] + 1) last[1] = g;
+    else ranges.push([g, g]);
+  }
+  if (4 + glyphs.length * 2 <= 4 + ranges.length * 6) {
+    const out = Buffer.alloc(4 + glyphs.length * 2);
+    out.writeUInt16BE(1, 0);
+    out.writeUInt16BE(glyphs.length, 2);
+    glyphs.forEach((g, i) => out.writeUInt16BE(g, 4 + i * 2));
+    return out;
+  }
+  const out = Buffer.alloc(4 + ranges.length * 6);
+  out.writeUInt16BE(2, 0);
+  out.writeUInt16BE(ranges.length, 2);
+  let index = 0;
+  ranges.forEach(([start, end], i) => {
+    out.writeUInt16BE(start, 4 + i * 6);
+    out.writeUInt16BE(end, 6 + i * 6);
+    out.writeUInt16BE(index, 8 + i * 6);
+    index += end - start + 1;
+  });
+  return out;
+}
+
+/** The classes of a class definition table: glyph to class (class 0 is left out). */
+function readClassDef(font, at) {
+  const out = new Map();
+  if (font.readUInt16BE(at) === 1) {
+    const first = font.readUInt16BE(at + 2);
+    for (let i = 0; i < font.readUInt16BE(at + 4); i += 1) {
+      const c = font.readUInt16BE(at + 6 + i * 2);
+      if (c) out.set(first + i, c);
+    }
+  } else {
+    for (let i = 0; i < font.readUInt16BE(at + 2); i += 1) {
+      const rec = at + 4 + i * 6;
+      const c = font.readUInt16BE(rec + 4);
+      if (c)
+        for (let g = font.readUInt16BE(rec); g <= font.readUInt16BE(rec + 2); g += 1) out.set(g, c);
+    }
+  }
+  return out;
+}
+
+/** A class definition table (format 2) of glyph to class. */
+function writeClassDef(classes) {
+  const ranges = [];
+  for (const [g, c] of [...classes].sort((a, b) => a[0] - b[0])) {
+    const last = ranges.at(-1);
+    if (last && g === last[1] + 1 && c === last[2]) last[1] = g;
+    else ranges.push([g, g, c]);
+  }
+  const out = Buffer.alloc(4 + ranges.length * 6);
+  out.writeUInt16BE(2, 0);
+  out.writeUInt16BE(ranges.length, 2);
+  ranges.forEach(([start, end, c], i) => {
+    out.writeUInt16BE(start, 4 + i * 6);
+    out.writeUInt16BE(end, 6 + i * 6);
+    out.writeUInt16BE(c, 8 + i * 6);
+  });
+  return out;
+}
+
+/**
+ * A subtable being written: its fixed part, then the blocks it points to, each offset
+ * written as the distance from the subtable's start (`at` is where the offset goes).
+ */
+class Block {
+  constructor(head) {
+    this.parts = [head];
+    this.size = head.length;
+  }
+  /** Puts `data` after what is there, once per `key`; returns its distance from the start. */
+  add(data, key, cache) {
+    if (key !== undefined && cache.has(key)) return cache.get(key);
+    const at = this.size;
+    this.parts.push(data);
+    this.size += data.length;
+    if (this.size > 0xffff) throw new Unsupported('a subtable outgrew its offsets');
+    if (key !== undefined) cache.set(key, at);
+    return at;
+  }
+  bytes() {
+    return Buffer.concat(this.parts);
+  }
+}
+
+const bits = (format) => format.toString(2).replace(/0/g, '').length;
+
+/** The anchor table at `at` (formats 1 and 2 only: a format 3 has device tables). */
+function anchor(font, at) {
+  const format = font.readUInt16BE(at);
+  if (format !== 1 && format !== 2) throw new Unsupported(`anchor format ${format}`);
+  return font.subarray(at, at + (format === 1 ? 6 : 8));
+}
+
+/** A pair adjustment subtable with only the kept glyphs' pairs, or null when none is left. */
+function cutPairs(font, sub, keep) {
+  const format = font.readUInt16BE(sub);
+  const covered = coverage(font, sub + font.readUInt16BE(sub + 2));
+  const [vf1, vf2] = [font.readUInt16BE(sub + 4), font.readUInt16BE(sub + 6)];
+  if ((vf1 | vf2) & 0xf0) throw new Unsupported('device tables in pair values');
+  const values = (bits(vf1) + bits(vf2)) * 2;
+  if (format === 1) {
+    const firsts = [];
+    const sets = [];
+    covered.forEach((first, i) => {
+      if (!keep.has(first)) return;
+      const set = sub + font.readUInt16BE(sub + 10 + i * 2);
+      const records = [];
+      for (let k = 0; k < font.readUInt16BE(set); k += 1) {
+        const rec = set + 2 + k * (2 + values);
+        if (keep.has(font.readUInt16BE(rec))) records.push(font.subarray(rec, rec + 2 + values));
+      }
+      if (records.length === 0) return;
+      const count = Buffer.alloc(2);
+      count.writeUInt16BE(records.length);
+      firsts.push(first);
+      sets.push(Buffer.concat([count, ...records]));
+    });
+    if (firsts.length === 0) return null;
+    const head = Buffer.alloc(10 + firsts.length * 2);
+    head.writeUInt16BE(1, 0);
+    head.writeUInt16BE(vf1, 4);
+    head.writeUInt16BE(vf2, 6);
+    head.writeUInt16BE(firsts.length, 8);
+    const block = new Block(head);
+    head.writeUInt16BE(block.add(writeCoverage(firsts)), 2);
+    sets.forEach((set, i) => head.writeUInt16BE(block.add(set), 10 + i * 2));
+    return block.bytes();
+  }
+  if (format !== 2) throw new Unsupported(`pair format ${format}`);
+  const firsts = covered.filter((g) => keep.has(g));
+  if (firsts.length === 0) return null;
+  const class1 = readClassDef(font, sub + font.readUInt16BE(sub + 8));
+  const class2 = readClassDef(font, sub + font.readUInt16BE(sub + 10));
+  const class2Count = font.readUInt16BE(sub + 14);
+  // Class 0 (the glyphs no class names) stays class 0; the classes a kept glyph is in
+  // follow, in their old order.
+  const renumbered = (classes, glyphs) => {
+    const used = [...new Set(glyphs.map((g) => classes.get(g) ?? 0))]
+      .filter((c) => c)
+      .sort((a, b) => a - b);
+    const number = new Map([[0, 0], ...used.map((c, i) => [c, i + 1])]);
+    const kept = new Map();
+    for (const g of glyphs) if (classes.get(g)) kept.set(g, number.get(classes.get(g)));
+    return { old: [0, ...used], kept };
+  };
+  const rows = renumbered(class1, firsts);
+  const columns = renumbered(
+    class2,
+    [...keep].sort((a, b) => a - b),
+  );
+  const head = Buffer.alloc(16 + rows.old.length * columns.old.length * values);
+  head.writeUInt16BE(2, 0);
+  head.writeUInt16BE(vf1, 4);
+  head.writeUInt16BE(vf2, 6);
+  head.writeUInt16BE(rows.old.length, 12);
+  head.writeUInt16BE(columns.old.length, 14);
+  rows.old.forEach((c1, i) =>
+    columns.old.forEach((c2, k) => {
+      const from = sub + 16 + (c1 * class2Count + c2) * values;
+      font.copy(head, 16 + (i * columns.old.length + k) * values, from, from + values);
+    }),
+  );
+  const block = new Block(head);
+  head.writeUInt16BE(block.add(writeCoverage(firsts)), 2);
+  head.writeUInt16BE(block.add(writeClassDef(rows.kept)), 8);
+  head.writeUInt16BE(block.add(writeClassDef(columns.kept)), 10);
+  return block.bytes();
+}
+
+/**
+ * A mark attachment subtable (mark to base, to ligature or to mark) with only the kept
+ * marks and the kept glyphs they attach to, or null when none is left.
+ */
+function cutMarks(font, type, sub, keep) {
+  if (font.readUInt16BE(sub) !== 1) throw new Unsupported('mark attachment format');
+  const marks = coverage(font, sub + font.readUInt16BE(sub + 2));
+  const targets = coverage(font, sub + font.readUInt16BE(sub + 4));
+  const classCount = font.readUInt16BE(sub + 6);
+  const markArray = sub + font.readUInt16BE(sub + 8);
+  const targetArray = sub + font.readUInt16BE(sub + 10);
+  const keptMarks = marks.map((g, i) => [g, i]).filter(([g]) => keep.has(g));
+  const keptTargets = targets.map((g, i) => [g, i]).filter(([g]) => keep.has(g));
+  if (keptMarks.length === 0 || keptTargets.length === 0) return null;
+
+  const head = Buffer.alloc(12);
+  head.writeUInt16BE(1, 0);
+  head.writeUInt16BE(classCount, 6);
+  const block = new Block(head);
+  head.writeUInt16BE(block.add(writeCoverage(keptMarks.map(([g]) => g))), 2);
+  head.writeUInt16BE(block.add(writeCoverage(keptTargets.map(([g]) => g))), 4);
+  // Anchors are written once each, and pointed to from the arrays (their offsets count
+  // from the array that names them, so each array is followed by its own anchors).
+  const array = (count, recordSize, fill) => {
+    const start = Buffer.alloc(2 + count * recordSize);
+    start.writeUInt16BE(count);
+    const local = new Block(start);
+    const seen = new Map();
+    fill(start, (at) => local.add(anchor(font, at), at, seen));
+    return local.bytes();
+  };
+  head.writeUInt16BE(
+    block.add(
+      array(keptMarks.length, 4, (out, place) =>
+        keptMarks.forEach(([, i], k) => {
+          const rec = markArray + 2 + i * 4;
+          out.writeUInt16BE(font.readUInt16BE(rec), 2 + k * 4);
+          out.writeUInt16BE(place(markArray + font.readUInt16BE(rec + 2)), 4 + k * 4);
+        }),
+      ),
+    ),
+    8,
+  );
+  if (type === 5) {
+    // Mark to ligature: a table per ligature, a row of anchors per component.
+    const count = Buffer.alloc(2 + keptTargets.length * 2);
+    count.writeUInt16BE(keptTargets.length);
+    const ligatures = new Block(count);
+    keptTargets.forEach(([, i], k) => {
+      const attach = targetArray + font.readUInt16BE(targetArray + 2 + i * 2);
+      const components = font.readUInt16BE(attach);
+      const table = array(components, classCount * 2, (out, place) => {
+        for (let c = 0; c < components * classCount; c += 1) {
+          const offset = font.readUInt16BE(attach + 2 + c * 2);
+          if (offset) out.writeUInt16BE(place(attach + offset), 2 + c * 2);
+        }
+      });
+      count.writeUInt16BE(ligatures.add(table), 2 + k * 2);
+    });
+    head.writeUInt16BE(block.add(ligatures.bytes()), 10);
+  } else {
+    head.writeUInt16BE(
+      block.add(
+        array(keptTargets.length, classCount * 2, (out, place) =>
+          keptTargets.forEach(([, i], k) => {
+            for (let c = 0; c < classCount; c += 1) {
+              const offset = font.readUInt16BE(targetArray + 2 + (i * classCount + c) * 2);
+              if (offset)
+                out.writeUInt16BE(place(targetArray + offset), 2 + (k * classCount + c) * 2);
+            }
+          }),
+        ),
+      ),
+      10,
+    );
+  }
+  return block.bytes();
+}
+
+/**
+ * The "GPOS" table with the kerning and mark attachments of the kept glyphs only (every
+ * adjustment between two kept glyphs as it was), or null when it holds something this
+ * does not read (the table is then kept whole).
+ */
+function cutPositioning(font, gpos, keep) {
+  const base = gpos.offset;
+  if (font.readUInt32BE(base) !== 0x00010000) return null;
+  const [scripts, features, lookups] = [4, 6, 8].map((k) => font.readUInt16BE(base + k));
+  if (!(scripts < features && features < lookups)) return null;
+  const lookupList = base + lookups;
+  const count = font.readUInt16BE(lookupList);
+  try {
+    const written = [];
+    for (let i = 0; i < count; i += 1) {
+      const lookup = lookupList + font.readUInt16BE(lookupList + 2 + i * 2);
+      const type = font.readUInt16BE(lookup);
+      const flag = font.readUInt16BE(lookup + 2);
+      const subs = u16s(font, lookup + 6, font.readUInt16BE(lookup + 4)).map((o) => lookup + o);
+      let cut;
+      if (type === 2) cut = subs.map((sub) => cutPairs(font, sub, keep));
+      else if (type === 4 || type === 5 || type === 6)
+        cut = subs.map((sub) => cutMarks(font, type, sub, keep));
+      else throw new Unsupported(`lookup type ${type}`);
+      const kept = cut.filter(Boolean);
+      const filtering = flag & 0x10 ? 2 : 0;
+      const head = Buffer.alloc(6 + kept.length * 2 + filtering);
+      head.writeUInt16BE(type, 0);
+      head.writeUInt16BE(flag, 2);
+      head.writeUInt16BE(kept.length, 4);
+      if (filtering)
+        font.copy(
+          head,
+          6 + kept.length * 2,
+          lookup + 6 + subs.length * 2,
+          lookup + 8 + subs.length * 2,
+        );
+      const block = new Block(head);
+      kept.forEach((data, k) => head.writeUInt16BE(block.add(data), 6 + k * 2));
+      written.push(block.bytes());
+    }
+    const list = Buffer.alloc(2 + count * 2);
+    list.writeUInt16BE(count);
+    let at = list.length;
+    written.forEach((data, i) => {
+      if (at > 0xffff) throw new Unsupported('lookup list too big');
+      list.writeUInt16BE(at, 2 + i * 2);
+      at += data.length;
+    });
+    const head = Buffer.from(font.subarray(base, base + lookups));
+    return Buffer.concat([head, list, ...written]);
+  } catch (error) {
+    if (error instanceof Unsupported) return null;
+    throw error;
+  }
+}
+
 /** The glyph class of each glyph a GDEF table classes (1 base, 2 ligature, 3 mark). */
 function glyphClasses(font, gdef) {
   const out = new Map();
@@ -644,6 +961,12 @@ export function cutTextFont(
     Object.assign(replaced, { hhea, hmtx: metrics, maxp });
   }
   if (onlyWindowsNames && t.has('name')) replaced.name = windowsNames(slice('name'));
+  // Kerning and mark positions of the glyphs left out go (all of those between kept
+  // glyphs stay), unless the glyphs are numbered anew, when the table goes or is refused.
+  if (!number && t.has('GPOS') && !dropped.has('GPOS')) {
+    const positioning = cutPositioning(font, t.get('GPOS'), keep);
+    if (positioning) replaced.GPOS = positioning;
+  }
 
   const tags = [...t.keys()].filter((tag) => !dropped.has(tag));
   const headerSize = 12 + tags.length * 16;

@@ -333,6 +333,42 @@ describe("a face's two files", () => {
     });
   }
 
+  test('the first file sets every pair of its letters and every mark as the full face does', () => {
+    const letters = [...'AVTYWLPFKRXOCDGQaeovwyxkrftjgl0147.,-’“/()&ÀÉÖÞßàéöþ'];
+    const pairs = letters.flatMap((a) => letters.map((b) => a + b)).join('');
+    const marks = [...common].filter((cp) => cp >= 0x300 && cp <= 0x36f);
+    const bases = [...'aeiouAEIOUnmT'];
+    for (const face of textFaces) {
+      const bytes = readFileSync(faceFile(face));
+      const full = fontkit.create(bytes);
+      const first = fontkit.create(cutTextFont(bytes, common).font);
+      // (fontkit cannot lay out a mark on a base that has no anchor for its class.)
+      const laidOut = (text: string) => {
+        try {
+          full.layout(text);
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      const marked = bases
+        .flatMap((b) => marks.map((m) => b + String.fromCodePoint(m)))
+        .filter(laidOut)
+        .join(' ');
+      assert.ok(marked.length > 500, 'marks set on letters');
+      for (const text of [pairs, marked]) {
+        const set = (font: Font) => {
+          const run = font.layout(text);
+          return run.glyphs.map((g, i) => {
+            const p = run.positions[i];
+            return `${g.id}:${p.xAdvance},${p.xOffset},${p.yOffset}`;
+          });
+        };
+        assert.deepEqual(set(first), set(full), face);
+      }
+    }
+  });
+
   test("the rules for a page that declares the export's faces itself", () => {
     const out = mkdtempSync(join(tmpdir(), 'text-faces-'));
     const dir = join(out, 'assets/fonts');
