@@ -942,13 +942,15 @@ export function cutTextFont(
     os2.writeUInt16BE(Math.min(map.at(-1)[0], 0xffff), 66);
     replaced['OS/2'] = os2;
   }
-  if (number) {
-    // Every kept glyph's advance and left side bearing, as long metrics.
+  {
+    // Every glyph's advance and left side bearing, as long metrics: a kept glyph's as they
+    // were, zeros for a glyph left empty (never drawn; zeros compress to nearly nothing).
     const hhea = Buffer.from(slice('hhea'));
     const hmtx = slice('hmtx');
     const long = hhea.readUInt16BE(34);
     const metrics = Buffer.alloc(order.length * 4);
     order.forEach((g, i) => {
+      if (!keep.has(g)) return;
       const advance = hmtx.readUInt16BE(Math.min(g, long - 1) * 4);
       const bearing =
         g < long ? hmtx.readInt16BE(g * 4 + 2) : hmtx.readInt16BE(long * 4 + (g - long) * 2);
