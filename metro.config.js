@@ -20,8 +20,10 @@ const sharedAppFile = (file) =>
 // Packages the browser build replaces by a file of the app's own (which says why).
 const webStandIns = {
   color: path.join(__dirname, 'src/platform/color.web.ts'),
+  'expo-font': path.join(__dirname, 'src/platform/expoFont.web.ts'),
   'expo-image': path.join(__dirname, 'src/platform/image.web.tsx'),
   'react-native-reanimated-carousel': path.join(__dirname, 'src/platform/carousel.web.tsx'),
+  'react-native-screens': path.join(__dirname, 'src/platform/screens.web.tsx'),
   'react-native-keyboard-controller': path.join(
     __dirname,
     'src/platform/keyboardController.web.tsx',
