@@ -109,13 +109,22 @@ const median = (list) => {
   return s[Math.floor(s.length / 2)];
 };
 
-/** The figures of the index.html's own scripts: the JS a first visit must run before anything. */
+/**
+ * The figures of the index.html's own scripts, the JS a first visit must run before
+ * anything: the files it loads or preloads as scripts, and the code written into it.
+ */
 function initialJs(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const contents = [
+    ...[
+      ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+      ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+    ].map(([, src]) => readFileSync(join(dist, src.replace(/^\//, '').split('?')[0]))),
+    ...[...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => Buffer.from(code)),
+  ];
   let raw = 0;
   let gzip = 0;
-  for (const [, src] of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    const content = readFileSync(join(dist, src.replace(/^\//, '').split('?')[0]));
+  for (const content of contents) {
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
   }

@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { writeIconFonts } from './iconFonts.mjs';
+import { addFirstScreen } from './firstScreen.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { addTextFontLicence, writeTextFonts } from './textFonts.mjs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
@@ -32,6 +33,7 @@ const inputs = [
   'server/src/seed',
   // What the export's index.html is rewritten by.
   'scripts/sharedChunk.mjs',
+  'scripts/firstScreen.mjs',
 ];
 // What app.config.ts reads from the environment (the bundle carries it).
 const buildEnv = [
@@ -162,6 +164,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
   deferSharedChunk(outDir);
+  addFirstScreen(outDir);
   addTextFontLicence(outDir);
   precompress(outDir);
   writeFileSync(stampFile, stamp);

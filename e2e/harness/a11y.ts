@@ -8,6 +8,7 @@ import { basename, join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { failuresDir } from './env';
+import { firstScreenGone } from './firstScreen';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -84,6 +85,8 @@ export async function checkScreen(scope: Page | Locator): Promise<void> {
   seen.add(key);
   let violations: A11yViolation[];
   try {
+    // The app's screen is judged, not the page's first drawing of it.
+    await firstScreenGone(page);
     violations = await seriousViolations(page);
     // A screen still fading in or sliding (a toast, a sheet, the countdown, a tab bar whose
     // labels cross-fade, both copies of a label showing for a moment) can fail mid-way:

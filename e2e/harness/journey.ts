@@ -25,6 +25,7 @@ import {
   type StartState,
 } from './shop';
 import type { FaultSpec } from '../../server/src/testing/control';
+import { firstScreenGone } from './firstScreen';
 import { eventually } from './wait';
 
 /** A phone-sized window. */
@@ -68,8 +69,12 @@ function isForeignConsoleError(message: ConsoleMessage): boolean {
 export interface Journey {
   page: Page;
   context: BrowserContext;
-  /** Opens the app on the device state asked for (default: a fresh install). */
-  open(state?: StartState): Promise<void>;
+  /**
+   * Opens the app on the device state asked for (default: a fresh install), and waits until
+   * the app has taken over from the page's own first drawing of Home (unless `waitForApp`
+   * is false).
+   */
+  open(state?: StartState, options?: { waitForApp?: boolean }): Promise<void>;
   /** The session identifier the app speaks with (read from the device on a fresh install). */
   sessionId(): Promise<string>;
   /** The shopper prepared by `open`, when the state asked for one. */
@@ -248,7 +253,7 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
     const j: Journey = {
       page,
       context,
-      async open(state: StartState = {}) {
+      async open(state: StartState = {}, { waitForApp = true } = {}) {
         if (state.zone !== undefined || state.signedIn || state.basket) {
           prepared = await prepareShopper(state);
           // Put once, before the app's first load: later reloads keep what the app wrote.
@@ -263,6 +268,7 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
         startId = await lastRequestId();
         markId = startId;
         await page.goto(`${baseUrl}/`);
+        if (waitForApp) await firstScreenGone(page);
       },
       sessionId,
       shopper: () => prepared,

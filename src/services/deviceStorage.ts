@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Keys of device storage entries shared across the app. */
-export const SharedCookieKeys = {
-  SESSION_ID: 'sessionId',
-  LAST_ADDRESS: 'lastAddress',
-} as const;
+export { SharedCookieKeys } from './storageKeys';
 
 /**
  * Text key-value storage on the device. No operation ever rejects: a failed

@@ -109,6 +109,38 @@ export function sendAhead(path: string, sessionId: string, params?: QueryParams)
   ahead.set(address, { reply, sentAt: Date.now() });
 }
 
+/** A read someone else sent (the page's first script), with its reply as it came. */
+export interface SentElsewhere {
+  url: string;
+  sentAt: number;
+  reply: Promise<{ status: number; headers: Record<string, string>; text: string }>;
+}
+
+/**
+ * Takes over a read of `path` for the session `sessionId` that was sent before the app ran,
+ * as if `sendAhead` had sent it: only when it went to the very address `request` would send
+ * it to (else false, and nothing is kept).
+ */
+export function adoptSentAhead(path: string, sessionId: string, sent: SentElsewhere): boolean {
+  const info = requestInfo('get', path, undefined, sessionId);
+  const address = addressOf(info);
+  if (sent.url !== address || ahead.has(address)) return false;
+  const reply = sent.reply.then(
+    (raw): HttpResponse<unknown> => ({
+      data: parseBody(raw.text),
+      status: raw.status,
+      headers: raw.headers,
+      config: info,
+    }),
+    () => {
+      throw new NoReply(info);
+    },
+  );
+  reply.catch(() => undefined);
+  ahead.set(address, { reply, sentAt: sent.sentAt });
+  return true;
+}
+
 function takeAhead<T>(info: RequestInfo): Promise<HttpResponse<T>> | undefined {
   if (ahead.size === 0) return undefined;
   if (info.method !== 'get') {

@@ -102,6 +102,33 @@ describe("Home's first reads sent ahead", () => {
     expect(asked()).toEqual([]);
   });
 
+  test("reads the page's first script sent are taken over, not sent again", async () => {
+    const { readAddress } = require('@/firstScreen/homeReads');
+    const { config } = require('@/services/config');
+    const send = (path: string, accessId = config.access_id) => {
+      const url = readAddress(config.apiDomain, path, accessId, SESSION);
+      const reply = fetch(url, { headers: { Accept: 'application/json, text/plain, */*' } }).then(
+        async (answer) => ({ status: answer.status, headers: {}, text: await answer.text() }),
+      );
+      return { url, sentAt: Date.now(), reply };
+    };
+    const early = {
+      '/product-slots/LandingPage': send('/product-slots/LandingPage'),
+      '/homepage/banners': send('/homepage/banners'),
+      // Sent with another access identifier: not what the app would send, so not taken.
+      '/cart/': send('/cart/', 'elsewhere'),
+    };
+    firstReads.sendFirstReadsAhead('/', storage(zoneShopper), early);
+    await settled();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toHaveLength(4);
+    await http.httpService.get('/product-slots/LandingPage');
+    await http.httpService.get('/homepage/banners');
+    await http.httpService.get('/cart/');
+    expect(asked()).toHaveLength(4);
+    expect(server.requests.filter((r) => r.url.includes('access_id=elsewhere'))).toHaveLength(1);
+  });
+
   test('a change sent meanwhile drops them: later reads are asked of the server', async () => {
     firstReads.sendFirstReadsAhead('/', storage(zoneShopper));
     await settled();

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
+import { handOverFirstScreen } from '@/platform/firstScreen';
 import { keepHiddenContentInert } from '@/platform/hiddenInert';
 import { navigationRef } from '@/services/navigationService';
 import { linking } from './linking';
@@ -10,6 +11,11 @@ import { MainStack } from './MainStack';
 /** The browser tab's title: the screen's own, else the shop's name (never an empty title). */
 const documentTitle = {
   formatter: (options: { title?: string } | undefined) => options?.title || 'Grovana',
+};
+
+/** Home takes the page's drawing of it over itself; any other screen shown first, here. */
+const handOverUnlessHome = () => {
+  if (navigationRef.getCurrentRoute()?.name !== 'HomeTab') handOverFirstScreen();
 };
 
 export function NavigationRoot() {
@@ -22,6 +28,8 @@ export function NavigationRoot() {
       linking={linking}
       documentTitle={documentTitle}
       navigationInChildEnabled
+      onReady={handOverUnlessHome}
+      onStateChange={handOverUnlessHome}
     >
       <MainStack />
     </NavigationContainer>

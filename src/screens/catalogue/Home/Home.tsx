@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
@@ -9,6 +10,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { FocusAwareStatusBar } from '@/components/StatusBarComponent';
 import { Timer } from '@/components/delivery/Timer';
 import type { ProductSlot } from '@/models';
+import { handOverFirstScreen } from '@/platform/firstScreen';
 import { colors, globalStyles, hp, wp } from '@/theme';
 import { truncateText } from '@/utils/links';
 import { AdProduct } from './AdProduct';
@@ -24,6 +26,10 @@ const FEATURED_TITLE_LIMIT = 12;
 /** The home showcase of the selected zone. */
 export function Home() {
   const home = useHomeHelper();
+  // The page's own drawing of this screen (web) goes once this one shows its content.
+  useLayoutEffect(() => {
+    if (!home.isLoading) handOverFirstScreen();
+  }, [home.isLoading]);
 
   if (home.isLoading) return <LottieActivityLoader isVisible />;
   if (home.failed) {
