@@ -33,19 +33,20 @@ const LIGHT = 'Nunito-Light';
 const TAP = 44;
 
 const STYLE_ID = 'grovana-first-screen-style';
-const ROOT = 'gfs';
+/** The class of the drawing's root, which scopes its style sheet. */
+const ROOT = 'grovana-first-screen';
 
 // react-native-web's own base styles of a view (div) and a text (span).
 const CSS =
-  `#${ROOT},#${ROOT} div{display:flex;flex-direction:column;position:relative;box-sizing:border-box;` +
+  `.${ROOT},.${ROOT} div{display:flex;flex-direction:column;position:relative;box-sizing:border-box;` +
   'margin:0;padding:0;border:0 solid #000;min-width:0;min-height:0;flex-basis:auto;flex-shrink:0;' +
   'align-items:stretch;align-content:flex-start;z-index:0;list-style:none;text-decoration:none}' +
-  `#${ROOT} span{display:inline;position:relative;box-sizing:border-box;margin:0;padding:0;` +
+  `.${ROOT} span{display:inline;position:relative;box-sizing:border-box;margin:0;padding:0;` +
   'border:0 solid #000;font:14px System;color:#000;text-align:left;white-space:pre-wrap;' +
   'overflow-wrap:break-word;text-decoration:none}' +
-  `#${ROOT} img{display:block;object-fit:contain;flex-shrink:0}` +
-  `#${ROOT} .l1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}` +
-  `#${ROOT} .l2{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;` +
+  `.${ROOT} img{display:block;object-fit:contain;flex-shrink:0}` +
+  `.${ROOT} .l1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}` +
+  `.${ROOT} .l2{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;` +
   '-webkit-box-orient:vertical;-webkit-line-clamp:2}';
 
 type Child = Node | null | undefined | false;
@@ -511,7 +512,7 @@ export function drawFirstScreen(doc: Document, input: FirstScreenInput): HTMLEle
       tabBar(p),
     ),
   );
-  root.id = ROOT;
+  root.className = ROOT;
   root.setAttribute('aria-hidden', 'true');
   doc.body.appendChild(root);
   return root;

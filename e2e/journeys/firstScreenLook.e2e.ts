@@ -1,0 +1,420 @@
+// The page's own drawing of Home (src/firstScreen/draw.ts) against the app's Home: the
+// drawing is bundled here as the page's first script bundles it, drawn over the app's Home
+// with the same replies, and the two are compared box by box and pixel by pixel. The
+// screenshots and the difference picture are left in /tmp/shots-draw/.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildSync } from 'esbuild';
+import type { Page } from 'playwright-core';
+
+import { accessId, baseUrl, webDist } from '../harness/env';
+import { firstScreenGone } from '../harness/firstScreen';
+import { journey, type Journey } from '../harness/journey';
+import type { StartState } from '../harness/shop';
+import { eventually } from '../harness/wait';
+
+const SHOTS = '/tmp/shots-draw';
+// The journeys' web build lies in e2e-artifacts/web of the repository.
+const ROOT = resolve(webDist, '../..');
+const ZONE = 1;
+/** On sale, on offer and with a former price: the first card of the zone's first slot. */
+const PROMO_SKU = 'GV100418';
+/** How far a drawn box may lie from the app's, in CSS pixels. */
+const BOX_TOLERANCE = 2;
+/** A pixel differs when one of its channels differs by more than this. */
+const PIXEL_THRESHOLD = 48;
+/** The share of compared pixels (pictures and icon glyphs left out) that may differ. */
+const PIXEL_SHARE = 0.01;
+
+interface Case {
+  width: number;
+  height: number;
+  /** The device's pixels per CSS pixel (1 when not given). */
+  pixelRatio?: number;
+  state: StartState;
+  what: string;
+}
+
+const CASES: Case[] = [
+  {
+    width: 390,
+    height: 844,
+    state: { zone: ZONE, signedIn: true, basket: [{ sku: PROMO_SKU, quantity: 3 }] },
+    what: 'a signed-in shopper with a product in the basket',
+  },
+  {
+    width: 390,
+    height: 844,
+    pixelRatio: 3,
+    state: { zone: ZONE, basket: [{ sku: PROMO_SKU, quantity: 2 }] },
+    what: 'a phone of three device pixels per point',
+  },
+  { width: 360, height: 740, state: { zone: ZONE }, what: 'a guest with an empty basket' },
+  {
+    width: 390,
+    height: 1700,
+    state: { zone: ZONE },
+    what: 'a window taller than a phone, which shows the second slot and its "New" badges too',
+  },
+  {
+    width: 1280,
+    height: 800,
+    state: { zone: ZONE, basket: [{ sku: PROMO_SKU, quantity: 1 }] },
+    what: 'a guest with a product in the basket, in a desktop window',
+  },
+];
+
+let bundled: string | undefined;
+
+/** The drawing as the page's first script carries it, exposed as `window.__firstScreenDraw`. */
+function drawingScript(): string {
+  if (bundled) return bundled;
+  const result = buildSync({
+    absWorkingDir: ROOT,
+    entryPoints: ['src/firstScreen/draw.ts'],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    globalName: '__firstScreenDraw',
+    target: 'es2019',
+    platform: 'browser',
+    write: false,
+    legalComments: 'none',
+  });
+  bundled = result.outputFiles[0].text;
+  console.log(`draw.ts bundled: ${bundled.length} bytes, ${gzipSync(bundled).length} bytes gzip`);
+  return bundled;
+}
+
+/** Waits until the app's Home shows its cards with every picture and face loaded. */
+async function appSettled(page: Page): Promise<void> {
+  await eventually("the app's Home with its cards, pictures and fonts", () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      const cards = document.querySelectorAll('#root [data-testid^="product-card-"]');
+      // Pictures in the window (those below it may wait for a scroll).
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('#root img')].filter(
+        (img) => {
+          const box = img.getBoundingClientRect();
+          return box.top < innerHeight && box.left < innerWidth && box.right > 0;
+        },
+      );
+      return cards.length > 0 && pictures.every((img) => img.complete);
+    }),
+  );
+  // The slots below the first are drawn a frame after it.
+  await page.waitForTimeout(400);
+}
+
+/** Draws the page's drawing over the app with the replies the app's session gets now. */
+async function drawOverApp(page: Page): Promise<void> {
+  await page.addScriptTag({ content: drawingScript() });
+  const drawn = await page.evaluate(async (access) => {
+    const session = localStorage.getItem('sessionId') ?? '';
+    const dataOf = async (path: string) => {
+      const answer = await fetch(`/api${path}?access_id=${access}&session_id=${session}`);
+      return answer.ok ? ((await answer.json()) as { data?: unknown }).data : undefined;
+    };
+    const zoneEntry = JSON.parse(localStorage.getItem('persist:zone') ?? '{}') as {
+      shoppingZone?: string;
+    };
+    const zone = JSON.parse(zoneEntry.shoppingZone ?? '{}') as { alias?: string; name?: string };
+    const auth = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as { isAuth?: string };
+    // The app's own pictures, at the addresses its pictures have.
+    const pictures: Record<string, string> = {};
+    for (const img of document.querySelectorAll<HTMLImageElement>('#root img')) {
+      const name = /\/(location|tomatoes|basket|fast|heart|sweet)\.[0-9a-f]+\.png$/.exec(
+        new URL(img.src).pathname,
+      );
+      if (name) pictures[name[1]] = new URL(img.src).pathname;
+    }
+    const input = {
+      zoneName: String(zone.alias || zone.name || ''),
+      slots: await dataOf('/product-slots/LandingPage'),
+      banners: await dataOf('/homepage/banners'),
+      basket: await dataOf('/cart/'),
+      favourites: auth.isAuth === 'true' ? await dataOf('/favourite/') : undefined,
+      assetBase: `${location.origin}/assets`,
+      pictures,
+      viewport: { width: innerWidth, height: innerHeight, pixelRatio: devicePixelRatio || 1 },
+    };
+    const draw = (
+      window as unknown as {
+        __firstScreenDraw: { drawFirstScreen(doc: Document, i: unknown): HTMLElement | undefined };
+      }
+    ).__firstScreenDraw;
+    const overlay = draw.drawFirstScreen(document, input);
+    if (!overlay) return undefined;
+    overlay.id = 'drawn-home';
+    await Promise.all(
+      [...overlay.querySelectorAll('img')].map((img) =>
+        img.complete ? undefined : new Promise((done) => img.addEventListener('load', done)),
+      ),
+    );
+    return pictures;
+  }, accessId);
+  assert.ok(drawn, 'the drawing was made');
+  console.log(`The app's own pictures: ${JSON.stringify(drawn)}`);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the landmarks both Homes share, by name, in the app (#root) or the drawing. */
+function landmarks(page: Page, scope: string): Promise<Record<string, Box>> {
+  return page.evaluate((scopeSelector) => {
+    const root = document.querySelector(scopeSelector)!;
+    const out: Record<string, { x: number; y: number; width: number; height: number }> = {};
+    const shown = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.visibility === 'hidden' || Number(style.opacity) < 0.5) return false;
+      }
+      return true;
+    };
+    const put = (name: string, el: Element | null | undefined) => {
+      if (!el || out[name]) return;
+      const { x, y, width, height } = el.getBoundingClientRect();
+      out[name] = { x, y, width, height };
+    };
+    const byText = (text: string) =>
+      [...root.querySelectorAll('*')].find(
+        (el) => el.children.length === 0 && el.textContent === text && shown(el),
+      );
+    for (const card of root.querySelectorAll('[data-testid^="product-card-"]')) {
+      if (shown(card)) put(`card ${card.getAttribute('data-testid')}`, card);
+    }
+    const zone = JSON.parse(
+      (JSON.parse(localStorage.getItem('persist:zone') ?? '{}') as { shoppingZone?: string })
+        .shoppingZone ?? '{}',
+    ) as { alias?: string; name?: string };
+    put('zone name', byText(String(zone.alias || zone.name || '')));
+    for (const text of ['Featured Categories', 'Home', 'Categories', 'Favourites', 'More']) {
+      put(text, byText(text));
+    }
+    for (const slot of root.querySelectorAll('[data-testid^="slot-"]')) {
+      const title = slot.firstElementChild?.firstElementChild;
+      if (title && shown(title)) put(`slot title ${title.textContent}`, title);
+    }
+    const search =
+      scopeSelector === '#root'
+        ? root.querySelector('[role="search"]')?.firstElementChild
+        : byText('Search products and brands')?.parentElement?.parentElement?.parentElement;
+    put('search bar', search);
+    // The carousel's slide in the column (a looping carousel keeps copies beside it), named
+    // by its picture, so that the drawing must show the slide the app shows.
+    const left = out['search bar']?.x ?? 0;
+    const slide = [...root.querySelectorAll('img')]
+      .filter((img) => img.src.includes('/banner_images/') && shown(img))
+      .map((img) => ({ img, rect: img.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.height > 100)
+      .sort((a, b) => Math.abs(a.rect.x - left) - Math.abs(b.rect.x - left))[0];
+    if (slide) put(`banner ${new URL(slide.img.src).pathname.split('/').pop()}`, slide.img);
+    return out;
+  }, scope);
+}
+
+/** Rectangles the pixel comparison leaves out: pictures, icon glyphs and the countdown strip. */
+function leftOut(page: Page): Promise<Box[]> {
+  return page.evaluate(() => {
+    const boxes: { x: number; y: number; width: number; height: number }[] = [];
+    const add = (el: Element) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      if (width > 0 && height > 0) boxes.push({ x, y, width, height });
+    };
+    document.querySelectorAll('img').forEach(add);
+    for (const el of document.querySelectorAll('#root *')) {
+      if (el.children.length > 0 || !el.textContent) continue;
+      if (!/Nunito/.test(getComputedStyle(el).fontFamily)) add(el);
+    }
+    document.querySelectorAll('[data-testid="delivery-timer"]').forEach(add);
+    return boxes;
+  });
+}
+
+interface PixelResult {
+  compared: number;
+  differing: number;
+  diff: string;
+}
+
+/** Compares two screenshots of the page outside `masks`; gives the counts and a picture of it. */
+function comparePixels(page: Page, a: Buffer, b: Buffer, masks: Box[]): Promise<PixelResult> {
+  return page.evaluate(
+    async ({ first, second, boxes, threshold }) => {
+      const load = async (data: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        return img;
+      };
+      const [x, y] = await Promise.all([load(first), load(second)]);
+      const canvas = document.createElement('canvas');
+      canvas.width = x.naturalWidth;
+      canvas.height = x.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      const pixelsOf = (img: HTMLImageElement) => {
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, canvas.width, canvas.height);
+      };
+      const p = pixelsOf(x);
+      const q = pixelsOf(y);
+      const ratio = canvas.width / innerWidth;
+      const masked = new Uint8Array(canvas.width * canvas.height);
+      for (const box of boxes) {
+        const x0 = Math.max(0, Math.floor(box.x * ratio) - 1);
+        const y0 = Math.max(0, Math.floor(box.y * ratio) - 1);
+        const x1 = Math.min(canvas.width, Math.ceil((box.x + box.width) * ratio) + 1);
+        const y1 = Math.min(canvas.height, Math.ceil((box.y + box.height) * ratio) + 1);
+        for (let row = y0; row < y1; row++)
+          masked.fill(1, row * canvas.width + x0, row * canvas.width + x1);
+      }
+      const out = ctx.createImageData(canvas.width, canvas.height);
+      let compared = 0;
+      let differing = 0;
+      for (let i = 0; i < masked.length; i++) {
+        const o = i * 4;
+        const grey = (p.data[o] + p.data[o + 1] + p.data[o + 2]) / 3;
+        if (masked[i]) {
+          out.data.set([grey * 0.5, grey * 0.5, 255, 255], o);
+          continue;
+        }
+        compared++;
+        const delta = Math.max(
+          Math.abs(p.data[o] - q.data[o]),
+          Math.abs(p.data[o + 1] - q.data[o + 1]),
+          Math.abs(p.data[o + 2] - q.data[o + 2]),
+        );
+        if (delta > threshold) {
+          differing++;
+          out.data.set([255, 0, 0, 255], o);
+        } else out.data.set([grey, grey, grey, 255], o);
+      }
+      ctx.putImageData(out, 0, 0);
+      return {
+        compared,
+        differing,
+        diff: canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, ''),
+      };
+    },
+    {
+      first: a.toString('base64'),
+      second: b.toString('base64'),
+      boxes: masks,
+      threshold: PIXEL_THRESHOLD,
+    },
+  );
+}
+
+// The functions this file runs in the page carry the name helper of the TypeScript loader;
+// the page gets one too.
+const NAME_HELPER = { content: 'window.__name = (f) => f;' };
+
+/**
+ * The app opened on `state` in a window of the case's size: the journey's own page, or, for a
+ * device of more pixels per point, a page of a context of its own on the same device storage.
+ */
+async function openApp(j: Journey, { width, height, pixelRatio = 1, state }: Case): Promise<Page> {
+  await j.page.setViewportSize({ width, height });
+  await j.page.addInitScript(NAME_HELPER);
+  await j.open(state);
+  if (pixelRatio === 1) return j.page;
+  const context = await j.context.browser()!.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: pixelRatio,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-NG',
+    timezoneId: 'Africa/Lagos',
+  });
+  await context.addInitScript(NAME_HELPER);
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, j.shopper()!.storage);
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/`);
+  await firstScreenGone(page);
+  return page;
+}
+
+for (const c of CASES) {
+  const { width, height, pixelRatio = 1, what } = c;
+  journey(
+    `the page's drawing of Home lies exactly over the app's Home at ${width}x${height}` +
+      `${pixelRatio > 1 ? ` (${pixelRatio}x)` : ''}, for ${what}`,
+    async (j) => {
+      const page = await openApp(j, c);
+      await appSettled(page);
+      await drawOverApp(page);
+
+      // Box by box.
+      const app = await landmarks(page, '#root');
+      const drawn = await landmarks(page, '#drawn-home');
+      const far: string[] = [];
+      const lines: string[] = [];
+      for (const [name, box] of Object.entries(drawn)) {
+        const mine = app[name];
+        if (!mine) {
+          far.push(`${name}: drawn, but not in the app`);
+          continue;
+        }
+        const off = Math.max(
+          Math.abs(box.x - mine.x),
+          Math.abs(box.y - mine.y),
+          Math.abs(box.width - mine.width),
+          Math.abs(box.height - mine.height),
+        );
+        const fmt = (b: Box) =>
+          `${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}x${b.height.toFixed(1)}`;
+        lines.push(
+          `  ${off.toFixed(2).padStart(6)} px  ${name}: app ${fmt(mine)}, drawn ${fmt(box)}`,
+        );
+        if (off > BOX_TOLERANCE) far.push(`${name}: app ${fmt(mine)}, drawn ${fmt(box)}`);
+      }
+      for (const name of Object.keys(app)) {
+        if (!drawn[name] && app[name].y < height && !name.startsWith('card ')) {
+          far.push(`${name}: in the app, not drawn`);
+        }
+      }
+      const appCards = Object.entries(app).filter(
+        ([n, b]) => n.startsWith('card ') && b.y < height,
+      );
+      for (const [name] of appCards) if (!drawn[name]) far.push(`${name}: in the app, not drawn`);
+      console.log(
+        `Boxes at ${width}x${height}@${pixelRatio}x (largest offset per landmark):\n${lines.join('\n')}`,
+      );
+
+      // Pixel by pixel, pictures and icon glyphs left out.
+      mkdirSync(SHOTS, { recursive: true });
+      const setDrawing = (visibility: string) =>
+        page.evaluate((v) => {
+          document.getElementById('drawn-home')!.style.visibility = v;
+        }, visibility);
+      await setDrawing('hidden');
+      const appShot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      await setDrawing('visible');
+      const drawnShot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      const masks = await leftOut(page);
+      const pixels = await comparePixels(page, appShot, drawnShot, masks);
+      const tag = `${width}x${height}@${pixelRatio}x`;
+      writeFileSync(join(SHOTS, `app-${tag}.png`), appShot);
+      writeFileSync(join(SHOTS, `drawn-${tag}.png`), drawnShot);
+      writeFileSync(join(SHOTS, `diff-${tag}.png`), Buffer.from(pixels.diff, 'base64'));
+      const share = pixels.differing / Math.max(1, pixels.compared);
+      console.log(
+        `Pixels at ${tag}: ${pixels.differing} of ${pixels.compared} compared differ ` +
+          `(${(share * 100).toFixed(3)} %; pictures, icon glyphs and the countdown left out); ` +
+          `shots in ${SHOTS}`,
+      );
+
+      if (page !== j.page) await page.context().close();
+      assert.deepEqual(far, [], `landmarks more than ${BOX_TOLERANCE} px away`);
+      assert.ok(share <= PIXEL_SHARE, `${(share * 100).toFixed(3)} % of the pixels differ`);
+    },
+  );
+}
