@@ -36,7 +36,27 @@ interface Case {
   pixelRatio?: number;
   state: StartState;
   what: string;
+  /** The shop's slots as the page receives them, changed from the seeded ones. */
+  slots?: (slots: Slot[]) => Slot[];
+  /** The stored zone's name, in place of the seeded one. */
+  zoneName?: string;
 }
+
+type Slot = { adProducts?: { product?: Record<string, unknown> }[] } & Record<string, unknown>;
+
+/** The first slot's products changed one by one (the slot keeps its other products). */
+const withFirstProducts =
+  (...changes: Record<string, unknown>[]) =>
+  ([first, ...rest]: Slot[]): Slot[] => [
+    {
+      ...first,
+      adProducts: (first.adProducts ?? []).map((entry, index) => ({
+        ...entry,
+        product: { ...entry.product, ...(changes[index] ?? {}) },
+      })),
+    },
+    ...rest,
+  ];
 
 const CASES: Case[] = [
   {
@@ -58,6 +78,36 @@ const CASES: Case[] = [
     height: 1700,
     state: { zone: ZONE },
     what: 'a window taller than a phone, which shows the second slot and its "New" badges too',
+  },
+  {
+    width: 390,
+    height: 1400,
+    state: { zone: ZONE },
+    slots: withFirstProducts(
+      { status: 'Inactive' },
+      { variant: [{ properties: { size: 'S' } }, { properties: { size: 'L' } }], offer: 0 },
+      {
+        new: 1,
+        name: 'Naija Harvest Red Palm Oil 1L, the family bottle with the long name',
+        defaultStockingStore: { grovana_price: 1234567, oldPrice: null },
+      },
+    ),
+    zoneName: 'Victoria Island, Ikoyi, Lekki Phase One and the Admiralty Way',
+    what: 'cards out of stock, of two variants, new and with a long name, and a long zone name',
+  },
+  {
+    width: 390,
+    height: 844,
+    state: { zone: ZONE },
+    slots: () => [],
+    what: 'a zone without products',
+  },
+  {
+    width: 390,
+    height: 844,
+    state: { zone: ZONE },
+    slots: ([first, ...rest]) => [{ ...first, adProducts: [] }, ...rest],
+    what: 'a first slot without products',
   },
   {
     width: 1280,
@@ -102,7 +152,8 @@ async function appSettled(page: Page): Promise<void> {
           return box.top < innerHeight && box.left < innerWidth && box.right > 0;
         },
       );
-      return cards.length > 0 && pictures.every((img) => img.complete);
+      const empty = document.querySelector('#root [data-testid="slot-empty"]');
+      return (cards.length > 0 || !!empty) && pictures.every((img) => img.complete);
     }),
   );
   // The slots below the first are drawn a frame after it.
@@ -193,10 +244,14 @@ function landmarks(page: Page, scope: string): Promise<Record<string, Box>> {
         .shoppingZone ?? '{}',
     ) as { alias?: string; name?: string };
     put('zone name', byText(String(zone.alias || zone.name || '')));
-    for (const text of ['Featured Categories', 'Home', 'Categories', 'Favourites', 'More']) {
+    const texts = ['Featured Categories', 'Home', 'Categories', 'Favourites', 'More', 'View more'];
+    const emptyTexts = ['Empty', 'No products available on this zone.', 'No product available'];
+    for (const text of [...texts, ...emptyTexts]) {
       put(text, byText(text));
     }
-    for (const slot of root.querySelectorAll('[data-testid^="slot-"]')) {
+    for (const slot of root.querySelectorAll(
+      '[data-testid^="slot-"]:not([data-testid="slot-empty"])',
+    )) {
       const title = slot.firstElementChild?.firstElementChild;
       if (title && shown(title)) put(`slot title ${title.textContent}`, title);
     }
@@ -319,10 +374,30 @@ const NAME_HELPER = { content: 'window.__name = (f) => f;' };
  * The app opened on `state` in a window of the case's size: the journey's own page, or, for a
  * device of more pixels per point, a page of a context of its own on the same device storage.
  */
-async function openApp(j: Journey, { width, height, pixelRatio = 1, state }: Case): Promise<Page> {
+async function openApp(j: Journey, c: Case): Promise<Page> {
+  const { width, height, pixelRatio = 1, state } = c;
   await j.page.setViewportSize({ width, height });
   await j.page.addInitScript(NAME_HELPER);
+  if (c.slots) {
+    const change = c.slots;
+    // The app and the drawing both get the changed slots.
+    await j.page.route(/\/api\/product-slots\/LandingPage/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { adSlots: Slot[] } };
+      body.data.adSlots = change(body.data.adSlots);
+      await route.fulfill({ response, json: body });
+    });
+  }
   await j.open(state);
+  if (c.zoneName) {
+    await j.page.evaluate((name) => {
+      const entry = JSON.parse(localStorage.getItem('persist:zone')!) as { shoppingZone: string };
+      entry.shoppingZone = JSON.stringify({ ...JSON.parse(entry.shoppingZone), alias: name });
+      localStorage.setItem('persist:zone', JSON.stringify(entry));
+    }, c.zoneName);
+    await j.page.reload();
+    await firstScreenGone(j.page);
+  }
   if (pixelRatio === 1) return j.page;
   const context = await j.context.browser()!.newContext({
     viewport: { width, height },
@@ -342,7 +417,7 @@ async function openApp(j: Journey, { width, height, pixelRatio = 1, state }: Cas
   return page;
 }
 
-for (const c of CASES) {
+for (const [index, c] of CASES.entries()) {
   const { width, height, pixelRatio = 1, what } = c;
   journey(
     `the page's drawing of Home lies exactly over the app's Home at ${width}x${height}` +
@@ -401,7 +476,7 @@ for (const c of CASES) {
       const drawnShot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
       const masks = await leftOut(page);
       const pixels = await comparePixels(page, appShot, drawnShot, masks);
-      const tag = `${width}x${height}@${pixelRatio}x`;
+      const tag = `${index + 1}-${width}x${height}@${pixelRatio}x`;
       writeFileSync(join(SHOTS, `app-${tag}.png`), appShot);
       writeFileSync(join(SHOTS, `drawn-${tag}.png`), drawnShot);
       writeFileSync(join(SHOTS, `diff-${tag}.png`), Buffer.from(pixels.diff, 'base64'));
