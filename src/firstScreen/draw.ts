@@ -16,7 +16,10 @@ export interface FirstScreenInput {
   banners: unknown;
   /** The `data` of GET /api/cart/ (undefined when it failed). */
   basket: unknown | undefined;
-  /** The `data` of GET /api/favourite/ of a signed-in shopper, else undefined. */
+  /**
+   * The `data` of GET /api/favourite/ of a signed-in shopper, else undefined. Not drawn: the
+   * hearts are glyphs of an icon font, which the app too draws only once its code has loaded it.
+   */
   favourites?: unknown;
   /** The asset server, e.g. "http://host/assets". */
   assetBase: string;
@@ -463,7 +466,7 @@ function tabBar(p: Painter) {
  * banners missing or not what Home reads, as Home then shows its error page.
  */
 export function drawFirstScreen(doc: Document, input: FirstScreenInput): HTMLElement | undefined {
-  const view = homeViewOf(input.slots, input.banners, input.basket, input.favourites);
+  const view = homeViewOf(input.slots, input.banners, input.basket);
   if (!view) return undefined;
   const s = scaleFor(input.viewport);
   const p = new Painter(doc, s);

@@ -1,6 +1,6 @@
 // What Home's first screen shows, read from Home's first replies as Home reads them
 // (src/screens/catalogue/Home/useHomeHelper.ts, AdProduct.tsx, src/components/product/*).
-import type { Banner, Banners, CartItem, Favourite, Product, ProductSlot } from '@/models';
+import type { Banner, Banners, CartItem, Product, ProductSlot } from '@/models';
 import { cardPrices, isOnSale, unitInBasket } from '@/components/product/stockingStore';
 import { isFlagSet, truncateText } from '@/utils/links';
 
@@ -22,7 +22,6 @@ export interface HomeCard {
   onSale: boolean;
   promo: boolean;
   isNew: boolean;
-  liked: boolean;
   control: CardControl;
   price: string;
   /** The former price text, or undefined when the card shows none. */
@@ -57,12 +56,11 @@ export function basketCountOf(items: CartItem[]): number {
   }, 0);
 }
 
-function cardOf(product: Product, cartItems: CartItem[], favourites: Favourite[]): HomeCard {
+function cardOf(product: Product, cartItems: CartItem[]): HomeCard {
   const onSale = isOnSale(product);
   const variants = Array.isArray(product.variant) ? product.variant.length : 0;
   const unit = unitInBasket(cartItems, product.grovana_sku);
   const { price, oldPrice } = cardPrices(product);
-  const sku = product.grovana_sku ?? '';
   let control: CardControl;
   if (!onSale) control = { kind: 'soldOut' };
   else if (variants > 1) control = { kind: 'none' };
@@ -75,7 +73,6 @@ function cardOf(product: Product, cartItems: CartItem[], favourites: Favourite[]
     onSale,
     promo: isFlagSet(product.offer),
     isNew: isFlagSet(product.new),
-    liked: favourites.some((favourite) => favourite?.grovana_sku === sku),
     control,
     price,
     oldPrice:
@@ -92,7 +89,6 @@ export function homeViewOf(
   slotsData: unknown,
   bannersData: unknown,
   basketData: unknown,
-  favouritesData?: unknown,
 ): HomeView | undefined {
   if (!isRecord(slotsData) || !Array.isArray(slotsData.adSlots)) return undefined;
   if (!isRecord(bannersData) || !isRecord(bannersData.banners)) return undefined;
@@ -100,10 +96,6 @@ export function homeViewOf(
   const banners = bannersData.banners as Banners;
   const cart = isRecord(basketData) && isRecord(basketData.cart) ? basketData.cart : undefined;
   const cartItems: CartItem[] = Array.isArray(cart?.cart_items) ? cart.cart_items : [];
-  const favourites: Favourite[] =
-    isRecord(favouritesData) && Array.isArray(favouritesData.favourites)
-      ? (favouritesData.favourites as Favourite[])
-      : [];
 
   const scrollGroup = banners.HomepageScrollBanner?.[0];
   const separatorAds = banners.HomepageSeparatorBanner?.[0]?.ads ?? [];
@@ -120,7 +112,7 @@ export function homeViewOf(
       cards: (slot?.adProducts ?? [])
         .map((entry) => entry?.product)
         .filter((product): product is Product => !!product)
-        .map((product) => cardOf(product, cartItems, favourites)),
+        .map((product) => cardOf(product, cartItems)),
     })),
     separator: scrollGroup ? separatorAds[0] : undefined,
   };
