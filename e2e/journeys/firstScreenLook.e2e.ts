@@ -1,18 +1,20 @@
 // The page's own drawing of Home (src/firstScreen/draw.ts) against the app's Home: the
 // drawing is bundled here as the page's first script bundles it, drawn over the app's Home
-// with the same replies, and the two are compared box by box and pixel by pixel. The
-// screenshots and the difference picture are left in /tmp/shots-draw/.
+// with the same replies, and the two are compared box by box and pixel by pixel; the last
+// journey compares the drawing index.html itself makes, before the app's code runs, with the
+// app's Home that takes its place. The screenshots and the difference pictures are left in
+// /tmp/shots-draw/.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildSync } from 'esbuild';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { accessId, baseUrl, webDist } from '../harness/env';
-import { firstScreenGone } from '../harness/firstScreen';
-import { journey, type Journey } from '../harness/journey';
+import { FIRST_SCREEN, firstScreenGone } from '../harness/firstScreen';
+import { journey, PHONE_VIEWPORT, type Journey } from '../harness/journey';
 import type { StartState } from '../harness/shop';
 import { eventually } from '../harness/wait';
 
@@ -20,6 +22,8 @@ const SHOTS = '/tmp/shots-draw';
 // The journeys' web build lies in e2e-artifacts/web of the repository.
 const ROOT = resolve(webDist, '../..');
 const ZONE = 1;
+/** The app's own scripts (the page's first script is written into index.html). */
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/.+\.js$/;
 /** On sale, on offer and with a former price: the first card of the zone's first slot. */
 const PROMO_SKU = 'GV100418';
 /** How far a drawn box may lie from the app's, in CSS pixels. */
@@ -417,6 +421,64 @@ async function openApp(j: Journey, c: Case): Promise<Page> {
   return page;
 }
 
+/** The landmarks of the drawing against the app's: the ones further off than the tolerance. */
+function farLandmarks(
+  app: Record<string, Box>,
+  drawn: Record<string, Box>,
+  height: number,
+  label: string,
+): string[] {
+  const far: string[] = [];
+  const lines: string[] = [];
+  const fmt = (b: Box) =>
+    `${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}x${b.height.toFixed(1)}`;
+  for (const [name, box] of Object.entries(drawn)) {
+    const mine = app[name];
+    if (!mine) {
+      far.push(`${name}: drawn, but not in the app`);
+      continue;
+    }
+    const off = Math.max(
+      Math.abs(box.x - mine.x),
+      Math.abs(box.y - mine.y),
+      Math.abs(box.width - mine.width),
+      Math.abs(box.height - mine.height),
+    );
+    lines.push(`  ${off.toFixed(2).padStart(6)} px  ${name}: app ${fmt(mine)}, drawn ${fmt(box)}`);
+    if (off > BOX_TOLERANCE) far.push(`${name}: app ${fmt(mine)}, drawn ${fmt(box)}`);
+  }
+  // Whatever of the app's shows in the window must be drawn too.
+  for (const [name, box] of Object.entries(app)) {
+    if (!drawn[name] && box.y < height) far.push(`${name}: in the app, not drawn`);
+  }
+  console.log(`Boxes at ${label} (largest offset per landmark):\n${lines.join('\n')}`);
+  return far;
+}
+
+/** Compares the two screenshots outside `masks`, leaves them in SHOTS; gives the differing share. */
+async function pixelShare(
+  page: Page,
+  appShot: Buffer,
+  drawnShot: Buffer,
+  masks: Box[],
+  tag: string,
+): Promise<number> {
+  const pixels = await comparePixels(page, appShot, drawnShot, masks);
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(join(SHOTS, `app-${tag}.png`), appShot);
+  writeFileSync(join(SHOTS, `drawn-${tag}.png`), drawnShot);
+  writeFileSync(join(SHOTS, `diff-${tag}.png`), Buffer.from(pixels.diff, 'base64'));
+  const share = pixels.differing / Math.max(1, pixels.compared);
+  console.log(
+    `Pixels at ${tag}: ${pixels.differing} of ${pixels.compared} compared differ ` +
+      `(${(share * 100).toFixed(3)} %; pictures, icon glyphs and the countdown left out); ` +
+      `shots in ${SHOTS}`,
+  );
+  return share;
+}
+
+const SHOT = { animations: 'disabled', caret: 'hide' } as const;
+
 for (const [index, c] of CASES.entries()) {
   const { width, height, pixelRatio = 1, what } = c;
   journey(
@@ -426,66 +488,24 @@ for (const [index, c] of CASES.entries()) {
       const page = await openApp(j, c);
       await appSettled(page);
       await drawOverApp(page);
+      const tag = `${index + 1}-${width}x${height}@${pixelRatio}x`;
 
-      // Box by box.
-      const app = await landmarks(page, '#root');
-      const drawn = await landmarks(page, '#drawn-home');
-      const far: string[] = [];
-      const lines: string[] = [];
-      for (const [name, box] of Object.entries(drawn)) {
-        const mine = app[name];
-        if (!mine) {
-          far.push(`${name}: drawn, but not in the app`);
-          continue;
-        }
-        const off = Math.max(
-          Math.abs(box.x - mine.x),
-          Math.abs(box.y - mine.y),
-          Math.abs(box.width - mine.width),
-          Math.abs(box.height - mine.height),
-        );
-        const fmt = (b: Box) =>
-          `${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}x${b.height.toFixed(1)}`;
-        lines.push(
-          `  ${off.toFixed(2).padStart(6)} px  ${name}: app ${fmt(mine)}, drawn ${fmt(box)}`,
-        );
-        if (off > BOX_TOLERANCE) far.push(`${name}: app ${fmt(mine)}, drawn ${fmt(box)}`);
-      }
-      for (const name of Object.keys(app)) {
-        if (!drawn[name] && app[name].y < height && !name.startsWith('card ')) {
-          far.push(`${name}: in the app, not drawn`);
-        }
-      }
-      const appCards = Object.entries(app).filter(
-        ([n, b]) => n.startsWith('card ') && b.y < height,
-      );
-      for (const [name] of appCards) if (!drawn[name]) far.push(`${name}: in the app, not drawn`);
-      console.log(
-        `Boxes at ${width}x${height}@${pixelRatio}x (largest offset per landmark):\n${lines.join('\n')}`,
+      const far = farLandmarks(
+        await landmarks(page, '#root'),
+        await landmarks(page, '#drawn-home'),
+        height,
+        tag,
       );
 
-      // Pixel by pixel, pictures and icon glyphs left out.
-      mkdirSync(SHOTS, { recursive: true });
       const setDrawing = (visibility: string) =>
         page.evaluate((v) => {
           document.getElementById('drawn-home')!.style.visibility = v;
         }, visibility);
       await setDrawing('hidden');
-      const appShot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      const appShot = await page.screenshot(SHOT);
       await setDrawing('visible');
-      const drawnShot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-      const masks = await leftOut(page);
-      const pixels = await comparePixels(page, appShot, drawnShot, masks);
-      const tag = `${index + 1}-${width}x${height}@${pixelRatio}x`;
-      writeFileSync(join(SHOTS, `app-${tag}.png`), appShot);
-      writeFileSync(join(SHOTS, `drawn-${tag}.png`), drawnShot);
-      writeFileSync(join(SHOTS, `diff-${tag}.png`), Buffer.from(pixels.diff, 'base64'));
-      const share = pixels.differing / Math.max(1, pixels.compared);
-      console.log(
-        `Pixels at ${tag}: ${pixels.differing} of ${pixels.compared} compared differ ` +
-          `(${(share * 100).toFixed(3)} %; pictures, icon glyphs and the countdown left out); ` +
-          `shots in ${SHOTS}`,
-      );
+      const drawnShot = await page.screenshot(SHOT);
+      const share = await pixelShare(page, appShot, drawnShot, await leftOut(page), tag);
 
       if (page !== j.page) await page.context().close();
       assert.deepEqual(far, [], `landmarks more than ${BOX_TOLERANCE} px away`);
@@ -493,3 +513,45 @@ for (const [index, c] of CASES.entries()) {
     },
   );
 }
+
+journey(
+  "the drawing index.html's own script makes is what the app shows when it takes over",
+  async (j) => {
+    const { page } = j;
+    const { width, height } = PHONE_VIEWPORT;
+    await page.addInitScript(NAME_HELPER);
+    // The app's code is held back until the drawing has been looked at.
+    const held: Route[] = [];
+    let released = false;
+    await page.route(APP_SCRIPT, (route) => (released ? route.continue() : void held.push(route)));
+    await j.open(
+      { zone: ZONE, signedIn: true, basket: [{ sku: PROMO_SKU, quantity: 2 }] },
+      { waitForApp: false },
+    );
+    await page.locator(FIRST_SCREEN).waitFor();
+    await eventually('the drawing with its pictures and faces', () =>
+      page.evaluate(async (selector) => {
+        await document.fonts.ready;
+        const drawing = document.querySelector(selector);
+        return !!drawing && [...drawing.querySelectorAll('img')].every((img) => img.complete);
+      }, FIRST_SCREEN),
+    );
+    const drawn = await landmarks(page, FIRST_SCREEN);
+    const drawnShot = await page.screenshot(SHOT);
+    const drawingPictures = await leftOut(page);
+
+    released = true;
+    for (const route of held) await route.continue();
+    await firstScreenGone(page);
+    await appSettled(page);
+    const app = await landmarks(page, '#root');
+    const appShot = await page.screenshot(SHOT);
+    const tag = `handover-${width}x${height}@1x`;
+    const far = farLandmarks(app, drawn, height, tag);
+    const masks = [...drawingPictures, ...(await leftOut(page))];
+    const share = await pixelShare(page, appShot, drawnShot, masks, tag);
+
+    assert.deepEqual(far, [], `landmarks more than ${BOX_TOLERANCE} px away`);
+    assert.ok(share <= PIXEL_SHARE, `${(share * 100).toFixed(3)} % of the pixels differ`);
+  },
+);
