@@ -201,18 +201,25 @@ async function drawOverApp(page: Page): Promise<void> {
         __firstScreenDraw: { drawFirstScreen(doc: Document, i: unknown): HTMLElement | undefined };
       }
     ).__firstScreenDraw;
+    const start = performance.now();
     const overlay = draw.drawFirstScreen(document, input);
     if (!overlay) return undefined;
+    // With its layout, as the browser's first frame of it needs.
+    overlay.getBoundingClientRect();
+    const ms = performance.now() - start;
     overlay.id = 'drawn-home';
     await Promise.all(
       [...overlay.querySelectorAll('img')].map((img) =>
         img.complete ? undefined : new Promise((done) => img.addEventListener('load', done)),
       ),
     );
-    return pictures;
+    return { pictures, ms, elements: overlay.querySelectorAll('*').length };
   }, accessId);
   assert.ok(drawn, 'the drawing was made');
-  console.log(`The app's own pictures: ${JSON.stringify(drawn)}`);
+  console.log(
+    `Drawn in ${drawn.ms.toFixed(1)} ms with its layout (${drawn.elements} elements); ` +
+      `the app's own pictures: ${JSON.stringify(drawn.pictures)}`,
+  );
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -480,8 +480,6 @@ export function drawFirstScreen(doc: Document, input: FirstScreenInput): HTMLEle
     doc.head.appendChild(style);
   }
 
-  // Rows of cards below the bottom of the window are left out.
-  const rows = Math.ceil(input.viewport.height / (hp(230) + hp(25))) + 1;
   const content = p.view(
     `padding:0 ${px(wp(15))} ${px(hp(20))}`,
     p.view(`height:${px(hp(60))}`),
@@ -493,10 +491,33 @@ export function drawFirstScreen(doc: Document, input: FirstScreenInput): HTMLEle
       `font-family:${BOLD};margin-top:${px(hp(10))};margin-bottom:${px(hp(8))}`,
     ),
     featured(p, view, assetBase),
-    view.slots.length === 0
-      ? empty(p, 'No products available on this zone.')
-      : p.view('', ...view.slots.map((group) => slot(p, group, rows, assetBase))),
   );
+  if (view.slots.length === 0) content.appendChild(empty(p, 'No products available on this zone.'));
+  // Rows of cards below the bottom of the window are left out (their pictures would only hold
+  // up the app's own downloads). Where a slot starts is known from below: the fixed heights
+  // above it, and each text at least as high as its font size.
+  const rowHeight = hp(230) + hp(25);
+  let top =
+    hp(60) +
+    hp(50) +
+    2 * hp(10) +
+    (view.landing ? hp(180) : 0) +
+    hp(26) +
+    4 * hp(10) +
+    hp(10) +
+    hp(16) +
+    hp(8) +
+    (view.featured.length > 0 ? hp(125) + 2 * hp(4) : 0);
+  for (const group of view.slots) {
+    // The title band and the line; the cards' rows start below them.
+    top += hp(50) + hp(12);
+    const rows = Math.ceil(group.cards.length / 2);
+    const shown = Math.min(rows, Math.max(0, Math.ceil((input.viewport.height - top) / rowHeight)));
+    content.appendChild(slot(p, group, shown, assetBase));
+    if (shown < rows) break;
+    // The rows and "View more" (its text at least its font size high).
+    top += rows * rowHeight + 2 * hp(6) + hp(16) + hp(10);
+  }
 
   const root = p.view(
     'position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483000;pointer-events:none;' +

@@ -127,10 +127,26 @@ test('the first two slots are drawn, the third comes with the app', () => {
         slot('three', [product('c')]),
       ],
     },
+    viewport: { width: 390, height: 2400, pixelRatio: 1 },
   });
   expect(card(drawing, 'a')).toBeTruthy();
   expect(card(drawing, 'b')).toBeTruthy();
   expect(card(drawing, 'c')).toBeFalsy();
+});
+
+test('rows of cards below the window are left out, and what follows them', () => {
+  const products = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => product(id));
+  const drawing = draw({
+    slots: { adSlots: [slot('one', products), slot('two', [product('g')])] },
+  });
+  // At 390 x 844 the first slot's first row starts at 634 and its second at 899.
+  const drawn = [...(drawing?.querySelectorAll('[data-testid^="product-card-"]') ?? [])];
+  expect(drawn.map((node) => node.getAttribute('data-testid'))).toEqual([
+    'product-card-a',
+    'product-card-b',
+  ]);
+  expect(texts(drawing)).not.toContain('View more');
+  expect(texts(drawing)).not.toContain('Slot two');
 });
 
 test.each([
