@@ -521,12 +521,40 @@ for (const [index, c] of CASES.entries()) {
   );
 }
 
+interface FacesSeen {
+  drawnAt: number;
+  loadedWhenDrawn: boolean;
+  loadedAt?: number;
+}
+
+// Notes, from the page's first moment, when the drawing goes in and whether its text faces
+// are there by then (text drawn before them shows in another face first).
+function watchFaces(selector: string) {
+  const faces = { drawnAt: -1, loadedWhenDrawn: false } as FacesSeen;
+  (window as unknown as { __faces: FacesSeen }).__faces = faces;
+  const loaded = () =>
+    ['Nunito-Regular', 'Nunito-Bold', 'Nunito-Light'].every((face) =>
+      document.fonts.check(`16px "${face}"`, 'Ab'),
+    );
+  const seen = new MutationObserver(() => {
+    if (faces.drawnAt >= 0 || !document.querySelector(selector)) return;
+    faces.drawnAt = performance.now();
+    faces.loadedWhenDrawn = loaded();
+    seen.disconnect();
+    void document.fonts.ready.then(() => {
+      faces.loadedAt = performance.now();
+    });
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
 journey(
   "the drawing index.html's own script makes is what the app shows when it takes over",
   async (j) => {
     const { page } = j;
     const { width, height } = PHONE_VIEWPORT;
     await page.addInitScript(NAME_HELPER);
+    await page.addInitScript(watchFaces, FIRST_SCREEN);
     // The app's code is held back until the drawing has been looked at.
     const held: Route[] = [];
     let released = false;
@@ -542,6 +570,12 @@ journey(
         const drawing = document.querySelector(selector);
         return !!drawing && [...drawing.querySelectorAll('img')].every((img) => img.complete);
       }, FIRST_SCREEN),
+    );
+    const faces = await page.evaluate(() => (window as unknown as { __faces: FacesSeen }).__faces);
+    console.log(
+      `The drawing went in at ${faces.drawnAt.toFixed(0)} ms with its faces ` +
+        `${faces.loadedWhenDrawn ? '' : 'not '}loaded; they were in at ` +
+        `${faces.loadedAt?.toFixed(0) ?? '?'} ms`,
     );
     const drawn = await landmarks(page, FIRST_SCREEN);
     const drawnShot = await page.screenshot(SHOT);
