@@ -78,6 +78,12 @@ const CASES: Case[] = [
   },
   { width: 360, height: 740, state: { zone: ZONE }, what: 'a guest with an empty basket' },
   {
+    width: 320,
+    height: 568,
+    state: { zone: ZONE, basket: [{ sku: PROMO_SKU, quantity: 10 }] },
+    what: 'a small phone, below both scales of the design',
+  },
+  {
     width: 390,
     height: 1700,
     state: { zone: ZONE },
