@@ -8,19 +8,13 @@ import { colors, literalColors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { hp, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
+import { basketUnits } from './product/stockingStore';
 import { RoundIconButton } from './RoundIconButton';
 
 /** The number of units in the cached basket: the sum of its lines' quantities (0 without a basket). */
 export function useCartCount(): number {
   const { data } = useCarts();
-  return useMemo(
-    () =>
-      (data?.cart?.cart_items ?? []).reduce((sum, line) => {
-        const quantity = Number(line?.quantity);
-        return Number.isFinite(quantity) ? sum + quantity : sum;
-      }, 0),
-    [data],
-  );
+  return useMemo(() => basketUnits(data?.cart?.cart_items), [data]);
 }
 
 export interface BasketIconProps {

@@ -1,7 +1,12 @@
 // What Home's first screen shows, read from Home's first replies as Home reads them
 // (src/screens/catalogue/Home/useHomeHelper.ts, AdProduct.tsx, src/components/product/*).
 import type { Banner, Banners, CartItem, Product, ProductSlot } from '@/models';
-import { cardPrices, isOnSale, unitInBasket } from '@/components/product/stockingStore';
+import {
+  basketUnits,
+  cardPrices,
+  isOnSale,
+  unitInBasket,
+} from '@/components/product/stockingStore';
 import { isFlagSet, truncateText } from '@/utils/links';
 
 /** Featured category titles are cut to this many letters (Home.tsx). */
@@ -41,20 +46,10 @@ export interface HomeView {
   featured: { title: string; image: string | undefined }[];
   /** The slots of the first group; empty for a zone without products. */
   slots: HomeSlot[];
-  /** The banner under the first group of slots, when there is one. */
-  separator: Banner | undefined;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The units in the basket: the sum of its lines' quantities (BasketIcon's count). */
-export function basketCountOf(items: CartItem[]): number {
-  return items.reduce((sum, line) => {
-    const quantity = Number(line?.quantity);
-    return Number.isFinite(quantity) ? sum + quantity : sum;
-  }, 0);
-}
 
 function cardOf(product: Product, cartItems: CartItem[]): HomeCard {
   const onSale = isOnSale(product);
@@ -98,9 +93,8 @@ export function homeViewOf(
   const cartItems: CartItem[] = Array.isArray(cart?.cart_items) ? cart.cart_items : [];
 
   const scrollGroup = banners.HomepageScrollBanner?.[0];
-  const separatorAds = banners.HomepageSeparatorBanner?.[0]?.ads ?? [];
   return {
-    basketCount: basketCountOf(cartItems),
+    basketCount: basketUnits(cartItems),
     landing: banners.LandingPageBanner?.[0]?.ads ?? undefined,
     featured: (scrollGroup?.ads ?? []).map((ad) => ({
       title: truncateText(ad?.name, FEATURED_TITLE_LIMIT),
@@ -114,6 +108,5 @@ export function homeViewOf(
         .filter((product): product is Product => !!product)
         .map((product) => cardOf(product, cartItems)),
     })),
-    separator: scrollGroup ? separatorAds[0] : undefined,
   };
 }

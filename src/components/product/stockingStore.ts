@@ -15,6 +15,14 @@ export function isOnSale(product: Product | undefined): boolean {
   return stocked && product?.status === 'Active';
 }
 
+/** The units in a basket: the sum of its lines' quantities, those that are numbers. */
+export function basketUnits(cartItems: CartItem[] | null | undefined): number {
+  return (cartItems ?? []).reduce((sum, line) => {
+    const quantity = Number(line?.quantity);
+    return Number.isFinite(quantity) ? sum + quantity : sum;
+  }, 0);
+}
+
 /** The quantity of the first basket line of this product key; 0 when there is none. */
 export function unitInBasket(cartItems: CartItem[] | null | undefined, sku: string | undefined) {
   if (!Array.isArray(cartItems) || sku === undefined) return 0;
