@@ -38,6 +38,20 @@ const BOLD = 'Nunito-Bold';
 const REGULAR = 'Nunito-Regular';
 const LIGHT = 'Nunito-Light';
 
+/**
+ * Starts loading the drawing's text faces (declared in the page by the build) and resolves once
+ * they are in, or could not be had. A face declared in a style sheet loads only when a text
+ * first uses it, so a drawing made before would show its texts in another face for a moment:
+ * asked for when the page's script starts, the faces come in while Home's reads are on their way.
+ */
+export function loadFaces(page: Document): Promise<unknown> {
+  const fonts = page.fonts as FontFaceSet | undefined;
+  if (typeof fonts?.load !== 'function') return Promise.resolve();
+  return Promise.all(
+    [REGULAR, BOLD, LIGHT].map((family) => fonts.load(`16px "${family}"`).catch(() => [])),
+  );
+}
+
 /** The least side of a tap area (ButtonAddRemove). */
 const TAP = 44;
 

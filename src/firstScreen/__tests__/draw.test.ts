@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { drawFirstScreen, type FirstScreenInput } from '../draw';
+import { drawFirstScreen, loadFaces, type FirstScreenInput } from '../draw';
 
 // What the drawing shows for Home's first replies: the same rules as the app's Home and its
 // product cards (how the drawing lies over the app is the browser journey firstScreenLook's).
@@ -221,5 +221,28 @@ describe('a card shows what the app shows', () => {
       (span) => span.textContent === '+',
     );
     expect(plus?.style.color).toBe('rgb(113, 117, 121)');
+  });
+});
+
+describe('the text faces', () => {
+  afterEach(() => {
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  test('are all asked for, and a face that fails to load does not fail the others', async () => {
+    const load = jest.fn((font: string) =>
+      font.includes('Light') ? Promise.reject(new Error('network')) : Promise.resolve([]),
+    );
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    await expect(loadFaces(document)).resolves.toBeDefined();
+    expect(load.mock.calls.map(([font]) => font)).toEqual([
+      '16px "Nunito-Regular"',
+      '16px "Nunito-Bold"',
+      '16px "Nunito-Light"',
+    ]);
+  });
+
+  test('a page without font loading resolves at once', async () => {
+    await expect(loadFaces(document)).resolves.toBeUndefined();
   });
 });
