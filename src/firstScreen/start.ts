@@ -5,7 +5,7 @@ import {
   type RawReply,
 } from '@/platform/firstScreen.types';
 import { baseApiConfig } from '@/services/api/baseApiConfig';
-import { drawFirstScreen, type FirstScreenInput } from './draw';
+import { drawFirstScreen, loadFaces, type FirstScreenInput } from './draw';
 import { homeReadsFor, readAddress } from './homeReads';
 
 /** What the build writes into the page with this script. */
@@ -22,6 +22,8 @@ export interface FirstScreenValues {
 
 /** How long the app's code waits for Home's first reads before it starts anyway. */
 export const DRAW_WAIT_MS = 300;
+/** How long the drawing waits for its text faces once the reads are in. */
+export const FACES_WAIT_MS = 100;
 /** The app's code starts at the latest this long after the drawing. */
 const START_AFTER_DRAW_MS = 50;
 /** A drawing the app has not taken over by then goes away by itself. */
@@ -116,6 +118,9 @@ export function startFirstScreen(values: FirstScreenValues, win: Window & typeof
     (win as unknown as Record<string, unknown>)[FIRST_SCREEN_GLOBAL] = handle;
 
     const deadline = win.setTimeout(startApp, DRAW_WAIT_MS);
+    // The faces load while the reads are on their way, so that the drawing's text is not
+    // drawn in another face first.
+    const faces = loadFaces(doc);
     const replyOf = (path: string) => settle(reads[path]?.reply);
     void Promise.all([
       replyOf(baseApiConfig.PRODUCT_SLOT),
@@ -123,6 +128,10 @@ export function startFirstScreen(values: FirstScreenValues, win: Window & typeof
       replyOf(baseApiConfig.CART),
       replyOf(baseApiConfig.FAVOURITE),
     ])
+      .then(async (replies) => {
+        await Promise.race([faces, new Promise((done) => win.setTimeout(done, FACES_WAIT_MS))]);
+        return replies;
+      })
       .then(([slots, banners, basket, favourites]) => {
         if (handedOver) return;
         const zone = plan.zone as { alias?: unknown; name?: unknown };

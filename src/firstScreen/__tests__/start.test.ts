@@ -1,9 +1,16 @@
 /** @jest-environment jsdom */
 import { FIRST_SCREEN_GLOBAL, type FirstScreenHandle } from '@/platform/firstScreen.types';
-import { DRAW_WAIT_MS, DRAWING_KEPT_MS, startFirstScreen, type FirstScreenValues } from '../start';
+import {
+  DRAW_WAIT_MS,
+  DRAWING_KEPT_MS,
+  FACES_WAIT_MS,
+  startFirstScreen,
+  type FirstScreenValues,
+} from '../start';
 
 // The drawing itself is tested on its own; here it is a plain element.
 jest.mock('../draw', () => ({
+  loadFaces: jest.fn(() => Promise.resolve()),
   drawFirstScreen: jest.fn((doc: Document, input: { slots: unknown }) => {
     if (!input.slots) return undefined;
     const drawing = doc.createElement('div');
@@ -77,7 +84,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
 
 describe("the page's first script", () => {
@@ -143,6 +150,17 @@ describe("the page's first script", () => {
     expect(startedScripts()).toEqual([]);
     jest.advanceTimersByTime(DRAW_WAIT_MS);
     expect(startedScripts()).toHaveLength(2);
+  });
+
+  test('text faces slower than their wait do not hold the drawing back', async () => {
+    const { loadFaces } = jest.requireMock('../draw');
+    loadFaces.mockReturnValueOnce(new Promise(() => undefined));
+    openPage('/', zoneShopper);
+    await flush();
+    expect(document.getElementById('drawn')).toBeNull();
+    jest.advanceTimersByTime(FACES_WAIT_MS);
+    await flush();
+    expect(document.getElementById('drawn')).not.toBeNull();
   });
 
   test('a drawing the app never takes over goes by itself; one taken over is never drawn', async () => {
