@@ -4,6 +4,7 @@ import type { Banner, Banners, CartItem, Product, ProductSlot } from '@/models';
 import {
   basketUnits,
   cardPrices,
+  GIFT_VOUCHER_SKU,
   isOnSale,
   unitInBasket,
 } from '@/components/product/stockingStore';
@@ -11,8 +12,6 @@ import { isFlagSet, truncateText } from '@/utils/links';
 
 /** Featured category titles are cut to this many letters (Home.tsx). */
 export const FEATURED_TITLE_LIMIT = 12;
-/** The gift voucher: its quantity cannot be changed in the card's control. */
-export const GIFT_VOUCHER_SKU = 'grovanaVoucher_2015';
 
 export type CardControl =
   | { kind: 'add' }

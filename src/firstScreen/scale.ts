@@ -1,17 +1,15 @@
 // The app's lengths for a given window (src/theme/sizing.ts reads the window through
-// react-native, which the page's first script cannot load): the same design frame, the same
-// clamped scale factors and the same rounding to the device pixel. The numbers are copies;
-// a test holds them equal to the app's.
+// react-native, which the page's first script cannot load): the same design frame and
+// clamped scale factors (src/theme/designScale.ts), and the same rounding to the device pixel.
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  heightScaleOf,
+  MAX_LAYOUT_WIDTH,
+  widthScaleOf,
+} from '@/theme/designScale';
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
-export const MIN_SCALE_X = 0.85;
-export const MAX_SCALE_X = 1.15;
-export const MIN_SCALE_Y = 0.8;
-export const MAX_SCALE_Y = 1.15;
-
-/** The widest the app's column grows in a browser window. */
-export const MAX_LAYOUT_WIDTH = Math.round(DESIGN_WIDTH * MAX_SCALE_X);
+export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH };
 
 export interface Viewport {
   width: number;
@@ -28,14 +26,12 @@ export interface Scale {
   appWidth: number;
 }
 
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
-
 export function scaleFor(viewport: Viewport): Scale {
   const width = viewport.width || DESIGN_WIDTH;
   const height = viewport.height || DESIGN_HEIGHT;
   const ratio = viewport.pixelRatio || 1;
-  const sx = clamp(width / DESIGN_WIDTH, MIN_SCALE_X, MAX_SCALE_X);
-  const sy = clamp(height / DESIGN_HEIGHT, MIN_SCALE_Y, MAX_SCALE_Y);
+  const sx = widthScaleOf(width);
+  const sy = heightScaleOf(height);
   const round = (n: number) => Math.round(n * ratio) / ratio;
   return {
     wp: (n) => round(n * sx),

@@ -9,7 +9,6 @@ export const CARD_BODY_HEIGHT = CONTAINER_HEIGHT - CARD_FOOTER_HEIGHT - 2;
 /** A grid row: the card and the margin under it (`globalStyles.productContainer`). */
 export const GRID_ROW_HEIGHT = CONTAINER_HEIGHT + hp(25);
 
-/** The gift voucher: its quantity cannot be changed in the control. */
-export const GIFT_VOUCHER_SKU = 'grovanaVoucher_2015';
+export { GIFT_VOUCHER_SKU } from './stockingStore';
 
 export const NOT_A_NUMBER_TOAST = 'please ensure you input a number 😠';

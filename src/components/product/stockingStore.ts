@@ -1,6 +1,9 @@
 import type { CartItem, Product, StockingStore } from '@/models';
 import { numberWithCommas } from '@/utils/money';
 
+/** The gift voucher: its quantity cannot be changed in the card's control. */
+export const GIFT_VOUCHER_SKU = 'grovanaVoucher_2015';
+
 /** A field of the product's stocking store: `defaultStockingStore`, else `default_stocking_store`. */
 export function storeField<K extends keyof StockingStore>(
   product: Product | undefined,

@@ -5,7 +5,7 @@ import { bannerImageUrl, productImageUrl } from '@/queries/assets';
 import { config } from '@/services/config';
 import * as app from '@/theme/sizing';
 import { bannerPicture, productPicture } from '../draw';
-import { GIFT_VOUCHER_SKU } from '../homeData';
+import { GIFT_VOUCHER_SKU } from '@/components/product/stockingStore';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH, scaleFor } from '../scale';
 
 // The page's first script cannot load react-native: its copies of the app's numbers must
