@@ -183,7 +183,6 @@ async function drawOverApp(page: Page): Promise<void> {
       shoppingZone?: string;
     };
     const zone = JSON.parse(zoneEntry.shoppingZone ?? '{}') as { alias?: string; name?: string };
-    const auth = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as { isAuth?: string };
     // The app's own pictures, at the addresses its pictures have.
     const pictures: Record<string, string> = {};
     for (const img of document.querySelectorAll<HTMLImageElement>('#root img')) {
@@ -197,7 +196,6 @@ async function drawOverApp(page: Page): Promise<void> {
       slots: await dataOf('/product-slots/LandingPage'),
       banners: await dataOf('/homepage/banners'),
       basket: await dataOf('/cart/'),
-      favourites: auth.isAuth === 'true' ? await dataOf('/favourite/') : undefined,
       assetBase: `${location.origin}/assets`,
       pictures,
       viewport: { width: innerWidth, height: innerHeight, pixelRatio: devicePixelRatio || 1 },

@@ -16,11 +16,6 @@ export interface FirstScreenInput {
   banners: unknown;
   /** The `data` of GET /api/cart/ (undefined when it failed). */
   basket: unknown | undefined;
-  /**
-   * The `data` of GET /api/favourite/ of a signed-in shopper, else undefined. Not drawn: the
-   * hearts are glyphs of an icon font, which the app too draws only once its code has loaded it.
-   */
-  favourites?: unknown;
   /** The asset server, e.g. "http://host/assets". */
   assetBase: string;
   /** Addresses of the app's own pictures: location, tomatoes, basket, fast, heart, sweet. */

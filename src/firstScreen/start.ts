@@ -122,17 +122,18 @@ export function startFirstScreen(values: FirstScreenValues, win: Window & typeof
     // drawn in another face first.
     const faces = loadFaces(doc);
     const replyOf = (path: string) => settle(reads[path]?.reply);
+    // (A signed-in shopper's favourites are read for the app only: the hearts are glyphs of
+    // an icon font, which the drawing leaves to the app.)
     void Promise.all([
       replyOf(baseApiConfig.PRODUCT_SLOT),
       replyOf(baseApiConfig.BANNER),
       replyOf(baseApiConfig.CART),
-      replyOf(baseApiConfig.FAVOURITE),
     ])
       .then(async (replies) => {
         await Promise.race([faces, new Promise((done) => win.setTimeout(done, FACES_WAIT_MS))]);
         return replies;
       })
-      .then(([slots, banners, basket, favourites]) => {
+      .then(([slots, banners, basket]) => {
         if (handedOver) return;
         const zone = plan.zone as { alias?: unknown; name?: unknown };
         const input: FirstScreenInput = {
@@ -140,7 +141,6 @@ export function startFirstScreen(values: FirstScreenValues, win: Window & typeof
           slots: dataOf(slots),
           banners: dataOf(banners),
           basket: dataOf(basket),
-          favourites: dataOf(favourites),
           assetBase: assetUrl as string,
           pictures: values.pictures,
           viewport: {
