@@ -1,8 +1,9 @@
 // Under jest the app talks to real local servers: requests go through the runtime's own fetch
-// (Node's), kept by the Expo runtime as `originalfetch` when it puts the phones' native one in
-// its place (which cannot run here).
-const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (runtimeFetch) globalThis.fetch = runtimeFetch;
+// (Node's), kept by the test environment as `nodeFetch` (phoneEnvironment.js) before React
+// Native and Expo put the phones' native one in its place (which cannot run here).
+const runtimeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
+if (!runtimeFetch) throw new Error('jest/phoneEnvironment.js did not keep the runtime fetch');
+globalThis.fetch = runtimeFetch;
 
 // Native modules that cannot run under jest are replaced by their packages' own mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
