@@ -44,10 +44,14 @@ export function rebuild(db: Db, seed: Seeder): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
+      // Virtual tables first: dropping one drops its shadow tables with it.
       const tables = db
-        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .prepare(
+          `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'
+           ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC`,
+        )
         .all() as { name: string }[];
-      for (const { name } of tables) db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+      for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
       db.exec(schemaSql);
       seed(db);
       db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(
