@@ -70,7 +70,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const seenStepMs = Math.min(60000, (guestSessionIdleMs ?? Infinity) / 100);
   // The writes of one turn of the event loop share one commit; replies wait for it (app.ts).
   const group = groupCommits(db);
-  const replies = new ReplyCache();
+  const replies = new ReplyCache(options.replyCacheLimits);
   // A write of one session's own basket rows drops only that session's kept replies.
   writeLog(db).onWrite((table, owner) => {
     if (owner !== null && table !== null && BASKET_TABLES.includes(table)) replies.dropOwner(owner);

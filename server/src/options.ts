@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { SocialVerifier } from './auth/verifier';
 import type { Clock } from './clock';
 import type { SignInLimit } from './domain/signInGuard';
+import type { ReplyCacheLimits } from './http/replyCache';
 
 /** Options of `startServer`; every field has a default (see server/README.md). */
 export interface ServerOptions {
@@ -58,6 +59,11 @@ export interface ServerOptions {
    * minutes refused; in test mode false.
    */
   signInLimit?: SignInLimit | false;
+  /**
+   * Limits of the replies kept between requests. Default 64 MB / 20,000 replies;
+   * `{ maxBytes: 0, maxEntries: 0 }` keeps none (the bench measures searches built afresh so).
+   */
+  replyCacheLimits?: ReplyCacheLimits;
 }
 
 export const serverRoot = path.resolve(__dirname, '..');
