@@ -6,7 +6,8 @@ import Fastify, {
 } from 'fastify';
 import type { ShopContext } from './context';
 import { groupCommitOf } from './db/database';
-import { ApiError, Codes, badRequest, type Envelope } from './http/envelope';
+import { ApiError, Codes, badRequest, fromRefusal, type Envelope } from './http/envelope';
+import { Refusal } from './domain/refusal';
 import { loadSession } from './http/session';
 import { drainBody } from './http/drain';
 import { loggerOptions, redactUrl, type LogStream } from './http/logging';
@@ -158,7 +159,8 @@ export function buildApp(
     done();
   });
 
-  app.setErrorHandler(async (error: FastifyError | ApiError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | ApiError | Refusal, request, reply) => {
+    if (error instanceof Refusal) error = fromRefusal(error);
     if (error instanceof ApiError) return reply.code(error.statusCode).send(error.toEnvelope());
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     // The rest of a body too large is read first, so that the client sees the 413.

@@ -1,5 +1,5 @@
 import { inTransaction, keepsNow, writeLog, type Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 import { addressRecord, type AddressRow } from './addresses';
 import {
   CATALOGUE_TABLES,
@@ -554,7 +554,7 @@ export function setQuantity(
 ): string {
   const { sku, quantity, storeName } = wanted;
   const product = productBySku(db, sku);
-  if (!product) throw refused(Codes.unknownProduct, 'Product not found');
+  if (!product) throw refuse('unknownProduct', 'Product not found');
   const held = heldBasket(db, s.id);
   const generation = basketMemo(db).generation;
   let after: ((lines: readonly LineRow[]) => LineRow[]) | undefined;
@@ -563,8 +563,7 @@ export function setQuantity(
   const atomically = <T>(work: () => T): T => (held ? work() : inTransaction(db, work));
   const message = atomically(() => {
     if (product.is_voucher === 1) {
-      if (quantity !== 0)
-        throw refused(Codes.refused, 'The quantity of a gift card cannot be changed.');
+      if (quantity !== 0) throw refuse('other', 'The quantity of a gift card cannot be changed.');
       db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(s.id, sku);
       after = (lines) => lines.filter((l) => l.sku !== sku);
       return 'Basket updated.';
@@ -578,21 +577,21 @@ export function setQuantity(
       return 'Removed from your basket.';
     }
     if (product.status !== 'Active')
-      throw refused(Codes.unavailable, `${product.name} is not available at the moment.`);
+      throw refuse('unavailable', `${product.name} is not available at the moment.`);
     if (quantity > product.max_quantity) {
-      throw refused(Codes.maxQuantity, 'Maximum units for this product reached', {
+      throw refuse('maxQuantity', 'Maximum units for this product reached', {
         errors: { maxQuantity: product.max_quantity },
       });
     }
     const stocks = zoneStock(db, zoneId, [product.id]).get(product.id);
     if (!stocks || stocks.length === 0)
-      throw refused(Codes.unavailable, `${product.name} is not sold in your delivery zone.`);
+      throw refuse('unavailable', `${product.name} is not sold in your delivery zone.`);
     const named = storeName
       ? stocks.find((st) => st.store_name === storeName && st.quantity > 0)
       : undefined;
     const store = named ?? defaultStore(stocks);
     if (!store)
-      throw refused(Codes.unavailable, `${product.name} is out of stock in your delivery zone.`);
+      throw refuse('unavailable', `${product.name} is out of stock in your delivery zone.`);
     const at = now.toISOString();
     if (!held) openCart(db, s.id, at);
     const heldLine = held?.lines.find((l) => l.sku === sku && l.voucher === null);
@@ -673,7 +672,7 @@ export function applyCode(
       .filter((l) => l.line.voucher === null && !l.stockedOut)
       .reduce((sum, l) => sum + l.price * l.line.quantity, 0);
     const problem = couponProblem(db, coupon, goods, userId, now);
-    if (problem) throw refused(Codes.invalidCoupon, problem);
+    if (problem) throw refuse('invalidCoupon', problem);
     db.prepare('UPDATE carts SET coupon_id = ?, modified = ? WHERE session_id = ?').run(
       coupon.id,
       now.toISOString(),
@@ -685,9 +684,8 @@ export function applyCode(
     GiftCardRow | undefined;
   if (gift) {
     if (gift.expires && Date.parse(gift.expires) < now.getTime())
-      throw refused(Codes.invalidCoupon, 'This gift card has expired.');
-    if (gift.balance <= 0)
-      throw refused(Codes.invalidCoupon, 'This gift card has no balance left.');
+      throw refuse('invalidCoupon', 'This gift card has expired.');
+    if (gift.balance <= 0) throw refuse('invalidCoupon', 'This gift card has no balance left.');
     db.prepare('UPDATE carts SET gift_card_id = ?, modified = ? WHERE session_id = ?').run(
       gift.id,
       now.toISOString(),
@@ -695,7 +693,7 @@ export function applyCode(
     );
     return `Gift card applied: ₦${gift.balance.toLocaleString('en-US')} available.`;
   }
-  throw refused(Codes.invalidCoupon, 'The voucher code is not valid.');
+  throw refuse('invalidCoupon', 'The voucher code is not valid.');
 }
 
 /** The gift-voucher products (the voucher form posts under the first one's key). */
@@ -722,8 +720,7 @@ export const MAX_GIFT_CARDS = 10;
 /** The voucher product of a key, or a refusal (103) for any other key. */
 export function voucherProduct(db: Db, sku: string): ProductRow {
   const product = productBySku(db, sku);
-  if (!product || product.is_voucher !== 1)
-    throw refused(Codes.unknownProduct, 'Product not found');
+  if (!product || product.is_voucher !== 1) throw refuse('unknownProduct', 'Product not found');
   return product;
 }
 
@@ -741,7 +738,7 @@ export function addGiftCard(
       .get(sessionId) as { n: number }
   ).n;
   if (count >= MAX_GIFT_CARDS)
-    throw refused(Codes.refused, `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
+    throw refuse('other', `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
   const at = now.toISOString();
   ensureCart(db, sessionId, at);
   db.prepare(

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 import { allCategories } from './categories';
 import {
   productBySku,
@@ -36,7 +36,7 @@ export function categoryTree(db: Db): Record<string, unknown>[] {
 /** The product of a URL name, priced for the zone, as a one-element list; code 8 when unknown. */
 export function productByUrl(db: Db, zoneId: number, url: string): ProductRecord[] {
   const row = db.prepare('SELECT * FROM products WHERE url = ?').get(url) as ProductRow | undefined;
-  if (!row) throw refused(Codes.notFound, 'Requested resource could not be located');
+  if (!row) throw refuse('notFound', 'Requested resource could not be located');
   return productRecords(db, zoneId, [row]);
 }
 
@@ -52,8 +52,7 @@ export function relatedProducts(
   fields: string[] | undefined,
 ): ProductRecord[] {
   const product = productBySku(db, sku);
-  if (!product || product.is_voucher === 1)
-    throw refused(Codes.unknownProduct, 'Product not found');
+  if (!product || product.is_voucher === 1) throw refuse('unknownProduct', 'Product not found');
   const ids = (
     db
       .prepare(
