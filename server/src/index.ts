@@ -21,6 +21,7 @@ import { DEFAULT_SIGN_IN_LIMIT, SignInGuard } from './domain/signInGuard';
 import { SessionStore } from './domain/sessions';
 import { BASKET_TABLES } from './domain/cart';
 import { ReplyCache } from './http/replyCache';
+import { defaultTrustedHosts, hostName } from './http/origin';
 
 export type { ServerOptions } from './options';
 
@@ -77,6 +78,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   let baseUrl = '';
+  const trusted = new Set(
+    (options.trustedHosts ?? defaultTrustedHosts()).map((name) => name.toLowerCase()),
+  );
+  const configuredHost = () => {
+    try {
+      return hostName(new URL(options.shopWebUrl ?? baseUrl).host);
+    } catch {
+      return undefined;
+    }
+  };
   const ctx: ShopContext = {
     db,
     clock,
@@ -89,6 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webDist: options.webDist ?? defaults.webDist,
     cacheDir: options.cacheDir ?? defaults.cacheDir,
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
+    trustsHost: (name) => trusted.has(name) || name === configuredHost(),
     unpaidOrderTtlMs: unpaidMinutes * 60000,
     guestSessionIdleMs,
     signInGuard: new SignInGuard(signInLimit || null, () => clock.nowMs()),

@@ -34,6 +34,13 @@ export interface ServerOptions {
   /** Public address of the shop's web pages, used in password-reset links. Default: the server's own URL. */
   shopWebUrl?: string;
   /**
+   * Host names (no port) a request's Host header may name for the addresses written into
+   * replies (the gateway's, the checkout status page's, the close page's); any other Host
+   * gets `shopWebUrl`. Default: localhost, 127.0.0.1, [::1] and this machine's network
+   * addresses; the host of `shopWebUrl` always counts.
+   */
+  trustedHosts?: string[];
+  /**
    * Log requests to stdout (Fastify's logger). Default false. Request addresses are logged
    * with the session and access identifiers, tokens and gateway references redacted.
    */
