@@ -5,7 +5,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { ShopContext } from './context';
-import { groupCommitOf } from './db/database';
+import { groupCommitOf, writeLog } from './db/database';
 import { ApiError, Codes, badRequest, fromRefusal, type Envelope } from './http/envelope';
 import { Refusal } from './domain/refusal';
 import { loadSession } from './http/session';
@@ -59,6 +59,22 @@ function parseJson(
   }
 }
 
+/** The message of an unexpected failure, and of a reply whose writes could not be committed. */
+const SERVER_ERROR_MESSAGE = 'Something went wrong on our side. Please try again.';
+
+function storageFault(request: FastifyRequest, reply: FastifyReply): string {
+  for (const name of Object.keys(reply.getHeaders()))
+    if (name !== 'access-control-allow-origin') reply.removeHeader(name);
+  reply.code(500).header('cache-control', 'no-store');
+  const path = request.url.split('?')[0] ?? '';
+  if (path === API || path.startsWith(`${API}/`)) {
+    reply.type('application/json; charset=utf-8');
+    return JSON.stringify(errorEnvelope(Codes.serverError, SERVER_ERROR_MESSAGE));
+  }
+  reply.type('text/plain; charset=utf-8');
+  return SERVER_ERROR_MESSAGE;
+}
+
 function errorEnvelope(code: number, message: string): Envelope {
   return { status: 'error', code, message, data: {} };
 }
@@ -94,15 +110,31 @@ export function buildApp(
     );
   });
   app.decorateRequest('shopSession', null);
+  app.decorateRequest('writesBefore', -1);
+  app.decorateReply('durableRead', null);
 
   // While the writes of this turn wait for their shared commit (see db/groupCommit.ts), every
   // answer may show them: it is sent once they are committed, and a failed commit fails it.
+  // A read that wrote nothing and was built only from tables the open batch did not write
+  // shows what was committed before it: it goes out at once, whatever becomes of the batch.
+  // When the commit fails, whatever reply waited (a success, a refusal, a page) is replaced
+  // by the storage fault's own answer, which names no SQLite code or text.
   const group = groupCommitOf(ctx.db);
   if (group) {
-    app.addHook('onSend', (_request, _reply, payload, done) => {
+    app.addHook('onSend', (request, reply, payload, done) => {
+      const read = reply.durableRead;
+      if (read && !group.wroteAny(read.sources, read.owner)) {
+        done(null, payload);
+        return;
+      }
       const waiting = group.whenCommitted((error) => {
-        if (error) done(error);
-        else done(null, payload);
+        if (!error) {
+          done(null, payload);
+          return;
+        }
+        if (payload && typeof (payload as { destroy?: unknown }).destroy === 'function')
+          (payload as { destroy: () => void }).destroy();
+        done(null, storageFault(request, reply));
       });
       if (!waiting) done(null, payload);
     });
@@ -180,11 +212,7 @@ export function buildApp(
         `[shop] ${request.method} ${redactUrl(request.url.split('?')[0] ?? '')}:`,
         error,
       );
-    return reply
-      .code(500)
-      .send(
-        errorEnvelope(Codes.serverError, 'Something went wrong on our side. Please try again.'),
-      );
+    return reply.code(500).send(errorEnvelope(Codes.serverError, SERVER_ERROR_MESSAGE));
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -217,6 +245,7 @@ export function buildApp(
         const entry = (request as FastifyRequest & { logEntry?: { body: unknown } }).logEntry;
         if (entry) entry.body = request.body;
         const load = () => {
+          request.writesBefore = writeLog(ctx.db).noted;
           try {
             // In the same stretch as the handler, so that both see the database alike.
             expireUnpaidOrders(ctx.db, ctx.clock.nowMs(), ctx.unpaidOrderTtlMs);
