@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import formBody from '@fastify/formbody';
+import { FORM_OPTIONS } from '../http/forms';
 import type { ShopContext } from '../context';
 import { invoicePdf } from '../domain/invoice';
 import {
@@ -36,13 +38,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
   const { db } = ctx;
 
   app.register(async (pages) => {
-    pages.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(body as string)));
-      },
-    );
+    await pages.register(formBody, FORM_OPTIONS);
 
     const paymentOf = (reference: string | undefined): OrderRow | undefined =>
       reference ? orderByPaymentReference(db, reference) : undefined;
