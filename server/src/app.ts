@@ -14,6 +14,7 @@ import { errorReplies } from './plugins/errors';
 import { fallback } from './plugins/fallback';
 import { housekeeping } from './plugins/housekeeping';
 import { API } from './plugins/shared';
+import { webApp } from './http/web';
 
 /** The shop server's Fastify app: one plugin per concern, in the order they act on a request. */
 export function buildApp(
@@ -35,6 +36,7 @@ export function buildApp(
   app.register(errorReplies, { logger });
   app.register(fallback, { ctx });
   app.register(shopApi, { ctx, prefix: API });
+  app.register(webApp, { webDist: ctx.webDist });
   // The shop's pages, pictures, gateway, developer outbox and (in test mode) control interface.
   registerAssetRoutes(app, ctx);
   registerPageRoutes(app, ctx);

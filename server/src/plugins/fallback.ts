@@ -1,6 +1,6 @@
 import fp from 'fastify-plugin';
 import { Codes } from '../http/envelope';
-import { serveWebApp } from '../http/web';
+import { sendWebIndex } from '../http/web';
 import { errorEnvelope, isApiPath, type ShopPluginOptions } from './shared';
 
 /** Unknown paths: a 404 envelope under the API, a plain 404 for the server's own folders, else the web app. */
@@ -26,7 +26,10 @@ export const fallback = fp<ShopPluginOptions>(
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
       }
-      return serveWebApp(request, reply, ctx.webDist, path);
+      const last = path.split('/').pop() ?? '';
+      if (last.includes('.'))
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return sendWebIndex(request, reply, ctx.webDist);
     });
   },
   { name: 'fallback' },
