@@ -22,6 +22,8 @@
 // |                                 | (src/platform/firstScreen.types.ts), the server paths and     |
 // |                                 | storage keys: a script of its own, run before the app         |
 //
+// | server/src/domain               | the database, the sign-in verifier, the pictures; no HTTP     |
+//
 // Tests (`__tests__/`, `*.test.ts(x)`, `jest/`) may import anything.
 
 const ROUTE_TYPES = '^src/app/navigation/types\\.ts$';
@@ -127,6 +129,16 @@ module.exports = {
       '^src/(firstScreen|models|utils)/|^src/theme/(colors|designScale)\\.ts$|^src/components/product/stockingStore\\.ts$|^src/platform/firstScreen\\.types\\.ts$|^src/services/(api/baseApiConfig|storageKeys)\\.ts$',
       "The page's first script imports only what runs without the app's libraries: models, utilities, the theme's colours and design scale, the cards' price rules, its types, the server paths and storage keys.",
     ),
+    {
+      name: 'server-domain-layer',
+      severity: 'error',
+      comment:
+        "The shop's rules (server/src/domain) raise their own refusals and import the database, the sign-in verifier and the pictures; never the HTTP layer, the routes, the control interface or the app.",
+      from: { path: '^server/src/domain/' },
+      to: {
+        path: '^server/src/(http|routes|control|testing)/|^server/src/(app|index|context)\\.ts$',
+      },
+    },
     layer(
       'platform-layer',
       '^src/platform/',
