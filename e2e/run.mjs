@@ -165,26 +165,42 @@ async function startShop(workerPort) {
 
 // Each worker has a shop server of its own (E2E_PORT, E2E_PORT + 1, ...): the
 // server's faults and request log are global to it, so one journey file at a
-// time runs against each server, and the files are dealt out to the workers,
-// the longest (as timed by the last run) first.
+// time runs against each server. The files are dealt out to the workers, the
+// longest (as timed by the last run) first; a file much longer than the others
+// (a fault grid) runs as several shards, each with every n-th journey of it
+// (E2E_SHARD, e2e/harness/shard.ts), so that it does not decide the run's length.
 const timingsFile = join(artifacts, 'timings.json');
 let lastTimes = {};
 try {
   lastTimes = JSON.parse(readFileSync(timingsFile, 'utf8'));
 } catch {
-  // no earlier run: every file counts as long
+  // no earlier run: every file counts as long, and none is sharded
 }
-const queue = [...files].sort(
-  (a, b) =>
-    (lastTimes[basename(b)] ?? Infinity) - (lastTimes[basename(a)] ?? Infinity) ||
-    a.localeCompare(b),
-);
+const timeOf = (file) => lastTimes[basename(file)] ?? Infinity;
+const known = files.map(timeOf).filter(Number.isFinite);
+const shareOfWorker = known.reduce((sum, t) => sum + t, 0) / workers;
+/** The shards a file runs as: about half a worker's share of the run each. */
+const shardsOf = (file) =>
+  names.length > 0 || !Number.isFinite(timeOf(file)) || shareOfWorker === 0
+    ? 1
+    : Math.max(1, Math.min(workers, Math.ceil(timeOf(file) / (shareOfWorker / 2))));
+const queue = files
+  .flatMap((file) => {
+    const count = shardsOf(file);
+    return Array.from({ length: count }, (_, index) => ({
+      file,
+      shard: count > 1 ? `${index}/${count}` : undefined,
+      expected: timeOf(file) / count,
+    }));
+  })
+  .sort((a, b) => b.expected - a.expected || a.file.localeCompare(b.file));
 const workerCount = Math.max(1, Math.min(workers, queue.length));
 const servers = [];
 for (let i = 0; i < workerCount; i += 1) servers.push(await startShop(port + i));
 console.log(
   `Shop servers for the journeys: ${servers.map((s) => s.url).join(', ')} ` +
-    `(test mode, fresh databases), browser: ${chrome}, ${files.length} files in ${workerCount} workers`,
+    `(test mode, fresh databases), browser: ${chrome}, ${files.length} files ` +
+    `(${queue.length} runs) in ${workerCount} workers`,
 );
 
 rmSync(failuresDir, { recursive: true, force: true });
@@ -201,12 +217,12 @@ const childEnv = {
 };
 const runFile = join(root, 'e2e', 'runFile.mjs');
 
-/** Runs one journey file against `server`, printing its report in one piece when it ends. */
-function runJourneyFile(file, server) {
+/** Runs one journey file (or shard) against `server`, printing its report in one piece. */
+function runJourneyFile({ file, shard }, server) {
   return new Promise((done) => {
     const started = Date.now();
     const child = fork(runFile, [file, ...names], {
-      env: { ...childEnv, E2E_BASE_URL: server.url },
+      env: { ...childEnv, E2E_BASE_URL: server.url, ...(shard ? { E2E_SHARD: shard } : {}) },
       stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
     });
     const output = [];
@@ -231,7 +247,10 @@ function runJourneyFile(file, server) {
         .join('\n')
         .trim();
       if (report !== '' || code !== 0) {
-        process.stdout.write(`\n── ${relative(root, file)} (${seconds.toFixed(1)} s)\n`);
+        const part = shard
+          ? `, shard ${Number(shard.split('/')[0]) + 1} of ${shard.split('/')[1]}`
+          : '';
+        process.stdout.write(`\n── ${relative(root, file)}${part} (${seconds.toFixed(1)} s)\n`);
         process.stdout.write(`${report}\n`);
       }
       tally ??= {
@@ -248,8 +267,8 @@ const results = [];
 const startedAt = Date.now();
 await Promise.all(
   servers.map(async (server) => {
-    for (let file = queue.shift(); file; file = queue.shift())
-      results.push(await runJourneyFile(file, server));
+    for (let unit = queue.shift(); unit; unit = queue.shift())
+      results.push(await runJourneyFile(unit, server));
   }),
 );
 const wall = (Date.now() - startedAt) / 1000;
@@ -257,11 +276,16 @@ await Promise.all(servers.map((server) => server.close()));
 
 let passed = 0;
 let failed = 0;
+const fileTimes = {};
 for (const result of results) {
   passed += result.passed;
   failed += result.failed;
-  if (names.length === 0) lastTimes[basename(result.file)] = Math.round(result.seconds * 10) / 10;
+  const name = basename(result.file);
+  fileTimes[name] = (fileTimes[name] ?? 0) + result.seconds;
 }
+if (names.length === 0)
+  for (const [name, seconds] of Object.entries(fileTimes))
+    lastTimes[name] = Math.round(seconds * 10) / 10;
 if (names.length === 0) writeFileSync(timingsFile, JSON.stringify(lastTimes, null, 2) + '\n');
 const busy = results.reduce((sum, r) => sum + r.seconds, 0);
 console.log(
