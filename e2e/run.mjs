@@ -177,8 +177,8 @@ try {
   // no earlier run: every file counts as long, and none is sharded
 }
 const timeOf = (file) => lastTimes[basename(file)] ?? Infinity;
-const known = files.map(timeOf).filter(Number.isFinite);
-const shareOfWorker = known.reduce((sum, t) => sum + t, 0) / workers;
+// A worker's share of a whole run, whichever files this run takes.
+const shareOfWorker = Object.values(lastTimes).reduce((sum, t) => sum + t, 0) / workers;
 /** The shards a file runs as: about half a worker's share of the run each. */
 const shardsOf = (file) =>
   names.length > 0 || !Number.isFinite(timeOf(file)) || shareOfWorker === 0
@@ -242,7 +242,8 @@ function runJourneyFile({ file, shard }, server) {
         .filter(
           (line) =>
             !/^ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /.test(line) &&
-            !line.endsWith('# test name does not match pattern'),
+            !line.endsWith('# test name does not match pattern') &&
+            !(line.startsWith('✔ ') && line.includes(file)),
         )
         .join('\n')
         .trim();

@@ -17,9 +17,10 @@ const stream = run({
   timeout: 240_000,
   ...(names.length > 0 ? { testNamePatterns: names.map((n) => new RegExp(escape(n), 'i')) } : {}),
 });
+// A shard may hold no journey of its file: node then reports the file itself as passed.
 stream.on('test:pass', (event) => {
-  if (event.nesting === 0 && event.details?.type !== 'suite' && !event.skip && !event.todo)
-    passed += 1;
+  if (event.nesting !== 0 || event.details?.type === 'suite' || event.skip || event.todo) return;
+  if (event.name !== file) passed += 1;
 });
 stream.on('test:fail', (event) => {
   if (event.nesting === 0 && event.details?.type !== 'suite') {
