@@ -2,10 +2,10 @@
 //
 // | folder                          | may import                                                    |
 // |---------------------------------|---------------------------------------------------------------|
-// | src/app                         | everything below                                              |
+// | src/main                        | everything below                                              |
 // | src/screens/<group>/<Screen>/   | components, queries, store, theme, platform, models, utils;  |
 // |                                 | its own folder and its group's shared/; route parameter types |
-// |                                 | (src/app/navigation/types.ts, types only)                     |
+// |                                 | (src/main/navigation/types.ts, types only)                    |
 // | src/screens/<group>/shared/     | the same, but no screen folder                                |
 // | src/components                  | theme, queries, store, platform, models, utils, and the       |
 // |                                 | navigation service (src/services/navigationService.ts)        |
@@ -24,7 +24,7 @@
 //
 // Tests (`__tests__/`, `*.test.ts(x)`, `jest/`) may import anything.
 
-const ROUTE_TYPES = '^src/app/navigation/types\\.ts$';
+const ROUTE_TYPES = '^src/main/navigation/types\\.ts$';
 const TESTS = '(^|/)__tests__/|\\.test\\.tsx?$|^jest/';
 
 /** A rule: files in `from` may import only what `allowed` matches (their own folder always). */
@@ -58,7 +58,7 @@ module.exports = {
       name: 'screens-layer-route-types',
       severity: 'error',
       comment:
-        'From the app, a screen takes only the route parameter types (src/app/navigation/types.ts), as a type import.',
+        'From the app, a screen takes only the route parameter types (src/main/navigation/types.ts), as a type import.',
       from: { path: '^src/screens/', pathNot: TESTS },
       to: { path: ROUTE_TYPES, dependencyTypesNot: ['type-only'] },
     },
