@@ -60,3 +60,29 @@ jest.mock('redux-persist/lib/persistReducer', () =>
     jest.requireActual('redux-persist/lib/persistReducer'),
   ),
 );
+
+// These tests talk to real servers: see jest/actEnvironment.ts.
+jest.mock('@testing-library/react-native', () => require('./actEnvironment').outsideAct());
+
+// Without the native module, react-native-screens logs an error and keeps plain views,
+// which is all the tests can use anyway.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: () => undefined,
+}));
+
+// The HTTP client's "Request failed: …" warnings are expected wherever a test makes a
+// request fail: they are kept for the test to read (jest/warnings.ts) instead of printed.
+// Every other warning and error is printed as usual.
+require('./warnings').captureRequestFailures();
+
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
+  require('./nativeVersion').withInstalledVersion(
+    jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS'),
+  ),
+);
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  require('./nativeVersion').withInstalledVersion(
+    jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
+  ),
+);
