@@ -1,20 +1,26 @@
-// `npm test`: every check. Those that do not depend on each other run side by side, each
-// printed in one piece when it ends: lint, typecheck, the jest and script tests, the phone
-// bundles, the server's tests, and the journeys' web build. When they all pass the browser
-// journeys run (their timing-sensitive waits get the machine to themselves). The run ends
-// with each stage's time and result, and fails when any stage failed.
+// `npm test`: every check. The checks that do not depend on each other run in two lanes
+// side by side, each stage printed in one piece when it ends: the jest and script tests,
+// the server's tests and lint in one; typecheck, the phone bundles and the journeys' web
+// build in the other (two lanes, not six at once: the bundler and jest each take several
+// processors and gigabytes). When they all pass, the browser journeys run with the machine
+// to themselves (their waits are timed). The run ends with each stage's time and result,
+// and fails when any stage failed.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-const together = [
-  ['lint', ['run', 'lint']],
-  ['typecheck', ['run', 'typecheck']],
-  ['test:unit', ['run', 'test:unit']],
-  ['test:native', ['run', 'test:native']],
-  ['test:server', ['run', 'test:server']],
-  ['journeys web build', ['run', 'test:e2e', '--', '--build-only']],
+const lanes = [
+  [
+    ['test:unit', ['run', 'test:unit']],
+    ['test:server', ['run', 'test:server']],
+    ['lint', ['run', 'lint']],
+  ],
+  [
+    ['typecheck', ['run', 'typecheck']],
+    ['test:native', ['run', 'test:native']],
+    ['journeys web build', ['run', 'test:e2e', '--', '--build-only']],
+  ],
 ];
 const after = [['test:e2e', ['run', 'test:e2e']]];
 
@@ -42,7 +48,15 @@ function stage(name, args) {
 }
 
 const startedAt = Date.now();
-const results = await Promise.all(together.map(([name, args]) => stage(name, args)));
+const results = (
+  await Promise.all(
+    lanes.map(async (lane) => {
+      const done = [];
+      for (const [name, args] of lane) done.push(await stage(name, args));
+      return done;
+    }),
+  )
+).flat();
 if (results.every((r) => r.passed))
   for (const [name, args] of after) results.push(await stage(name, args));
 else results.push(...after.map(([name]) => ({ name, seconds: 0, passed: false, skipped: true })));
