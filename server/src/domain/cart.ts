@@ -1,3 +1,4 @@
+import { basketSubstitution } from './substitution';
 import { inTransaction, keepsNow, writeLog, type Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
 import { addressRecord, type AddressRow } from './addresses';
@@ -21,6 +22,8 @@ export interface LineRow {
   quantity: number;
   unit_price: number | null;
   voucher: string | null;
+  /** the line's own choice for when it is unavailable; null: the basket's */
+  substitution?: string | null;
   created: string;
 }
 
@@ -34,6 +37,8 @@ export interface CartRow {
   fund_wallet: number | null;
   coupon_id: number | null;
   gift_card_id: number | null;
+  /** what to do with unavailable items; null: the default choice */
+  substitution?: string | null;
 }
 
 export interface CouponRow {
@@ -305,7 +310,7 @@ export function buildCart(c: CartContext): Record<string, unknown> {
       stockedOut: stockedOut ? 1 : 0,
       maxQuantity: product?.max_quantity ?? 1,
       total: price * line.quantity,
-      ...(voucher ? { voucher } : {}),
+      ...(voucher ? { voucher } : { substitution: line.substitution ?? null }),
     };
   });
 
@@ -369,6 +374,7 @@ export function buildCart(c: CartContext): Record<string, unknown> {
     commission: (kobo / 100).toFixed(2),
     toBepaid: due + Math.floor(kobo / 100),
     contactMethod: cart.contact_method,
+    substitution: basketSubstitution(cart.substitution),
   };
   if (couponCode !== undefined) record.coupon_code = couponCode;
   if (couponMessage !== undefined) record.coupon_message = couponMessage;
@@ -630,6 +636,7 @@ export function setQuantity(
         quantity,
         unit_price: null,
         voucher: null,
+        substitution: null,
         created: at,
       };
       after = (lines) => [...lines, line].sort((a, b) => a.id - b.id);

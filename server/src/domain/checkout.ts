@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { basketSubstitution } from './substitution';
 import { Codes, refused } from '../http/envelope';
 import type { AddressRow } from './addresses';
 import {
@@ -281,8 +282,8 @@ function recordOrder(
          address_id, address_label, address_text, special_instructions, dw_id, delivery_from, delivery_to,
          dp_id, dp_price, contact_method, sub_total, tip, fund_wallet, coupon_code, coupon_discount,
          gift_card_id, gift_card_amount, wallet_used, commission_kobo, gross_total, amount_due,
-         invoice_available, created, modified)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+         invoice_available, substitution, created, modified)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
       )
       .run(
         orderNo,
@@ -316,12 +317,13 @@ function recordOrder(
           (cart.tip ?? 0) -
           (record.coupon_discount as number),
         terms.amount,
+        basketSubstitution(cart.substitution),
         at,
         at,
       ).lastInsertRowid,
   );
   const insertItem = db.prepare(
-    'INSERT INTO order_items (order_id, product_id, sku, name, image, store_name, quantity, price, voucher) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO order_items (order_id, product_id, sku, name, image, store_name, quantity, price, voucher, substitution) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const { line, product, store, price } of priced) {
     insertItem.run(
@@ -336,6 +338,7 @@ function recordOrder(
       line.quantity,
       price,
       line.voucher,
+      line.voucher !== null ? null : (line.substitution ?? null),
     );
   }
   return orderId;

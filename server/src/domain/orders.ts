@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { basketSubstitution } from './substitution';
 import { writeLog, type Db } from '../db/database';
 import { Codes, refused } from '../http/envelope';
 import { ensureCart, REFERRAL } from './cart';
@@ -47,6 +48,7 @@ export interface OrderRow {
   gross_total: number;
   amount_due: number;
   invoice_available: number;
+  substitution?: string | null;
   created: string;
   modified: string;
 }
@@ -62,6 +64,7 @@ export interface OrderItemRow {
   quantity: number;
   price: number;
   voucher: string | null;
+  substitution?: string | null;
 }
 
 /** Order numbers double as the key of the invoice address, which is fetched without credentials. */
@@ -133,6 +136,7 @@ export function orderRecord(row: OrderRow): Record<string, unknown> {
     delivery_from: row.delivery_from,
     delivery_to: row.delivery_to,
     contact_method: row.contact_method,
+    substitution: basketSubstitution(row.substitution),
   };
 }
 
@@ -144,6 +148,7 @@ export function orderItemRecord(item: OrderItemRow): Record<string, unknown> {
     quantity: item.quantity,
     price: item.price,
     grovana_sku: item.sku,
+    ...(item.voucher === null ? { substitution: item.substitution ?? null } : {}),
   };
 }
 
@@ -345,7 +350,7 @@ function restoreBasket(db: Db, order: OrderRow, at: string): void {
   ensureCart(db, sessionId, at);
   if (db.prepare('SELECT 1 FROM cart_lines WHERE session_id = ?').get(sessionId)) return;
   const insert = db.prepare(
-    'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, unit_price, voucher, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO cart_lines (session_id, product_id, sku, store_name, quantity, unit_price, voucher, substitution, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const item of orderItems(db, order.id)) {
     if (item.product_id === null) continue;
@@ -357,6 +362,7 @@ function restoreBasket(db: Db, order: OrderRow, at: string): void {
       item.quantity,
       item.voucher !== null ? item.price : null,
       item.voucher,
+      item.substitution ?? null,
       at,
     );
   }
@@ -366,13 +372,14 @@ function restoreBasket(db: Db, order: OrderRow, at: string): void {
           { id: number } | undefined)
       : undefined;
   db.prepare(
-    `UPDATE carts SET address_id = ?, dw_id = ?, dp_id = ?, contact_method = ?,
+    `UPDATE carts SET address_id = ?, dw_id = ?, dp_id = ?, contact_method = ?, substitution = ?,
      tip = ?, fund_wallet = ?, coupon_id = ?, gift_card_id = ?, modified = ? WHERE session_id = ?`,
   ).run(
     order.address_id,
     order.dw_id,
     order.dp_id,
     order.contact_method,
+    order.substitution ?? null,
     order.tip > 0 ? order.tip : null,
     order.fund_wallet > 0 ? order.fund_wallet : null,
     coupon?.id ?? null,

@@ -3,6 +3,7 @@ import type { ShopContext } from '../context';
 import { ApiError, Codes, ErrorBag, ok, refused } from '../http/envelope';
 import { requireUser, requireZone, session } from '../http/session';
 import { FormReader, idFromText, queryPage, requireBody } from '../http/validate';
+import { buyAgainProducts } from '../domain/buyAgain';
 import { cartOf } from '../domain/cart';
 import { removeCard, savedCards } from '../domain/checkout';
 import { ledgerPage } from '../domain/ledger';
@@ -34,6 +35,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ShopContext): voi
     const userId = requireUser(request);
     const page = queryPage(request.query, 'page', 1);
     return ok({ orders: orderPage(db, userId, page, ORDERS_PER_PAGE) });
+  });
+
+  /** The products of the shopper's past orders on sale in the zone, most bought first. */
+  app.get('/user/orders/products', async (request) => {
+    const userId = requireUser(request);
+    const zoneId = requireZone(request);
+    return ok({ products: buyAgainProducts(db, userId, zoneId) });
   });
 
   app.get('/user/order/:orderNo/items', async (request) => {
