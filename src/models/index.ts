@@ -201,7 +201,16 @@ export interface CartItem {
   grovana_sku?: string;
   stocking_store?: string;
   stockedOut?: number;
+  /** the line's own choice for when it is unavailable; null follows the basket's (servers that
+   * keep no such choice send no field) */
+  substitution?: Substitution | null;
 }
+
+/**
+ * What the shop does with an item it cannot deliver: "call" the shopper with a replacement,
+ * replace it with the "closest" match, or leave it out and "refund" it to the wallet.
+ */
+export type Substitution = 'call' | 'closest' | 'refund';
 
 export interface Cart {
   cart_items?: CartItem[];
@@ -216,6 +225,8 @@ export interface Cart {
   tip?: Naira | null;
   fundWallet?: Naira | null;
   deliveryFee?: Naira | null;
+  /** the basket's choice for unavailable items; absent from a server that keeps none */
+  substitution?: Substitution | string;
   /** An order of this session that waits for the gateway and holds the basket's goods. */
   unpaid_order?: UnpaidOrder | null;
 }
@@ -230,6 +241,24 @@ export interface UnpaidOrder {
 /** `data` of the basket, checkout-steps and delivery-window-choice replies. */
 export interface CartAnswer {
   cart?: Cart;
+}
+
+/** A choice for unavailable items: the basket's, or with `grovana_sku` one line's (null: none). */
+export type SubstitutionBody =
+  { substitution: Substitution } | { grovana_sku: string; substitution: Substitution | null };
+
+/** One suggestion under the search field. */
+export type SearchSuggestion =
+  | { kind: 'product'; name?: string; url?: string; grovana_sku?: string; image?: string }
+  | { kind: 'category'; name?: string; url?: CategoryLink };
+
+/** `data` of the suggestions reply. */
+export interface SuggestionAnswer {
+  suggestions?: SearchSuggestion[];
+  /** the typed text put right, when nothing starts so */
+  corrections?: string[];
+  /** products to try instead, when nothing starts so */
+  popular?: Product[];
 }
 
 export interface CartItemBody {
@@ -432,6 +461,8 @@ export interface Order {
   invoice_available?: number;
   address_label?: string;
   special_instructions?: string;
+  /** the order's choice for unavailable items, when the server keeps one */
+  substitution?: Substitution | string;
 }
 
 export interface OrdersPage {
@@ -446,6 +477,8 @@ export interface OrderItem {
   name?: string;
   quantity?: number;
   price?: Naira;
+  /** the line's own choice for when it is unavailable; null: the order's */
+  substitution?: Substitution | string | null;
 }
 
 export interface OrderItemsAnswer {

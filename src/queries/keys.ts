@@ -25,3 +25,6 @@ export const productCategoriesKey = (zoneId: ZoneId) => ['product-categories', z
 export const productKey = (url: string | undefined) => ['product', url] as const;
 export const relatedProductsKey = (sku: string | undefined) => ['related-products', sku] as const;
 export const orderItemsKey = (orderNo: string | undefined) => ['orders', orderNo] as const;
+export const searchSuggestionsKey = (zoneId: ZoneId, text: string) =>
+  ['search-suggestions', zoneId, text] as const;
+export const buyAgainKey = (zoneId: ZoneId) => ['buy-again', zoneId] as const;

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/components';
 import { CardPlaceholders, ProductGrid } from '../product';
 import type { CartItem, Product } from '@/models';
-import { colors, wp } from '@/theme';
+import { colors, hp, wp } from '@/theme';
 import type { ReactElement } from 'react';
 
 export interface ProductListingBodyProps {
@@ -16,6 +16,8 @@ export interface ProductListingBodyProps {
   /** Drawn above the grid, in the page itself, so that its sheet covers the whole page. */
   header: ReactElement | null;
   emptyTitle: string | null;
+  /** Drawn under the empty notice: what to try instead. */
+  emptyExtra?: ReactElement | null;
 }
 
 /** A search's states: the loader, the error state, the grid under its header, or the notice. */
@@ -28,6 +30,7 @@ export function ProductListingBody({
   cartItems,
   header,
   emptyTitle,
+  emptyExtra = null,
 }: ProductListingBodyProps) {
   if (loading) {
     return (
@@ -49,9 +52,12 @@ export function ProductListingBody({
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
       {products.length === 0 ? (
         emptyTitle !== null ? (
-          <View style={styles.empty}>
-            <Empty title={emptyTitle} />
-          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.empty}>
+              <Empty title={emptyTitle} />
+            </View>
+            {emptyExtra}
+          </ScrollView>
         ) : null
       ) : (
         <>
@@ -73,5 +79,5 @@ export function ProductListingBody({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
   // The notice keeps the page's side margins, so a long sentence never meets the edges.
-  empty: { flex: 1, paddingHorizontal: wp(24) },
+  empty: { paddingHorizontal: wp(24), marginBottom: hp(24) },
 });

@@ -32,6 +32,8 @@ export function useOrderDetailsHelper(orderFromCaller?: Order) {
   const reorder = useReorderAndOpenBasket(order.gv_order_no ?? '');
   return {
     rows: detailsRows(order, itemsQuery.data),
+    order,
+    items: itemsQuery.data,
     isLoading: itemsQuery.isLoading,
     isError: itemsQuery.isError,
     error: itemsQuery.error,

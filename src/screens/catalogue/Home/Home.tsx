@@ -9,6 +9,7 @@ import { LottieActivityLoader } from '@/components/LottieActivityLoader';
 import { SearchBar } from '@/components/SearchBar';
 import { FocusAwareStatusBar } from '@/components/StatusBarComponent';
 import { Timer } from '@/components/delivery/Timer';
+import { ProductStrip } from '@/components/product/ProductStrip';
 import type { ProductSlot } from '@/models';
 import { handOverFirstScreen } from '@/platform/firstScreen';
 import { colors, globalStyles, hp, wp } from '@/theme';
@@ -105,10 +106,19 @@ export function Home() {
               />
             ))}
           </ScrollView>
-          {slotGroup(
-            home.slotsBelowShown ? home.slotGroups[0] : home.slotGroups[0].slice(0, 1),
-            'first',
-          )}
+          {slotGroup(home.slotGroups[0].slice(0, 1), 'first')}
+          {/* A returning shopper's own products follow the first slot, below the first screen. */}
+          {home.slotsBelowShown && home.buyAgain.length > 0 ? (
+            <ProductStrip
+              title="Buy it again"
+              products={home.buyAgain}
+              cartItems={home.cartItems}
+              testID="buy-again"
+            />
+          ) : null}
+          {home.slotsBelowShown && home.slotGroups[0].length > 1
+            ? slotGroup(home.slotGroups[0].slice(1), 'first-rest')
+            : null}
           {home.slotsBelowShown ? separator(0) : null}
           {home.slotsBelowShown ? slotGroup(home.slotGroups[1], 'second') : null}
           {home.slotsBelowShown ? separator(1) : null}

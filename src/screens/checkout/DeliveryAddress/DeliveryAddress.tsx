@@ -27,6 +27,7 @@ import { CollapsibleNote, Note } from './CollapsibleNote';
 import { contactMethods } from './contactMethods';
 import { DeliveryContact } from './DeliveryContact';
 import { DeliveryOptions } from './DeliveryOptions';
+import { SubstitutionChoice } from './SubstitutionChoice';
 import { useDeliveryAddressHelper } from './useDeliveryAddressHelper';
 
 function Heading({ text }: { text: string }) {
@@ -188,6 +189,14 @@ export function DeliveryAddress() {
           />
           <DeliveryContact contactMethod={contactMethods} />
         </View>
+
+        {/* Only a server that keeps the choice sends it with the basket. */}
+        {basket?.substitution !== undefined ? (
+          <View style={globalStyles.paymentOptionContainer}>
+            <Heading text="If An Item Is Unavailable" />
+            <SubstitutionChoice cart={basket} />
+          </View>
+        ) : null}
 
         <Prices />
       </Container>

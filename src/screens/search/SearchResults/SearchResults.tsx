@@ -2,6 +2,7 @@ import type { MainScreenProps } from '@/app/navigation/types';
 import { hp } from '@/theme';
 import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
 import { ProductListingBody } from '@/components/listing/ProductListingBody';
+import { SearchAlternatives } from './SearchAlternatives';
 import { useSearchResultsHelper } from './useSearchResultsHelper';
 
 /** The products found for a keyword, with the filter and sort tools. */
@@ -18,6 +19,11 @@ export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
       products={results.filteredDataSource}
       cartItems={results.cartItems}
       emptyTitle={results.fetched ? 'product with the specified keyword can not be found' : null}
+      emptyExtra={
+        results.fetched ? (
+          <SearchAlternatives keyword={searchKeyword} cartItems={results.cartItems} />
+        ) : null
+      }
       header={
         <CategoryProductListingHeader
           filterLink={{ searchKeyword, brands }}
