@@ -69,7 +69,7 @@ export async function searchProducts(
 export async function getSearchSuggestions(text: string): Promise<SuggestionAnswer | undefined> {
   const path = `${baseApiConfig.PRODUCT_SUGGESTION}?q=${segment(text)}`;
   return requireData(
-    await httpService.get<ApiEnvelope<SuggestionAnswer>>(path),
+    await httpService.get<ApiEnvelope<SuggestionAnswer>>(path, undefined, { background: true }),
     isRecord as Shape<SuggestionAnswer>,
   );
 }
@@ -77,7 +77,13 @@ export async function getSearchSuggestions(text: string): Promise<SuggestionAnsw
 /** The products of the signed-in shopper's past orders, most bought first. */
 export async function getBuyAgainProducts(): Promise<Product[] | undefined> {
   return requireField(
-    await httpService.get<ApiEnvelope<{ products?: Product[] }>>(baseApiConfig.BUY_AGAIN),
+    await httpService.get<ApiEnvelope<{ products?: Product[] }>>(
+      baseApiConfig.BUY_AGAIN,
+      undefined,
+      {
+        background: true,
+      },
+    ),
     'products',
     isList<Product>,
   );
