@@ -54,7 +54,6 @@ export function Search() {
           suggestions={search.suggestions}
           typed={search.typed}
           highlighted={search.highlighted}
-          onHover={search.setHighlighted}
           onPress={search.openSuggestion}
         />
       ) : search.recentSearch.length > 0 ? (

@@ -10,7 +10,6 @@ export interface SearchSuggestionsProps {
   suggestions: SearchSuggestion[];
   typed: string;
   highlighted: number;
-  onHover: (index: number) => void;
   onPress: (suggestion: SearchSuggestion) => void;
 }
 
@@ -26,7 +25,6 @@ export function SearchSuggestions({
   suggestions,
   typed,
   highlighted,
-  onHover,
   onPress,
 }: SearchSuggestionsProps) {
   return (
@@ -49,8 +47,14 @@ export function SearchSuggestions({
             aria-selected={selected}
             aria-label={isCategory ? `${name}, category` : name}
             onPress={() => onPress(suggestion)}
-            onHoverIn={() => onHover(index)}
-            style={({ pressed }) => [styles.row, selected || pressed ? styles.selected : null]}
+            // The pointer only tints the row it is over: the highlight that enter opens is the
+            // keyboard's alone, so a pointer resting where the list comes up changes nothing.
+            style={(state) => [
+              styles.row,
+              selected || state.pressed || (state as { hovered?: boolean }).hovered
+                ? styles.selected
+                : null,
+            ]}
           >
             <EvilIcons
               name={isCategory ? 'navicon' : 'search'}

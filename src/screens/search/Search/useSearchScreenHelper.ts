@@ -110,7 +110,6 @@ export function useSearchScreenHelper() {
     suggestions,
     typed: settled,
     highlighted,
-    setHighlighted,
     openSuggestion,
     handleKeyPress,
     handleRecentSearch: (term: string) => {
