@@ -48,14 +48,15 @@ export function SubstitutionSummary({ order, items }: SubstitutionSummaryProps) 
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: hp(4) },
+  block: {},
+  // The rows of the order's details above, in the same measure.
   row: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: hp(10),
+    alignItems: 'flex-start',
+    paddingVertical: hp(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: literalColors.hairline,
+    borderBottomColor: literalColors.divider,
   },
-  title: { width: '40%', fontSize: hp(13) },
-  value: { width: '58%', fontSize: hp(13), paddingLeft: wp(6) },
+  title: { width: '40%', paddingRight: wp(8), fontSize: hp(14) },
+  value: { width: '60%', fontSize: hp(14) },
 });
