@@ -211,3 +211,36 @@ describe('a failed first load', () => {
     await waitFor(() => expect(screen.getByTestId('basket-count')).toHaveTextContent('1'));
   });
 });
+
+describe('Buy it again', () => {
+  test('a signed-in shopper sees the products of past orders after the first slot, most bought first', async () => {
+    const reply = await app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+    app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+    const bought = (await app.api.getBuyAgainProducts()) ?? [];
+    expect(bought.length).toBeGreaterThan(0);
+    await showHome();
+    const row = within(await screen.findByTestId('buy-again'));
+    expect(row.getByRole('header')).toHaveTextContent('Buy it again');
+    expect(row.getAllByTestId(/^product-card-/).map((card) => card.props.testID as string)).toEqual(
+      bought.map((p) => `product-card-${p._id}`),
+    );
+    const order = screen
+      .getAllByTestId(/^(slot-|buy-again$)/)
+      .map((node) => node.props.testID as string);
+    expect(order.slice(0, 3)).toEqual([
+      `slot-${slots[0]._id}`,
+      'buy-again',
+      `slot-${slots[1]._id}`,
+    ]);
+  });
+
+  test('a guest asks for nothing and sees no row', async () => {
+    app.store.dispatch({ type: 'LOGOUT' });
+    await shop.control.clearRequests();
+    await showHome();
+    expect(screen.queryByTestId('buy-again')).toBeNull();
+    expect((await loggedRequests(shop)).some((r) => r.call.includes('/user/orders/products'))).toBe(
+      false,
+    );
+  });
+});
