@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 
 /**
  * What the shop does with an item it cannot deliver: call the shopper with a replacement,
@@ -35,5 +35,5 @@ export function setLineSubstitution(
       'UPDATE cart_lines SET substitution = ? WHERE session_id = ? AND sku = ? AND voucher IS NULL',
     )
     .run(choice, sessionId, sku).changes;
-  if (changed === 0) throw refused(Codes.unknownProduct, 'This product is not in your basket.');
+  if (changed === 0) throw refuse('unknownProduct', 'This product is not in your basket.');
 }

@@ -1,6 +1,7 @@
 import { writeLog, type Db } from '../db/database';
 import { allCategories } from './categories';
 import { CATALOGUE_TABLES, productRecords, type ProductRecord, type ProductRow } from './products';
+import { suggest } from './search';
 
 /** One suggestion under the search field: a product to open, or a category's listing. */
 export type Suggestion =
@@ -8,7 +9,7 @@ export type Suggestion =
   | {
       kind: 'category';
       name: string;
-      url: { parentUrl: string; subUrl: string; subSubUrl?: string };
+      url: { parentUrl: string; subUrl?: string; subSubUrl?: string };
     };
 
 export interface SuggestionAnswer {
@@ -71,10 +72,33 @@ function vocabulary(db: Db): Vocabulary {
 }
 
 /**
- * Products and categories whose names hold a word starting with each typed word, most
- * wanted products first. This is the one place the suggestions are looked up.
+ * The suggestions for a typed text: from the search index (`suggest`) once it is three
+ * characters long, the length the index is made of; for two letters, from the zone's
+ * products and the categories held in memory. This is the one place they are looked up.
  */
 export function prefixSuggestions(db: Db, zoneId: number, text: string): Suggestion[] {
+  const typed = text.trim();
+  if ([...typed].length < 3) return shortSuggestions(db, zoneId, typed);
+  const found = suggest(db, { text: typed, zoneId, limit: PRODUCT_SUGGESTIONS });
+  return [
+    ...found.products.map((p): Suggestion => ({
+      kind: 'product',
+      name: p.name,
+      url: p.url,
+      grovana_sku: p.sku,
+      image: p.image,
+    })),
+    ...found.categories
+      .slice(0, CATEGORY_SUGGESTIONS)
+      .map(({ name, ...url }): Suggestion => ({ kind: 'category', name, url })),
+  ];
+}
+
+/**
+ * Products and categories whose names hold a word starting with each typed word (two
+ * letters, below what the index looks up), most wanted products first.
+ */
+function shortSuggestions(db: Db, zoneId: number, text: string): Suggestion[] {
   const typed = wordsOf(text);
   if (typed.length === 0) return [];
   const all = allCategories(db);

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Keyboard, type TextInputKeyPressEvent } from 'react-native';
 
 import type { Product, SearchSuggestion } from '@/models';
 import { SUGGESTION_MIN_LETTERS, useSearchSuggestions } from '@/queries';
@@ -81,7 +81,7 @@ export function useSearchScreenHelper() {
   };
 
   /** Up and down move through the suggestions; enter opens the highlighted one. */
-  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const handleKeyPress = (event: TextInputKeyPressEvent) => {
     const key = event.nativeEvent.key;
     const count = suggestions.length;
     if (count === 0) return;
