@@ -8,10 +8,11 @@
 //     the same recorded bytes.
 // Writes bench/results.json and bench/results.md, and the table into bench/README.md.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { ensureBlankApp as ensureBlank, exportBlankApp } from '../scripts/blankApp.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { coldStart, launch, scrollList } from './browser.mjs';
 import { load } from './load.mjs';
@@ -24,34 +25,10 @@ const CONNECTIONS = 50;
 const only = process.argv.slice(2);
 const wants = (part) => only.length === 0 || only.includes(part);
 const ACCESS = 'grovana-local-access';
-const EXPO_TEMPLATE = 'blank-typescript@57.0.28';
-
-function sh(command, args, cwd) {
-  const run = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (run.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
 
 /** The empty reference app of the same Expo SDK, exported for the web once and kept in bench/.cache. */
 function ensureBlankApp() {
-  const dir = join(cache, 'blank');
-  const dist = join(dir, 'dist');
-  if (existsSync(join(dist, 'index.html'))) return dist;
-  mkdirSync(cache, { recursive: true });
-  console.log('Building the empty reference app (once; kept in bench/.cache)...');
-  if (!existsSync(join(dir, 'package.json')))
-    sh(
-      'npx',
-      ['--yes', 'create-expo-app@latest', 'blank', '--template', EXPO_TEMPLATE, '--no-install'],
-      cache,
-    );
-  sh('npm', ['install', '--no-audit', '--no-fund'], dir);
-  sh('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], dir);
-  sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
-  return dist;
+  return exportBlankApp(ensureBlank(cache), ['web'], 'dist');
 }
 
 /** Starts a process that prints one JSON line when ready; resolves with it and the process. */
