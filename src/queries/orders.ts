@@ -6,6 +6,7 @@ import { store } from '@/store';
 import { showToast } from '@/store/actions/toast';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
+import { useOneAtATime } from './oneAtATime';
 import { CARTS_KEY, orderItemsKey, ORDERS_KEY } from './keys';
 import { nextOrdersPage, previousPage } from './paging';
 
@@ -35,7 +36,7 @@ export function useOrderDetailItems(orderNo: string | undefined) {
 /** Puts the items of an order in the basket again; whatever is passed, an empty record is sent. */
 export function useReOrder(orderNo: string) {
   const client = useQueryClient();
-  return useMutation<void, QueryFailure, unknown>({
+  return useOneAtATime<void, QueryFailure, unknown>({
     mutationFn: () => reorder(orderNo),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });

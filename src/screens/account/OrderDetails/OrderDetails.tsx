@@ -39,7 +39,7 @@ export function OrderDetails() {
           back={
             details.hasReceipt ? { title: 'View Receipt', onPress: details.openReceipt } : undefined
           }
-          next={{ title: 'Reorder', onPress: details.reorder }}
+          next={{ title: 'Reorder', onPress: details.reorder, busy: details.isReordering }}
         />
       </Footer>
       <LottieActivityLoader isVisible={details.isReordering} />
