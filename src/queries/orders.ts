@@ -1,13 +1,13 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { OrderItemsAnswer, OrdersPage } from '@/models';
-import { addOrderInstruction, getOrderItems, getOrders, reorder } from '@/services/api';
+import type { OrderItemsAnswer, OrdersPage, OrderWithPayment } from '@/models';
+import { addOrderInstruction, getOrder, getOrderItems, getOrders, reorder } from '@/services/api';
 import { store } from '@/store';
 import { showToast } from '@/store/actions/toast';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { useOneAtATime } from './oneAtATime';
-import { CARTS_KEY, orderItemsKey, ORDERS_KEY } from './keys';
+import { CARTS_KEY, orderItemsKey, orderKey, ORDERS_KEY } from './keys';
 import { nextOrdersPage, previousPage } from './paging';
 
 export const INSTRUCTION_ADDED = 'Special Instruction added successfully';
@@ -21,6 +21,15 @@ export function useOrders() {
     getNextPageParam: (last: OrdersPage | null) => nextOrdersPage(last),
     getPreviousPageParam: (first: OrdersPage | null, _all, firstParam: number) =>
       previousPage(first?.current_page ?? firstParam),
+  });
+}
+
+/** One order by its number, read only while `enabled` (a screen opened from its address). */
+export function useOrder(orderNo: string | undefined, enabled: boolean) {
+  return useQuery<OrderWithPayment | null, QueryFailure>({
+    queryKey: orderKey(orderNo),
+    queryFn: () => orNull(getOrder(orderNo ?? '')),
+    enabled: enabled && !!orderNo,
   });
 }
 

@@ -12,9 +12,23 @@ import {
 import { colors, hp, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
 import { useOrderDetailsHelper } from './useOrderDetailsHelper';
+import { useOrderOfRoute } from './useOrderOfRoute';
 
 /** One order: number, items, date, money, status, address label and notes. */
 export function OrderDetails() {
+  const order = useOrderOfRoute();
+  if (order.ready) return <OrderDetailsBody />;
+  if (order.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={order.error} handleTryAgain={order.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  return <LottieActivityLoader isVisible />;
+}
+
+function OrderDetailsBody() {
   const details = useOrderDetailsHelper();
 
   if (details.isLoading) return <LottieActivityLoader isVisible />;
