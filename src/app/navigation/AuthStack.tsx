@@ -1,10 +1,37 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { leaveSignIn } from '@/services/navigationService';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme/colors';
 import { cardFills, platformSlide } from './options';
 import { screens } from './screens';
 import type { AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+/**
+ * A sign-in form that a signed-in shopper never sees: opened while signed in (a link, a
+ * reload of its address) it leaves at once for the screen below it; signed in while it is
+ * shown, it is blank until the sign-in takes the shopper on.
+ */
+function signedOutOnly<P extends object>(Form: ComponentType<P>, name: string): ComponentType<P> {
+  function SignedOutOnly(props: P) {
+    const isAuth = useAppSelector((state) => state.auth.isAuth);
+    const signedInAtOpen = useRef(isAuth).current;
+    useEffect(() => {
+      if (signedInAtOpen) leaveSignIn();
+    }, [signedInAtOpen]);
+    return isAuth ? <View style={styles.blank} /> : <Form {...props} />;
+  }
+  SignedOutOnly.displayName = `SignedOutOnly(${name})`;
+  return SignedOutOnly;
+}
+
+const Login = signedOutOnly(screens.Login, 'Login');
+const SignUp = signedOutOnly(screens.SignUp, 'SignUp');
+const ForgetPassword = signedOutOnly(screens.ForgetPassword, 'ForgetPassword');
 
 /** The sign-in stack: stands in for guarded routes and is the main stack's "Auth" route. */
 export function AuthStack() {
@@ -13,10 +40,14 @@ export function AuthStack() {
       initialRouteName="Login"
       screenOptions={{ headerShown: false, ...platformSlide, ...cardFills }}
     >
-      <Stack.Screen name="Login" component={screens.Login} />
-      <Stack.Screen name="SignUp" component={screens.SignUp} />
-      <Stack.Screen name="ForgotPassword" component={screens.ForgetPassword} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="SignUp" component={SignUp} />
+      <Stack.Screen name="ForgotPassword" component={ForgetPassword} />
       <Stack.Screen name="Logout" component={screens.Logout} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.primaryBg },
+});
