@@ -201,7 +201,8 @@ journey('sign-up from the account menu goes back to the account menu', async (j)
   await field(page, 'Last Name*').fill('Ade');
   await field(page, 'Email*').fill('tunde.ade@example.ng');
   await field(page, 'Phone Number*').fill('08012345679');
-  await field(page, 'Password*').fill('grovana-new-2');
+  // The registration form is the newer of the two cards of the sign-in stack.
+  await field(page, 'Password*').last().fill('grovana-new-2');
   await tap(page, 'Register');
   await eventually('the shopper to be signed in', () => signedIn(page));
   await see(page, 'Log out');
@@ -237,7 +238,7 @@ journey('after a refused voucher, the next "Apply" sends again at once', async (
   await eventually(
     'two voucher requests, the second sent while the notice was up',
     async () =>
-      (await j.requestsSinceMark()).filter((r) => r.method === 'POST' && r.route.includes('coupon'))
+      (await j.requestsSinceMark()).filter((r) => r.method === 'PUT' && r.route === '/cart/coupon')
         .length === 2,
     3000,
   );

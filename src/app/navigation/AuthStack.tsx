@@ -1,8 +1,8 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { leaveSignIn } from '@/services/navigationService';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme/colors';
 import { cardFills, platformSlide } from './options';
@@ -20,9 +20,15 @@ function signedOutOnly<P extends object>(Form: ComponentType<P>, name: string): 
   function SignedOutOnly(props: P) {
     const isAuth = useAppSelector((state) => state.auth.isAuth);
     const signedInAtOpen = useRef(isAuth).current;
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
     useEffect(() => {
-      if (signedInAtOpen) leaveSignIn();
-    }, [signedInAtOpen]);
+      if (!signedInAtOpen) return;
+      // The forms are the "Auth" route's own here (a guarded route shows its screen when
+      // signed in): that route goes, back to the screen below it, or to the shop's first.
+      const holder = navigation.getParent();
+      if (holder?.canGoBack()) holder.goBack();
+      else (holder ?? navigation).navigate('Home');
+    }, [navigation, signedInAtOpen]);
     return isAuth ? <View style={styles.blank} /> : <Form {...props} />;
   }
   SignedOutOnly.displayName = `SignedOutOnly(${name})`;
