@@ -315,3 +315,23 @@ journey(
     await see(page, 'How Do We Contact You?');
   },
 );
+
+journey(
+  'a payment page that cannot be loaded offers "Try Again" and opens once it can',
+  async (j) => {
+    const { page } = j;
+    await j.open({ zone: ZONE, signedIn: true, basket: await basketLine() });
+    await chooseDeliveryOnServer(j);
+    await page.goto(`${baseUrl}/checkout/payment`);
+    await see(page, 'Select Payment Method');
+    await page.getByRole('radio', { name: 'Pay with Card', exact: true }).click();
+    const allow = await j.refuse((url) => url.pathname.startsWith('/gateway/'));
+    await tap(page, 'Proceed to payment');
+    await see(page, 'Network connection failed');
+
+    await allow();
+    await tap(page, 'Try Again');
+    const gateway = page.frameLocator('iframe[title="Payment page"]');
+    await gateway.getByRole('button', { name: 'Pay' }).waitFor();
+  },
+);
