@@ -158,7 +158,10 @@ export interface Picks {
   product: { name: string; url: string };
   /** A Home product whose card can put it in the basket. */
   card: { name: string; sku: string };
-  /** The seeded shopper's newest order and an address of the zone, for their own addresses. */
+  /**
+   * The seeded shopper's newest order and an address of the zone, for their own addresses
+   * (read again for each screen's journey, after its reset of the shop data).
+   */
   demo: { orderNo: string; addressId: number };
 }
 
@@ -241,7 +244,7 @@ function picks(): Promise<Picks> {
       department: { name: department.name, url: department.url, sub: department.subCategories[0] },
       product: { name: product.name, url: product.url },
       card: await cardProduct(zone.id).then((c) => ({ name: c.name, sku: c.grovana_sku })),
-      demo: await demoPicks(zone.id),
+      demo: { orderNo: '', addressId: 0 },
     };
   })();
   return picked;
@@ -461,7 +464,8 @@ export function faultMatrix(name: string, rows: Row[]): void {
 
   for (const row of rows) {
     journey(`faults on ${row.name}`, async (j) => {
-      const p = await picks();
+      // The seeded shopper's records are seeded anew with the shop data of each journey.
+      const p = { ...(await picks()), demo: await demoPicks((await picks()).zone.id) };
       const start = row.start.zone === 0 ? { ...row.start, zone: p.zone.id } : row.start;
       await j.open(start);
       const storage = j.shopper()?.storage ?? {};

@@ -276,7 +276,12 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
           // Put once, before the app's first load: later reloads keep what the app wrote.
           // Frames without storage of their own (a document shown in a page view) are skipped.
           await context.addInitScript((entries: Record<string, string>) => {
-            const storage = window.localStorage;
+            let storage: Storage | undefined;
+            try {
+              storage = window.localStorage;
+            } catch {
+              return; // the browser's own error page of a frame that did not load
+            }
             if (!storage || storage.getItem('__e2eSeeded') !== null) return;
             for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
             storage.setItem('__e2eSeeded', '1');

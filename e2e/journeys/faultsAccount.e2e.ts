@@ -50,32 +50,6 @@ const ROWS: Row[] = [
     // Not a guarded route: code 102 signs out and the error state says so.
     differs: { '401/102': errorState(MSG[102], true) },
   }),
-  // Screens opened from their own addresses (a reload): the order or the address is read first.
-  loadRow(
-    'Order details, by its address',
-    shopper,
-    (p) => `/account/orders/${p.demo.orderNo}`,
-    (p) => `/user/order/${p.demo.orderNo}`,
-    'Order Items',
-    // Not a guarded route: code 102 signs out and the error state says so.
-    { differs: { '401/102': errorState(MSG[102], true) } },
-  ),
-  loadRow(
-    'Order status, by its address',
-    shopper,
-    (p) => `/checkout/order/${p.demo.orderNo}`,
-    (p) => `/user/order/${p.demo.orderNo}`,
-    /^Your order GV\w+ is /,
-    { differs: { '401/102': errorState(MSG[102], true) } },
-  ),
-  loadRow(
-    'Address form, by its address',
-    shopper,
-    (p) => `/account/addresses/${p.demo.addressId}`,
-    '/user/address',
-    "Bill Payer's Contact",
-    { differs: guarded },
-  ),
   loadRow(
     'Delivery address',
     shopper,

@@ -13,13 +13,16 @@ export async function getOrders(page: number): Promise<OrdersPage | undefined> {
   );
 }
 
+const isWholeOrder = (value: unknown): value is OrderWithPayment =>
+  isRecord(value) && typeof value.gv_order_no === 'string' && isRecord(value.payment_info);
+
 /** One order of the shopper by its number, with the payment information of its status screen. */
 export async function getOrder(orderNo: string): Promise<OrderWithPayment | undefined> {
   return requireData(
     await httpService.get<ApiEnvelope<OrderWithPayment>>(
       `${baseApiConfig.ORDER}${segment(orderNo)}`,
     ),
-    isRecord as (value: unknown) => value is OrderWithPayment,
+    isWholeOrder,
   );
 }
 
