@@ -27,6 +27,7 @@ import {
 } from './shop';
 import type { FaultSpec } from '../../server/src/testing/control';
 import { firstScreenGone } from './firstScreen';
+import { inShard, shardSuffix } from './shard';
 import { eventually } from './wait';
 
 /** A phone-sized window. */
@@ -161,7 +162,7 @@ function slug(text: string): string {
 
 function journeyFileName(): string {
   const file = process.argv[1] ?? 'journey';
-  return basename(file).replace(/\.e2e\.ts$/, '');
+  return basename(file).replace(/\.e2e\.ts$/, '') + shardSuffix;
 }
 
 async function saveFailure(
@@ -211,6 +212,7 @@ function withNotes(failure: unknown, pageErrors: string[], dir: string): Error {
 
 /** Declares one journey: `body` gets a fresh browser context, and the shop data are reset first. */
 export function journey(name: string, body: (j: Journey) => Promise<void>): void {
+  if (!inShard()) return;
   test(name, { timeout: 120_000 }, async () => {
     await control.reset();
     const context = await (
