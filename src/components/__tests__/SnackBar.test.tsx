@@ -43,9 +43,7 @@ describe('SnackBar', () => {
     );
     // No layer over the screen: the only control it brings is its close button.
     expect(screen.queryByRole('button', { name: 'Dismiss message' })).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Close',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
 
     await advance(3000);
     // A new text counts from its own showing.

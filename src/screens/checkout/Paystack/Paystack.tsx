@@ -1,7 +1,12 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomSafeAreaView, Error, LottieActivityLoader, NETWORK_FAILURE_TEXT } from '@/components';
+import {
+  CustomSafeAreaView,
+  Error,
+  LottieActivityLoader,
+  NETWORK_FAILURE_TEXT,
+} from '@/components';
 import { PageView } from '@/platform/webView';
 import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
 import { usePaystackHelper } from './usePaystackHelper';
