@@ -20,7 +20,7 @@ import { accessId, apiUrl, baseUrl, failuresDir } from './env';
 import { journey, type Journey } from './journey';
 import { button, seeNo, tap, textOn } from './screen';
 import { shardSuffix } from './shard';
-import { control, type StartState } from './shop';
+import { control, demoShopper, type StartState } from './shop';
 import { eventually } from './wait';
 
 /** How long a cell waits for what it is to show (a fault that is mishandled fails sooner). */
@@ -159,6 +159,11 @@ export interface Picks {
   product: { name: string; url: string };
   /** A Home product whose card can put it in the basket. */
   card: { name: string; sku: string };
+  /**
+   * The seeded shopper's newest order and an address of the zone, for their own addresses
+   * (read again for each screen's journey, after its reset of the shop data).
+   */
+  demo: { orderNo: string; addressId: number };
 }
 
 export type ByPicks<T> = T | ((p: Picks) => T);
@@ -240,9 +245,24 @@ function picks(): Promise<Picks> {
       department: { name: department.name, url: department.url, sub: department.subCategories[0] },
       product: { name: product.name, url: product.url },
       card: await cardProduct(zone.id).then((c) => ({ name: c.name, sku: c.grovana_sku })),
+      demo: { orderNo: '', addressId: 0 },
     };
   })();
   return picked;
+}
+
+async function demoPicks(zoneId: number): Promise<Picks['demo']> {
+  const demo = new ShopApi(apiUrl, undefined, accessId);
+  await demo.chooseZone(zoneId);
+  await demo.post('/user/login', demoShopper);
+  const orders = await demo.get<{ orders: { data: { gv_order_no: string }[] } }>(
+    '/user/orders/details?page=1',
+  );
+  const addresses = await demo.get<{ id: number; zone_id: number }[]>('/user/address');
+  const orderNo = orders.body.data.orders.data[0]?.gv_order_no;
+  const addressId = addresses.body.data.find((a) => a.zone_id === zoneId)?.id;
+  assert.ok(orderNo && addressId, 'the seeded shopper has an order and an address in the zone');
+  return { orderNo, addressId };
 }
 
 /** The visible text field labelled `label`. */
@@ -448,7 +468,8 @@ export function faultMatrix(name: string, rows: Row[]): void {
 
   for (const row of rows) {
     journey(`faults on ${row.name}`, async (j) => {
-      const p = await picks();
+      // The seeded shopper's records are seeded anew with the shop data of each journey.
+      const p = { ...(await picks()), demo: await demoPicks((await picks()).zone.id) };
       const start = row.start.zone === 0 ? { ...row.start, zone: p.zone.id } : row.start;
       await j.open(start);
       const storage = j.shopper()?.storage ?? {};

@@ -11,6 +11,7 @@ import {
   type BrowserContext,
   type ConsoleMessage,
   type Page,
+  type Route,
 } from 'playwright-core';
 
 import { baseUrl, chromePath, failuresDir, headed } from './env';
@@ -59,10 +60,14 @@ after(async () => {
 // file the server does not have, and its note on an API request that was refused
 // or dropped (the app turns those into screens and messages, which the journeys
 // check, and the server's log shows them).
-function isForeignConsoleError(message: ConsoleMessage): boolean {
+function isForeignConsoleError(
+  message: ConsoleMessage,
+  refused: ((url: URL) => boolean)[] = [],
+): boolean {
   const text = message.text();
   if (!text.startsWith('Failed to load resource')) return false;
   const url = message.location().url;
+  if (url && refused.some((match) => match(new URL(url)))) return true;
   if (/^[^?#]*\/favicon\.(ico|png)([?#]|$)/.test(url)) return true;
   return url.startsWith(`${baseUrl}/api/`);
 }
@@ -92,7 +97,17 @@ export interface Journey {
   /** Marks the requests received so far as seen: `requestsSinceMark` gives the later ones. */
   mark(): Promise<void>;
   requestsSinceMark(): Promise<SeenRequest[]>;
+  /**
+   * Every request of the page to an address that `match` accepts is refused, as by a server
+   * that is not there, until the returned function is called. The browser's notes on those
+   * failed loads are not counted as the app's errors. `j.refuse(onShopServer)` is the shop
+   * server stopped; its undo, the server started again.
+   */
+  refuse(match: (url: URL) => boolean): Promise<() => Promise<void>>;
 }
+
+/** Every address of the shop server: its API, its pictures, the app's own files. */
+export const onShopServer = (url: URL): boolean => url.origin === baseUrl;
 
 /** Whether the server's fault `spec` aims at this address (its method aside). */
 function faultPathMatches(spec: FaultSpec, url: URL): boolean {
@@ -213,13 +228,15 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
     const page = await context.newPage();
     const log: LogLine[] = [];
     const appErrors: string[] = [];
+    // What the journey refuses on purpose (`j.refuse`): the browser's notes on it are expected.
+    const refusedLoads: ((url: URL) => boolean)[] = [];
     const note = (kind: string, text: string) =>
       log.push({ time: new Date().toISOString(), kind, text });
 
     page.on('console', (message) => {
       const where = message.location().url;
       note(message.type(), `${message.text()}${where ? `  (${where})` : ''}`);
-      if (message.type() === 'error' && !isForeignConsoleError(message)) {
+      if (message.type() === 'error' && !isForeignConsoleError(message, refusedLoads)) {
         appErrors.push(`console.error: ${message.text()}`);
       }
     });
@@ -261,7 +278,12 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
           // Put once, before the app's first load: later reloads keep what the app wrote.
           // Frames without storage of their own (a document shown in a page view) are skipped.
           await context.addInitScript((entries: Record<string, string>) => {
-            const storage = window.localStorage;
+            let storage: Storage | undefined;
+            try {
+              storage = window.localStorage;
+            } catch {
+              return; // the browser's own error page of a frame that did not load
+            }
             if (!storage || storage.getItem('__e2eSeeded') !== null) return;
             for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
             storage.setItem('__e2eSeeded', '1');
@@ -289,6 +311,14 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
       },
       async requestsSinceMark() {
         return (await requests()).filter((r) => r.id > markId);
+      },
+      async refuse(match) {
+        refusedLoads.push(match);
+        const handler = (route: Route) => route.abort('connectionrefused');
+        await context.route(match, handler);
+        return async () => {
+          await context.unroute(match, handler);
+        };
       },
     };
 

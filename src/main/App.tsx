@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { LottieActivityLoader } from '@/components/LottieActivityLoader';
 import { NotifyToast } from '@/components/NotifyToast';
+import { SnackBarHost } from '@/components/SnackBar';
 import { queryClient, resetServerCache } from '@/queries/client';
 import { invalidateAfterSignIn } from '@/queries/invalidation';
 import { setHttpNavigation } from '@/services/httpService';
@@ -46,6 +47,7 @@ function InnerRoot() {
         <>
           <NotifyToast />
           <NavigationRoot />
+          <SnackBarHost />
         </>
       ) : (
         <LottieActivityLoader />

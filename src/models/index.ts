@@ -434,6 +434,11 @@ export interface Order {
   special_instructions?: string;
 }
 
+/** One order read by its number, with what its order-status screen shows. */
+export interface OrderWithPayment extends Order {
+  payment_info?: PaymentInformation;
+}
+
 export interface OrdersPage {
   current_page?: number;
   last_page?: number;

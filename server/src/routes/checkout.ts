@@ -19,8 +19,10 @@ import {
 import {
   awaitingGatewayOrder,
   orderByNumber,
+  orderRecord,
   OrderStatus,
   ORDER_NO,
+  ownOrder,
   type OrderRow,
 } from '../domain/orders';
 
@@ -33,6 +35,25 @@ export const TRANSFER_ACCOUNT = {
   account_number: '0123456789',
   bank: 'Grovana Demo Bank',
 };
+
+/** What the order-status screen shows of an order, as the order request answered it. */
+function paymentInfoOf(order: OrderRow): Record<string, unknown> {
+  const base = { order_no: order.gv_order_no, amount: order.amount_due };
+  switch (order.status) {
+    case OrderStatus.awaitingTransfer:
+      return {
+        ...base,
+        order_status: 'awaiting transfer',
+        details: { account_details: TRANSFER_ACCOUNT },
+      };
+    case OrderStatus.awaitingPayment:
+      return { ...base, order_status: 'awaiting payment', details: {} };
+    case OrderStatus.cancelled:
+      return { ...base, order_status: 'cancelled', details: {} };
+    default:
+      return { ...base, order_status: 'Successful', details: {} };
+  }
+}
 
 /** A whole-naira amount sent as a number or as typed text; null when it cannot be taken. */
 function amountOf(value: unknown): number | null {
@@ -202,6 +223,17 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     const orderNo = (request.params as Record<string, string>).orderNo ?? '';
     const order = awaitingGatewayOrder(db, userId, orderNo);
     return ok(gatewayPayment(request, order), 'Please complete the payment.');
+  });
+
+  /**
+   * One order of the shopper by its number, with the payment information its status screen
+   * shows (the account to pay into while a transfer is awaited), so that the screens of an
+   * order can be opened again from their addresses.
+   */
+  app.get('/user/order/:orderNo', async (request) => {
+    const userId = requireUser(request);
+    const order = ownOrder(db, userId, (request.params as Record<string, string>).orderNo ?? '');
+    return ok({ ...orderRecord(order), payment_info: paymentInfoOf(order) });
   });
 
   /** Confirms an order after the gateway page has returned to the shop. */

@@ -37,8 +37,9 @@ const brandsRule = { parse: { brands: brandList }, stringify: { brands: brandTex
 // Which address opens which route: "grovana://<path>" on phones, "/<path>" on the web.
 // Every catalogue route is rebuilt from its address alone: categories by their link path,
 // a listing by its category link (its title from the tree), the filter by its listing, the
-// picture by its product. Routes whose parameters are whole records (an order, a payment)
-// have no address of their own; a link to anything not listed here opens "PageNotFound".
+// picture by its product; an order's details and its status screen by the order's number,
+// the address form by the address's id ("new" for a new one), each screen reading the rest
+// from the server. A link to anything not listed here opens "PageNotFound".
 const screens = {
   Welcome: 'welcome',
   ShippingLocation: {
@@ -80,10 +81,12 @@ const screens = {
   Filter: { path: 'filter', ...brandsRule },
   DeliveryTerm: 'delivery-term',
   Address: 'account/addresses',
-  AddAddress: 'account/addresses/new',
+  AddAddress: 'account/addresses/:addressId',
   Payment: 'checkout/payment',
   Orders: 'account/orders',
   Receipt: 'receipt/:gvOrderNumber',
+  OrderDetails: 'account/orders/:orderNo',
+  BankPayment: 'checkout/order/:orderNo',
   Wallet: 'account/wallet',
   Point: 'account/points',
   ReferFriends: 'account/refer-friends',
@@ -129,6 +132,57 @@ function gatherListingLink(route: AnyRoute): AnyRoute {
   if (typeof name === 'string') params.name = name;
   if (Array.isArray(brands) && brands.length > 0) params.brands = brands;
   return { ...route, params } as AnyRoute;
+}
+
+const NEW_ADDRESS = 'new';
+
+/**
+ * The record parameters that have an address: an order and a payment by the order's number,
+ * an edited address by its id. Read from an address, each is the record with that key alone.
+ */
+function gatherRecordLink(route: AnyRoute): AnyRoute {
+  const params = (route.params ?? {}) as Params;
+  switch (route.name) {
+    case 'OrderDetails':
+      return { ...route, params: { order: { gv_order_no: String(params.orderNo) } } } as AnyRoute;
+    case 'BankPayment':
+      return {
+        ...route,
+        params: { paymentInfo: { order_no: String(params.orderNo) } },
+      } as AnyRoute;
+    case 'AddAddress': {
+      const id = Number(params.addressId);
+      const edit = params.addressId !== NEW_ADDRESS && Number.isInteger(id) && id > 0;
+      return {
+        ...route,
+        params: edit ? { isEdit: true, address: { id } } : { isEdit: false },
+      } as AnyRoute;
+    }
+    default:
+      return route;
+  }
+}
+
+/** The reverse: each record parameter written as its key. */
+function spreadRecordLink(route: AnyRoute): AnyRoute {
+  const params = (route.params ?? {}) as Params;
+  const key = (record: unknown, field: string): unknown =>
+    isRecord(record) ? record[field] : undefined;
+  switch (route.name) {
+    case 'OrderDetails':
+      return { ...route, params: { orderNo: key(params.order, 'gv_order_no') ?? '' } } as AnyRoute;
+    case 'BankPayment':
+      return {
+        ...route,
+        params: { orderNo: key(params.paymentInfo, 'order_no') ?? '' },
+      } as AnyRoute;
+    case 'AddAddress': {
+      const id = params.isEdit ? key(params.address, 'id') : undefined;
+      return { ...route, params: { addressId: id ?? NEW_ADDRESS } } as AnyRoute;
+    }
+    default:
+      return route;
+  }
 }
 
 /** The reverse: the listing's `url` record is spread into its address parts. */
@@ -206,7 +260,7 @@ export function stateFromPath(
   const parsed = defaultStateFromPath(path, options);
   if (!parsed) return undefined;
   const state = mapRoutes(
-    mapRoutes(parsed, gatherListingLink),
+    mapRoutes(mapRoutes(parsed, gatherListingLink), gatherRecordLink),
     fillCategoryLevels,
   ) as PartialState<NavigationState>;
   const top = state.routes[state.routes.length - 1];
@@ -264,9 +318,10 @@ export function pathFromState(
   options?: Parameters<typeof defaultPathFromState>[1],
 ): string {
   const trimmed = trimToConfig(state as AnyState, screens as ScreensConfig);
-  const written = mapRoutes(mapRoutes(trimmed, spreadListingLink), dropRecordParams) as Parameters<
-    typeof defaultPathFromState
-  >[0];
+  const written = mapRoutes(
+    mapRoutes(mapRoutes(trimmed, spreadListingLink), spreadRecordLink),
+    dropRecordParams,
+  ) as Parameters<typeof defaultPathFromState>[0];
   const path = defaultPathFromState(written, options);
   // An optional part left out leaves no slash before the query ("/category/a/b?brands=").
   return path.length > 1 ? path.replace(/(.)\/+(?=\?|$)/, '$1') : path;

@@ -82,6 +82,20 @@ describe('with a zone', () => {
     ],
     ['/basket', [{ name: 'Cart' }, { name: 'Cart' }]],
     ['/account/orders', [{ name: 'Orders' }]],
+    [
+      '/account/orders/GV2603100001',
+      [{ name: 'OrderDetails', params: { order: { gv_order_no: 'GV2603100001' } } }],
+    ],
+    [
+      '/checkout/order/GV2603100001',
+      [{ name: 'BankPayment', params: { paymentInfo: { order_no: 'GV2603100001' } } }],
+    ],
+    [
+      '/account/addresses/12',
+      [{ name: 'AddAddress', params: { isEdit: true, address: { id: 12 } } }],
+    ],
+    ['/account/addresses/new', [{ name: 'AddAddress', params: { isEdit: false } }]],
+    ['/account/addresses/x1', [{ name: 'AddAddress', params: { isEdit: false } }]],
     ['/no/such/place', [{ name: 'PageNotFound' }]],
     ['/orders/OrderDetails?order=%5Bobject%20Object%5D', [{ name: 'PageNotFound' }]],
   ])('%s', (path, expected) => {
@@ -287,8 +301,43 @@ test.each([
   ],
   [
     'a route whose parameters are records has no address of them',
-    { routes: [{ name: 'OrderDetails', params: { order: { gv_order_no: 'GV1' } } }] },
-    '/OrderDetails',
+    {
+      routes: [
+        { name: 'Paystack', params: { paymentInfo: { order_no: 'GV1', details: { x: 1 } } } },
+      ],
+    },
+    '/Paystack',
+  ],
+  [
+    "an order's details by the order's number",
+    { routes: [{ name: 'OrderDetails', params: { order: { gv_order_no: 'GV1', id: 4 } } }] },
+    '/account/orders/GV1',
+  ],
+  [
+    "an order's status screen by the order's number",
+    {
+      routes: [
+        {
+          name: 'BankPayment',
+          params: { paymentInfo: { order_no: 'GV1', order_status: 'Successful' } },
+        },
+      ],
+    },
+    '/checkout/order/GV1',
+  ],
+  [
+    'an edited address by its id',
+    {
+      routes: [
+        { name: 'AddAddress', params: { isEdit: true, address: { id: 12, label: 'Home' } } },
+      ],
+    },
+    '/account/addresses/12',
+  ],
+  [
+    'a new address',
+    { routes: [{ name: 'AddAddress', params: { isEdit: false } }] },
+    '/account/addresses/new',
   ],
 ])('the address of %s', (_name, state, expected) => {
   expect(pathFromState(state as unknown as State, linking.config)).toBe(expected);

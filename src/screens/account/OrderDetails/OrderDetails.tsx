@@ -12,9 +12,23 @@ import {
 import { colors, hp, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
 import { useOrderDetailsHelper } from './useOrderDetailsHelper';
+import { useOrderOfRoute } from './useOrderOfRoute';
 
 /** One order: number, items, date, money, status, address label and notes. */
 export function OrderDetails() {
+  const order = useOrderOfRoute();
+  if (order.ready) return <OrderDetailsBody />;
+  if (order.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={order.error} handleTryAgain={order.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  return <LottieActivityLoader isVisible />;
+}
+
+function OrderDetailsBody() {
   const details = useOrderDetailsHelper();
 
   if (details.isLoading) return <LottieActivityLoader isVisible />;
@@ -39,7 +53,7 @@ export function OrderDetails() {
           back={
             details.hasReceipt ? { title: 'View Receipt', onPress: details.openReceipt } : undefined
           }
-          next={{ title: 'Reorder', onPress: details.reorder }}
+          next={{ title: 'Reorder', onPress: details.reorder, busy: details.isReordering }}
         />
       </Footer>
       <LottieActivityLoader isVisible={details.isReordering} />

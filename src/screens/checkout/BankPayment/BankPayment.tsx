@@ -6,14 +6,18 @@ import {
   Container,
   CustomButton,
   CustomButtomSheet,
+  CustomSafeAreaView,
   CustomText,
+  Error,
   FocusAwareStatusBar,
   Footer,
   InfoIcon,
+  LottieActivityLoader,
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
 import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { useBankPaymentHelper } from './useBankPaymentHelper';
+import { usePaymentInfoOfRoute } from './usePaymentInfoOfRoute';
 
 function AccountRow({
   title,
@@ -37,6 +41,19 @@ function AccountRow({
 
 /** How an order ended: its status, the account for a bank transfer, and "Done". */
 export function BankPayment() {
+  const info = usePaymentInfoOfRoute();
+  if (info.ready) return <BankPaymentBody />;
+  if (info.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={info.error} handleTryAgain={info.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  return <LottieActivityLoader isVisible />;
+}
+
+function BankPaymentBody() {
   const helper = useBankPaymentHelper();
   const { height } = useWindowDimensions();
   const { account } = helper;

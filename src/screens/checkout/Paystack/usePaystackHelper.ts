@@ -28,6 +28,13 @@ export function usePaystackHelper() {
   // Each failed finish opens the gateway's page afresh.
   const [pageKey, setPageKey] = useState(0);
   const done = useRef(false);
+  // The gateway's page did not load (no connection): "Try Again" opens it afresh.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const handleLoadError = useCallback(() => setLoadFailed(true), []);
+  const handleTryAgain = useCallback(() => {
+    setLoadFailed(false);
+    setPageKey((key) => key + 1);
+  }, []);
 
   // Leaving takes the page view away first: in the browser the frame's own pages are in the
   // window's history, and going back while the frame is there would step the frame back.
@@ -68,5 +75,15 @@ export function usePaystackHelper() {
     [handleClose, mutate, navigation, orderNo, paymentInfo?.amount, watched],
   );
 
-  return { uri, pageKey, handleAddress, handleClose, isPostProcessing: isPending, leaving };
+  return {
+    uri,
+    pageKey,
+    handleAddress,
+    handleClose,
+    isPostProcessing: isPending,
+    leaving,
+    loadFailed,
+    handleLoadError,
+    handleTryAgain,
+  };
 }
