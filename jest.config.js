@@ -7,6 +7,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   // Screen tests start a real shop server and render whole navigators: generous on a cold cache.
   testTimeout: 30000,
   transformIgnorePatterns: [

@@ -90,6 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     cacheDir: options.cacheDir ?? defaults.cacheDir,
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
     unpaidOrderTtlMs: unpaidMinutes * 60000,
+    unpaidTransferTtlMs: (options.unpaidTransferHours ?? defaults.unpaidTransferHours) * 3600000,
     guestSessionIdleMs,
     signInGuard: new SignInGuard(signInLimit || null, () => clock.nowMs()),
     sessions: new SessionStore(db, seenStepMs),

@@ -4,7 +4,7 @@
  * Times are ISO texts; money is whole naira unless a column says kobo.
  */
 /** Raised whenever the schema or the seed changes, so that older files are rebuilt. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** The movements of one of a user's balances (`users.wallet_balance`, `users.points_balance`). */
 function ledgerTable(name: string): string {
@@ -331,7 +331,9 @@ CREATE TABLE orders (
   amount_due INTEGER NOT NULL,
   invoice_available INTEGER NOT NULL DEFAULT 0,
   created TEXT NOT NULL,
-  modified TEXT NOT NULL
+  modified TEXT NOT NULL,
+  -- When an unpaid order lapses (ISO); NULL for an order that never does (the seed's history).
+  expires_at TEXT
 );
 CREATE INDEX orders_user ON orders(user_id, id);
 

@@ -382,15 +382,17 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   if (c.userId !== null) {
     const unpaid = db
       .prepare(
-        "SELECT gv_order_no, amount_due, created FROM orders WHERE session_id = ? AND user_id = ? AND status = 'Pendingpayment' ORDER BY id DESC LIMIT 1",
+        "SELECT gv_order_no, amount_due, created, expires_at FROM orders WHERE session_id = ? AND user_id = ? AND status = 'Pendingpayment' ORDER BY id DESC LIMIT 1",
       )
       .get(c.sessionId, c.userId) as
-      { gv_order_no: string; amount_due: number; created: string } | undefined;
+      | { gv_order_no: string; amount_due: number; created: string; expires_at: string | null }
+      | undefined;
     if (unpaid)
       record.unpaid_order = {
         order_no: unpaid.gv_order_no,
         amount: unpaid.amount_due,
         created: unpaid.created,
+        expires_at: unpaid.expires_at,
       };
   }
   if (cart.address_id !== null && c.userId !== null && c.zoneId !== null) {

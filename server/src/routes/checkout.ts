@@ -52,6 +52,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     order_no: order.gv_order_no,
     amount: order.amount_due,
     id: order.id,
+    wallet_used: order.wallet_used,
+    coupon_discount: order.coupon_discount,
+    gift_card_amount: order.gift_card_amount,
+    expires_at: order.expires_at,
     order_status: 'awaiting payment',
     details: {
       redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.payment_reference}`,
@@ -176,9 +180,19 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
       zoneId,
       { method: method as string, authorization },
       ctx.clock.now(),
+      { gatewayMs: ctx.unpaidOrderTtlMs, transferMs: ctx.unpaidTransferTtlMs },
     );
     const { order } = placed;
-    const base = { order_no: order.gv_order_no, amount: order.amount_due, id: order.id };
+    // What the order took and charged, so that the app can say when it is not what it showed.
+    const base = {
+      order_no: order.gv_order_no,
+      amount: order.amount_due,
+      id: order.id,
+      wallet_used: order.wallet_used,
+      coupon_discount: order.coupon_discount,
+      gift_card_amount: order.gift_card_amount,
+      expires_at: order.expires_at,
+    };
     if (placed.free || placed.cardPayment)
       return ok(
         { ...base, order_status: 'Successful', details: {} },
