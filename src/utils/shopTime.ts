@@ -44,7 +44,8 @@ function formatterFor(zone: string): Intl.DateTimeFormat | null {
 /** The instant of a date-time text (or number, or Date); undefined when it cannot be read. */
 function instantOf(when: string | number | Date | null | undefined): number | undefined {
   if (when === null || when === undefined || when === '') return undefined;
-  const ms = when instanceof Date ? when.getTime() : typeof when === 'number' ? when : Date.parse(when);
+  const ms =
+    when instanceof Date ? when.getTime() : typeof when === 'number' ? when : Date.parse(when);
   return Number.isFinite(ms) ? ms : undefined;
 }
 
@@ -131,7 +132,10 @@ export function formatShopTime(
     ss: two(c.second),
     a: c.hour < 12 ? 'am' : 'pm',
   };
-  return pattern.replace(/YYYY|YY|MMM|MM|DD|D|ddd|HH|hh|h|mm|ss|a/g, (token) => tokens[token] ?? token);
+  return pattern.replace(
+    /YYYY|YY|MMM|MM|DD|D|ddd|HH|hh|h|mm|ss|a/g,
+    (token) => tokens[token] ?? token,
+  );
 }
 
 /**
@@ -143,4 +147,10 @@ export function windowText(from: string | null | undefined, to: string | null | 
   if (day === '') return '';
   const end = formatShopTime(to, 'ha');
   return `${day}, ${formatShopTime(from, 'ha')}${end ? ` - ${end}` : ''}`;
+}
+
+/** How the shop's zone is named to shoppers: "Lagos time" for "Africa/Lagos". */
+export function shopZoneLabel(zone: string = shopTimeZone): string {
+  const city = zone.split('/').pop()?.replace(/_/g, ' ');
+  return city ? `${city} time` : 'shop time';
 }

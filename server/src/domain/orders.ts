@@ -6,6 +6,7 @@ import { post } from './ledger';
 import { queueMail } from './outbox';
 import { productsByIds, storeFor, zoneStock } from './products';
 import { giveBackStock } from './stock';
+import { TRANSFER_ACCOUNT } from './transfer';
 import { lagosDay } from './windows';
 
 /**
@@ -180,6 +181,8 @@ export function orderRecord(db: Db, row: OrderRow, nowMs: number): Record<string
     contact_method: row.contact_method,
     commission: Math.floor(row.commission_kobo / 100),
     expires_at: waitsForMoney(row.status) ? row.expires_at : null,
+    // Where a transfer that is still awaited is to be sent.
+    ...(row.status === OrderStatus.awaitingTransfer ? { account_details: TRANSFER_ACCOUNT } : {}),
   };
 }
 

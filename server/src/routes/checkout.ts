@@ -23,16 +23,12 @@ import {
   ORDER_NO,
   type OrderRow,
 } from '../domain/orders';
+import { TRANSFER_ACCOUNT } from '../domain/transfer';
 
 /** Largest tip and wallet top-up taken on one order, in naira. */
 const MAX_EXTRA = 1000000;
 
-/** The bank account that bank transfers are paid into (a setting of the simulator). */
-export const TRANSFER_ACCOUNT = {
-  account_name: 'Grovana Foods Limited',
-  account_number: '0123456789',
-  bank: 'Grovana Demo Bank',
-};
+export { TRANSFER_ACCOUNT } from '../domain/transfer';
 
 /** A whole-naira amount sent as a number or as typed text; null when it cannot be taken. */
 function amountOf(value: unknown): number | null {

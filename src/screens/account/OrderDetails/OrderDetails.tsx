@@ -11,6 +11,7 @@ import {
 } from '@/components';
 import { colors, hp, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
+import { OrderPayment } from './OrderPayment';
 import { useOrderDetailsHelper } from './useOrderDetailsHelper';
 
 /** One order: number, items, date, money, status, address label and notes. */
@@ -33,6 +34,7 @@ export function OrderDetails() {
         {details.rows.map((row) => (
           <OrderDetailsInfo key={row.title} row={row} />
         ))}
+        <OrderPayment order={details.order} />
       </ScrollView>
       <Footer>
         <FooterButtons

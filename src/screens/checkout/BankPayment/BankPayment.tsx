@@ -13,6 +13,7 @@ import {
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
 import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import { ChargedAmount } from './ChargedAmount';
 import { useBankPaymentHelper } from './useBankPaymentHelper';
 
 function AccountRow({
@@ -50,6 +51,7 @@ export function BankPayment() {
           textAlign="center"
           style={styles.status}
         />
+        <ChargedAmount paymentInfo={helper.paymentInfo} />
         {account ? (
           <View style={styles.account}>
             <AccountRow title="Name" value={account.account_name} />

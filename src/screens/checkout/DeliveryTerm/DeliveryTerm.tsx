@@ -9,12 +9,13 @@ import {
   ModalContent,
 } from '@/components';
 import { colors, fonts, globalStyles, hp, wp } from '@/theme';
-import { numberWithCommas } from '@/utils/money';
+import { amountDueText, AmountDueUnavailable } from '@/components/cart';
 import { DELIVERY_TERMS, useDeliveryTermHelper } from './useDeliveryTermHelper';
 
 /** The delivery terms the shopper agrees to by going on to payment. */
 export function DeliveryTerm() {
-  const { showModal, toggleShowModal, onBackDropPress, total, proceed } = useDeliveryTermHelper();
+  const { showModal, toggleShowModal, onBackDropPress, total, refetchBasket, proceed } =
+    useDeliveryTermHelper();
   const link = (text: string) => (
     <CustomText
       text={text}
@@ -40,11 +41,12 @@ export function DeliveryTerm() {
             <CustomText text={term} style={styles.termText} />
           </View>
         ))}
+        {total === null ? <AmountDueUnavailable onTryAgain={refetchBasket} /> : null}
       </Container>
       <Footer style={styles.footer}>
         <View>
           <CustomText text="Total Due" fontFamily={fonts.bold} />
-          <CustomText text={`₦${numberWithCommas(total ?? 0)}`} testID="amount-due" />
+          <CustomText text={amountDueText(total)} testID="amount-due" />
         </View>
         <View style={globalStyles.footerBtnContainer}>
           <CustomButton

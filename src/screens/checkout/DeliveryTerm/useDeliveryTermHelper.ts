@@ -15,6 +15,11 @@ export const DELIVERY_TERMS = [
 export function useDeliveryTermHelper() {
   const navigation = useNavigation<StackNavigationProp<{ Payment: undefined }>>();
   const modal = useModalContentHelper();
-  const { total } = useTotalItemPrice();
-  return { ...modal, total, proceed: () => navigation.navigate('Payment') };
+  const { total, refetch } = useTotalItemPrice();
+  return {
+    ...modal,
+    total,
+    refetchBasket: refetch,
+    proceed: () => navigation.navigate('Payment'),
+  };
 }
