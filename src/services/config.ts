@@ -11,8 +11,6 @@ export interface BuildValues {
   SHOP_WEB_URL: string;
   CUSTOMER_SERVICE_EMAIL: string;
   GATEWAY_CLOSE_URL: string;
-  /** The shop's time zone (IANA name): every shop time is written in it. */
-  SHOP_TIME_ZONE: string;
 }
 
 /** The four addresses of a shop served from one origin (as the reference shop server is). */
@@ -31,7 +29,6 @@ const localDefaults: BuildValues = {
   GOOGLE_WEB_CLIENT_ID: 'grovana-local.apps.googleusercontent.com',
   GOOGLE_IOS_CLIENT_ID: 'grovana-local-ios.apps.googleusercontent.com',
   CUSTOMER_SERVICE_EMAIL: 'care@grovana.ng',
-  SHOP_TIME_ZONE: 'Africa/Lagos',
 };
 
 /**
@@ -72,7 +69,6 @@ export function chooseBuildValues(
     SHOP_WEB_URL: read('SHOP_WEB_URL'),
     CUSTOMER_SERVICE_EMAIL: read('CUSTOMER_SERVICE_EMAIL'),
     GATEWAY_CLOSE_URL: read('GATEWAY_CLOSE_URL'),
-    SHOP_TIME_ZONE: read('SHOP_TIME_ZONE'),
   };
 }
 
@@ -96,7 +92,6 @@ export const assetUri = buildValues.PRODUCTION_ASSET_URL;
 export const shopWebUrl = buildValues.SHOP_WEB_URL;
 export const customerServiceEmail = buildValues.CUSTOMER_SERVICE_EMAIL;
 export const gatewayCloseUrl = buildValues.GATEWAY_CLOSE_URL;
-export const shopTimeZone = buildValues.SHOP_TIME_ZONE;
 
 export const productImageUrl = (image: string | undefined): string =>
   `${config.assetUrl}${config.imageDir}${image ?? ''}`;

@@ -1,4 +1,18 @@
-import { shopTimeZone } from '@/services/config';
+import Constants from 'expo-constants';
+
+/** The zone shop times are written in when the build names none. */
+export const DEFAULT_SHOP_TIME_ZONE = 'Africa/Lagos';
+
+/**
+ * The shop's time zone: the build's `SHOP_TIME_ZONE` (app.config.ts), else "Africa/Lagos".
+ * Read when first needed rather than when this module loads, so that loading the date
+ * helpers does not fix the rest of the build's values before a test has set them.
+ */
+export function shopTimeZone(): string {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { SHOP_TIME_ZONE?: unknown };
+  const zone = extra.SHOP_TIME_ZONE;
+  return typeof zone === 'string' && zone !== '' ? zone : DEFAULT_SHOP_TIME_ZONE;
+}
 
 /** The wall clock of an instant in the shop's time zone. */
 export interface ShopClock {
@@ -77,7 +91,7 @@ function wallClockOf(text: string): ShopClock | undefined {
  */
 export function shopClock(
   when: string | number | Date | null | undefined,
-  zone: string = shopTimeZone,
+  zone: string = shopTimeZone(),
 ): ShopClock | undefined {
   if (typeof when === 'string' && WALL_CLOCK.test(when.trim())) return wallClockOf(when.trim());
   const ms = instantOf(when);
@@ -150,7 +164,7 @@ export function windowText(from: string | null | undefined, to: string | null | 
 }
 
 /** How the shop's zone is named to shoppers: "Lagos time" for "Africa/Lagos". */
-export function shopZoneLabel(zone: string = shopTimeZone): string {
+export function shopZoneLabel(zone: string = shopTimeZone()): string {
   const city = zone.split('/').pop()?.replace(/_/g, ' ');
   return city ? `${city} time` : 'shop time';
 }
