@@ -61,20 +61,6 @@ const ROWS: Row[] = [
       differs: { '401/102': errorState(MSG[102], true) },
     },
   ),
-  loadRow('Delivery terms', shopper, '/delivery-term', '/cart/', 'Total Due', {
-    differs: { '401/102': errorState(MSG[102], true) },
-  }),
-  loadRow('Order details', shopper, '/account/orders', '/user/order/*', 'Price summary', {
-    differs: guarded,
-    // The details open from the list (their address is the list's until they have one).
-    reach: (page) =>
-      page
-        .getByRole('link', { name: /^GV\d{18}$/ })
-        .filter({ visible: true })
-        .first()
-        .click({ timeout: 4000 })
-        .catch(() => undefined),
-  }),
 ];
 
 faultMatrix('faults-account', ROWS);

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   title: { fontSize: hp(14) },
   amount: { fontSize: hp(18), color: colors.primaryColor },
   note: { fontSize: hp(13), lineHeight: hp(19) },
-  warning: { color: literalColors.error },
+  warning: { color: literalColors.errorBar },
 });
