@@ -4,14 +4,14 @@ import { MSG, errorState, faultMatrix, loadRow, type Row } from '../harness/faul
 import type { StartState } from '../harness/shop';
 
 const shopper: StartState = { zone: 0, signedIn: true };
-const guarded: Row['differs'] = { '401/102': { shows: 'sign-in form' } };
 
 const ROWS: Row[] = [
   loadRow('Delivery terms', shopper, '/delivery-term', '/cart/', 'Total Due', {
     differs: { '401/102': errorState(MSG[102], true) },
   }),
   loadRow('Order details', shopper, '/account/orders', '/user/order/*', 'Price summary', {
-    differs: guarded,
+    // Not a guarded route: code 102 signs out and the error state says so.
+    differs: { '401/102': errorState(MSG[102], true) },
     // The details open from the list (their address is the list's until they have one).
     reach: (page) =>
       page

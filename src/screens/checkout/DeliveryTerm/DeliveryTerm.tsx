@@ -4,8 +4,10 @@ import {
   Container,
   CustomButton,
   CustomText,
+  Error,
   FocusAwareStatusBar,
   Footer,
+  LottieActivityLoader,
   ModalContent,
 } from '@/components';
 import { colors, fonts, globalStyles, hp, wp } from '@/theme';
@@ -14,8 +16,8 @@ import { DELIVERY_TERMS, useDeliveryTermHelper } from './useDeliveryTermHelper';
 
 /** The delivery terms the shopper agrees to by going on to payment. */
 export function DeliveryTerm() {
-  const { showModal, toggleShowModal, onBackDropPress, total, refetchBasket, proceed } =
-    useDeliveryTermHelper();
+  const helper = useDeliveryTermHelper();
+  const { showModal, toggleShowModal, onBackDropPress, total, refetchBasket, proceed } = helper;
   const link = (text: string) => (
     <CustomText
       text={text}
@@ -25,6 +27,15 @@ export function DeliveryTerm() {
       onPress={toggleShowModal}
     />
   );
+  if (helper.isLoading) return <LottieActivityLoader isVisible />;
+  if (helper.isError)
+    return (
+      <Error
+        error={helper.error}
+        statusBarBgColor={colors.secondaryBg}
+        handleTryAgain={refetchBasket}
+      />
+    );
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
