@@ -308,8 +308,12 @@ async function fakeReplies(
   body: unknown,
 ): Promise<() => Promise<void>> {
   let left = target.times;
+  // A path ending in "*" stands for every path it begins, as the server's faults take it.
   const wanted = (url: URL) =>
-    url.origin === baseUrl && trimmed(url.pathname) === trimmed(`/api${target.path}`);
+    url.origin === baseUrl &&
+    (target.path.endsWith('*')
+      ? url.pathname.startsWith(`/api${target.path.slice(0, -1)}`)
+      : trimmed(url.pathname) === trimmed(`/api${target.path}`));
   const handler = async (route: Route) => {
     if (left <= 0 || route.request().method() !== target.method) {
       await route.fallback();

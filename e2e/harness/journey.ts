@@ -210,8 +210,18 @@ function withNotes(failure: unknown, pageErrors: string[], dir: string): Error {
   return wrapped;
 }
 
+/** What a journey may set of its browser context. */
+export interface JourneyOptions {
+  /** The device's time zone (default the shop's, "Africa/Lagos"). */
+  timezoneId?: string;
+}
+
 /** Declares one journey: `body` gets a fresh browser context, and the shop data are reset first. */
-export function journey(name: string, body: (j: Journey) => Promise<void>): void {
+export function journey(
+  name: string,
+  body: (j: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
   if (!inShard()) return;
   test(name, { timeout: 120_000 }, async () => {
     await control.reset();
@@ -222,7 +232,7 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
       isMobile: true,
       hasTouch: true,
       locale: 'en-NG',
-      timezoneId: 'Africa/Lagos',
+      timezoneId: options.timezoneId ?? 'Africa/Lagos',
     });
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();

@@ -353,7 +353,9 @@ CREATE TABLE orders (
   amount_due INTEGER NOT NULL,
   invoice_available INTEGER NOT NULL DEFAULT 0,
   created TEXT NOT NULL,
-  modified TEXT NOT NULL
+  modified TEXT NOT NULL,
+  -- When an unpaid order lapses (ISO); NULL for an order that never does (the seed's history).
+  expires_at TEXT
 );
 CREATE INDEX orders_user ON orders(user_id, id);
 

@@ -25,16 +25,12 @@ import {
   ownOrder,
   type OrderRow,
 } from '../domain/orders';
+import { TRANSFER_ACCOUNT } from '../domain/transfer';
 
 /** Largest tip and wallet top-up taken on one order, in naira. */
 const MAX_EXTRA = 1000000;
 
-/** The bank account that bank transfers are paid into (a setting of the simulator). */
-export const TRANSFER_ACCOUNT = {
-  account_name: 'Grovana Foods Limited',
-  account_number: '0123456789',
-  bank: 'Grovana Demo Bank',
-};
+export { TRANSFER_ACCOUNT } from '../domain/transfer';
 
 /** What the order-status screen shows of an order, as the order request answered it. */
 function paymentInfoOf(order: OrderRow): Record<string, unknown> {
@@ -73,6 +69,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     order_no: order.gv_order_no,
     amount: order.amount_due,
     id: order.id,
+    wallet_used: order.wallet_used,
+    coupon_discount: order.coupon_discount,
+    gift_card_amount: order.gift_card_amount,
+    expires_at: order.expires_at,
     order_status: 'awaiting payment',
     details: {
       redirect_url: `${requestOrigin(request, ctx.shopWebUrl(), ctx.trustsHost)}/gateway/pay/${order.payment_reference}`,
@@ -197,9 +197,19 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
       zoneId,
       { method: method as string, authorization },
       ctx.clock.now(),
+      { gatewayMs: ctx.unpaidOrderTtlMs, transferMs: ctx.unpaidTransferTtlMs },
     );
     const { order } = placed;
-    const base = { order_no: order.gv_order_no, amount: order.amount_due, id: order.id };
+    // What the order took and charged, so that the app can say when it is not what it showed.
+    const base = {
+      order_no: order.gv_order_no,
+      amount: order.amount_due,
+      id: order.id,
+      wallet_used: order.wallet_used,
+      coupon_discount: order.coupon_discount,
+      gift_card_amount: order.gift_card_amount,
+      expires_at: order.expires_at,
+    };
     if (placed.free || placed.cardPayment)
       return ok(
         { ...base, order_status: 'Successful', details: {} },

@@ -11,6 +11,7 @@ import {
 } from '@/components';
 import { colors, hp, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
+import { OrderPayment } from './OrderPayment';
 import { useOrderDetailsHelper } from './useOrderDetailsHelper';
 import { useOrderOfRoute } from './useOrderOfRoute';
 
@@ -47,6 +48,7 @@ function OrderDetailsBody() {
         {details.rows.map((row) => (
           <OrderDetailsInfo key={row.title} row={row} />
         ))}
+        <OrderPayment order={details.order} />
       </ScrollView>
       <Footer>
         <FooterButtons
