@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, hp, literalColors } from '@/theme';
+import { colors, fonts, hp, literalColors, useAppWidth } from '@/theme';
 import { CategoriesStack } from './CategoriesStack';
 import { guarded } from './guard';
 import { screens } from './screens';
@@ -36,9 +36,23 @@ const favouritesIcon: TabIcon = ({ focused, color }) =>
   );
 const moreIcon: TabIcon = ({ color }) => <Feather name="menu" size={25} color={color} />;
 
-/** The bottom tab bar: the main stack's "Home" route. */
+/** The wide storefront's navigation: the tabs in a bar across the top, label beside icon. */
+const WIDE_TABS = {
+  tabBarPosition: 'top',
+  tabBarLabelPosition: 'beside-icon',
+  tabBarStyle: { height: 56, paddingTop: 0, paddingBottom: 0, paddingHorizontal: 24 },
+  tabBarItemStyle: { maxWidth: 200 },
+  tabBarIconStyle: { height: TAB_ICON_BOX },
+  tabBarLabelStyle: { fontSize: 15, lineHeight: 20, fontFamily: fonts.bold, marginLeft: 8 },
+} as const;
+
+/**
+ * The tab bar: the main stack's "Home" route. On a phone (and in a narrow browser window) it
+ * sits at the bottom; the wide storefront has it across the top.
+ */
 export function HomeTabs() {
   const { bottom } = useSafeAreaInsets();
+  const { wide } = useAppWidth();
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -54,6 +68,7 @@ export function HomeTabs() {
         tabBarStyle: { height: hp(65) + bottom, paddingTop: 0, paddingBottom: bottom + hp(6) },
         tabBarIconStyle: { height: TAB_ICON_BOX },
         tabBarLabelStyle: { fontSize: hp(10), lineHeight: hp(14), fontFamily: fonts.regular },
+        ...(wide ? WIDE_TABS : null),
       }}
     >
       <Tab.Screen

@@ -11,7 +11,10 @@ export interface FeatureCategoryCardProps {
   onPress?: () => void;
 }
 
-/** One featured category: its picture over a small orange title plate. */
+/**
+ * One featured category: its picture over a small orange title plate. The plate holds two
+ * lines, so that a long name wraps whole instead of being cut, and every card keeps one height.
+ */
 export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCategoryCardProps) {
   return (
     <Pressable
@@ -32,13 +35,15 @@ export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCateg
           color={literalColors.heading}
           fontWeight="700"
           textAlign="center"
-          numberOfLines={1}
+          numberOfLines={2}
           style={styles.title}
         />
       </View>
     </Pressable>
   );
 }
+
+const TITLE_LINE = hp(16);
 
 const styles = StyleSheet.create({
   card: {
@@ -51,9 +56,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { flex: 1, width: '100%' },
   plate: {
+    height: 2 * TITLE_LINE + hp(8),
+    justifyContent: 'center',
     backgroundColor: colors.secondaryColor,
-    paddingVertical: hp(5),
     paddingHorizontal: wp(6),
   },
-  title: { fontSize: hp(13) },
+  title: { fontSize: hp(13), lineHeight: TITLE_LINE },
 });
