@@ -10,6 +10,7 @@ import { CategoriesStack } from './CategoriesStack';
 import { guarded } from './guard';
 import { screens } from './screens';
 import type { HomeTabParamList } from './types';
+import { readableLayout } from './ReadableFrame';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -55,6 +56,7 @@ export function HomeTabs() {
   const { wide } = useAppWidth();
   return (
     <Tab.Navigator
+      screenLayout={readableLayout}
       initialRouteName="HomeTab"
       screenOptions={{
         headerShown: false,

@@ -17,6 +17,7 @@ import { LikeButton } from './LikeButton';
 import { isOnSale, storeField, unitInBasket } from './stockingStore';
 import { useProductHelper } from './useProductHelper';
 import { phoneCardWidth, WIDE_CARD_WIDTH } from './gridLayout';
+import { pictureSource } from '@/platform/pictureSource';
 
 export interface ProductProps {
   product: ProductRecord;
@@ -40,7 +41,7 @@ function ProductCard({ product, cartItems, isHomeProduct = false, width: given }
   const variants = Array.isArray(product.variant) ? product.variant.length : 0;
   const picture = (
     <Image
-      source={{ uri: productImageUrl(product.image) }}
+      source={pictureSource(productImageUrl(product.image))}
       contentFit="contain"
       style={[styles.picture, onSale ? null : styles.faded]}
       accessibilityLabel={product.name}

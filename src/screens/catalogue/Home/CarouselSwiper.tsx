@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { Banner } from '@/models';
 import { bannerImageUrl } from '@/queries/assets';
 import { colors, hp, wp, radius, literalColors, useAppWidth, WIDE_CONTENT_WIDTH } from '@/theme';
+import { pictureSource } from '@/platform/pictureSource';
 
 /** The wide storefront's banner height: a page-wide banner, filled by its picture. */
 const WIDE_SLIDE_HEIGHT = 280;
@@ -35,7 +36,7 @@ export function CarouselSwiper({ banners }: CarouselSwiperProps) {
         onSnapToItem={setPage}
         renderItem={({ item }) => (
           <Image
-            source={{ uri: bannerImageUrl(item.image) }}
+            source={pictureSource(bannerImageUrl(item.image))}
             contentFit={wide ? 'cover' : 'contain'}
             style={[styles.slide, { width, height }]}
             accessibilityLabel={item.name}

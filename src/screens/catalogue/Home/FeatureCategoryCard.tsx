@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { CustomText } from '@/components/CustomText';
 import { colors, globalStyles, hp, wp, radius, literalColors } from '@/theme';
+import { pictureSource } from '@/platform/pictureSource';
 
 export interface FeatureCategoryCardProps {
   title: string;
@@ -28,7 +29,12 @@ export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCateg
         style,
       ]}
     >
-      <Image accessibilityLabel="" source={{ uri }} contentFit="contain" style={styles.picture} />
+      <Image
+        accessibilityLabel=""
+        source={pictureSource(uri)}
+        contentFit="contain"
+        style={styles.picture}
+      />
       <View style={styles.plate}>
         <CustomText
           text={title}
