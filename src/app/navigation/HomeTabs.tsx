@@ -37,15 +37,27 @@ const favouritesIcon: TabIcon = ({ focused, color }) =>
   );
 const moreIcon: TabIcon = ({ color }) => <Feather name="menu" size={25} color={color} />;
 
-/** The wide storefront's navigation: the tabs in a bar across the top, label beside icon. */
-const WIDE_TABS = {
-  tabBarPosition: 'top',
-  tabBarLabelPosition: 'beside-icon',
-  tabBarStyle: { height: 56, paddingTop: 0, paddingBottom: 0, paddingHorizontal: 24 },
-  tabBarItemStyle: { maxWidth: 200 },
-  tabBarIconStyle: { height: TAB_ICON_BOX },
-  tabBarLabelStyle: { fontSize: 15, lineHeight: 20, fontFamily: fonts.bold, marginLeft: 8 },
-} as const;
+const WIDE_TAB_WIDTH = 180;
+const WIDE_TAB_COUNT = 4;
+
+/**
+ * The wide storefront's navigation: the tabs in a bar across the top of a `width` window,
+ * label beside icon, centred.
+ */
+const wideTabs = (width: number) =>
+  ({
+    tabBarPosition: 'top',
+    tabBarLabelPosition: 'beside-icon',
+    tabBarStyle: {
+      height: 56,
+      paddingTop: 0,
+      paddingBottom: 0,
+      paddingHorizontal: Math.max(24, (width - WIDE_TAB_COUNT * WIDE_TAB_WIDTH) / 2),
+    },
+    tabBarItemStyle: { maxWidth: WIDE_TAB_WIDTH },
+    tabBarIconStyle: { height: TAB_ICON_BOX },
+    tabBarLabelStyle: { fontSize: 15, lineHeight: 20, fontFamily: fonts.bold, marginLeft: 8 },
+  }) as const;
 
 /**
  * The tab bar: the main stack's "Home" route. On a phone (and in a narrow browser window) it
@@ -53,7 +65,7 @@ const WIDE_TABS = {
  */
 export function HomeTabs() {
   const { bottom } = useSafeAreaInsets();
-  const { wide } = useAppWidth();
+  const { width, wide } = useAppWidth();
   return (
     <Tab.Navigator
       screenLayout={readableLayout}
@@ -70,7 +82,7 @@ export function HomeTabs() {
         tabBarStyle: { height: hp(65) + bottom, paddingTop: 0, paddingBottom: bottom + hp(6) },
         tabBarIconStyle: { height: TAB_ICON_BOX },
         tabBarLabelStyle: { fontSize: hp(10), lineHeight: hp(14), fontFamily: fonts.regular },
-        ...(wide ? WIDE_TABS : null),
+        ...(wide ? wideTabs(width) : null),
       }}
     >
       <Tab.Screen
