@@ -24,7 +24,7 @@ export const WIDE_MIN_WIDTH = 1024;
 /** The widest the wide storefront's content gets, so that rows and lines stay readable. */
 export const WIDE_CONTENT_WIDTH = 1200;
 /** The widest a page of text and forms gets in the wide storefront. */
-export const WIDE_READING_WIDTH = 880;
+export const WIDE_READING_WIDTH = 760;
 
 /** Whether a window this wide shows the wide storefront. */
 export const isWideWidth = (width: number): boolean =>
