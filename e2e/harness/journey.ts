@@ -26,6 +26,7 @@ import {
 } from './shop';
 import type { FaultSpec } from '../../server/src/testing/control';
 import { firstScreenGone } from './firstScreen';
+import { inShard, shardSuffix } from './shard';
 import { eventually } from './wait';
 
 /** A phone-sized window. */
@@ -155,7 +156,7 @@ function slug(text: string): string {
 
 function journeyFileName(): string {
   const file = process.argv[1] ?? 'journey';
-  return basename(file).replace(/\.e2e\.ts$/, '');
+  return basename(file).replace(/\.e2e\.ts$/, '') + shardSuffix;
 }
 
 async function saveFailure(
@@ -209,6 +210,7 @@ export function journey(
   body: (j: Journey) => Promise<void>,
   options: JourneyOptions = {},
 ): void {
+  if (!inShard()) return;
   const desktop = options.device === 'desktop';
   test(name, { timeout: 120_000 }, async () => {
     await control.reset();
