@@ -162,6 +162,8 @@ export interface CategoryLink {
 export interface ListingFilterLink extends CategoryLink {
   searchKeyword?: string;
   brands?: string[];
+  /** The listing's sort, by its name in the address: kept when the filter answers. */
+  sort?: string;
 }
 
 export interface SearchFacets {
