@@ -243,7 +243,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
   app.get('/user/order/:orderNo', async (request) => {
     const userId = requireUser(request);
     const order = ownOrder(db, userId, (request.params as Record<string, string>).orderNo ?? '');
-    return ok({ ...orderRecord(order), payment_info: paymentInfoOf(order) });
+    return ok({ ...orderRecord(db, order, ctx.clock.nowMs()), payment_info: paymentInfoOf(order) });
   });
 
   /** Confirms an order after the gateway page has returned to the shop. */
