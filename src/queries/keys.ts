@@ -28,3 +28,5 @@ export const orderItemsKey = (orderNo: string | undefined) => ['orders', orderNo
 export const searchSuggestionsKey = (zoneId: ZoneId, text: string) =>
   ['search-suggestions', zoneId, text] as const;
 export const buyAgainKey = (zoneId: ZoneId) => ['buy-again', zoneId] as const;
+/** One order by its number (under the orders, so that a change of the orders refreshes it). */
+export const orderKey = (orderNo: string | undefined) => ['orders', orderNo, 'order'] as const;

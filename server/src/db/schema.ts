@@ -356,7 +356,9 @@ CREATE TABLE orders (
   invoice_available INTEGER NOT NULL DEFAULT 0,
   substitution TEXT,
   created TEXT NOT NULL,
-  modified TEXT NOT NULL
+  modified TEXT NOT NULL,
+  -- When an unpaid order lapses (ISO); NULL for an order that never does (the seed's history).
+  expires_at TEXT
 );
 CREATE INDEX orders_user ON orders(user_id, id);
 

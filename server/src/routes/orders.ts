@@ -34,7 +34,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ShopContext): voi
   app.get('/user/orders/details', async (request) => {
     const userId = requireUser(request);
     const page = queryPage(request.query, 'page', 1);
-    return ok({ orders: orderPage(db, userId, page, ORDERS_PER_PAGE) });
+    return ok({ orders: orderPage(db, userId, page, ORDERS_PER_PAGE, ctx.clock.nowMs()) });
   });
 
   /** The products of the shopper's past orders on sale in the zone, most bought first. */
@@ -63,7 +63,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ShopContext): voi
       form.bag.add('special_instruction', 'Special instruction is required');
     form.bag.throwIfAny();
     return ok(
-      orderRecord(setInstruction(db, order, text.trim(), ctx.clock.now())),
+      orderRecord(db, setInstruction(db, order, text.trim(), ctx.clock.now()), ctx.clock.nowMs()),
       'Instruction saved.',
     );
   });
