@@ -23,6 +23,7 @@ import {
   OrderStatus,
   ORDER_NO,
   ownOrder,
+  waitsForMoney,
   type OrderRow,
 } from '../domain/orders';
 import { TRANSFER_ACCOUNT } from '../domain/transfer';
@@ -34,7 +35,12 @@ export { TRANSFER_ACCOUNT } from '../domain/transfer';
 
 /** What the order-status screen shows of an order, as the order request answered it. */
 function paymentInfoOf(order: OrderRow): Record<string, unknown> {
-  const base = { order_no: order.gv_order_no, amount: order.amount_due };
+  const base = {
+    order_no: order.gv_order_no,
+    amount: order.amount_due,
+    // The deadline of an order that still waits for its money.
+    expires_at: waitsForMoney(order.status) ? order.expires_at : null,
+  };
   switch (order.status) {
     case OrderStatus.awaitingTransfer:
       return {
@@ -243,7 +249,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
   app.get('/user/order/:orderNo', async (request) => {
     const userId = requireUser(request);
     const order = ownOrder(db, userId, (request.params as Record<string, string>).orderNo ?? '');
-    return ok({ ...orderRecord(order), payment_info: paymentInfoOf(order) });
+    return ok({
+      ...orderRecord(db, order, ctx.clock.nowMs()),
+      payment_info: paymentInfoOf(order),
+    });
   });
 
   /** Confirms an order after the gateway page has returned to the shop. */
