@@ -163,6 +163,8 @@ describe('checkout round trips', () => {
     assert.deepEqual(read.body.data.payment_info, {
       order_no: info.order_no,
       amount: info.amount,
+      // The screen also says by when the transfer is due.
+      expires_at: (info as PaymentInfo & { expires_at: string }).expires_at,
       order_status: info.order_status,
       details: info.details,
     });

@@ -3,8 +3,7 @@ import type { ShopContext } from '../context';
 import { ApiError, Codes, ErrorBag, ok, refused, softError } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import { requireUser, requireZone, session } from '../http/session';
-import { isPlainObject, optionalText, requireBody, wholeNumber } from '../http/validate';
-import { isSubstitution, setLineSubstitution, type Substitution } from '../domain/substitution';
+import { isPlainObject, requireBody, wholeNumber } from '../http/validate';
 import { cartOf } from '../domain/cart';
 import {
   bookDelivery,
@@ -24,6 +23,7 @@ import {
   OrderStatus,
   ORDER_NO,
   ownOrder,
+  waitsForMoney,
   type OrderRow,
 } from '../domain/orders';
 import { TRANSFER_ACCOUNT } from '../domain/transfer';
@@ -35,7 +35,12 @@ export { TRANSFER_ACCOUNT } from '../domain/transfer';
 
 /** What the order-status screen shows of an order, as the order request answered it. */
 function paymentInfoOf(order: OrderRow): Record<string, unknown> {
-  const base = { order_no: order.gv_order_no, amount: order.amount_due };
+  const base = {
+    order_no: order.gv_order_no,
+    amount: order.amount_due,
+    // The deadline of an order that still waits for its money.
+    expires_at: waitsForMoney(order.status) ? order.expires_at : null,
+  };
   switch (order.status) {
     case OrderStatus.awaitingTransfer:
       return {
@@ -134,27 +139,6 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     }
     setChoices(db, sessionId, { contact_method: method }, ctx.clock.now());
     return ok(basket(request), 'Contact method selected.');
-  });
-
-  /**
-   * What to do with unavailable items: the basket's choice, or with `grovana_sku` one line's
-   * own (null gives the line back to the basket's choice). Answers the basket.
-   */
-  app.put('/checkout/substitution', async (request) => {
-    const { sessionId } = shopper(request);
-    const body = requireBody(request.body);
-    const sku = optionalText(body.grovana_sku, 'grovana_sku', 100);
-    const choice = body.substitution;
-    const cleared = sku !== undefined && choice === null;
-    if (!cleared && !isSubstitution(choice)) {
-      const bag = new ErrorBag();
-      bag.add('substitution', 'Please choose call, closest or refund');
-      bag.throwIfAny();
-    }
-    const wanted = cleared ? null : (choice as Substitution);
-    if (sku === undefined) setChoices(db, sessionId, { substitution: wanted }, ctx.clock.now());
-    else setLineSubstitution(db, sessionId, sku, wanted);
-    return ok(basket(request), 'Choice for unavailable items saved.');
   });
 
   app.post('/checkout/tip', async (request) => {
@@ -265,7 +249,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
   app.get('/user/order/:orderNo', async (request) => {
     const userId = requireUser(request);
     const order = ownOrder(db, userId, (request.params as Record<string, string>).orderNo ?? '');
-    return ok({ ...orderRecord(db, order, ctx.clock.nowMs()), payment_info: paymentInfoOf(order) });
+    return ok({
+      ...orderRecord(db, order, ctx.clock.nowMs()),
+      payment_info: paymentInfoOf(order),
+    });
   });
 
   /** Confirms an order after the gateway page has returned to the shop. */
