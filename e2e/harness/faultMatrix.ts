@@ -195,6 +195,8 @@ export interface Row {
   differs?: Partial<Record<FaultName, Outcome>>;
   /** Puts the server back before each cell, where a change may have gone through. */
   restoreServer?(api: ShopApi, p: Picks): Promise<unknown>;
+  /** The window the screen is shown in (a phone unless given). */
+  device?: 'phone' | 'desktop';
 }
 
 /** Requests of a first load that a fault takes: more than any screen sends while it opens. */
@@ -211,6 +213,7 @@ export function loadRow(
     times?: number;
     differs?: Row['differs'];
     reach?: Row['reach'];
+    device?: Row['device'];
   } = {},
 ): Row {
   return {
@@ -222,6 +225,7 @@ export function loadRow(
     loaded: (page, p) => seeSoon(page, pick(shown, p)),
     differs: options.differs,
     reach: options.reach,
+    device: options.device,
   };
 }
 
@@ -308,8 +312,12 @@ async function fakeReplies(
   body: unknown,
 ): Promise<() => Promise<void>> {
   let left = target.times;
+  // A path ending in "*" stands for every path it begins, as the server's faults take it.
   const wanted = (url: URL) =>
-    url.origin === baseUrl && trimmed(url.pathname) === trimmed(`/api${target.path}`);
+    url.origin === baseUrl &&
+    (target.path.endsWith('*')
+      ? url.pathname.startsWith(`/api${target.path.slice(0, -1)}`)
+      : trimmed(url.pathname) === trimmed(`/api${target.path}`));
   const handler = async (route: Route) => {
     if (left <= 0 || route.request().method() !== target.method) {
       await route.fallback();
@@ -467,41 +475,45 @@ export function faultMatrix(name: string, rows: Row[]): void {
   });
 
   for (const row of rows) {
-    journey(`faults on ${row.name}`, async (j) => {
-      // The seeded shopper's records are seeded anew with the shop data of each journey.
-      const p = { ...(await picks()), demo: await demoPicks((await picks()).zone.id) };
-      const start = row.start.zone === 0 ? { ...row.start, zone: p.zone.id } : row.start;
-      await j.open(start);
-      const storage = j.shopper()?.storage ?? {};
-      j.page.setDefaultTimeout(CELL_WAIT_MS);
-      const cells = new Map<FaultName, string>();
-      grid.set(row.name, cells);
-      const failed: string[] = [];
-      for (const fault of FAULTS) {
-        const outcome = outcomeOf(row, fault);
-        await j.mark();
-        try {
-          await runCell(j, row, p, fault, storage);
-          cells.set(fault.name, `pass: ${describe(outcome)}`);
-        } catch (error) {
-          cells.set(fault.name, `FAIL: wanted ${describe(outcome)}`);
-          const shown = (await j.page.evaluate(() => document.body.innerText).catch(() => ''))
-            .replace(/\s+/g, ' ')
-            .slice(0, 200);
-          const asked = (await j.requestsSinceMark().catch(() => []))
-            .map((r) => `${r.method} ${r.route}${r.fault ? ` (${r.fault})` : ''}`)
-            .join(', ');
-          failed.push(
-            `${fault.name}: ${String(error).split('\n')[0]} (the page showed: ${shown}; ` +
-              `the server got: ${asked})`,
-          );
-          mkdirSync(failuresDir, { recursive: true });
-          const shot = `faults--${row.name}--${fault.name}.png`.replace(/[^\w.-]+/g, '_');
-          await j.page.screenshot({ path: join(failuresDir, shot) }).catch(() => undefined);
+    journey(
+      `faults on ${row.name}`,
+      async (j) => {
+        // The seeded shopper's records are seeded anew with the shop data of each journey.
+        const p = { ...(await picks()), demo: await demoPicks((await picks()).zone.id) };
+        const start = row.start.zone === 0 ? { ...row.start, zone: p.zone.id } : row.start;
+        await j.open(start);
+        const storage = j.shopper()?.storage ?? {};
+        j.page.setDefaultTimeout(CELL_WAIT_MS);
+        const cells = new Map<FaultName, string>();
+        grid.set(row.name, cells);
+        const failed: string[] = [];
+        for (const fault of FAULTS) {
+          const outcome = outcomeOf(row, fault);
+          await j.mark();
+          try {
+            await runCell(j, row, p, fault, storage);
+            cells.set(fault.name, `pass: ${describe(outcome)}`);
+          } catch (error) {
+            cells.set(fault.name, `FAIL: wanted ${describe(outcome)}`);
+            const shown = (await j.page.evaluate(() => document.body.innerText).catch(() => ''))
+              .replace(/\s+/g, ' ')
+              .slice(0, 200);
+            const asked = (await j.requestsSinceMark().catch(() => []))
+              .map((r) => `${r.method} ${r.route}${r.fault ? ` (${r.fault})` : ''}`)
+              .join(', ');
+            failed.push(
+              `${fault.name}: ${String(error).split('\n')[0]} (the page showed: ${shown}; ` +
+                `the server got: ${asked})`,
+            );
+            mkdirSync(failuresDir, { recursive: true });
+            const shot = `faults--${row.name}--${fault.name}.png`.replace(/[^\w.-]+/g, '_');
+            await j.page.screenshot({ path: join(failuresDir, shot) }).catch(() => undefined);
+          }
         }
-      }
-      await control.clearFaults();
-      assert.deepEqual(failed, [], `the cells of "${row.name}" that went wrong`);
-    });
+        await control.clearFaults();
+        assert.deepEqual(failed, [], `the cells of "${row.name}" that went wrong`);
+      },
+      { device: row.device },
+    );
   }
 }

@@ -32,6 +32,15 @@ import { eventually } from './wait';
 
 /** A phone-sized window. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A desktop browser window: the wide storefront. */
+export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+
+/** The window a journey runs in: a phone (the default) or a desktop browser. */
+export interface JourneyOptions {
+  device?: 'phone' | 'desktop';
+  /** The screen's pixel density (1 unless given). */
+  deviceScaleFactor?: number;
+}
 
 const BROWSER_FLAGS = [
   '--disable-gpu',
@@ -210,19 +219,31 @@ function withNotes(failure: unknown, pageErrors: string[], dir: string): Error {
   return wrapped;
 }
 
+/** What a journey may set of its browser context. */
+export interface JourneyOptions {
+  /** The device's time zone (default the shop's, "Africa/Lagos"). */
+  timezoneId?: string;
+}
+
 /** Declares one journey: `body` gets a fresh browser context, and the shop data are reset first. */
-export function journey(name: string, body: (j: Journey) => Promise<void>): void {
+export function journey(
+  name: string,
+  body: (j: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
   if (!inShard()) return;
+  const desktop = options.device === 'desktop';
   test(name, { timeout: 120_000 }, async () => {
     await control.reset();
     const context = await (
       await browser()
     ).newContext({
-      viewport: PHONE_VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
+      viewport: desktop ? DESKTOP_VIEWPORT : PHONE_VIEWPORT,
+      isMobile: !desktop,
+      hasTouch: !desktop,
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
       locale: 'en-NG',
-      timezoneId: 'Africa/Lagos',
+      timezoneId: options.timezoneId ?? 'Africa/Lagos',
     });
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();

@@ -15,7 +15,7 @@ import { invalidateAfterSignIn } from '@/queries/invalidation';
 import { setHttpNavigation } from '@/services/httpService';
 import { replace, reset } from '@/services/navigationService';
 import { persistor, provideServerCache, store } from '@/store';
-import { colors, MAX_LAYOUT_WIDTH, useAppFonts } from '@/theme';
+import { colors, MAX_LAYOUT_WIDTH, useAppFonts, useAppWidth } from '@/theme';
 import { GestureKeyboardRoot } from './GestureKeyboardRoot';
 import { googleConfig } from './googleConfig';
 import { NavigationRoot } from './navigation/NavigationRoot';
@@ -56,17 +56,28 @@ function InnerRoot() {
   );
 }
 
+/**
+ * In a narrow browser window the shop keeps a phone-sized column; in a wide one (and on
+ * phones) it takes the whole window.
+ */
+function AppColumn({ children }: { children: React.ReactNode }) {
+  const { wide } = useAppWidth();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.column, wide ? styles.wide : null]}>{children}</View>
+    </View>
+  );
+}
+
 export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
         <SafeAreaProvider>
           <GestureKeyboardRoot>
-            <View style={styles.page}>
-              <View style={styles.column}>
-                <InnerRoot />
-              </View>
-            </View>
+            <AppColumn>
+              <InnerRoot />
+            </AppColumn>
           </GestureKeyboardRoot>
         </SafeAreaProvider>
       </Provider>
@@ -84,4 +95,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     overflow: 'hidden',
   },
+  wide: { maxWidth: '100%' },
 });

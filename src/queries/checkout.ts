@@ -9,6 +9,7 @@ import type {
   DeliveryWindowsAnswer,
   PaymentBody,
   PaymentInformation,
+  SubstitutionBody,
 } from '@/models';
 import {
   addTip,
@@ -21,6 +22,7 @@ import {
   selectContactMethod,
   selectDeliveryAddress,
   selectDeliveryWindow,
+  selectSubstitution,
 } from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
@@ -72,6 +74,21 @@ export function useSelectDeliveryContact() {
   return useMutation<void, QueryFailure, { contact_method: string }>({
     mutationFn: (body) => selectContactMethod(body),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}
+
+/**
+ * Sets the choice for unavailable items, the basket's or one line's; the basket the server
+ * answers becomes the cached basket (or is fetched again when none came back).
+ */
+export function useSelectSubstitution() {
+  const client = useQueryClient();
+  return useMutation<CartAnswer | undefined, QueryFailure, SubstitutionBody>({
+    mutationFn: (body) => selectSubstitution(body),
+    onSuccess: (basket) =>
+      basket?.cart !== undefined
+        ? client.setQueryData<CartAnswer | null>(CARTS_KEY, basket)
+        : client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
 }
 

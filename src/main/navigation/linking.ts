@@ -32,7 +32,13 @@ const brandList = (text: string): string[] =>
       }
     })
     .filter((name) => name !== '');
-const brandsRule = { parse: { brands: brandList }, stringify: { brands: brandText } };
+// A sort by its name; an unknown name is dropped, so the listing keeps the server's order.
+const SORT_NAMES = new Set(['price-low-high', 'price-high-low', 'recently-added']);
+const sortName = (text: string): string | undefined => (SORT_NAMES.has(text) ? text : undefined);
+const brandsRule = {
+  parse: { brands: brandList, sort: sortName },
+  stringify: { brands: brandText },
+};
 
 // Which address opens which route: "grovana://<path>" on phones, "/<path>" on the web.
 // Every catalogue route is rebuilt from its address alone: categories by their link path,
@@ -125,12 +131,13 @@ function mapRoutes(state: AnyState, map: (route: AnyRoute) => AnyRoute): AnyStat
 /** The listing's address parts become its `url` record (and `name`, when the link had one). */
 function gatherListingLink(route: AnyRoute): AnyRoute {
   if (route.name !== 'CategotyProductListing' || !isRecord(route.params)) return route;
-  const { parentUrl, subUrl, subSubUrl, name, brands } = route.params as Params;
+  const { parentUrl, subUrl, subSubUrl, name, brands, sort } = route.params as Params;
   const url: CategoryLink = { parentUrl: parentUrl as string, subUrl: subUrl as string };
   if (typeof subSubUrl === 'string' && subSubUrl !== '') url.subSubUrl = subSubUrl;
   const params: Params = { url };
   if (typeof name === 'string') params.name = name;
   if (Array.isArray(brands) && brands.length > 0) params.brands = brands;
+  if (typeof sort === 'string') params.sort = sort;
   return { ...route, params } as AnyRoute;
 }
 
@@ -188,14 +195,20 @@ function spreadRecordLink(route: AnyRoute): AnyRoute {
 /** The reverse: the listing's `url` record is spread into its address parts. */
 function spreadListingLink(route: AnyRoute): AnyRoute {
   if (route.name !== 'CategotyProductListing' || !isRecord(route.params)) return route;
-  const { url, name, brands } = route.params as {
+  const { url, name, brands, sort } = route.params as {
     url?: CategoryLink;
     name?: string;
     brands?: string[];
+    sort?: string;
   };
   return {
     ...route,
-    params: { ...url, ...(name ? { name } : {}), ...(brands?.length ? { brands } : {}) },
+    params: {
+      ...url,
+      ...(name ? { name } : {}),
+      ...(brands?.length ? { brands } : {}),
+      ...(sort ? { sort } : {}),
+    },
   } as AnyRoute;
 }
 
@@ -238,8 +251,12 @@ function fillCategoryLevels(route: AnyRoute): AnyRoute {
 
 /** A filter opened by its address stands on its listing, so that "back" and "save" reach it. */
 function listingUnder(filter: AnyRoute): AnyRoute {
-  const { parentUrl, subUrl, subSubUrl, searchKeyword, brands } = (filter.params ?? {}) as Params;
-  const chosen = Array.isArray(brands) && brands.length > 0 ? { brands } : {};
+  const { parentUrl, subUrl, subSubUrl, searchKeyword, brands, sort } = (filter.params ??
+    {}) as Params;
+  const chosen = {
+    ...(Array.isArray(brands) && brands.length > 0 ? { brands } : {}),
+    ...(typeof sort === 'string' ? { sort } : {}),
+  };
   if (typeof searchKeyword === 'string') {
     return { name: 'SearchResults', params: { searchKeyword, ...chosen } } as AnyRoute;
   }

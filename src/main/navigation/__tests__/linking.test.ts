@@ -73,6 +73,21 @@ describe('with a zone', () => {
       ],
     ],
     [
+      '/category/fresh-food/vegetables?brands=Epe%20Farms&sort=price-high-low',
+      [
+        {
+          name: 'CategotyProductListing',
+          params: {
+            url: { parentUrl: 'fresh-food', subUrl: 'vegetables' },
+            brands: ['Epe Farms'],
+            sort: 'price-high-low',
+          },
+        },
+      ],
+    ],
+    // A sort the app does not know leaves the server's order.
+    ['/search/rice?sort=cheapest', [{ name: 'SearchResults', params: { searchKeyword: 'rice' } }]],
+    [
       '/product/fresh-tomatoes-1kg/picture',
       [{ name: 'ProductImage', params: { url: 'fresh-tomatoes-1kg' } }],
     ],
@@ -218,6 +233,22 @@ test.each([
       ],
     },
     '/category/drinks/juice?brands=Chi%252C%20Ltd%2CFive%2525',
+  ],
+  [
+    'a sorted and filtered listing, both in its address',
+    {
+      routes: [
+        {
+          name: 'CategotyProductListing',
+          params: {
+            url: { parentUrl: 'drinks', subUrl: 'juice' },
+            brands: ['Chivita'],
+            sort: 'recently-added',
+          },
+        },
+      ],
+    },
+    '/category/drinks/juice?brands=Chivita&sort=recently-added',
   ],
   [
     'a filter by its listing, without functions or records',

@@ -11,6 +11,8 @@ import {
 } from '@/components';
 import { colors, hp, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
+import { SubstitutionSummary } from './SubstitutionSummary';
+import { OrderPayment } from './OrderPayment';
 import { useOrderDetailsHelper } from './useOrderDetailsHelper';
 import { useOrderOfRoute } from './useOrderOfRoute';
 
@@ -47,6 +49,8 @@ function OrderDetailsBody() {
         {details.rows.map((row) => (
           <OrderDetailsInfo key={row.title} row={row} />
         ))}
+        <SubstitutionSummary order={details.order} items={details.items} />
+        <OrderPayment order={details.order} />
       </ScrollView>
       <Footer>
         <FooterButtons

@@ -16,6 +16,7 @@ import {
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
 import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import { ChargedAmount } from './ChargedAmount';
 import { useBankPaymentHelper } from './useBankPaymentHelper';
 import { usePaymentInfoOfRoute } from './usePaymentInfoOfRoute';
 
@@ -67,6 +68,7 @@ function BankPaymentBody() {
           textAlign="center"
           style={styles.status}
         />
+        <ChargedAmount paymentInfo={helper.paymentInfo} />
         {account ? (
           <View style={styles.account}>
             <AccountRow title="Name" value={account.account_name} />

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PaymentInformation } from '@/models';
 import { usePostProcess } from '@/queries';
 import { gatewayOutcome, watchedAddresses } from '@/utils/checkoutAddresses';
+import { chargeFields } from '../shared/charged';
 
 type PaystackRoute = RouteProp<{ Paystack: { paymentInfo?: PaymentInformation } }, 'Paystack'>;
 type CheckoutNavigation = StackNavigationProp<{
@@ -64,6 +65,7 @@ export function usePaystackHelper() {
               amount: paymentInfo?.amount,
               order_no: orderNo,
               order_status: 'Successful',
+              ...chargeFields(paymentInfo),
             },
           }),
         onError: () => {
@@ -72,7 +74,7 @@ export function usePaystackHelper() {
         },
       });
     },
-    [handleClose, mutate, navigation, orderNo, paymentInfo?.amount, watched],
+    [handleClose, mutate, navigation, orderNo, paymentInfo, watched],
   );
 
   return {
