@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, literalColors } from '@/theme/colors';
@@ -79,6 +80,26 @@ function dropEntry(id: string): void {
   notify();
 }
 
+/**
+ * Whether the screen that owns a bar is the one shown (always, outside navigation): a bar
+ * of a screen the shopper has left is not drawn over the next one.
+ */
+function useOwnerShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setShown(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 const useHostPresent = () =>
   useSyncExternalStore(
     subscribe,
@@ -133,6 +154,8 @@ interface BarProps {
 function Bar({ message, type, action, onClosed }: BarProps) {
   const slide = useRef(new Animated.Value(-Dimensions.get('window').width)).current;
   const closing = useRef(false);
+  // A bar on its way out offers nothing more: it is hidden from touch and screen readers.
+  const [leaving, setLeaving] = useState(false);
   const closed = useRef(onClosed);
   closed.current = onClosed;
 
@@ -143,6 +166,7 @@ function Bar({ message, type, action, onClosed }: BarProps) {
   const close = useRef(() => {
     if (closing.current) return;
     closing.current = true;
+    setLeaving(true);
     const width = Dimensions.get('window').width;
     Animated.timing(slide, { toValue: width, duration: SLIDE_MS, useNativeDriver }).start(() =>
       closed.current(),
@@ -161,7 +185,8 @@ function Bar({ message, type, action, onClosed }: BarProps) {
   return (
     <Animated.View
       style={[styles.bar, { backgroundColor: bar, transform: [{ translateX: slide }] }]}
-      pointerEvents="box-none"
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving}
       accessibilityRole="alert"
       aria-label="Notice"
     >
@@ -213,6 +238,7 @@ export function SnackBar({
   const [showing, setShowing] = useState(0);
   const id = `${useId()}:${showing}`;
   const hosted = useHostPresent();
+  const ownerShown = useOwnerShown();
 
   useEffect(() => {
     if (visible && !wasVisible.current) {
@@ -222,7 +248,7 @@ export function SnackBar({
     wasVisible.current = visible;
   }, [visible]);
 
-  const onScreen = shown && visible;
+  const onScreen = shown && visible && ownerShown;
   const onClosed = () => {
     setShown(false);
     onClose?.();
