@@ -1,22 +1,30 @@
-// `npm test`: every check. Those that do not depend on each other run side by side, each
-// printed in one piece when it ends: lint, typecheck, the jest and script tests, the phone
-// bundles, the server's tests, and the journeys' web build. When they all pass the browser
-// journeys run (their timing-sensitive waits get the machine to themselves). The run ends
-// with each stage's time and result, and fails when any stage failed.
+// `npm test`: every check. First the jest and script tests with the server's tests, and
+// beside them lint and typecheck (one or two processors each, which leave jest room: its
+// screen tests wait on a real server and slow down when crowded); then, one after the other,
+// the phone bundles, the journeys' web build and the browser journeys (their own workers
+// side by side). Each stage is printed in one piece when it ends; a failed stage stops the
+// rest. The run ends with each stage's time and result.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-const together = [
-  ['lint', ['run', 'lint']],
-  ['typecheck', ['run', 'typecheck']],
-  ['test:unit', ['run', 'test:unit']],
-  ['test:native', ['run', 'test:native']],
-  ['test:server', ['run', 'test:server']],
-  ['journeys web build', ['run', 'test:e2e', '--', '--build-only']],
+/** Stage groups in order: the lanes of a group run side by side, each lane's stages in turn. */
+const groups = [
+  [
+    [
+      ['test:unit', ['run', 'test:unit']],
+      ['test:server', ['run', 'test:server']],
+    ],
+    [
+      ['lint', ['run', 'lint']],
+      ['typecheck', ['run', 'typecheck']],
+    ],
+  ],
+  [[['test:native', ['run', 'test:native']]]],
+  [[['journeys web build', ['run', 'test:e2e', '--', '--build-only']]]],
+  [[['test:e2e', ['run', 'test:e2e']]]],
 ];
-const after = [['test:e2e', ['run', 'test:e2e']]];
 
 /** Runs `npm <args>`, printing its output in one piece when it ends. */
 function stage(name, args) {
@@ -42,10 +50,22 @@ function stage(name, args) {
 }
 
 const startedAt = Date.now();
-const results = await Promise.all(together.map(([name, args]) => stage(name, args)));
-if (results.every((r) => r.passed))
-  for (const [name, args] of after) results.push(await stage(name, args));
-else results.push(...after.map(([name]) => ({ name, seconds: 0, passed: false, skipped: true })));
+const results = [];
+for (const lanes of groups) {
+  const stages = lanes.flat();
+  if (results.some((r) => !r.passed)) {
+    results.push(...stages.map(([name]) => ({ name, seconds: 0, passed: false, skipped: true })));
+    continue;
+  }
+  const lanesDone = await Promise.all(
+    lanes.map(async (lane) => {
+      const done = [];
+      for (const [name, args] of lane) done.push(await stage(name, args));
+      return done;
+    }),
+  );
+  results.push(...lanesDone.flat());
+}
 
 const total = (Date.now() - startedAt) / 1000;
 console.log('\nStages:');
