@@ -5,22 +5,17 @@ import {
   DESIGN_WIDTH,
   heightScaleOf,
   MAX_LAYOUT_WIDTH,
+  WIDE_MIN_WIDTH,
   widthScaleOf,
 } from './designScale';
 
-export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH };
+export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH, WIDE_MIN_WIDTH };
 
 const windowSize = (): { width: number; height: number } => {
   const { width, height } = Dimensions.get('window');
   return { width: width || DESIGN_WIDTH, height: height || DESIGN_HEIGHT };
 };
 
-/**
- * From this window width the browser's storefront spreads over the window (navigation at the
- * top, grids as wide as the page) instead of keeping a phone-sized column. Phones and narrower
- * windows keep the phone layout.
- */
-export const WIDE_MIN_WIDTH = 1024;
 /** The widest the wide storefront's content gets, so that rows and lines stay readable. */
 export const WIDE_CONTENT_WIDTH = 1200;
 /** The widest a page of text and forms gets in the wide storefront. */
