@@ -68,6 +68,17 @@ journey(
 const drawnSoFar = (j: { page: import('playwright-core').Page }) =>
   j.page.evaluate(() => (window as unknown as { __drawing: { drawn: boolean } }).__drawing.drawn);
 
+journey(
+  'a desktop window, the wide storefront, is drawn by the app alone',
+  async (j) => {
+    await j.page.addInitScript(watchForDrawing, FIRST_SCREEN);
+    await j.open({ zone: ZONE });
+    await see(j.page, 'Featured Categories');
+    assert.equal(await drawnSoFar(j), false);
+  },
+  { device: 'desktop' },
+);
+
 journey('a fresh install, which has no zone yet, starts the app without a drawing', async (j) => {
   await j.page.addInitScript(watchForDrawing, FIRST_SCREEN);
   await j.open();

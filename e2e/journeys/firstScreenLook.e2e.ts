@@ -119,12 +119,7 @@ const CASES: Case[] = [
     slots: ([first, ...rest]) => [{ ...first, adProducts: [] }, ...rest],
     what: 'a first slot without products',
   },
-  {
-    width: 1280,
-    height: 800,
-    state: { zone: ZONE, basket: [{ sku: PROMO_SKU, quantity: 1 }] },
-    what: 'a guest with a product in the basket, in a desktop window',
-  },
+  // (A desktop window is the wide storefront, which the page does not draw: firstScreen.e2e.ts.)
 ];
 
 let bundled: string | undefined;

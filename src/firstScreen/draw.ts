@@ -5,7 +5,7 @@
 // moves when the app's Home takes its place.
 import { colors, literalColors } from '@/theme/colors';
 import { homeViewOf, type HomeCard, type HomeSlot, type HomeView } from './homeData';
-import { scaleFor, type Scale, type Viewport } from './scale';
+import { scaleFor, WIDE_MIN_WIDTH, type Scale, type Viewport } from './scale';
 
 export interface FirstScreenInput {
   /** The stored zone's name, as the header shows it. */
@@ -226,13 +226,15 @@ function featured(home: HomeView, assetBase: string) {
             `border:0.3px solid ${literalColors.hairline};` +
             `margin:${px(hp(4))} ${px(wp(10))} ${px(hp(4))} 0`,
           picture(bannerPicture(assetBase, ad.image), 'flex:1;width:100%;min-height:0'),
+          // Two lines of title, as FeatureCategoryCard's plate holds.
           view(
-            `${ground(colors.secondaryColor)}padding:${px(hp(5))} ${px(wp(6))}`,
+            `${ground(colors.secondaryColor)}padding:0 ${px(wp(6))};` +
+              `height:${px(2 * hp(16) + hp(8))};justify-content:center`,
             text(
               ad.title,
               `${ink(literalColors.heading)}font-weight:700;text-align:center;` +
-                `font-size:${px(hp(13))}`,
-              1,
+                `font-size:${px(hp(13))};line-height:${px(hp(16))}`,
+              2,
             ),
           ),
         ),
@@ -436,6 +438,8 @@ function tabBar() {
  * banners missing or not what Home reads, as Home then shows its error page.
  */
 export function drawFirstScreen(page: Document, input: FirstScreenInput): HTMLElement | undefined {
+  // A wide window shows the wide storefront, which only the app draws.
+  if (input.viewport.width >= WIDE_MIN_WIDTH) return undefined;
   const home = homeViewOf(input.slots, input.banners, input.basket);
   if (!home) return undefined;
   doc = page;

@@ -8,10 +8,7 @@ import {
   isOnSale,
   unitInBasket,
 } from '@/components/product/stockingStore';
-import { isFlagSet, truncateText } from '@/utils/links';
-
-/** Featured category titles are cut to this many letters (Home.tsx). */
-export const FEATURED_TITLE_LIMIT = 12;
+import { isFlagSet } from '@/utils/links';
 
 export type CardControl =
   | { kind: 'add' }
@@ -96,7 +93,7 @@ export function homeViewOf(
     basketCount: basketUnits(cartItems),
     landing: banners.LandingPageBanner?.[0]?.ads ?? undefined,
     featured: (scrollGroup?.ads ?? []).map((ad) => ({
-      title: truncateText(ad?.name, FEATURED_TITLE_LIMIT),
+      title: ad?.name ?? '',
       image: ad?.image,
     })),
     slots: slots.slice(0, 2).map((slot, index) => ({

@@ -6,10 +6,11 @@ import {
   DESIGN_WIDTH,
   heightScaleOf,
   MAX_LAYOUT_WIDTH,
+  WIDE_MIN_WIDTH,
   widthScaleOf,
 } from '@/theme/designScale';
 
-export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH };
+export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH, WIDE_MIN_WIDTH };
 
 export interface Viewport {
   width: number;

@@ -9,12 +9,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { LottieActivityLoader } from '@/components/LottieActivityLoader';
 import { NotifyToast } from '@/components/NotifyToast';
+import { SnackBarHost } from '@/components/SnackBar';
 import { queryClient, resetServerCache } from '@/queries/client';
 import { invalidateAfterSignIn } from '@/queries/invalidation';
 import { setHttpNavigation } from '@/services/httpService';
 import { replace, reset } from '@/services/navigationService';
 import { persistor, provideServerCache, store } from '@/store';
-import { colors, MAX_LAYOUT_WIDTH, useAppFonts } from '@/theme';
+import { colors, MAX_LAYOUT_WIDTH, useAppFonts, useAppWidth } from '@/theme';
 import { GestureKeyboardRoot } from './GestureKeyboardRoot';
 import { googleConfig } from './googleConfig';
 import { NavigationRoot } from './navigation/NavigationRoot';
@@ -46,11 +47,25 @@ function InnerRoot() {
         <>
           <NotifyToast />
           <NavigationRoot />
+          <SnackBarHost />
         </>
       ) : (
         <LottieActivityLoader />
       )}
     </PersistGate>
+  );
+}
+
+/**
+ * In a narrow browser window the shop keeps a phone-sized column; in a wide one (and on
+ * phones) it takes the whole window.
+ */
+function AppColumn({ children }: { children: React.ReactNode }) {
+  const { wide } = useAppWidth();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.column, wide ? styles.wide : null]}>{children}</View>
+    </View>
   );
 }
 
@@ -60,11 +75,9 @@ export default function App() {
       <Provider store={store}>
         <SafeAreaProvider>
           <GestureKeyboardRoot>
-            <View style={styles.page}>
-              <View style={styles.column}>
-                <InnerRoot />
-              </View>
-            </View>
+            <AppColumn>
+              <InnerRoot />
+            </AppColumn>
           </GestureKeyboardRoot>
         </SafeAreaProvider>
       </Provider>
@@ -82,4 +95,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     overflow: 'hidden',
   },
+  wide: { maxWidth: '100%' },
 });

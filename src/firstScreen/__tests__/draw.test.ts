@@ -72,6 +72,11 @@ test.each([
   expect(document.body.childElementCount).toBe(0);
 });
 
+test.each([1024, 1280])('a window %d wide is left to the app: the wide storefront', (width) => {
+  expect(draw({ viewport: { width, height: 800, pixelRatio: 1 } })).toBeUndefined();
+  expect(document.body.childElementCount).toBe(0);
+});
+
 test('the first screen: the zone, the basket count, the search bar, the banners and the tabs', () => {
   const drawing = draw({ basket: basketOf(['SKU-a', 2], ['SKU-x', 3]) });
   expect(drawing?.parentElement).toBe(document.body);
@@ -84,7 +89,8 @@ test('the first screen: the zone, the basket count, the search bar, the banners 
       'Same day',
       'favourites',
       'Featured Categories',
-      'Chips & Cris...',
+      // Whole, on up to two lines, as the app's tile shows it.
+      'Chips & Crisps',
       'Slot first',
       'View more',
       'Home',

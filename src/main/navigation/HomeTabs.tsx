@@ -5,11 +5,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, hp, literalColors } from '@/theme';
+import { colors, fonts, hp, literalColors, useAppWidth } from '@/theme';
 import { CategoriesStack } from './CategoriesStack';
 import { guarded } from './guard';
 import { screens } from './screens';
 import type { HomeTabParamList } from './types';
+import { readableLayout } from './ReadableFrame';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -36,11 +37,38 @@ const favouritesIcon: TabIcon = ({ focused, color }) =>
   );
 const moreIcon: TabIcon = ({ color }) => <Feather name="menu" size={25} color={color} />;
 
-/** The bottom tab bar: the main stack's "Home" route. */
+const WIDE_TAB_WIDTH = 180;
+const WIDE_TAB_COUNT = 4;
+
+/**
+ * The wide storefront's navigation: the tabs in a bar across the top of a `width` window,
+ * label beside icon, centred.
+ */
+const wideTabs = (width: number) =>
+  ({
+    tabBarPosition: 'top',
+    tabBarLabelPosition: 'beside-icon',
+    tabBarStyle: {
+      height: 56,
+      paddingTop: 0,
+      paddingBottom: 0,
+      paddingHorizontal: Math.max(24, (width - WIDE_TAB_COUNT * WIDE_TAB_WIDTH) / 2),
+    },
+    tabBarItemStyle: { maxWidth: WIDE_TAB_WIDTH },
+    tabBarIconStyle: { height: TAB_ICON_BOX },
+    tabBarLabelStyle: { fontSize: 15, lineHeight: 20, fontFamily: fonts.bold, marginLeft: 8 },
+  }) as const;
+
+/**
+ * The tab bar: the main stack's "Home" route. On a phone (and in a narrow browser window) it
+ * sits at the bottom; the wide storefront has it across the top.
+ */
 export function HomeTabs() {
   const { bottom } = useSafeAreaInsets();
+  const { width, wide } = useAppWidth();
   return (
     <Tab.Navigator
+      screenLayout={readableLayout}
       initialRouteName="HomeTab"
       screenOptions={{
         headerShown: false,
@@ -54,6 +82,7 @@ export function HomeTabs() {
         tabBarStyle: { height: hp(65) + bottom, paddingTop: 0, paddingBottom: bottom + hp(6) },
         tabBarIconStyle: { height: TAB_ICON_BOX },
         tabBarLabelStyle: { fontSize: hp(10), lineHeight: hp(14), fontFamily: fonts.regular },
+        ...(wide ? wideTabs(width) : null),
       }}
     >
       <Tab.Screen
