@@ -16,11 +16,9 @@
 // | src/models                      | nothing                                                       |
 // | src/theme                       | nothing but assets                                            |
 // | src/platform                    | nothing of ours                                               |
-// | src/firstScreen                 | models, utils, the theme's colours and design scale, the      |
-// |                                 | cards' price rules                                            |
-// |                                 | (components/product/stockingStore.ts), its types              |
-// |                                 | (src/platform/firstScreen.types.ts), the server paths and     |
-// |                                 | storage keys: a script of its own, run before the app         |
+// | src/firstScreen                 | its types (src/platform/firstScreen.types.ts), the server     |
+// |                                 | paths and storage keys: a script of its own, run before the   |
+// |                                 | app                                                           |
 //
 // Tests (`__tests__/`, `*.test.ts(x)`, `jest/`) may import anything.
 
@@ -124,8 +122,8 @@ module.exports = {
     layer(
       'first-screen-layer',
       '^src/firstScreen/',
-      '^src/(firstScreen|models|utils)/|^src/theme/(colors|designScale)\\.ts$|^src/components/product/stockingStore\\.ts$|^src/platform/firstScreen\\.types\\.ts$|^src/services/(api/baseApiConfig|storageKeys)\\.ts$',
-      "The page's first script imports only what runs without the app's libraries: models, utilities, the theme's colours and design scale, the cards' price rules, its types, the server paths and storage keys.",
+      '^src/firstScreen/|^src/platform/firstScreen\\.types\\.ts$|^src/services/(api/baseApiConfig|storageKeys)\\.ts$',
+      "The page's first script imports only what runs without the app's libraries: its types, the server paths and storage keys.",
     ),
     layer(
       'platform-layer',

@@ -28,8 +28,17 @@ export interface BasketIconProps {
  * the button but outside it, so the button's name is its label alone ("Basket"), as a browser
  * requires of a labelled control; the button names the badge as its description.
  */
-export function BasketIcon({ style, externalPress = false, onPress }: BasketIconProps) {
-  const count = useCartCount();
+export function BasketIcon(props: BasketIconProps) {
+  return <BasketButton {...props} count={useCartCount()} />;
+}
+
+/** The basket button with a given count: the header's, and the first screen's before data. */
+export function BasketButton({
+  style,
+  externalPress = false,
+  onPress,
+  count,
+}: BasketIconProps & { count: number }) {
   const countId = `basket-count-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={style}>

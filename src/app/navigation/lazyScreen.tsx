@@ -1,4 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
+
+import { handOverFirstScreen } from '@/platform/firstScreen';
+
+/** Drawn with the screen, once its code is in: the page's own first screen (web) goes then. */
+function HandOver() {
+  useLayoutEffect(() => handOverFirstScreen(), []);
+  return null;
+}
 
 /**
  * The screen `name` of the module that `load` imports, fetched when its route is first
@@ -11,6 +19,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   function LazyScreen(props: Record<string, unknown>) {
     return (
       <Suspense fallback={null}>
+        <HandOver />
         <Screen {...props} />
       </Suspense>
     );

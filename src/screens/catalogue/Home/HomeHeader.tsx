@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BasketIcon } from '@/components/BasketIcon';
@@ -8,10 +9,16 @@ import { globalStyles, hp, icons, statusBarHeight } from '@/theme';
 export interface HomeHeaderProps {
   shoppingZoneName: string;
   navigateShippingLocation: () => void;
+  /** The basket button (the header's own, with the cached basket's count, by default). */
+  basket?: ReactNode;
 }
 
 /** The band over the top of the home page: the zone, the shop's tomatoes and the basket. */
-export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeHeaderProps) {
+export function HomeHeader({
+  shoppingZoneName,
+  navigateShippingLocation,
+  basket = <BasketIcon />,
+}: HomeHeaderProps) {
   return (
     <View style={[globalStyles.header, styles.header, globalStyles.rowBetween]}>
       <Pressable
@@ -42,9 +49,7 @@ export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeH
           style={styles.tomatoes}
         />
       </View>
-      <View style={styles.end}>
-        <BasketIcon />
-      </View>
+      <View style={styles.end}>{basket}</View>
     </View>
   );
 }
