@@ -30,23 +30,44 @@ async function readReply(answer: Response): Promise<RawReply> {
   return { status: answer.status, headers, text };
 }
 
-/** The control a tap landed in: the nearest element with a name of its own. */
-function controlOf(target: EventTarget | null, layer: Element): Element | undefined {
+/** A control of a shell or of the app: what a tap on it is given to. */
+interface ControlName {
+  role: string;
+  name: string;
+}
+
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'search', 'checkbox']);
+// Icon glyphs (private-use characters) are no part of a control's name: the shell draws
+// them once the app's icon fonts are in.
+const GLYPHS = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
+
+function nameOf(element: Element): ControlName | undefined {
+  const role = element.getAttribute('role') ?? { BUTTON: 'button', A: 'link' }[element.tagName];
+  if (!role || !CONTROL_ROLES.has(role)) return undefined;
+  const name = (element.getAttribute('aria-label') ?? element.textContent ?? '')
+    .replace(GLYPHS, '')
+    .trim();
+  return name ? { role, name } : undefined;
+}
+
+/** The control a tap landed in: the nearest control with a name. */
+function controlOf(target: EventTarget | null, layer: Element): ControlName | undefined {
   let node = target instanceof Element ? target : null;
   while (node && node !== layer) {
-    const role = node.getAttribute('role');
-    if (node.hasAttribute('aria-label') && (role || node.tagName === 'BUTTON')) return node;
+    const control = nameOf(node);
+    if (control) return control;
     node = node.parentElement;
   }
   return undefined;
 }
 
-/** The app's own control of that name, when it is drawn and a tap at its centre reaches it. */
-function appControl(doc: Document, label: string): HTMLElement | undefined {
+/** The app's own control of that role and name, when it is drawn and a tap at its centre reaches it. */
+function appControl(doc: Document, { role, name }: ControlName): HTMLElement | undefined {
   const root = doc.getElementById('root');
   if (!root) return undefined;
-  for (const element of root.querySelectorAll<HTMLElement>('[aria-label]')) {
-    if (element.getAttribute('aria-label') !== label) continue;
+  for (const element of root.querySelectorAll<HTMLElement>('[role], button, a')) {
+    const control = nameOf(element);
+    if (control?.role !== role || control.name !== name) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     const hit = doc.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -67,7 +88,7 @@ function appControl(doc: Document, label: string): HTMLElement | undefined {
 export function startFirstScreen(values: FirstScreenValues, win: Window & typeof globalThis) {
   const doc = win.document;
   const layer = doc.getElementById('first-screen');
-  const kept: string[] = [];
+  const kept: ControlName[] = [];
   const handle: FirstScreenHandle = {
     reads: {},
     taps: { kept: 0, replayed: 0, unmatched: 0 },
@@ -76,8 +97,8 @@ export function startFirstScreen(values: FirstScreenValues, win: Window & typeof
       layer.remove();
       // The app's screen is committed but its handlers are the app's once its frame is drawn.
       win.setTimeout(() => {
-        for (const label of kept.splice(0)) {
-          const control = appControl(doc, label);
+        for (const tapped of kept.splice(0)) {
+          const control = appControl(doc, tapped);
           if (control) {
             handle.taps.replayed += 1;
             control.click();
@@ -117,10 +138,9 @@ export function startFirstScreen(values: FirstScreenValues, win: Window & typeof
           event.preventDefault();
           event.stopPropagation();
           const control = controlOf(event.target, layer);
-          const label = control?.getAttribute('aria-label');
-          if (!label) return;
+          if (!control) return;
           handle.taps.kept += 1;
-          kept.push(label);
+          kept.push(control);
         },
         true,
       );

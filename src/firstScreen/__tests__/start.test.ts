@@ -37,7 +37,7 @@ const handle = () =>
 // The page as the build writes it: the app's root, the empty layer, and a template per shell
 // (here small stand-ins of the rendered ones, with the zone's placeholder and two controls).
 const PAGE = `<div id="root"></div><div id="first-screen"></div>
-<template data-shell="home"><div id="home"><button aria-label="Delivery area ${ZONE_SLOT}"><div>${ZONE_SLOT}</div></button><div role="search" aria-label="Search products and brands"><input readonly></div><div id="shape"></div></div></template>
+<template data-shell="home"><div id="home"><button aria-label="Delivery area ${ZONE_SLOT}"><div>${ZONE_SLOT}</div></button><div role="search" aria-label="Search products and brands"><input readonly></div><div id="shape"></div><a href="/Categories" role="tab">Categories</a></div></template>
 <template data-shell="welcome"><div id="welcome"><div role="button" aria-label="Get started">Get started</div></div></template>
 <template data-shell="page"><div id="page"></div></template>`;
 
@@ -121,13 +121,15 @@ describe("the page's first script", () => {
 
 describe('taps on the shell', () => {
   /** Draws the app's own controls in #root, each reachable at its centre when `reachable`. */
-  function drawApp(labels: string[], reachable = true) {
+  function drawApp(labels: [role: string, name: string][], reachable = true) {
     const root = document.getElementById('root')!;
     const pressed: string[] = [];
-    const controls = labels.map((label, index) => {
+    const controls = labels.map(([role, label], index) => {
       const control = document.createElement('div');
-      control.setAttribute('role', 'button');
-      control.setAttribute('aria-label', label);
+      control.setAttribute('role', role);
+      // A tab is named by its text, in the app after its icon's glyph.
+      if (role === 'tab') control.textContent = `\uE001${label}`;
+      else control.setAttribute('aria-label', label);
       control.getBoundingClientRect = () =>
         ({ left: index * 10, top: 0, width: 10, height: 10 }) as DOMRect;
       control.addEventListener('click', () => pressed.push(label));
@@ -146,24 +148,36 @@ describe('taps on the shell', () => {
     shell.querySelector('input')!.click();
     shell.querySelector('#shape')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     shell.querySelector('button div')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(handle()!.taps).toEqual({ kept: 2, replayed: 0, unmatched: 0 });
+    shell.querySelector('a')!.click();
+    expect(handle()!.taps).toEqual({ kept: 3, replayed: 0, unmatched: 0 });
+    // (The shell's link did not take the page away.)
+    expect(window.location.pathname).toBe('/');
 
-    const pressed = drawApp(['Delivery area Lekki & Ajah', 'Search products and brands']);
+    const pressed = drawApp([
+      ['tab', 'Categories'],
+      ['search', 'Delivery area Lekki & Ajah'],
+      ['button', 'Delivery area Lekki & Ajah'],
+      ['search', 'Search products and brands'],
+    ]);
     handle()!.handOver();
     expect(layer()).toBeNull();
     jest.runOnlyPendingTimers();
-    expect(pressed).toEqual(['Search products and brands', 'Delivery area Lekki & Ajah']);
-    expect(handle()!.taps).toEqual({ kept: 2, replayed: 2, unmatched: 0 });
+    expect(pressed).toEqual([
+      'Search products and brands',
+      'Delivery area Lekki & Ajah',
+      'Categories',
+    ]);
+    expect(handle()!.taps).toEqual({ kept: 3, replayed: 3, unmatched: 0 });
     // A second hand-over gives nothing twice.
     handle()!.handOver();
     jest.runOnlyPendingTimers();
-    expect(pressed).toHaveLength(2);
+    expect(pressed).toHaveLength(3);
   });
 
   test('a control the app does not show, or covers, is counted as unmatched and not pressed', () => {
     openPage('/', {});
     layer()!.querySelector<HTMLElement>('[aria-label="Get started"]')!.click();
-    const pressed = drawApp(['Get started'], false);
+    const pressed = drawApp([['button', 'Get started']], false);
     handle()!.handOver();
     jest.runOnlyPendingTimers();
     expect(pressed).toEqual([]);
