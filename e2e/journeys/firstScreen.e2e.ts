@@ -114,7 +114,9 @@ journey(
     const applied = await page.evaluate(
       () => (window as unknown as { __applied: { applied: number } }).__applied.applied,
     );
-    console.log(`  taps sent ${sent}, kept by the page ${taps.kept}, applied by the app ${applied}`);
+    console.log(
+      `  taps sent ${sent}, kept by the page ${taps.kept}, applied by the app ${applied}`,
+    );
     assert.ok(taps.kept > 0, `some taps landed on the shell: ${JSON.stringify(taps)}`);
     assert.equal(taps.unmatched, 0);
     assert.equal(applied, sent, `taps sent ${sent}, kept ${taps.kept}, applied ${applied}`);
