@@ -1,11 +1,13 @@
 // The reference shop server as the bench runs it: test mode (a fresh seeded
-// database), on a free port, serving the web build named by the first argument.
+// database), on the port named by the second argument (else a free one), serving the web
+// build named by the first argument.
 // Prints its addresses as one JSON line, then runs until it is stopped.
 import { startServer } from '../server/src/index';
 
 async function main() {
   const webDist = process.argv[2];
-  const shop = await startServer({ testMode: true, port: 0, webDist });
+  const port = Number(process.argv[3] ?? 0);
+  const shop = await startServer({ testMode: true, port, webDist });
   console.log(JSON.stringify({ url: shop.url, apiUrl: shop.apiUrl }));
   const stop = () => {
     void shop.close().then(() => process.exit(0));

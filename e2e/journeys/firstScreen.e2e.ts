@@ -67,11 +67,13 @@ journey(
     const [slot] = await homeSlots(ZONE);
     await see(page, slot.name);
 
-    // The app took the page's reads over: the server was asked for Home's reads once each.
+    // The app took the page's reads over: the server was asked for Home's reads once each (the
+    // header's badge takes the basket Home has just read).
     const asked = (await j.requests()).filter((r) => r.method === 'GET').map((r) => r.route);
     const times = (route: string) => asked.filter((r) => r === route).length;
     assert.equal(times('/product-slots/LandingPage'), 1, `slots asked once: ${asked}`);
     assert.equal(times('/homepage/banners'), 1, `banners asked once: ${asked}`);
+    assert.equal(times('/cart/'), 1, `the basket asked once: ${asked}`);
   },
 );
 

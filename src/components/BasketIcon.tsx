@@ -3,7 +3,7 @@ import { useId, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '@/services/navigationService';
-import { useCarts } from '@/queries/cart';
+import { CART_FRESH_MS, useCarts } from '@/queries/cart';
 import { colors, literalColors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { hp, wp } from '@/theme/sizing';
@@ -13,7 +13,8 @@ import { RoundIconButton } from './RoundIconButton';
 
 /** The number of units in the cached basket: the sum of its lines' quantities (0 without a basket). */
 export function useCartCount(): number {
-  const { data } = useCarts();
+  // The badge shows beside screens that read the basket: a read a moment old serves it.
+  const { data } = useCarts(CART_FRESH_MS);
   return useMemo(() => basketUnits(data?.cart?.cart_items), [data]);
 }
 
