@@ -1,15 +1,58 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/jest'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+// The app's tests: screens, controls and logic under jest-expo's phone preset (React Native's
+// own test setup), and the web page's first script, which runs in a browser before React
+// Native's code does, in a browser document (jsdom) under jest-expo's web preset.
+const base = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  setupFiles: ['<rootDir>/jest/setup.ts'],
-  // Screen tests start a real shop server and render whole navigators: generous on a cold cache.
-  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/.*|immer|react-redux|@reduxjs/.*|redux-persist|@tanstack/.*|@lottiefiles/.*|lottie-react-native|@react-native-google-signin/.*|@react-native-picker/.*))',
+  ],
+};
+
+// Tests that ask for a browser document (`@jest-environment jsdom` in their first comment):
+// the web page's first script, which runs before React Native's code does.
+const fs = require('node:fs');
+const path = require('node:path');
+const testFile = /\.test\.tsx?$/;
+const inPage = fs
+  .readdirSync(path.join(__dirname, 'src'), { recursive: true })
+  .filter((file) => testFile.test(file))
+  .filter((file) =>
+    /^\s*\/\*\*[^]*?@jest-environment\s+jsdom[^]*?\*\//.test(
+      fs.readFileSync(path.join(__dirname, 'src', file), 'utf8').slice(0, 400),
+    ),
+  )
+  .map((file) => `<rootDir>/src/${file.split(path.sep).join('/')}`);
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Screen tests start a real shop server and render whole navigators: generous on a cold cache.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/jest'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...inPage.map((file) => escape(file.slice('<rootDir>'.length)) + '$'),
+      ],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
+      // Reanimated's resolver gives its modules their browser forms under jest, where the
+      // phones' native runtime is missing (and worklets' resolver does the same for worklets).
+      resolver: require.resolve('react-native-reanimated/jest/resolver'),
+    },
+    {
+      ...base,
+      displayName: 'page',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: inPage.length ? inPage : ['<rootDir>/no-page-tests'],
+    },
   ],
 };

@@ -1,13 +1,21 @@
 // The reference shop server as the bench runs it: test mode (a fresh seeded
-// database), on the port named by the second argument (else a free one), serving the web
+// database), on the port given by --port= (else a free one), serving the web
 // build named by the first argument.
 // Prints its addresses as one JSON line, then runs until it is stopped.
 import { startServer } from '../server/src/index';
 
 async function main() {
   const webDist = process.argv[2];
-  const port = Number(process.argv[3] ?? 0);
-  const shop = await startServer({ testMode: true, port, webDist });
+  // --no-kept-replies: every reply built afresh (a search miss each time).
+  const keepsNone = process.argv.includes('--no-kept-replies');
+  // --port=N: the bench's own port (else a free one).
+  const port = Number(process.argv.find((a) => a.startsWith('--port='))?.slice(7) ?? 0);
+  const shop = await startServer({
+    testMode: true,
+    port,
+    webDist,
+    ...(keepsNone ? { replyCacheLimits: { maxBytes: 0, maxEntries: 0 } } : {}),
+  });
   console.log(JSON.stringify({ url: shop.url, apiUrl: shop.apiUrl }));
   const stop = () => {
     void shop.close().then(() => process.exit(0));

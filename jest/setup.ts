@@ -1,8 +1,9 @@
 // Under jest the app talks to real local servers: requests go through the runtime's own fetch
-// (Node's), kept by the Expo runtime as `originalfetch` when it puts the phones' native one in
-// its place (which cannot run here).
-const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (runtimeFetch) globalThis.fetch = runtimeFetch;
+// (Node's), kept by the test environment as `nodeFetch` (phoneEnvironment.js) before React
+// Native and Expo put the phones' native one in its place (which cannot run here).
+const runtimeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
+if (!runtimeFetch) throw new Error('jest/phoneEnvironment.js did not keep the runtime fetch');
+globalThis.fetch = runtimeFetch;
 
 // Native modules that cannot run under jest are replaced by their packages' own mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -57,5 +58,31 @@ jest.mock('expo-secure-store', () => {
 jest.mock('redux-persist/lib/persistReducer', () =>
   require('./persistTimers').clearingRehydrateTimers(
     jest.requireActual('redux-persist/lib/persistReducer'),
+  ),
+);
+
+// These tests talk to real servers: see jest/actEnvironment.ts.
+jest.mock('@testing-library/react-native', () => require('./actEnvironment').outsideAct());
+
+// Without the native module, react-native-screens logs an error and keeps plain views,
+// which is all the tests can use anyway.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: () => undefined,
+}));
+
+// The HTTP client's "Request failed: …" warnings are expected wherever a test makes a
+// request fail: they are kept for the test to read (jest/warnings.ts) instead of printed.
+// Every other warning and error is printed as usual.
+require('./warnings').captureRequestFailures();
+
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
+  require('./nativeVersion').withInstalledVersion(
+    jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS'),
+  ),
+);
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  require('./nativeVersion').withInstalledVersion(
+    jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
   ),
 );

@@ -19,6 +19,7 @@ import { cardProduct, homeProducts, zones, type ShopZone } from './catalogue';
 import { accessId, apiUrl, baseUrl, failuresDir } from './env';
 import { journey, type Journey } from './journey';
 import { button, seeNo, tap, textOn } from './screen';
+import { shardSuffix } from './shard';
 import { control, type StartState } from './shop';
 import { eventually } from './wait';
 
@@ -419,7 +420,10 @@ function describe(outcome: Outcome): string {
   return outcome.shows;
 }
 
-/** Declares one journey per row of `rows`; the grid goes to e2e-artifacts/<name>-grid.md. */
+/**
+ * Declares one journey per row of `rows`; the grid goes to e2e-artifacts/<name>-grid.md
+ * (one file per shard when the run spreads the rows over several workers).
+ */
 export function faultMatrix(name: string, rows: Row[]): void {
   const grid = new Map<string, Map<FaultName, string>>();
 
@@ -437,7 +441,7 @@ export function faultMatrix(name: string, rows: Row[]): void {
     console.log(
       `\nFault grid (each cell: pass or FAIL, and what the shopper is to see):\n${text}\n`,
     );
-    const file = join(dirname(failuresDir), `${name}-grid.md`);
+    const file = join(dirname(failuresDir), `${name}-grid${shardSuffix}.md`);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, `${text}\n`);
   });

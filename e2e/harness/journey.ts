@@ -26,6 +26,7 @@ import {
 } from './shop';
 import type { FaultSpec } from '../../server/src/testing/control';
 import { firstScreenGone } from './firstScreen';
+import { inShard, shardSuffix } from './shard';
 import { eventually } from './wait';
 
 /** A phone-sized window. */
@@ -146,7 +147,7 @@ function slug(text: string): string {
 
 function journeyFileName(): string {
   const file = process.argv[1] ?? 'journey';
-  return basename(file).replace(/\.e2e\.ts$/, '');
+  return basename(file).replace(/\.e2e\.ts$/, '') + shardSuffix;
 }
 
 async function saveFailure(
@@ -196,6 +197,7 @@ function withNotes(failure: unknown, pageErrors: string[], dir: string): Error {
 
 /** Declares one journey: `body` gets a fresh browser context, and the shop data are reset first. */
 export function journey(name: string, body: (j: Journey) => Promise<void>): void {
+  if (!inShard()) return;
   test(name, { timeout: 120_000 }, async () => {
     await control.reset();
     const context = await (

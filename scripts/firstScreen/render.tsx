@@ -9,12 +9,12 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '@/app/AppColumn';
+import { AppColumn } from '@/main/AppColumn';
 import { BasketButton } from '@/components/BasketIcon';
 import { RowPlaceholders } from '@/components/RowPlaceholders';
 import { HomeShell } from '@/screens/catalogue/Home/HomeShell';
-import { tabBarOptions, tabs } from '@/app/navigation/tabBarOptions';
-import type { MainScreenProps } from '@/app/navigation/types';
+import { tabBarOptions, tabs } from '@/main/navigation/tabBarOptions';
+import type { MainScreenProps } from '@/main/navigation/types';
 import { Welcome } from '@/screens/zone/Welcome/Welcome';
 import { ZONE_SLOT, type ShellName } from '@/firstScreen/shells';
 

@@ -1,21 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Platform, StatusBar, type StatusBarProps } from 'react-native';
-
-import { colors } from '@/theme/colors';
+import { StatusBar, type StatusBarProps } from 'react-native';
 
 export interface StatusBarComponentProps extends StatusBarProps {
   bgColor?: string;
 }
 
-/** Dark status-bar content; on Android the bar is also painted `bgColor`. */
-export function StatusBarComponent({
-  bgColor = colors.primaryBg,
-  ...rest
-}: StatusBarComponentProps) {
-  if (Platform.OS === 'android') {
-    return <StatusBar barStyle="dark-content" backgroundColor={bgColor} />;
-  }
+/**
+ * Dark status-bar content. Android draws the app edge to edge, so the bar has no colour of
+ * its own there: `bgColor` is the colour of the screen's top edge, which shows through it.
+ */
+export function StatusBarComponent({ bgColor, ...rest }: StatusBarComponentProps) {
+  void bgColor;
   return <StatusBar barStyle="dark-content" {...rest} />;
 }
 

@@ -81,7 +81,7 @@ function appControl(doc: Document, { role, name }: ControlName): HTMLElement | u
  * app's code. It shows the shell the app itself shows first for the page's address (rendered
  * from the app's components by the build, in the page's templates), with the stored zone
  * filled in; when the page opens Home for a shopper whose session and zone are stored, it
- * sends Home's first reads, which the app takes over (src/app/firstReads.ts). A tap on a
+ * sends Home's first reads, which the app takes over (src/main/firstReads.ts). A tap on a
  * control of the shell is kept, and given to the app's same control when the app draws its
  * first screen and hands over (`handOver` takes the shell away).
  */

@@ -10,6 +10,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -42,7 +43,7 @@ export function Carousel<T>({
   const flat = StyleSheet.flatten(style) ?? {};
   const width = givenWidth ?? (typeof flat.width === 'number' ? flat.width : 0);
   const height = givenHeight ?? flat.height;
-  const row = useRef<ScrollView>(null);
+  const row = useRef<ScrollViewInstance>(null);
   const page = useRef(0);
   const onSnap = useRef(onSnapToItem);
   onSnap.current = onSnapToItem;

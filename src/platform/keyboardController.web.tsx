@@ -3,7 +3,7 @@
 // in the web build (see metro.config.js), which keeps the library and the animation
 // library it runs on out of the browser's download.
 import { forwardRef, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   bottomOffset?: number;
@@ -12,7 +12,7 @@ export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   extraKeyboardSpace?: number;
 }
 
-export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewProps>(
+export const KeyboardAwareScrollView = forwardRef<ScrollViewInstance, KeyboardAwareScrollViewProps>(
   function KeyboardAwareScrollView(
     { bottomOffset, disableScrollOnKeyboardHide, enabled, extraKeyboardSpace, ...props },
     ref,

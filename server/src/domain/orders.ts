@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { writeLog, type Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 import { ensureCart, REFERRAL } from './cart';
 import { post } from './ledger';
 import { queueMail } from './outbox';
@@ -447,7 +447,7 @@ export function orderPage(
 /** An order of the shopper by its number; a refusal for any other number. */
 export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow {
   const order = ORDER_NO.test(orderNo) ? orderByNumber(db, orderNo) : undefined;
-  if (!order || order.user_id !== userId) throw refused(Codes.refused, 'Order not found.');
+  if (!order || order.user_id !== userId) throw refuse('other', 'Order not found.');
   return order;
 }
 
@@ -459,8 +459,8 @@ export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow {
 export function awaitingGatewayOrder(db: Db, userId: number, orderNo: string): OrderRow {
   const order = ownOrder(db, userId, orderNo);
   if (order.status !== OrderStatus.awaitingPayment || !order.payment_reference)
-    throw refused(
-      Codes.refused,
+    throw refuse(
+      'other',
       order.status === OrderStatus.completed
         ? 'This order has already been paid.'
         : 'This order no longer waits for payment.',
@@ -533,8 +533,8 @@ export function reorder(
       added += 1;
     }
     if (added === 0)
-      throw refused(
-        Codes.unavailable,
+      throw refuse(
+        'unavailable',
         'None of the items of this order are available in your delivery zone.',
       );
     return skipped;

@@ -54,7 +54,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     id: order.id,
     order_status: 'awaiting payment',
     details: {
-      redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.payment_reference}`,
+      redirect_url: `${requestOrigin(request, ctx.shopWebUrl(), ctx.trustsHost)}/gateway/pay/${order.payment_reference}`,
       reference: order.payment_reference,
     },
   });

@@ -19,7 +19,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   available.mockReset();
   compose.mockReset();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 test('with a composer set up, the draft opens in it', async () => {

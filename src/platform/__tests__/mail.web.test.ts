@@ -17,7 +17,7 @@ test.each([
     'mailto:care@grovana.ng?subject=Request%20to%20delete%20my%20account&body=Hello%2C%0A%0A%20I%20request',
   ],
 ])('%o opens %s', async (draft, link) => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await composeMail(draft);
   expect(openURL).toHaveBeenCalledWith(link);
 });

@@ -36,7 +36,7 @@ export function Orders() {
       onPress={list.loadPreviousPage}
       style={styles.previous}
     />
-  ) : null;
+  ) : undefined;
 
   const footer = list.hasNextPage ? (
     list.isFetchingNextPage ? (
@@ -46,7 +46,7 @@ export function Orders() {
         accessibilityLabel="Loading more orders"
         style={globalStyles.loadMoreLoaderContainer}
       />
-    ) : null
+    ) : undefined
   ) : list.orders.length > 0 ? (
     <CustomText
       text="You're up to date 🎉"
@@ -54,7 +54,7 @@ export function Orders() {
       textAlign="center"
       style={styles.upToDate}
     />
-  ) : null;
+  ) : undefined;
 
   return (
     <View style={styles.page}>

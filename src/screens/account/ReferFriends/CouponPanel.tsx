@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { CustomText } from '@/components';
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
@@ -9,7 +9,7 @@ export interface CouponPanelProps {
   couponCode: string;
   maxLength: number;
   isEditing: boolean;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   onChangeCode: (text: string) => void;
   onCopy: () => void;
   onSave: () => void;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
@@ -16,7 +16,7 @@ export function useReferFriendsHelper() {
   const dispatch = useAppDispatch();
   const couponQuery = useSocialCoupon();
   const personalise = usePersonaliseCoupon();
-  const codeInputRef = useRef<TextInput>(null);
+  const codeInputRef = useRef<TextInputInstance>(null);
   const [couponCode, setCouponCode] = useState('');
   const [isEditing, setEditing] = useState(false);
   const [saveFailure, setSaveFailure] = useState<string | null>(null);

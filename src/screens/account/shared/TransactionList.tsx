@@ -1,4 +1,5 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { CustomSafeAreaView, CustomText, Empty, Error, LottieActivityLoader } from '@/components';
 import type { Transaction } from '@/models';
@@ -38,7 +39,7 @@ export function TransactionList({ history, initialNumToRender, testID }: Transac
     );
   }
   const { transactions } = history;
-  let footer = null;
+  let footer: ReactElement | undefined;
   if (history.hasNextPage) {
     footer = history.isFetchingNextPage ? (
       <ActivityIndicator
@@ -47,7 +48,7 @@ export function TransactionList({ history, initialNumToRender, testID }: Transac
         style={globalStyles.loadMoreLoaderContainer}
         testID="history-more"
       />
-    ) : null;
+    ) : undefined;
   } else if (transactions.length > 0) {
     footer = (
       <CustomText

@@ -47,7 +47,7 @@ export function Categories() {
               style={globalStyles.loadMoreLoaderContainer}
               testID="categories-more"
             />
-          ) : null
+          ) : undefined
         }
         renderItem={({ item, index }) => (
           <CategoryItem

@@ -1,4 +1,4 @@
-import type { MainScreenProps } from '@/app/navigation/types';
+import type { MainScreenProps } from '@/main/navigation/types';
 import { hp } from '@/theme';
 import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
 import { ProductListingBody } from '@/components/listing/ProductListingBody';

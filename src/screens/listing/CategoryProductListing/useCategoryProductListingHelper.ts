@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { CategoryListingParams } from '@/app/navigation/types';
+import type { CategoryListingParams } from '@/main/navigation/types';
 import { useCarts, useLinkedCategory, useProductSearchRun } from '@/queries';
 import { capitalizeWords } from '@/utils';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
-import type { FilterParams, MainStackParamList } from '@/app/navigation/types';
+import type { FilterParams, MainStackParamList } from '@/main/navigation/types';
 import { categoryEntry, useProductSearchRun } from '@/queries';
 
 /** Which listing a filter belongs to, from its address: a keyword search or a category. */

@@ -32,7 +32,7 @@ beforeEach(async () => {
   );
   app.store.dispatch(removeToast());
   clipboard.setStringAsync.mockClear();
-  share.mockReset().mockResolvedValue({ action: Share.sharedAction });
+  share.mockReset().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 
 afterEach(() => app.tearDown());
@@ -140,7 +140,7 @@ test('share: the invitation with the code as held; a dismissed sheet shows nothi
     { subject: 'Grovana Nigeria Invite', dialogTitle: 'Invite your friend' },
   );
 
-  share.mockResolvedValueOnce({ action: Share.dismissedAction });
+  share.mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined });
   await fireEvent.press(screen.getByRole('button', { name: 'Share coupon code' }));
   share.mockRejectedValueOnce(new Error('no share sheet'));
   await fireEvent.press(screen.getByRole('button', { name: 'Share coupon code' }));
