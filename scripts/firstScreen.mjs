@@ -79,9 +79,27 @@ async function renderShellsNow(outDir) {
           name: 'app-build',
           setup(b) {
             // On the web the status bar's height is 0, and expo-constants needs the native app.
-            b.onResolve({ filter: /^expo-constants$/ }, () => ({ path: 'c', namespace: 'stub' }));
-            b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
-              contents: 'module.exports = { __esModule: true, default: { statusBarHeight: 0 } };',
+            b.onResolve({ filter: /^expo-constants$/ }, () => ({
+              path: 'constants',
+              namespace: 'stub',
+            }));
+            // The pictures come as addresses (below): the bundler's asset register is not asked.
+            b.onResolve({ filter: /^@react-native\/assets-registry\/registry$/ }, () => ({
+              path: 'registry',
+              namespace: 'stub',
+            }));
+            // Type declarations that the package's build imports as modules (empty at run time).
+            b.onResolve({ filter: /[\\/]ts-declarations[\\/]global$/ }, () => ({
+              path: 'types',
+              namespace: 'stub',
+            }));
+            b.onLoad({ filter: /.*/, namespace: 'stub' }, (args) => ({
+              contents:
+                args.path === 'registry'
+                  ? 'module.exports = { getAssetByID: () => undefined, registerAsset: () => 0 };'
+                  : args.path === 'types'
+                    ? 'module.exports = {};'
+                    : 'module.exports = { __esModule: true, default: { statusBarHeight: 0 } };',
               loader: 'js',
             }));
             b.onLoad({ filter: /\.png$/ }, (args) => ({
