@@ -385,10 +385,13 @@ async function browserFigures(appShop, blankShop) {
       );
     }
     // The two deep links, reloaded by a returning shopper at 4x.
+    await zoneShopper(appShop.info.apiUrl, 'D'.repeat(50));
     const slots = JSON.parse(
       (await api(appShop.info.apiUrl, 'D'.repeat(50), 'GET', '/product-slots/LandingPage')).body,
     ).data;
-    const product = slots.adSlots[0].adProducts.find((e) => e.product?.url).product;
+    const product = (Array.isArray(slots) ? slots : slots.adSlots)
+      .flatMap((slot) => slot.adProducts ?? [])
+      .find((e) => e.product?.url).product;
     const deep = await interleaved({
       product: async (i) =>
         coldStart(browser, {
