@@ -28,6 +28,8 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The device runs in another zone than the shop's (jest/globalSetup.js).
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   // Screen tests start a real shop server and render whole navigators: generous on a cold cache.
   testTimeout: 30000,
   projects: [

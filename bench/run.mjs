@@ -59,7 +59,8 @@ function startProcess(args) {
 
 const stopProcess = ({ child }) =>
   new Promise((r) => {
-    if (child.exitCode !== null) return r();
+    // Ended already (by itself or by a signal): its exit event has been and gone.
+    if (child.exitCode !== null || child.signalCode !== null) return r();
     child.removeAllListeners('exit');
     child.on('exit', r);
     child.kill('SIGTERM');

@@ -5,6 +5,8 @@
 //   npm run test:e2e                          every journey in e2e/journeys/
 //   npm run test:e2e -- zone offline          only the journey files whose names hold a word
 //   npm run test:e2e -- --name "adds a line"  only the journeys whose names hold the text
+//   npm run test:e2e -- --build-only          only the journeys' web build (npm test makes it
+//                                             beside the other checks)
 //
 // Environment: CHROME_PATH (the browser; else chromium, chromium-browser,
 // google-chrome or google-chrome-stable on PATH), E2E_PORT (the first worker's
@@ -85,21 +87,23 @@ function journeyFiles(words) {
 }
 
 const chrome = findChrome();
-/** The command line's file words and `--name <text>` journey names. */
+/** The command line's file words, `--name <text>` journey names and `--build-only`. */
 function parseArguments(args) {
   const words = [];
   const names = [];
+  let buildOnly = false;
   for (let i = 0; i < args.length; i += 1) {
-    if (args[i] === '--name') {
+    if (args[i] === '--build-only') buildOnly = true;
+    else if (args[i] === '--name') {
       if (args[i + 1] === undefined) fail('--name needs the text of a journey name after it.');
       names.push(args[(i += 1)]);
     } else if (args[i].startsWith('--name=')) names.push(args[i].slice('--name='.length));
     else words.push(args[i]);
   }
-  return { words, names };
+  return { words, names, buildOnly };
 }
 
-const { words, names } = parseArguments(process.argv.slice(2));
+const { words, names, buildOnly } = parseArguments(process.argv.slice(2));
 const files = journeyFiles(words);
 const port = Number(process.env.E2E_PORT ?? 18080);
 if (!Number.isInteger(port) || port <= 0 || port > 65535)
@@ -145,6 +149,10 @@ try {
   if (baked) throw new Error(`${baked} carries a fixed API address; the journeys' build must not`);
 } catch (error) {
   fail(`The web build for the journeys failed: ${error instanceof Error ? error.message : error}`);
+}
+if (buildOnly) {
+  console.log(`The journeys' web build is in ${webDist}`);
+  process.exit(0);
 }
 
 const { startServer } = tsxRequire('../server/src/index.ts', import.meta.url);

@@ -86,3 +86,29 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () 
     jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
   ),
 );
+
+// Without the native pager and animation views, their commands reach no native view (React
+// reports each one): they become no-ops, which is what they did (the tab views change pages
+// from their own state all the same).
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent')
+    .default,
+  Commands: {
+    setPage: () => undefined,
+    setPageWithoutAnimation: () => undefined,
+    setScrollEnabledImperatively: () => undefined,
+  },
+}));
+jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual(
+    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+  ).default,
+  Commands: {
+    play: () => undefined,
+    reset: () => undefined,
+    pause: () => undefined,
+    resume: () => undefined,
+  },
+}));

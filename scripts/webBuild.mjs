@@ -46,6 +46,7 @@ const buildEnv = [
   'SHOP_WEB_URL',
   'CUSTOMER_SERVICE_EMAIL',
   'GATEWAY_CLOSE_URL',
+  'SHOP_TIME_ZONE',
 ];
 
 function walk(path, hash) {

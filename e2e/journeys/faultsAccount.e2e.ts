@@ -1,6 +1,9 @@
 // The fault matrix of the basket, checkout and account screens: each screen's
 // first load against every kind of failed reply (see e2e/harness/faultMatrix.ts).
+import type { Page } from 'playwright-core';
+
 import { MSG, errorState, faultMatrix, loadRow, type Row } from '../harness/faultMatrix';
+import { eventually } from '../harness/wait';
 import type { StartState } from '../harness/shop';
 
 const shopper: StartState = { zone: 0, signedIn: true };
@@ -8,6 +11,9 @@ const shopper: StartState = { zone: 0, signedIn: true };
 // These screens are for signed-in shoppers: code 102 signs the device out, and the sign-in
 // form then stands in for the screen (its error state, with the message, goes with it).
 const guarded: Row['differs'] = { '401/102': { shows: 'sign-in form' } };
+
+const choice = (page: Page, name: string) =>
+  page.getByRole('radio', { name, exact: true }).filter({ visible: true }).first();
 
 const ROWS: Row[] = [
   loadRow('Basket', shopper, '/basket', '/cart/', 'Your shopping basket is empty', {
@@ -61,6 +67,30 @@ const ROWS: Row[] = [
       differs: { '401/102': errorState(MSG[102], true) },
     },
   ),
+  {
+    name: 'Delivery step, choice for unavailable items',
+    start: shopper,
+    target: { path: '/checkout/substitution', method: 'PUT' },
+    kind: 'change',
+    address: '/checkout/delivery-address',
+    loaded: (page) => choice(page, 'call me with a replacement').waitFor(),
+    change: (page) => choice(page, 'replace with the closest match').click(),
+    changed: (page) =>
+      eventually(
+        'the closest match to show chosen',
+        async () =>
+          (await choice(page, 'replace with the closest match').getAttribute('aria-checked')) ===
+          'true',
+      ),
+    differs: {
+      // Not a guarded route: code 102 signs out and the notice says so.
+      '401/102': { shows: 'notice', text: MSG[102], signedOut: true },
+      // A success without the basket: the basket is read again and shows the server's choice.
+      'data null': { shows: 'normal' },
+      'data {}': { shows: 'normal' },
+    },
+    restoreServer: (api) => api.put('/checkout/substitution', { substitution: 'call' }),
+  },
 ];
 
 faultMatrix('faults-account', ROWS);

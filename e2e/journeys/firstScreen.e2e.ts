@@ -78,6 +78,27 @@ journey(
 );
 
 journey(
+  'a desktop window, the wide storefront, is drawn by the app alone',
+  async (j) => {
+    // Records, from the page's first moment, whether the page ever showed a first screen.
+    await j.page.addInitScript(() => {
+      const seen = { shown: false };
+      (window as unknown as { __shown: typeof seen }).__shown = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-first-screen] > *')) seen.shown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await j.open({ zone: ZONE });
+    await see(j.page, 'Featured Categories');
+    const shown = await j.page.evaluate(
+      () => (window as unknown as { __shown: { shown: boolean } }).__shown.shown,
+    );
+    assert.equal(shown, false);
+  },
+  { device: 'desktop' },
+);
+
+journey(
   "taps from the first paint on, while the app's code loads, are each handled by the app",
   async (j) => {
     const { page } = j;

@@ -23,6 +23,8 @@ export interface ShopContext {
   trustsHost: (name: string) => boolean;
   /** How long an order placed for the gateway waits to be paid before it is ended, in ms. */
   unpaidOrderTtlMs: number;
+  /** How long an order placed for a bank transfer waits for its money, in ms. */
+  unpaidTransferTtlMs: number;
   /** How long a guest session may go unseen before it is forgotten, in ms; null: for ever. */
   guestSessionIdleMs: number | null;
   /** Counts wrong passwords and refuses an account or session that failed too often. */

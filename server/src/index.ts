@@ -102,6 +102,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
     trustsHost: (name) => trusted.has(name) || name === configuredHost(),
     unpaidOrderTtlMs: unpaidMinutes * 60000,
+    unpaidTransferTtlMs: (options.unpaidTransferHours ?? defaults.unpaidTransferHours) * 3600000,
     guestSessionIdleMs,
     signInGuard: new SignInGuard(signInLimit || null, () => clock.nowMs()),
     sessions: new SessionStore(db, seenStepMs),

@@ -56,6 +56,11 @@ export interface ServerOptions {
    */
   unpaidOrderMinutes?: number;
   /**
+   * Hours an order placed for a bank transfer waits for its money; then it lapses like an
+   * unpaid gateway order. Default 24.
+   */
+  unpaidTransferHours?: number;
+  /**
    * Days a guest session (nobody signed in) may go unseen, by the server's clock, before it
    * and its basket are forgotten; 0 keeps them for ever. Default 30; in test mode 0.
    */
@@ -86,5 +91,6 @@ export const defaults = {
   testTokenSecret: 'grovana-test-token-secret',
   demoPassword: 'grovana-demo',
   unpaidOrderMinutes: 30,
+  unpaidTransferHours: 24,
   guestSessionIdleDays: 30,
 } as const;

@@ -44,7 +44,8 @@ export function Empty({
     );
   } else {
     content = (
-      <CustomText text="Empty" color={literalColors.white} fontFamily={fonts.bold} size="lg" />
+      // Dark on the orange disc: white there reads at 2:1, below what large text needs (3:1).
+      <CustomText text="Empty" color={literalColors.heading} fontFamily={fonts.bold} size="lg" />
     );
   }
   return (

@@ -4,6 +4,7 @@ import {
   type FirstScreenHandle,
   type RawReply,
 } from '@/platform/firstScreen.types';
+import { WIDE_MIN_WIDTH } from '@/theme/designScale';
 import { homeReadsFor, persistedField, readAddress } from './homeReads';
 import { shellFor, ZONE_SLOT } from './shells';
 
@@ -120,7 +121,11 @@ export function startFirstScreen(values: FirstScreenValues, win: Window & typeof
     const zone = persistedField(read, 'zone', 'shoppingZone') as
       { alias?: unknown; name?: unknown } | null | undefined;
     const name = shellFor(path, zone !== null && typeof zone === 'object');
-    const template = doc.querySelector<HTMLTemplateElement>(`template[data-shell="${name}"]`);
+    // The shells are the phone's and the narrow window's: the wide storefront draws alone.
+    const template =
+      win.innerWidth >= WIDE_MIN_WIDTH
+        ? null
+        : doc.querySelector<HTMLTemplateElement>(`template[data-shell="${name}"]`);
     if (layer && template) {
       const shell = template.content.cloneNode(true) as DocumentFragment;
       const zoneName = zone ? String(zone.alias || zone.name || '') : '';

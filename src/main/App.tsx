@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { LottieActivityLoader } from '@/components/LottieActivityLoader';
 import { NotifyToast } from '@/components/NotifyToast';
+import { SnackBarHost } from '@/components/SnackBar';
 import { queryClient, resetServerCache } from '@/queries/client';
 import { invalidateAfterSignIn } from '@/queries/invalidation';
 import { setHttpNavigation } from '@/services/httpService';
@@ -47,6 +48,7 @@ function InnerRoot() {
         <>
           <NotifyToast />
           <NavigationRoot />
+          <SnackBarHost />
         </>
       ) : (
         <LottieActivityLoader />

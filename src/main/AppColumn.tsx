@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors, MAX_LAYOUT_WIDTH } from '@/theme';
+import { colors, MAX_LAYOUT_WIDTH, useAppWidth } from '@/theme';
 
-/** The page around every screen: in a wide browser window the shop keeps a phone-sized column. */
+/**
+ * The page around every screen: in a narrow browser window the shop keeps a phone-sized
+ * column; in a wide one (and on phones) it takes the whole window.
+ */
 export function AppColumn({ children }: { children: ReactNode }) {
+  const { wide } = useAppWidth();
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={[styles.column, wide ? styles.wide : null]}>{children}</View>
     </View>
   );
 }
@@ -21,4 +25,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     overflow: 'hidden',
   },
+  wide: { maxWidth: '100%' },
 });

@@ -6,9 +6,18 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
-import type { CategoryPage, Favourite, Product, ProductSearchBody, SearchAnswer } from '@/models';
+import type {
+  CategoryPage,
+  Favourite,
+  Product,
+  ProductSearchBody,
+  SearchAnswer,
+  SuggestionAnswer,
+} from '@/models';
 import {
   addFavourite,
+  getBuyAgainProducts,
+  getSearchSuggestions,
   getFavourites,
   getProductByUrl,
   getProductCategories,
@@ -19,7 +28,14 @@ import {
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';
-import { FAVOURITES_KEY, productCategoriesKey, productKey, relatedProductsKey } from './keys';
+import {
+  buyAgainKey,
+  FAVOURITES_KEY,
+  productCategoriesKey,
+  productKey,
+  relatedProductsKey,
+  searchSuggestionsKey,
+} from './keys';
 import { nextCategoryPage, previousPage } from './paging';
 import { useIsSignedIn, useZoneId } from './zone';
 
@@ -96,5 +112,34 @@ export function useRemoveFavourite(sku: string) {
 export function useSearchProducts(page: number = 1) {
   return useMutation<SearchAnswer | undefined, QueryFailure, ProductSearchBody>({
     mutationFn: (body) => searchProducts(body, page),
+  });
+}
+
+/** Fewest letters typed before suggestions are asked for. */
+export const SUGGESTION_MIN_LETTERS = 2;
+
+/**
+ * Suggestions for a typed text (the caller debounces it); nothing is asked below two letters.
+ * A text asked for before is answered from the cache at once while it is fetched again.
+ */
+export function useSearchSuggestions(text: string) {
+  const zoneId = useZoneId();
+  const typed = text.trim();
+  return useQuery<SuggestionAnswer | null, QueryFailure>({
+    queryKey: searchSuggestionsKey(zoneId, typed.toLowerCase()),
+    queryFn: () => orNull(getSearchSuggestions(typed)),
+    enabled: typed.length >= SUGGESTION_MIN_LETTERS,
+    placeholderData: (previous) => previous,
+  });
+}
+
+/** The products of the signed-in shopper's past orders, most bought first; none for a guest. */
+export function useBuyAgain() {
+  const zoneId = useZoneId();
+  const isAuth = useIsSignedIn();
+  return useQuery<Product[] | null, QueryFailure>({
+    queryKey: buyAgainKey(zoneId),
+    queryFn: () => orNull(getBuyAgainProducts()),
+    enabled: isAuth,
   });
 }

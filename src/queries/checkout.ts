@@ -9,6 +9,7 @@ import type {
   DeliveryWindowsAnswer,
   PaymentBody,
   PaymentInformation,
+  SubstitutionBody,
 } from '@/models';
 import {
   addTip,
@@ -21,9 +22,11 @@ import {
   selectContactMethod,
   selectDeliveryAddress,
   selectDeliveryWindow,
+  selectSubstitution,
 } from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
+import { useOneAtATime } from './oneAtATime';
 import { CARTS_KEY, CHECKOUT_STEPS_KEY, DELIVERY_WINDOW_KEY } from './keys';
 
 /** The delivery windows and options for the basket's address; runs only while there is one. */
@@ -74,6 +77,21 @@ export function useSelectDeliveryContact() {
   });
 }
 
+/**
+ * Sets the choice for unavailable items, the basket's or one line's; the basket the server
+ * answers becomes the cached basket (or is fetched again when none came back).
+ */
+export function useSelectSubstitution() {
+  const client = useQueryClient();
+  return useMutation<CartAnswer | undefined, QueryFailure, SubstitutionBody>({
+    mutationFn: (body) => selectSubstitution(body),
+    onSuccess: (basket) =>
+      basket?.cart !== undefined
+        ? client.setQueryData<CartAnswer | null>(CARTS_KEY, basket)
+        : client.invalidateQueries({ queryKey: CARTS_KEY }),
+  });
+}
+
 /** A 2xx reply whose `status` is "error" fails with the reply's message. */
 async function failOnErrorStatus(
   request: Promise<ApiEnvelope | undefined>,
@@ -85,7 +103,7 @@ async function failOnErrorStatus(
 
 export function useAddTips() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope | undefined, QueryFailure, { tip: number }>({
+  return useOneAtATime<ApiEnvelope | undefined, QueryFailure, { tip: number }>({
     mutationFn: (body) => failOnErrorStatus(addTip(body)),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
@@ -93,7 +111,7 @@ export function useAddTips() {
 
 export function useFundWallet() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope | undefined, QueryFailure, { amount: number }>({
+  return useOneAtATime<ApiEnvelope | undefined, QueryFailure, { amount: number }>({
     mutationFn: (body) => failOnErrorStatus(fundWallet(body)),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
@@ -102,7 +120,7 @@ export function useFundWallet() {
 /** Places the order; the envelope carries `status` and the payment information. */
 export function usePayment() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, PaymentBody>({
+  return useOneAtATime<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, PaymentBody>({
     mutationFn: (body) => checkout(body),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
@@ -115,7 +133,7 @@ export function usePayment() {
  */
 export function useResumePayment() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, string>({
+  return useOneAtATime<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, string>({
     mutationFn: (orderNo) => resumePayment(orderNo),
     onError: () =>
       Promise.all([
@@ -128,7 +146,7 @@ export function useResumePayment() {
 /** Finishes the order paid on the gateway's page. */
 export function usePostProcess(orderNo: string) {
   const client = useQueryClient();
-  return useMutation<void, QueryFailure, void>({
+  return useOneAtATime<void, QueryFailure, void>({
     mutationFn: () => postProcess(orderNo),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });

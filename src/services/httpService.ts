@@ -50,8 +50,20 @@ function messageOr(error: HttpError): HttpFailure {
   return message !== undefined && message !== null && message !== '' ? message : error;
 }
 
+/**
+ * A request the shopper did not ask for as such (suggestions while typing, a row of Home):
+ * its failure replaces no screen, though what it says of the session (no zone, signed out)
+ * still holds.
+ */
+export interface SendOptions {
+  background?: boolean;
+}
+
 /** Turns a failed request into what the caller receives, applying its screen effect. */
-export function handleFailure(error: unknown): HttpFailure {
+export function handleFailure(error: unknown, options: SendOptions = {}): HttpFailure {
+  const replaceScreen = (name: string) => {
+    if (!options.background) navigation.replace(name);
+  };
   if (error instanceof NoReply) {
     console.warn(
       `Request failed: ${error.config.method.toUpperCase()} ${redactedUrl(error.config)} (no reply)`,
@@ -67,7 +79,7 @@ export function handleFailure(error: unknown): HttpFailure {
   );
   const { status } = error.response;
   if (status >= 500) {
-    navigation.replace('PageNotFound');
+    replaceScreen('PageNotFound');
     return error;
   }
   if (status !== 401) return messageOr(error);
@@ -78,7 +90,7 @@ export function handleFailure(error: unknown): HttpFailure {
     case 103:
       return PRODUCT_NOT_FOUND;
     case 8:
-      navigation.replace('ProductNotFound');
+      replaceScreen('ProductNotFound');
       return RESOURCE_NOT_FOUND;
     case 161:
       return `${MAX_UNITS}${String(body.data?.errors?.maxQuantity ?? '')}`;
@@ -103,7 +115,7 @@ export function handleFailure(error: unknown): HttpFailure {
 const isEnvelope = (body: unknown): body is ReplyBody =>
   body !== null && typeof body === 'object' && !Array.isArray(body);
 
-function handleReply<T>(reply: HttpResponse<T>): HttpReply<T> {
+function handleReply<T>(reply: HttpResponse<T>, options: SendOptions): HttpReply<T> {
   const body: unknown = reply.data;
   if (!isEnvelope(body)) {
     // A success whose body cannot be read carries nothing a screen could show.
@@ -114,7 +126,7 @@ function handleReply<T>(reply: HttpResponse<T>): HttpReply<T> {
     throw RESOURCE_NOT_FOUND;
   }
   if (body.code === 3) {
-    navigation.replace('ProductNotFound');
+    if (!options.background) navigation.replace('ProductNotFound');
     return body.message ?? '';
   }
   return reply;
@@ -132,20 +144,23 @@ async function exchange<T>(
   return response;
 }
 
-async function send<T>(run: () => Promise<HttpResponse<T>>): Promise<HttpReply<T>> {
+async function send<T>(
+  run: () => Promise<HttpResponse<T>>,
+  options: SendOptions = {},
+): Promise<HttpReply<T>> {
   let reply: HttpResponse<T>;
   try {
     reply = await run();
   } catch (error) {
-    throw handleFailure(error);
+    throw handleFailure(error, options);
   }
-  return handleReply(reply);
+  return handleReply(reply, options);
 }
 
 /** The one HTTP client of the app. Paths begin with "/" and are appended to the server address. */
 export const httpService = {
-  get: <T = unknown>(path: string, params?: QueryParams) =>
-    send<T>(() => exchange<T>('get', path, undefined, params)),
+  get: <T = unknown>(path: string, params?: QueryParams, options?: SendOptions) =>
+    send<T>(() => exchange<T>('get', path, undefined, params), options),
   delete: <T = unknown>(path: string, params?: QueryParams) =>
     send<T>(() => exchange<T>('delete', path, undefined, params)),
   post: <T = unknown>(path: string, body?: object, params?: QueryParams) =>

@@ -20,6 +20,12 @@ const MAX_SCALE_Y = 1.15;
 
 export const MAX_LAYOUT_WIDTH = Math.round(DESIGN_WIDTH * MAX_SCALE_X);
 
+/**
+ * From this window width the browser's storefront spreads over the window (navigation at the
+ * top, grids as wide as the page) instead of keeping the phone-sized column.
+ */
+export const WIDE_MIN_WIDTH = 1024;
+
 const clamp = (value: number, min: number, max: number): number =>
   Math.min(max, Math.max(min, value));
 

@@ -1,19 +1,39 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-native';
 
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
   heightScaleOf,
   MAX_LAYOUT_WIDTH,
+  WIDE_MIN_WIDTH,
   widthScaleOf,
 } from './designScale';
 
-export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH };
+export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_LAYOUT_WIDTH, WIDE_MIN_WIDTH };
 
 const windowSize = (): { width: number; height: number } => {
   const { width, height } = Dimensions.get('window');
   return { width: width || DESIGN_WIDTH, height: height || DESIGN_HEIGHT };
 };
+
+/** The widest the wide storefront's content gets, so that rows and lines stay readable. */
+export const WIDE_CONTENT_WIDTH = 1200;
+/** The widest a page of text and forms gets in the wide storefront. */
+export const WIDE_READING_WIDTH = 760;
+
+/** Whether a window this wide shows the wide storefront. */
+export const isWideWidth = (width: number): boolean =>
+  Platform.OS === 'web' && width >= WIDE_MIN_WIDTH;
+
+/** The width the app draws in: the window, or in a narrow browser window the phone column. */
+export const appWidthOf = (width: number): number =>
+  Platform.OS !== 'web' || isWideWidth(width) ? width : Math.min(width, MAX_LAYOUT_WIDTH);
+
+/** The app's drawing width and whether it is the wide storefront, following the window. */
+export function useAppWidth(): { width: number; wide: boolean } {
+  const { width } = useWindowDimensions();
+  return { width: appWidthOf(width), wide: isWideWidth(width) };
+}
 
 export const widthScale = (): number => widthScaleOf(windowSize().width);
 

@@ -1,6 +1,7 @@
 export { numberWithCommas, getPrice, getUniqueVariant } from './money';
 export { getUrlFromLink, truncateText, isFlagSet } from './links';
-export { capitalizeWords } from './text';
+export { capitalizeWords, markTyped } from './text';
+export type { MarkedPiece } from './text';
 export {
   calculateTimeLeft,
   formatTimeLeft,
@@ -14,3 +15,4 @@ export {
   windowsOf,
 } from './deliveryTime';
 export type { TimeLeft } from './deliveryTime';
+export { substitutionChoices, substitutionLabel } from './substitution';

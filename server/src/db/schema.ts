@@ -4,7 +4,7 @@
  * Times are ISO texts; money is whole naira unless a column says kobo.
  */
 /** Raised whenever the schema or the seed changes, so that older files are rebuilt. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** The movements of one of a user's balances (`users.wallet_balance`, `users.points_balance`). */
 function ledgerTable(name: string): string {
@@ -202,6 +202,7 @@ CREATE TABLE carts (
   fund_wallet INTEGER,
   coupon_id INTEGER,
   gift_card_id INTEGER,
+  substitution TEXT,
   modified TEXT NOT NULL
 );
 
@@ -214,6 +215,7 @@ CREATE TABLE cart_lines (
   quantity INTEGER NOT NULL CHECK (quantity > 0),
   unit_price INTEGER,
   voucher TEXT,
+  substitution TEXT,
   created TEXT NOT NULL
 );
 CREATE INDEX cart_lines_session ON cart_lines(session_id, id);
@@ -352,8 +354,11 @@ CREATE TABLE orders (
   gross_total INTEGER NOT NULL,
   amount_due INTEGER NOT NULL,
   invoice_available INTEGER NOT NULL DEFAULT 0,
+  substitution TEXT,
   created TEXT NOT NULL,
-  modified TEXT NOT NULL
+  modified TEXT NOT NULL,
+  -- When an unpaid order lapses (ISO); NULL for an order that never does (the seed's history).
+  expires_at TEXT
 );
 CREATE INDEX orders_user ON orders(user_id, id);
 
@@ -367,7 +372,8 @@ CREATE TABLE order_items (
   store_name TEXT NOT NULL,
   quantity INTEGER NOT NULL,
   price INTEGER NOT NULL,
-  voucher TEXT
+  voucher TEXT,
+  substitution TEXT
 );
 
 ${ledgerTable('wallet_transactions')}

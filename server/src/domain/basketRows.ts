@@ -13,6 +13,8 @@ export interface LineRow {
   quantity: number;
   unit_price: number | null;
   voucher: string | null;
+  /** the line's own choice for when it is unavailable; null: the basket's */
+  substitution?: string | null;
   created: string;
 }
 
@@ -26,6 +28,8 @@ export interface CartRow {
   fund_wallet: number | null;
   coupon_id: number | null;
   gift_card_id: number | null;
+  /** what to do with unavailable items; null: the default choice */
+  substitution?: string | null;
 }
 
 /** The tables that hold one session's own basket (its cart row and lines). */

@@ -1,3 +1,5 @@
+import { basketSubstitution } from './substitution';
+import { TRANSFER_ACCOUNT } from './transfer';
 import { inTransaction, type Db } from '../db/database';
 import { refuse } from './refusal';
 import {
@@ -192,7 +194,7 @@ export function buildCart(c: CartContext): Record<string, unknown> {
       stockedOut: stockedOut ? 1 : 0,
       maxQuantity: product?.max_quantity ?? 1,
       total: price * line.quantity,
-      ...(voucher ? { voucher } : {}),
+      ...(voucher ? { voucher } : { substitution: line.substitution ?? null }),
     };
   });
 
@@ -256,6 +258,7 @@ export function buildCart(c: CartContext): Record<string, unknown> {
     commission: (kobo / 100).toFixed(2),
     toBepaid: due + Math.floor(kobo / 100),
     contactMethod: cart.contact_method,
+    substitution: basketSubstitution(cart.substitution),
   };
   if (couponCode !== undefined) record.coupon_code = couponCode;
   if (couponMessage !== undefined) record.coupon_message = couponMessage;
@@ -269,15 +272,33 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   if (c.userId !== null) {
     const unpaid = db
       .prepare(
-        "SELECT gv_order_no, amount_due, created FROM orders WHERE session_id = ? AND user_id = ? AND status = 'Pendingpayment' ORDER BY id DESC LIMIT 1",
+        "SELECT gv_order_no, amount_due, created, expires_at FROM orders WHERE session_id = ? AND user_id = ? AND status = 'Pendingpayment' ORDER BY id DESC LIMIT 1",
       )
       .get(c.sessionId, c.userId) as
-      { gv_order_no: string; amount_due: number; created: string } | undefined;
+      | { gv_order_no: string; amount_due: number; created: string; expires_at: string | null }
+      | undefined;
     if (unpaid)
       record.unpaid_order = {
         order_no: unpaid.gv_order_no,
         amount: unpaid.amount_due,
         created: unpaid.created,
+        expires_at: unpaid.expires_at,
+      };
+    // The shopper's newest order placed for a bank transfer that still waits for its money
+    // (one placed with a deadline: the history's old ones are not offered again).
+    const transfer = db
+      .prepare(
+        "SELECT gv_order_no, amount_due, created, expires_at FROM orders WHERE user_id = ? AND status = 'Awaitingtransfer' AND expires_at IS NOT NULL ORDER BY id DESC LIMIT 1",
+      )
+      .get(c.userId) as
+      { gv_order_no: string; amount_due: number; created: string; expires_at: string } | undefined;
+    if (transfer)
+      record.awaiting_transfer = {
+        order_no: transfer.gv_order_no,
+        amount: transfer.amount_due,
+        created: transfer.created,
+        expires_at: transfer.expires_at,
+        account_details: TRANSFER_ACCOUNT,
       };
   }
   if (cart.address_id !== null && c.userId !== null && c.zoneId !== null) {
@@ -516,6 +537,7 @@ export function setQuantity(
         quantity,
         unit_price: null,
         voucher: null,
+        substitution: null,
         created: at,
       };
       after = (lines) => [...lines, line].sort((a, b) => a.id - b.id);

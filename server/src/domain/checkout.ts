@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { refuse } from './refusal';
+import { basketSubstitution } from './substitution';
 import type { AddressRow } from './addresses';
 import {
   cartLines,
@@ -165,6 +166,12 @@ export function removeCard(db: Db, userId: number, id: number): boolean {
   );
 }
 
+/** How long an unpaid order waits for its money, by how it is to be paid. */
+export interface UnpaidLapse {
+  gatewayMs: number;
+  transferMs: number;
+}
+
 export interface PlacedOrder {
   order: OrderRow;
   /** Paid at once with a saved card. */
@@ -271,6 +278,7 @@ function recordOrder(
   method: string,
   orderNo: string,
   at: string,
+  expiresAt: string | null,
 ): number {
   const { cart, record, priced, address, window, option } = basket;
   const orderId = Number(
@@ -280,8 +288,8 @@ function recordOrder(
          address_id, address_label, address_text, special_instructions, dw_id, delivery_from, delivery_to,
          dp_id, dp_price, contact_method, sub_total, tip, fund_wallet, coupon_code, coupon_discount,
          gift_card_id, gift_card_amount, wallet_used, commission_kobo, gross_total, amount_due,
-         invoice_available, created, modified)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+         invoice_available, substitution, created, modified, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
       )
       .run(
         orderNo,
@@ -315,12 +323,14 @@ function recordOrder(
           (cart.tip ?? 0) -
           (record.coupon_discount as number),
         terms.amount,
+        basketSubstitution(cart.substitution),
         at,
         at,
+        expiresAt,
       ).lastInsertRowid,
   );
   const insertItem = db.prepare(
-    'INSERT INTO order_items (order_id, product_id, sku, name, image, store_name, quantity, price, voucher) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO order_items (order_id, product_id, sku, name, image, store_name, quantity, price, voucher, substitution) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const { line, product, store, price } of priced) {
     insertItem.run(
@@ -335,6 +345,7 @@ function recordOrder(
       line.quantity,
       price,
       line.voucher,
+      line.voucher !== null ? null : (line.substitution ?? null),
     );
   }
   return orderId;
@@ -399,6 +410,7 @@ export function placeOrder(
   zoneId: number,
   payment: { method: string; authorization: string | undefined },
   now: Date,
+  lapse: UnpaidLapse = { gatewayMs: 30 * 60000, transferMs: 24 * 3600000 },
 ): PlacedOrder {
   const nowMs = now.getTime();
   return db.transaction((): PlacedOrder => {
@@ -410,6 +422,13 @@ export function placeOrder(
     const free = (basket.record.amount_before_charges as number) === 0;
     const orderNo = newOrderNumber(db, nowMs);
     const at = new Date(nowMs).toISOString();
+    const waitMs =
+      free || terms.cardPayment
+        ? null
+        : terms.status === OrderStatus.awaitingTransfer
+          ? lapse.transferMs
+          : lapse.gatewayMs;
+    const expiresAt = waitMs === null ? null : new Date(nowMs + waitMs).toISOString();
     const orderId = recordOrder(
       db,
       s.id,
@@ -420,6 +439,7 @@ export function placeOrder(
       payment.method,
       orderNo,
       at,
+      expiresAt,
     );
     takeForOrder(db, s.id, userId, basket, orderId, orderNo, at);
     if (free || terms.cardPayment) completeOrder(db, orderByNumber(db, orderNo) as OrderRow, nowMs);

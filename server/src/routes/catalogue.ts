@@ -7,9 +7,12 @@ import { answerKept } from '../http/keptReply';
 import { CATALOGUE_TABLES } from '../domain/products';
 import { categoryTree, productByUrl, relatedProducts } from '../domain/catalogue';
 import { searchProducts, type CategoryEntry, type SearchQuery } from '../domain/search';
+import { suggestionsFor } from '../domain/suggestions';
 
 const CATEGORY_PAGE_SIZE = 4;
 const SEARCH_LIMIT = 300;
+/** Longest text the search field's suggestions are looked up for. */
+const MAX_SUGGESTION_TEXT = 100;
 
 function textList(value: unknown, field: string, maxItems: number, maxLength = 200): string[] {
   if (!Array.isArray(value)) throw badRequest(`${field} must be a list of texts.`);
@@ -101,6 +104,20 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ShopContext):
       reply,
       keep(`search:${zoneId}:${page}:${limit}:${JSON.stringify(search)}`),
       () => searchProducts(db, zoneId, search, page, limit),
+    );
+  });
+
+  /** Suggestions for the text typed so far (`q`), with alternatives when there are none. */
+  app.get('/product-search/suggestions', async (request, reply) => {
+    const zoneId = requireZone(request);
+    const query = isPlainObject(request.query) ? request.query : {};
+    const raw = query.q ?? '';
+    if (typeof raw !== 'string') throw badRequest('q must be text.');
+    if (raw.length > MAX_SUGGESTION_TEXT)
+      throw badRequest(`q must be at most ${MAX_SUGGESTION_TEXT} characters.`);
+    const text = raw.trim().toLowerCase();
+    return answerKept(ctx, reply, keep(`suggest:${zoneId}:${text}`), () =>
+      suggestionsFor(db, zoneId, text),
     );
   });
 

@@ -3,6 +3,7 @@ import type { ShopContext } from '../context';
 import { ApiError, Codes, ErrorBag, ok, refused } from '../http/envelope';
 import { requireUser, requireZone, session } from '../http/session';
 import { FormReader, idFromText, queryPage, requireBody } from '../http/validate';
+import { buyAgainProducts } from '../domain/buyAgain';
 import { cartOf } from '../domain/cart';
 import { removeCard, savedCards } from '../domain/checkout';
 import { ledgerPage } from '../domain/ledger';
@@ -33,7 +34,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ShopContext): voi
   app.get('/user/orders/details', async (request) => {
     const userId = requireUser(request);
     const page = queryPage(request.query, 'page', 1);
-    return ok({ orders: orderPage(db, userId, page, ORDERS_PER_PAGE) });
+    return ok({ orders: orderPage(db, userId, page, ORDERS_PER_PAGE, ctx.clock.nowMs()) });
+  });
+
+  /** The products of the shopper's past orders on sale in the zone, most bought first. */
+  app.get('/user/orders/products', async (request) => {
+    const userId = requireUser(request);
+    const zoneId = requireZone(request);
+    return ok({ products: buyAgainProducts(db, userId, zoneId) });
   });
 
   app.get('/user/order/:orderNo/items', async (request) => {
@@ -55,7 +63,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ShopContext): voi
       form.bag.add('special_instruction', 'Special instruction is required');
     form.bag.throwIfAny();
     return ok(
-      orderRecord(setInstruction(db, order, text.trim(), ctx.clock.now())),
+      orderRecord(db, setInstruction(db, order, text.trim(), ctx.clock.now()), ctx.clock.nowMs()),
       'Instruction saved.',
     );
   });

@@ -23,3 +23,5 @@ export {
   NOT_A_NUMBER_TOAST,
 } from './constants';
 export { isOnSale, storeField, unitInBasket } from './stockingStore';
+export { ProductStrip } from './ProductStrip';
+export type { ProductStripProps } from './ProductStrip';

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { basketOnly, cardFills, defaultHeader, platformSlide } from './options';
 import { screens } from './screens';
 import type { CategoriesStackParamList } from './types';
+import { readableLayout } from './ReadableFrame';
 
 const Stack = createStackNavigator<CategoriesStackParamList>();
 
@@ -10,6 +11,7 @@ const Stack = createStackNavigator<CategoriesStackParamList>();
 export function CategoriesStack() {
   return (
     <Stack.Navigator
+      screenLayout={readableLayout}
       initialRouteName="BrowseCategories"
       screenOptions={{
         ...defaultHeader,

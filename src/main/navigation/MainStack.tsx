@@ -23,6 +23,7 @@ import {
 import { AuthStack } from './AuthStack';
 import { screens } from './screens';
 import type { MainStackParamList } from './types';
+import { readableLayout } from './ReadableFrame';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -55,6 +56,7 @@ export function MainStack() {
   const isAuth = useIsAuth();
   return (
     <Stack.Navigator
+      screenLayout={readableLayout}
       initialRouteName={hasZone ? 'Home' : 'Welcome'}
       screenOptions={{ ...defaultHeader, ...platformSlide, ...cardFills }}
     >

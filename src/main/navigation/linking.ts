@@ -32,13 +32,20 @@ const brandList = (text: string): string[] =>
       }
     })
     .filter((name) => name !== '');
-const brandsRule = { parse: { brands: brandList }, stringify: { brands: brandText } };
+// A sort by its name; an unknown name is dropped, so the listing keeps the server's order.
+const SORT_NAMES = new Set(['price-low-high', 'price-high-low', 'recently-added']);
+const sortName = (text: string): string | undefined => (SORT_NAMES.has(text) ? text : undefined);
+const brandsRule = {
+  parse: { brands: brandList, sort: sortName },
+  stringify: { brands: brandText },
+};
 
 // Which address opens which route: "grovana://<path>" on phones, "/<path>" on the web.
 // Every catalogue route is rebuilt from its address alone: categories by their link path,
 // a listing by its category link (its title from the tree), the filter by its listing, the
-// picture by its product. Routes whose parameters are whole records (an order, a payment)
-// have no address of their own; a link to anything not listed here opens "PageNotFound".
+// picture by its product; an order's details and its status screen by the order's number,
+// the address form by the address's id ("new" for a new one), each screen reading the rest
+// from the server. A link to anything not listed here opens "PageNotFound".
 const screens = {
   Welcome: 'welcome',
   ShippingLocation: {
@@ -80,10 +87,12 @@ const screens = {
   Filter: { path: 'filter', ...brandsRule },
   DeliveryTerm: 'delivery-term',
   Address: 'account/addresses',
-  AddAddress: 'account/addresses/new',
+  AddAddress: 'account/addresses/:addressId',
   Payment: 'checkout/payment',
   Orders: 'account/orders',
   Receipt: 'receipt/:gvOrderNumber',
+  OrderDetails: 'account/orders/:orderNo',
+  BankPayment: 'checkout/order/:orderNo',
   Wallet: 'account/wallet',
   Point: 'account/points',
   ReferFriends: 'account/refer-friends',
@@ -122,26 +131,84 @@ function mapRoutes(state: AnyState, map: (route: AnyRoute) => AnyRoute): AnyStat
 /** The listing's address parts become its `url` record (and `name`, when the link had one). */
 function gatherListingLink(route: AnyRoute): AnyRoute {
   if (route.name !== 'CategotyProductListing' || !isRecord(route.params)) return route;
-  const { parentUrl, subUrl, subSubUrl, name, brands } = route.params as Params;
+  const { parentUrl, subUrl, subSubUrl, name, brands, sort } = route.params as Params;
   const url: CategoryLink = { parentUrl: parentUrl as string, subUrl: subUrl as string };
   if (typeof subSubUrl === 'string' && subSubUrl !== '') url.subSubUrl = subSubUrl;
   const params: Params = { url };
   if (typeof name === 'string') params.name = name;
   if (Array.isArray(brands) && brands.length > 0) params.brands = brands;
+  if (typeof sort === 'string') params.sort = sort;
   return { ...route, params } as AnyRoute;
+}
+
+const NEW_ADDRESS = 'new';
+
+/**
+ * The record parameters that have an address: an order and a payment by the order's number,
+ * an edited address by its id. Read from an address, each is the record with that key alone.
+ */
+function gatherRecordLink(route: AnyRoute): AnyRoute {
+  const params = (route.params ?? {}) as Params;
+  switch (route.name) {
+    case 'OrderDetails':
+      return { ...route, params: { order: { gv_order_no: String(params.orderNo) } } } as AnyRoute;
+    case 'BankPayment':
+      return {
+        ...route,
+        params: { paymentInfo: { order_no: String(params.orderNo) } },
+      } as AnyRoute;
+    case 'AddAddress': {
+      const id = Number(params.addressId);
+      const edit = params.addressId !== NEW_ADDRESS && Number.isInteger(id) && id > 0;
+      return {
+        ...route,
+        params: edit ? { isEdit: true, address: { id } } : { isEdit: false },
+      } as AnyRoute;
+    }
+    default:
+      return route;
+  }
+}
+
+/** The reverse: each record parameter written as its key. */
+function spreadRecordLink(route: AnyRoute): AnyRoute {
+  const params = (route.params ?? {}) as Params;
+  const key = (record: unknown, field: string): unknown =>
+    isRecord(record) ? record[field] : undefined;
+  switch (route.name) {
+    case 'OrderDetails':
+      return { ...route, params: { orderNo: key(params.order, 'gv_order_no') ?? '' } } as AnyRoute;
+    case 'BankPayment':
+      return {
+        ...route,
+        params: { orderNo: key(params.paymentInfo, 'order_no') ?? '' },
+      } as AnyRoute;
+    case 'AddAddress': {
+      const id = params.isEdit ? key(params.address, 'id') : undefined;
+      return { ...route, params: { addressId: id ?? NEW_ADDRESS } } as AnyRoute;
+    }
+    default:
+      return route;
+  }
 }
 
 /** The reverse: the listing's `url` record is spread into its address parts. */
 function spreadListingLink(route: AnyRoute): AnyRoute {
   if (route.name !== 'CategotyProductListing' || !isRecord(route.params)) return route;
-  const { url, name, brands } = route.params as {
+  const { url, name, brands, sort } = route.params as {
     url?: CategoryLink;
     name?: string;
     brands?: string[];
+    sort?: string;
   };
   return {
     ...route,
-    params: { ...url, ...(name ? { name } : {}), ...(brands?.length ? { brands } : {}) },
+    params: {
+      ...url,
+      ...(name ? { name } : {}),
+      ...(brands?.length ? { brands } : {}),
+      ...(sort ? { sort } : {}),
+    },
   } as AnyRoute;
 }
 
@@ -184,8 +251,12 @@ function fillCategoryLevels(route: AnyRoute): AnyRoute {
 
 /** A filter opened by its address stands on its listing, so that "back" and "save" reach it. */
 function listingUnder(filter: AnyRoute): AnyRoute {
-  const { parentUrl, subUrl, subSubUrl, searchKeyword, brands } = (filter.params ?? {}) as Params;
-  const chosen = Array.isArray(brands) && brands.length > 0 ? { brands } : {};
+  const { parentUrl, subUrl, subSubUrl, searchKeyword, brands, sort } = (filter.params ??
+    {}) as Params;
+  const chosen = {
+    ...(Array.isArray(brands) && brands.length > 0 ? { brands } : {}),
+    ...(typeof sort === 'string' ? { sort } : {}),
+  };
   if (typeof searchKeyword === 'string') {
     return { name: 'SearchResults', params: { searchKeyword, ...chosen } } as AnyRoute;
   }
@@ -206,7 +277,7 @@ export function stateFromPath(
   const parsed = defaultStateFromPath(path, options);
   if (!parsed) return undefined;
   const state = mapRoutes(
-    mapRoutes(parsed, gatherListingLink),
+    mapRoutes(mapRoutes(parsed, gatherListingLink), gatherRecordLink),
     fillCategoryLevels,
   ) as PartialState<NavigationState>;
   const top = state.routes[state.routes.length - 1];
@@ -264,9 +335,10 @@ export function pathFromState(
   options?: Parameters<typeof defaultPathFromState>[1],
 ): string {
   const trimmed = trimToConfig(state as AnyState, screens as ScreensConfig);
-  const written = mapRoutes(mapRoutes(trimmed, spreadListingLink), dropRecordParams) as Parameters<
-    typeof defaultPathFromState
-  >[0];
+  const written = mapRoutes(
+    mapRoutes(mapRoutes(trimmed, spreadListingLink), spreadRecordLink),
+    dropRecordParams,
+  ) as Parameters<typeof defaultPathFromState>[0];
   const path = defaultPathFromState(written, options);
   // An optional part left out leaves no slash before the query ("/category/a/b?brands=").
   return path.length > 1 ? path.replace(/(.)\/+(?=\?|$)/, '$1') : path;

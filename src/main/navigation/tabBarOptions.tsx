@@ -44,6 +44,28 @@ export function tabBarOptions(bottom: number): BottomTabNavigationOptions {
   };
 }
 
+const WIDE_TAB_WIDTH = 180;
+const WIDE_TAB_COUNT = 4;
+
+/**
+ * The wide storefront's navigation: the tabs in a bar across the top of a `width` window,
+ * label beside icon, centred.
+ */
+export const wideTabs = (width: number) =>
+  ({
+    tabBarPosition: 'top',
+    tabBarLabelPosition: 'beside-icon',
+    tabBarStyle: {
+      height: 56,
+      paddingTop: 0,
+      paddingBottom: 0,
+      paddingHorizontal: Math.max(24, (width - WIDE_TAB_COUNT * WIDE_TAB_WIDTH) / 2),
+    },
+    tabBarItemStyle: { maxWidth: WIDE_TAB_WIDTH },
+    tabBarIconStyle: { height: TAB_ICON_BOX },
+    tabBarLabelStyle: { fontSize: 15, lineHeight: 20, fontFamily: fonts.bold, marginLeft: 8 },
+  }) as const;
+
 /** Each tab's label and icon. */
 export const tabs = {
   HomeTab: { tabBarLabel: 'Home', tabBarIcon: homeIcon },

@@ -62,6 +62,8 @@ export interface CategoryListingParams {
   name?: string;
   /** The brands the listing is narrowed to (none: every brand). */
   brands?: string[];
+  /** The sort in force, by its name in the address (none: the server's order). */
+  sort?: string;
 }
 
 /** The filter of a listing: the listing it belongs to, by its link or keyword, and its brands. */
@@ -78,7 +80,7 @@ export type MainStackParamList = {
   Cart: NavigatorScreenParams<CartStackParamList> | undefined;
   PersonalDetails: undefined;
   Search: undefined;
-  SearchResults: { searchKeyword: string; brands?: string[] };
+  SearchResults: { searchKeyword: string; brands?: string[]; sort?: string };
   CategotyProductListing: CategoryListingParams;
   DeliveryTerm: undefined;
   Address: undefined;

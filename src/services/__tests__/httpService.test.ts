@@ -134,6 +134,17 @@ describe('failure table', () => {
     }
   });
 
+  test('a background request replaces no screen, but the session rules still hold', async () => {
+    const background = (path: string) =>
+      http.httpService.get(`/r/${path}`, undefined, { background: true }).catch((f: unknown) => f);
+    expect(isRequest(500)(await background('500/0'))).toBe(true);
+    expect(await background('401/8')).toBe('Requested resource could not be located');
+    expect(await background('200/3')).toBe('server says 3');
+    expect(nav.replace).not.toHaveBeenCalled();
+    await background('401/151');
+    expect(nav.reset).toHaveBeenCalledWith('ShippingLocation', expect.anything());
+  });
+
   test('the logged warning never carries the session identifier', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await failureOf('404/0');

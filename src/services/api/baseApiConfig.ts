@@ -41,6 +41,9 @@ export const baseApiConfig = {
   ZONE: '/zone/',
   ZONES: '/zones',
   PRODUCT_SEARCH: '/product-search',
+  PRODUCT_SUGGESTION: '/product-search/suggestions',
+  SUBSTITUTION: '/checkout/substitution',
+  BUY_AGAIN: '/user/orders/products',
   // Kept for completeness; the app sends no request to these.
   BRAND: '/brand/',
   BUSINESS_CONTACT: '/business/contact',
@@ -50,7 +53,6 @@ export const baseApiConfig = {
   HOW_YOU_HEARD: '/howyouheardaboutus',
   INVITE_FRIENDS: '/user/invite',
   PRODUCT_SUBCATEGORY: '/product/subCategory/',
-  PRODUCT_SUGGESTION: '/product-search/suggestions',
   REFERER_CONFIG: '/referral-configs',
   REGIONS: '/regions',
   SURVEY_QUESTION: '/survey/questions',

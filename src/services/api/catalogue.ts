@@ -9,6 +9,7 @@ import type {
   ProductSearchBody,
   ProductSlot,
   SearchAnswer,
+  SuggestionAnswer,
 } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { relatedReturnFields, returnFields } from './returnFields';
@@ -61,6 +62,30 @@ export async function searchProducts(
   return requireData(
     await httpService.post<ApiEnvelope<SearchAnswer>>(path, body),
     withList<SearchAnswer>('products'),
+  );
+}
+
+/** Suggestions for the text typed so far, with corrections and popular products when none. */
+export async function getSearchSuggestions(text: string): Promise<SuggestionAnswer | undefined> {
+  const path = `${baseApiConfig.PRODUCT_SUGGESTION}?q=${segment(text)}`;
+  return requireData(
+    await httpService.get<ApiEnvelope<SuggestionAnswer>>(path, undefined, { background: true }),
+    isRecord as Shape<SuggestionAnswer>,
+  );
+}
+
+/** The products of the signed-in shopper's past orders, most bought first. */
+export async function getBuyAgainProducts(): Promise<Product[] | undefined> {
+  return requireField(
+    await httpService.get<ApiEnvelope<{ products?: Product[] }>>(
+      baseApiConfig.BUY_AGAIN,
+      undefined,
+      {
+        background: true,
+      },
+    ),
+    'products',
+    isList<Product>,
   );
 }
 

@@ -7,6 +7,7 @@ import type {
   DeliveryWindowsAnswer,
   PaymentBody,
   PaymentInformation,
+  SubstitutionBody,
 } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
 import { dataOf, envelopeOf, isRecord, requireData, type Shape } from './reply';
@@ -34,6 +35,11 @@ export async function selectDeliveryWindow(
 
 export async function selectContactMethod(body: { contact_method: string }): Promise<void> {
   await httpService.put(baseApiConfig.CONTACT_METHOD, body);
+}
+
+/** Sets the choice for unavailable items (the basket's or one line's); answers the basket. */
+export async function selectSubstitution(body: SubstitutionBody): Promise<CartAnswer | undefined> {
+  return dataOf(await httpService.put<ApiEnvelope<CartAnswer>>(baseApiConfig.SUBSTITUTION, body));
 }
 
 /** Sets the tip; the envelope comes back, since a 2xx may still carry `status` "error". */

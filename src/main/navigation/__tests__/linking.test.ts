@@ -73,6 +73,21 @@ describe('with a zone', () => {
       ],
     ],
     [
+      '/category/fresh-food/vegetables?brands=Epe%20Farms&sort=price-high-low',
+      [
+        {
+          name: 'CategotyProductListing',
+          params: {
+            url: { parentUrl: 'fresh-food', subUrl: 'vegetables' },
+            brands: ['Epe Farms'],
+            sort: 'price-high-low',
+          },
+        },
+      ],
+    ],
+    // A sort the app does not know leaves the server's order.
+    ['/search/rice?sort=cheapest', [{ name: 'SearchResults', params: { searchKeyword: 'rice' } }]],
+    [
       '/product/fresh-tomatoes-1kg/picture',
       [{ name: 'ProductImage', params: { url: 'fresh-tomatoes-1kg' } }],
     ],
@@ -82,6 +97,20 @@ describe('with a zone', () => {
     ],
     ['/basket', [{ name: 'Cart' }, { name: 'Cart' }]],
     ['/account/orders', [{ name: 'Orders' }]],
+    [
+      '/account/orders/GV2603100001',
+      [{ name: 'OrderDetails', params: { order: { gv_order_no: 'GV2603100001' } } }],
+    ],
+    [
+      '/checkout/order/GV2603100001',
+      [{ name: 'BankPayment', params: { paymentInfo: { order_no: 'GV2603100001' } } }],
+    ],
+    [
+      '/account/addresses/12',
+      [{ name: 'AddAddress', params: { isEdit: true, address: { id: 12 } } }],
+    ],
+    ['/account/addresses/new', [{ name: 'AddAddress', params: { isEdit: false } }]],
+    ['/account/addresses/x1', [{ name: 'AddAddress', params: { isEdit: false } }]],
     ['/no/such/place', [{ name: 'PageNotFound' }]],
     ['/orders/OrderDetails?order=%5Bobject%20Object%5D', [{ name: 'PageNotFound' }]],
   ])('%s', (path, expected) => {
@@ -206,6 +235,22 @@ test.each([
     '/category/drinks/juice?brands=Chi%252C%20Ltd%2CFive%2525',
   ],
   [
+    'a sorted and filtered listing, both in its address',
+    {
+      routes: [
+        {
+          name: 'CategotyProductListing',
+          params: {
+            url: { parentUrl: 'drinks', subUrl: 'juice' },
+            brands: ['Chivita'],
+            sort: 'recently-added',
+          },
+        },
+      ],
+    },
+    '/category/drinks/juice?brands=Chivita&sort=recently-added',
+  ],
+  [
     'a filter by its listing, without functions or records',
     {
       routes: [
@@ -287,8 +332,43 @@ test.each([
   ],
   [
     'a route whose parameters are records has no address of them',
-    { routes: [{ name: 'OrderDetails', params: { order: { gv_order_no: 'GV1' } } }] },
-    '/OrderDetails',
+    {
+      routes: [
+        { name: 'Paystack', params: { paymentInfo: { order_no: 'GV1', details: { x: 1 } } } },
+      ],
+    },
+    '/Paystack',
+  ],
+  [
+    "an order's details by the order's number",
+    { routes: [{ name: 'OrderDetails', params: { order: { gv_order_no: 'GV1', id: 4 } } }] },
+    '/account/orders/GV1',
+  ],
+  [
+    "an order's status screen by the order's number",
+    {
+      routes: [
+        {
+          name: 'BankPayment',
+          params: { paymentInfo: { order_no: 'GV1', order_status: 'Successful' } },
+        },
+      ],
+    },
+    '/checkout/order/GV1',
+  ],
+  [
+    'an edited address by its id',
+    {
+      routes: [
+        { name: 'AddAddress', params: { isEdit: true, address: { id: 12, label: 'Home' } } },
+      ],
+    },
+    '/account/addresses/12',
+  ],
+  [
+    'a new address',
+    { routes: [{ name: 'AddAddress', params: { isEdit: false } }] },
+    '/account/addresses/new',
   ],
 ])('the address of %s', (_name, state, expected) => {
   expect(pathFromState(state as unknown as State, linking.config)).toBe(expected);

@@ -7,10 +7,10 @@ import { Empty } from '@/components/Empty';
 import { Error } from '@/components/Error';
 import { FocusAwareStatusBar } from '@/components/StatusBarComponent';
 import { Timer } from '@/components/delivery/Timer';
+import { ProductStrip } from '@/components/product/ProductStrip';
 import type { ProductSlot } from '@/models';
 import { handOverFirstScreen } from '@/platform/firstScreen';
-import { colors, globalStyles, hp, wp } from '@/theme';
-import { truncateText } from '@/utils/links';
+import { colors, globalStyles, hp, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme';
 import { AdProduct } from './AdProduct';
 import { CarouselSwiper } from './CarouselSwiper';
 import { FeatureCategoryCard } from './FeatureCategoryCard';
@@ -21,11 +21,10 @@ import { HomeSeperatorBanner } from './HomeSeperatorBanner';
 import { HomeShell } from './HomeShell';
 import { useHomeHelper } from './useHomeHelper';
 
-const FEATURED_TITLE_LIMIT = 12;
-
 /** The home showcase of the selected zone. */
 export function Home() {
   const home = useHomeHelper();
+  const { wide } = useAppWidth();
   // The page's own first screen (web) goes as soon as this one draws, its shell at first.
   useLayoutEffect(() => handOverFirstScreen(), []);
 
@@ -87,7 +86,11 @@ export function Home() {
         <ScrollView
           bounces={false}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[globalStyles.container, styles.content]}
+          contentContainerStyle={[
+            globalStyles.container,
+            styles.content,
+            wide ? styles.wideContent : null,
+          ]}
         >
           <View style={styles.underHeader} />
           <HomeSearch onPress={home.navigateSearch} />
@@ -98,23 +101,33 @@ export function Home() {
             {home.featuredAds.map((ad, index) => (
               <FeatureCategoryCard
                 key={ad.name ?? index}
-                title={truncateText(ad.name, FEATURED_TITLE_LIMIT)}
+                title={ad.name ?? ''}
                 uri={home.bannerUri(ad)}
                 style={styles.featured}
                 onPress={() => home.openCategoryLink(ad.description)}
               />
             ))}
           </ScrollView>
-          {slotGroup(
-            home.slotsBelowShown ? home.slotGroups[0] : home.slotGroups[0].slice(0, 1),
-            'first',
-          )}
+          {slotGroup(home.slotGroups[0].slice(0, 1), 'first')}
+          {/* A returning shopper's own products follow the first slot, below the first screen. */}
+          {home.slotsBelowShown && home.buyAgain.length > 0 ? (
+            <ProductStrip
+              title="Buy it again"
+              products={home.buyAgain}
+              cartItems={home.cartItems}
+              testID="buy-again"
+            />
+          ) : null}
+          {home.slotsBelowShown && home.slotGroups[0].length > 1
+            ? slotGroup(home.slotGroups[0].slice(1), 'first-rest')
+            : null}
           {home.slotsBelowShown ? separator(0) : null}
           {home.slotsBelowShown ? slotGroup(home.slotGroups[1], 'second') : null}
           {home.slotsBelowShown ? separator(1) : null}
           {home.slotsBelowShown ? slotGroup(home.slotGroups[2], 'rest') : null}
         </ScrollView>
-        <Timer />
+        {/* The countdown reads its window once the first cards are drawn, not before them. */}
+        {home.slotsBelowShown ? <Timer /> : null}
       </View>
     </CustomSafeAreaView>
   );
@@ -123,6 +136,8 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: hp(20) },
+  // The wide storefront keeps its showcase in a centred band of readable width.
+  wideContent: { width: '100%', maxWidth: WIDE_CONTENT_WIDTH, alignSelf: 'center' },
   underHeader: { height: hp(60) },
   title: { marginTop: hp(10), marginBottom: hp(8) },
   featured: { marginRight: wp(10), marginVertical: hp(4) },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { Banner, ProductSlot } from '@/models';
-import { bannerImageUrl, useCarts, useHomeQueries, useShoppingZone } from '@/queries';
+import { bannerImageUrl, useBuyAgain, useCarts, useHomeQueries, useShoppingZone } from '@/queries';
 import { hasServerResponse } from '../shared/hasServerResponse';
 import { openCategoryLink } from './categoryLink';
 
@@ -29,6 +29,8 @@ export function useHomeHelper() {
   const { shoppingZone } = useShoppingZone();
   const [slotsQuery, bannersQuery] = useHomeQueries();
   const cartsQuery = useCarts();
+  // Only a signed-in shopper's; a failed read leaves the row out and the page as it is.
+  const buyAgainQuery = useBuyAgain();
 
   const slots: ProductSlot[] = useMemo(
     () => (Array.isArray(slotsQuery.data) ? slotsQuery.data : []),
@@ -76,6 +78,7 @@ export function useHomeHelper() {
     shoppingZoneName: shoppingZone?.alias || shoppingZone?.name || '',
     cartItems: cartsQuery.data?.cart?.cart_items ?? [],
     carts: cartsQuery.data ?? undefined,
+    buyAgain: Array.isArray(buyAgainQuery.data) ? buyAgainQuery.data : [],
     slotGroups: [slots.slice(0, 2), slots.slice(2, 4), slots.slice(4)],
     landingAds: banners?.LandingPageBanner?.[0]?.ads,
     featuredAds: scrollGroup?.ads ?? [],

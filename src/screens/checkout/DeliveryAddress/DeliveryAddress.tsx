@@ -16,17 +16,22 @@ import {
   SnackBar,
   useBottomSheetHelper,
 } from '@/components';
-import { PreviewCart, useTotalItemPrice } from '@/components/cart';
+import {
+  amountDueText,
+  AmountDueUnavailable,
+  PreviewCart,
+  useTotalItemPrice,
+} from '@/components/cart';
 import { Prices } from '@/components/checkout';
 import { DayToDay } from '@/components/delivery';
 import type { Address } from '@/models';
 import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { getUniqueDeliveryDay } from '@/utils/deliveryTime';
-import { numberWithCommas } from '@/utils/money';
 import { CollapsibleNote, Note } from './CollapsibleNote';
 import { contactMethods } from './contactMethods';
 import { DeliveryContact } from './DeliveryContact';
 import { DeliveryOptions } from './DeliveryOptions';
+import { SubstitutionChoice } from './SubstitutionChoice';
 import { useDeliveryAddressHelper } from './useDeliveryAddressHelper';
 
 function Heading({ text }: { text: string }) {
@@ -87,7 +92,7 @@ export function DeliveryAddress() {
   const navigation = useNavigation();
   const { sheetRef, openSheet } = useBottomSheetHelper();
   const helper = useDeliveryAddressHelper();
-  const { total } = useTotalItemPrice();
+  const { total, refetch: refetchBasket } = useTotalItemPrice();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -189,11 +194,20 @@ export function DeliveryAddress() {
           <DeliveryContact contactMethod={contactMethods} />
         </View>
 
+        {/* Only a server that keeps the choice sends it with the basket. */}
+        {basket?.substitution !== undefined ? (
+          <View style={globalStyles.paymentOptionContainer}>
+            <Heading text="If An Item Is Unavailable" />
+            <SubstitutionChoice cart={basket} />
+          </View>
+        ) : null}
+
+        {total === null ? <AmountDueUnavailable onTryAgain={refetchBasket} /> : null}
         <Prices />
       </Container>
       <Footer style={styles.footer}>
         <CustomText
-          text={`₦${numberWithCommas(total ?? 0)}`}
+          text={amountDueText(total)}
           size="md"
           fontFamily={fonts.bold}
           testID="amount-due"

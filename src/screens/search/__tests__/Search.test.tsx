@@ -1,6 +1,6 @@
 // Keyword search: the entry screen with recent terms, and the results with the brand filter.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
@@ -128,4 +128,84 @@ test('no match says so; a failed search offers "Try Again"', async () => {
   expect(await screen.findByText('Network connection failed')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   await screen.findByTestId('product-count');
+});
+
+describe('suggestions while typing', () => {
+  const suggestionCalls = async () =>
+    (await loggedRequests(shop)).filter((r) =>
+      r.call.startsWith('GET /product-search/suggestions'),
+    );
+
+  test('two letters bring products and categories with the letters marked; a tap opens one', async () => {
+    await app.renderScreens({ ...screens, Detail: () => null, CategotyProductListing: () => null });
+    await fireEvent.changeText(field(), 'p');
+    await new Promise((done) => setTimeout(done, 400));
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(await suggestionCalls()).toEqual([]);
+
+    await fireEvent.changeText(field(), 'pa');
+    await fireEvent.changeText(field(), 'pal');
+    const options = await screen.findAllByRole('option');
+    // Typing paused once, after "pal": one request.
+    expect((await suggestionCalls()).map((r) => r.call)).toEqual([
+      'GET /product-search/suggestions?q=pal',
+    ]);
+    expect(field()).toHaveProp('aria-expanded', true);
+    const first = options[0];
+    // The typed letters are a piece of their own, drawn marked.
+    expect(within(first).getByText('Pal')).toBeOnTheScreen();
+    await fireEvent.press(first);
+    const route = app.currentRoute();
+    expect(route?.name).toBe('Detail');
+    expect((route?.params as { productDetails: { name: string } }).productDetails.name).toMatch(
+      /Palm/,
+    );
+  });
+
+  test('arrow keys move through the suggestions; enter opens the highlighted one, not a search', async () => {
+    await app.renderScreens({ ...screens, Detail: () => null, CategotyProductListing: () => null });
+    const press = (key: string) =>
+      fireEvent(field(), 'keyPress', { nativeEvent: { key }, preventDefault: () => undefined });
+    /** The positions of the highlighted suggestions. */
+    const selected = () => {
+      const options = screen.getAllByRole('option');
+      return screen.queryAllByRole('option', { selected: true }).map((o) => options.indexOf(o));
+    };
+    await fireEvent.changeText(field(), 'pal');
+    const count = (await screen.findAllByRole('option')).length;
+    expect(count).toBeGreaterThan(2);
+    await press('ArrowDown');
+    await press('ArrowDown');
+    await press('ArrowUp');
+    expect(selected()).toEqual([0]);
+    await press('ArrowUp');
+    await press('ArrowUp');
+    // Past the first, up goes round to the last.
+    expect(selected()).toEqual([count - 1]);
+
+    await fireEvent.changeText(field(), 'cooking oi');
+    await screen.findByRole('option', { name: 'Cooking Oil, category' });
+    await press('ArrowDown');
+    await press('Enter');
+    expect(app.currentRoute()).toEqual({
+      name: 'CategotyProductListing',
+      params: {
+        url: { parentUrl: 'food-cupboard', subUrl: 'oils-and-seasoning', subSubUrl: 'cooking-oil' },
+        name: 'Cooking Oil',
+      },
+    });
+  });
+
+  test('a search that finds nothing offers a correction and popular products', async () => {
+    await app.renderScreens(
+      { SearchResults: screens.SearchResults },
+      { searchKeyword: 'plam oil' },
+    );
+    await screen.findByText('product with the specified keyword can not be found');
+    await fireEvent.press(await screen.findByRole('link', { name: 'Search for palm oil' }));
+    expect(app.currentRoute()).toEqual({
+      name: 'SearchResults',
+      params: { searchKeyword: 'palm oil' },
+    });
+  });
 });

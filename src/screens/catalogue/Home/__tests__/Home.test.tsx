@@ -45,10 +45,9 @@ test('a seeded zone: zone, banners, featured categories, slots in order and the 
   expect(screen.getAllByTestId(/^carousel-mark-/)).toHaveLength(landing.length);
   const featured = banners.HomepageScrollBanner?.[0]?.ads ?? [];
   expect(featured.length).toBeGreaterThan(0);
+  // Tiles show their names whole (on up to two lines), never cut.
   for (const ad of featured) {
-    const name = ad.name ?? '';
-    const title = name.length > 12 ? `${name.slice(0, 12)}...` : name;
-    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: ad.name ?? '' })).toHaveTextContent(ad.name ?? '');
   }
 
   // Two slots, the first separator, two slots, the second separator, then the rest.
@@ -79,11 +78,7 @@ test('featured categories, separators and "View more" open their listings', asyn
   await showHome();
   const ad = banners.HomepageScrollBanner?.[0]?.ads?.[0];
   const [, , parentUrl, subUrl] = (ad?.description ?? '').split('/');
-  await fireEvent.press(
-    screen.getByRole('button', {
-      name: (ad?.name ?? '').slice(0, 12) + ((ad?.name ?? '').length > 12 ? '...' : ''),
-    }),
-  );
+  await fireEvent.press(screen.getByRole('button', { name: ad?.name ?? '' }));
   expect(app.currentRoute()).toEqual({
     name: 'CategotyProductListing',
     // No name from the link's address text: the listing reads the category's own name.
@@ -209,5 +204,38 @@ describe('a failed first load', () => {
     );
     expect(screen.getByText('Featured Categories')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('basket-count')).toHaveTextContent('1'));
+  });
+});
+
+describe('Buy it again', () => {
+  test('a signed-in shopper sees the products of past orders after the first slot, most bought first', async () => {
+    const reply = await app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
+    app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+    const bought = (await app.api.getBuyAgainProducts()) ?? [];
+    expect(bought.length).toBeGreaterThan(0);
+    await showHome();
+    const row = within(await screen.findByTestId('buy-again'));
+    expect(row.getByRole('header')).toHaveTextContent('Buy it again');
+    expect(row.getAllByTestId(/^product-card-/).map((card) => card.props.testID as string)).toEqual(
+      bought.map((p) => `product-card-${p._id}`),
+    );
+    const order = screen
+      .getAllByTestId(/^(slot-|buy-again$)/)
+      .map((node) => node.props.testID as string);
+    expect(order.slice(0, 3)).toEqual([
+      `slot-${slots[0]._id}`,
+      'buy-again',
+      `slot-${slots[1]._id}`,
+    ]);
+  });
+
+  test('a guest asks for nothing and sees no row', async () => {
+    app.store.dispatch({ type: 'LOGOUT' });
+    await shop.control.clearRequests();
+    await showHome();
+    expect(screen.queryByTestId('buy-again')).toBeNull();
+    expect((await loggedRequests(shop)).some((r) => r.call.includes('/user/orders/products'))).toBe(
+      false,
+    );
   });
 });
