@@ -17,10 +17,9 @@
 // | src/theme                     | platform, assets                                                |
 // | src/models                    | nothing                                                         |
 // | src/platform                  | nothing of ours: any folder may import it                       |
-// | src/firstScreen               | models, utils, the theme's colours and design scale, the cards' |
-// |                               | price rules (components/product/stockingStore.ts), its types    |
-// |                               | (src/platform/firstScreen.types.ts), the server paths and       |
-// |                               | storage keys: a script of its own, run before the app           |
+// | src/firstScreen               | the design scale, its types (src/platform/firstScreen.types.ts),|
+// |                               | the server paths and storage keys: a script of its own, run     |
+// |                               | before the app                                                  |
 //
 // | server/src/domain               | the database, the sign-in verifier, the pictures; no HTTP     |
 //
@@ -126,8 +125,8 @@ module.exports = {
     layer(
       'first-screen-layer',
       '^src/firstScreen/',
-      '^src/(firstScreen|models|utils)/|^src/theme/(colors|designScale)\\.ts$|^src/components/product/stockingStore\\.ts$|^src/platform/firstScreen\\.types\\.ts$|^src/services/(api/baseApiConfig|storageKeys)\\.ts$',
-      "The page's first script imports only what runs without the app's libraries: models, utilities, the theme's colours and design scale, the cards' price rules, its types, the server paths and storage keys.",
+      '^src/firstScreen/|^src/theme/designScale\\.ts$|^src/platform/firstScreen\\.types\\.ts$|^src/services/(api/baseApiConfig|storageKeys)\\.ts$',
+      "The page's first script imports only what runs without the app's libraries: the design scale, its types, the server paths and storage keys.",
     ),
     {
       name: 'server-domain-layer',

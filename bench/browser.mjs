@@ -15,39 +15,95 @@ export function launch() {
   });
 }
 
-// Runs in the page before its first script: notes when the first card (or the
-// first text under #root) is in the document, and the API requests' timings.
-function firstPaintWatch(selector) {
-  const bench = (window.__bench = { first: 0 });
-  const seen = () =>
-    selector
-      ? document.querySelector(selector) !== null
-      : (document.getElementById('root')?.textContent ?? '').trim().length > 0;
-  const observer = new MutationObserver(() => {
-    if (!bench.first && seen()) {
-      bench.first = performance.now();
-      observer.disconnect();
-    }
+// Runs in the page before its first script. Once per frame it looks for what the figure
+// times, in the app's own tree: an element a tap reaches (at its centre `elementFromPoint`
+// lies inside #root, so nothing the page painted over the app counts), and notes when it was
+// first there:
+//   - "price": a product card's price ("₦..." inside a card);
+//   - "anyPrice": any price (a product page, search results);
+//   - "text": any text (the empty reference app);
+//   - "tap": a card's "Add to basket" is pressed each frame until the basket request leaves
+//     (the first tap that works).
+// It also notes the first contentful paint, and the API requests' timings.
+function pageWatch(mode) {
+  const bench = (window.__bench = { first: 0, fcp: 0 });
+  const root = () => document.getElementById('root');
+  // Reached by a tap: at the centre of its part inside the window, `elementFromPoint` lies
+  // inside the app's root.
+  const reachable = (el) => {
+    const box = el.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    if (box.width === 0 || bottom - top <= 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
+    return hit !== null && (root()?.contains(hit) ?? false);
+  };
+  // A price below the window counts when its card shows and is reached.
+  const shown = (el) => {
+    if (el.getBoundingClientRect().height === 0) return false;
+    const card = el.closest('[data-testid^="product-card-"]');
+    return reachable(el.getBoundingClientRect().top < innerHeight || !card ? el : card);
+  };
+  const ownText = (el) =>
+    [...el.childNodes].some((n) => n.nodeType === 3 && n.nodeValue.trim().length > 0);
+  const priced = (el) => ownText(el) && /^₦\s?\d/.test(el.textContent.trim());
+  const found = () => {
+    const r = root();
+    if (!r) return false;
+    if (mode === 'text')
+      return [...r.querySelectorAll('*')].some((el) => ownText(el) && reachable(el));
+    if (mode === 'price')
+      return [...r.querySelectorAll('[data-testid^="product-card-"] *')].some(
+        (el) => priced(el) && shown(el),
+      );
+    if (mode === 'anyPrice')
+      return [...r.querySelectorAll('*')].some((el) => priced(el) && shown(el));
+    return false;
+  };
+  bench.basketSent = 0;
+  // Looked for only in frames after the document changed (the looking must not slow the app).
+  let changed = true;
+  new MutationObserver(() => (changed = true)).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const tick = () => {
+    if (mode === 'tap') {
+      if (bench.basketSent) {
+        bench.first = bench.basketSent;
+        return;
+      }
+      const add = [...(root()?.querySelectorAll('[aria-label="Add to basket"]') ?? [])].find(
+        reachable,
+      );
+      add?.click();
+    } else if (changed) {
+      changed = false;
+      if (found()) {
+        bench.first = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   // When the app asks for each API answer, and when it has it (the resource timings would
   // tell when the browser started it, which can wait for a free connection).
   bench.api = [];
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('/api/')) {
-      const entry = { name: String(url), startTime: performance.now(), responseEnd: Infinity };
-      bench.api.push(entry);
-      this.addEventListener('loadend', () => (entry.responseEnd = performance.now()));
-    }
-    return open.call(this, method, url, ...rest);
-  };
   const fetchBefore = window.fetch;
   window.fetch = function (input, init) {
     const url = typeof input === 'string' ? input : (input?.url ?? String(input));
     if (!url.includes('/api/')) return fetchBefore.call(this, input, init);
     const entry = { name: url, startTime: performance.now(), responseEnd: Infinity };
     bench.api.push(entry);
+    if (/\/api\/cart\/?(\?|$)/.test(url) && (init?.method ?? 'GET').toUpperCase() === 'POST')
+      bench.basketSent ||= entry.startTime;
     return fetchBefore
       .call(this, input, init)
       .finally(() => (entry.responseEnd = performance.now()));
@@ -85,13 +141,17 @@ function apiRounds(entries) {
 }
 
 /**
- * One cold start (a new browser profile) of `url` at CPU throttling `rate`.
- * `card` true waits for a product card, false for the first text.
+ * One cold start (a new browser profile) of `url` at CPU throttling `rate`, timed to what
+ * `mode` looks for (see pageWatch). With `reload`, the page is opened once first and the
+ * figure is its reload's (a returning visitor's warm cache).
  */
-export async function coldStart(browser, { url, storage, card, rate, quietMs = 1500 }) {
+export async function coldStart(
+  browser,
+  { url, storage, mode, rate, reload = false, quietMs = 1500 },
+) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   await context.addInitScript(seedStorage, storage ?? null);
-  await context.addInitScript(firstPaintWatch, card ? CARD : null);
+  await context.addInitScript(pageWatch, mode);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -116,13 +176,22 @@ export async function coldStart(browser, { url, storage, card, rate, quietMs = 1
     const r = requests.get(e.requestId);
     if (r) r.bytes = e.encodedDataLength;
   });
-  await page.goto(url);
+  if (reload) {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.first > 0, null, {
+      timeout: 120000,
+      polling: 50,
+    });
+    requests.clear();
+    await page.reload();
+  } else await page.goto(url);
   await page.waitForFunction(() => window.__bench.first > 0, null, {
     timeout: 120000,
     polling: 50,
   });
   const timings = await page.evaluate(() => ({
     first: window.__bench.first,
+    fcp: window.__bench.fcp,
     api: window.__bench.api
       .filter((e) => !/\/assets\/(productImage|banner_images)\//.test(e.name))
       .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
@@ -154,6 +223,7 @@ export async function coldStart(browser, { url, storage, card, rate, quietMs = 1
     });
   return {
     firstMs: timings.first,
+    fcpMs: timings.fcp,
     kinds,
     notApi,
     apiRounds: apiRounds(before),
@@ -280,4 +350,69 @@ export async function scrollList(browser, { url, storage, rate, speed = 2500, ma
     blankFrames: result.blankFrames,
     scrolledPx: Math.round(result.scrolled),
   };
+}
+
+const escapeHtml = (text) =>
+  String(text ?? '').replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+  );
+
+/**
+ * A plain page of the same rows as the app's results (picture, name, price, two to a row,
+ * the same height), in one scrolling box of plain HTML: the reference for the app's scroll.
+ */
+export function plainListHtml(products, assetUrl, rowHeight) {
+  const rows = products
+    .map(
+      (p) =>
+        `<div class="card" data-testid="product-card-${escapeHtml(p._id)}"><img src="${assetUrl}/productImage/${escapeHtml(p.image)}" alt=""><p>${escapeHtml(p.name)}</p><b>₦${escapeHtml(p.defaultStockingStore?.grovana_price ?? '')}</b></div>`,
+    )
+    .join('');
+  return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width"><style>
+html,body{margin:0;height:100%;font-family:sans-serif}
+#list{height:100%;overflow-y:auto;display:flex;flex-wrap:wrap;gap:8px;padding:8px;box-sizing:border-box;align-content:flex-start}
+.card{width:calc(50% - 4px);height:${rowHeight}px;box-sizing:border-box;border:1px solid #ddd;border-radius:8px;padding:8px;overflow:hidden}
+.card img{width:100%;height:55%;object-fit:contain}
+.card p{margin:4px 0;font-size:14px;height:2.4em;overflow:hidden}
+</style></head><body><div id="list">${rows}</div></body></html>`;
+}
+
+/** Scrolls a plain list of `products` served at `url` (the shop's origin) at CPU throttling `rate`. */
+export async function scrollPlainList(browser, { url, html, rate, speed = 2500, maxMs = 15000 }) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto(url);
+  await page.locator(CARD).first().waitFor({ timeout: 120000 });
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const result = await page.evaluate(scrollFrames, {
+    speed,
+    maxMs,
+    idleFrames: 60,
+    selector: CARD,
+  });
+  await context.close();
+  return {
+    idleP95: p95(result.idle),
+    p95: p95(result.frames),
+    frames: result.frames.length,
+    over33: result.frames.filter((f) => f > 33.4).length,
+    scrolledPx: Math.round(result.scrolled),
+  };
+}
+
+/** The height of the app's result cards at `url` (for the plain list's rows). */
+export async function cardHeight(browser, { url, storage }) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  await context.addInitScript(seedStorage, storage ?? null);
+  const page = await context.newPage();
+  await page.goto(url);
+  const card = page.locator(CARD).filter({ visible: true }).first();
+  await card.waitFor({ timeout: 120000 });
+  const box = await card.boundingBox();
+  await context.close();
+  return Math.round(box?.height ?? 250);
 }

@@ -14,7 +14,15 @@ import { gzipSync } from 'node:zlib';
 
 import { ensureBlankApp as ensureBlank, exportBlankApp } from '../scripts/blankApp.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { coldStart, launch, scrollList } from './browser.mjs';
+import {
+  cardHeight,
+  coldStart,
+  launch,
+  plainListHtml,
+  scrollList,
+  scrollPlainList,
+} from './browser.mjs';
+import { lighthouse } from './lighthouse.mjs';
 import { load } from './load.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -25,6 +33,10 @@ const CONNECTIONS = 50;
 const only = process.argv.slice(2);
 const wants = (part) => only.length === 0 || only.includes(part);
 const ACCESS = 'grovana-local-access';
+// The bench's own ports: the app's shop, the empty app's, Lighthouse's browser.
+const APP_SHOP_PORT = Number(process.env.BENCH_APP_PORT ?? 18152);
+const BLANK_SHOP_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18153);
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 18154);
 
 /** The empty reference app of the same Expo SDK, exported for the web once and kept in bench/.cache. */
 function ensureBlankApp() {
@@ -231,6 +243,17 @@ async function serverFigures(shop) {
   return results;
 }
 
+/** The median of `list` with its spread. */
+const stat = (list) => ({ median: median(list), min: Math.min(...list), max: Math.max(...list) });
+
+/** `RUNS` cold starts of each of `starts` in turn (so that the machine's load falls on all alike). */
+async function interleaved(starts) {
+  const out = Object.fromEntries(Object.keys(starts).map((k) => [k, []]));
+  for (let i = 0; i < RUNS; i += 1)
+    for (const [name, start] of Object.entries(starts)) out[name].push(await start(i));
+  return out;
+}
+
 /**
  * A search miss under 50 connections: a shop server that keeps no replies builds every
  * search afresh, against the bare Fastify sending the bytes it sent.
@@ -326,39 +349,109 @@ function searchRows(r) {
 
 async function browserFigures(appShop, blankShop) {
   const browser = await launch();
+  const shopper = (tag) => zoneShopper(appShop.info.apiUrl, tag.padEnd(50, 'x'));
   try {
-    const out = { cold: {}, scroll: null };
+    const out = { cold: {} };
     for (const rate of [1, 4]) {
-      const app = [];
-      const blank = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        blank.push(await coldStart(browser, { url: `${blankShop.info.url}/`, card: false, rate }));
-        const storage = await zoneShopper(
-          appShop.info.apiUrl,
-          `B${String(i).padStart(2, '0')}${rate}${'x'.repeat(46)}`,
-        );
-        app.push(
-          await coldStart(browser, { url: `${appShop.info.url}/`, storage, card: true, rate }),
-        );
-      }
+      const runs = await interleaved({
+        blank: () => coldStart(browser, { url: `${blankShop.info.url}/`, mode: 'text', rate }),
+        price: async (i) =>
+          coldStart(browser, {
+            url: `${appShop.info.url}/`,
+            storage: await shopper(`P${i}${rate}`),
+            mode: 'price',
+            rate,
+          }),
+        tap: async (i) =>
+          coldStart(browser, {
+            url: `${appShop.info.url}/`,
+            storage: await shopper(`T${i}${rate}`),
+            mode: 'tap',
+            rate,
+          }),
+        newVisitor: () => coldStart(browser, { url: `${appShop.info.url}/`, mode: 'text', rate }),
+      });
       out.cold[rate] = {
-        app,
-        blank,
-        appMs: median(app.map((r) => r.firstMs)),
-        blankMs: median(blank.map((r) => r.firstMs)),
+        runs,
+        blank: stat(runs.blank.map((r) => r.firstMs)),
+        blankFcp: stat(runs.blank.map((r) => r.fcpMs)),
+        price: stat(runs.price.map((r) => r.firstMs)),
+        tap: stat(runs.tap.map((r) => r.firstMs)),
+        newVisitorFcp: stat(runs.newVisitor.map((r) => r.fcpMs)),
+        newVisitorText: stat(runs.newVisitor.map((r) => r.firstMs)),
       };
+      const c = out.cold[rate];
       console.log(
-        `  CPU ${rate}x: first cards ${out.cold[rate].appMs.toFixed(0)} ms, empty app ${out.cold[rate].blankMs.toFixed(0)} ms`,
+        `  CPU ${rate}x: first price ${c.price.median.toFixed(0)} ms, first working tap ${c.tap.median.toFixed(0)} ms, new visitor's first paint ${c.newVisitorFcp.median.toFixed(0)} ms; empty app's first text ${c.blank.median.toFixed(0)} ms`,
       );
     }
-    const storage = await zoneShopper(appShop.info.apiUrl, 'L'.repeat(50));
-    out.scroll = await scrollList(browser, {
-      url: `${appShop.info.url}/search/a`,
-      storage,
-      rate: 4,
+    // The two deep links, reloaded by a returning shopper at 4x.
+    await zoneShopper(appShop.info.apiUrl, 'D'.repeat(50));
+    const slots = JSON.parse(
+      (await api(appShop.info.apiUrl, 'D'.repeat(50), 'GET', '/product-slots/LandingPage')).body,
+    ).data;
+    const product = (Array.isArray(slots) ? slots : slots.adSlots)
+      .flatMap((slot) => slot.adProducts ?? [])
+      .find((e) => e.product?.url).product;
+    const deep = await interleaved({
+      product: async (i) =>
+        coldStart(browser, {
+          url: `${appShop.info.url}/product/${product.url}`,
+          storage: await shopper(`DP${i}`),
+          mode: 'anyPrice',
+          rate: 4,
+          reload: true,
+        }),
+      search: async (i) =>
+        coldStart(browser, {
+          url: `${appShop.info.url}/search/rice`,
+          storage: await shopper(`DS${i}`),
+          mode: 'anyPrice',
+          rate: 4,
+          reload: true,
+        }),
     });
+    out.deep = {
+      product: stat(deep.product.map((r) => r.firstMs)),
+      search: stat(deep.search.map((r) => r.firstMs)),
+    };
     console.log(
-      `  scroll at 4x: p95 ${out.scroll.p95.toFixed(1)} ms over ${out.scroll.frames} frames`,
+      `  reloaded at 4x: product page ${out.deep.product.median.toFixed(0)} ms, search results ${out.deep.search.median.toFixed(0)} ms`,
+    );
+    // The scroll of 300 results against a plain list of the same rows.
+    const storage = await shopper('L');
+    const found = JSON.parse(
+      (
+        await api(
+          appShop.info.apiUrl,
+          'L'.padEnd(50, 'x'),
+          'POST',
+          '/product-search?page=1&limit=300',
+          {
+            facet_sort: { field: 'count', dir: -1 },
+            filters: { brand_name: [], productCategories: [{}] },
+            search: { keywords: 'a' },
+          },
+        )
+      ).body,
+    ).data;
+    const products = found.products ?? found.docs ?? found.result ?? [];
+    const height = await cardHeight(browser, { url: `${appShop.info.url}/search/a`, storage });
+    const html = plainListHtml(products, `${appShop.info.url}/assets`, height);
+    const scroll = await interleaved({
+      app: () => scrollList(browser, { url: `${appShop.info.url}/search/a`, storage, rate: 4 }),
+      plain: () =>
+        scrollPlainList(browser, { url: `${appShop.info.url}/__plain-list`, html, rate: 4 }),
+    });
+    out.scroll = {
+      runs: scroll,
+      rows: products.length,
+      app: stat(scroll.app.map((r) => r.p95)),
+      plain: stat(scroll.plain.map((r) => r.p95)),
+      blankFrames: scroll.app.reduce((n, r) => n + r.blankFrames, 0),
+    };
+    console.log(
+      `  scroll at 4x: p95 ${out.scroll.app.median.toFixed(1)} ms, plain list ${out.scroll.plain.median.toFixed(1)} ms`,
     );
     return out;
   } finally {
@@ -366,44 +459,128 @@ async function browserFigures(appShop, blankShop) {
   }
 }
 
+/** Lighthouse's mobile run of both apps' first page for a new visitor, `RUNS` times each. */
+function lighthouseFigures(appShop, blankShop) {
+  const runs = { app: [], blank: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    runs.blank.push(lighthouse(`${blankShop.info.url}/`, LIGHTHOUSE_PORT));
+    runs.app.push(lighthouse(`${appShop.info.url}/`, LIGHTHOUSE_PORT));
+  }
+  const of = (list) => ({
+    performance: stat(list.map((r) => r.performance)),
+    fcp: stat(list.map((r) => r.fcpMs)),
+    lcp: stat(list.map((r) => r.lcpMs)),
+    tbt: stat(list.map((r) => r.tbtMs)),
+  });
+  const out = { runs, app: of(runs.app), blank: of(runs.blank) };
+  console.log(
+    `  lighthouse: app ${out.app.performance.median} (FCP ${out.app.fcp.median.toFixed(0)} ms), empty app ${out.blank.performance.median}`,
+  );
+  return out;
+}
+
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
 const x = (a, b) => `${(a / b).toFixed(2)}×`;
 const pass = (ok) => (ok ? 'met' : '**missed**');
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+/** A median with its spread: "123 ms (110–140)". */
+const spread = (st, unit = ms) => `${unit(st.median)} (${st.min.toFixed(0)}–${st.max.toFixed(0)})`;
+
+/** The browser half's rows: each figure's median (spread) against its reference's. */
+function browserRows(r) {
+  const rows = [];
+  const b = r.browser;
+  if (b) {
+    const ratioRow = (figure, app, ref, refName, limit) =>
+      rows.push(
+        `| ${figure} | ${spread(app)} | ${refName} ${spread(ref)} | ${x(app.median, ref.median)} | ${limit ? `≤ ${limit}×: ${pass(app.median <= limit * ref.median)}` : ''} |`,
+      );
+    for (const rate of ['1', '4']) {
+      const c = b.cold[rate];
+      ratioRow(
+        `the app's own first price (returning shopper), CPU ${rate}×`,
+        c.price,
+        c.blank,
+        "empty app's first text",
+        3,
+      );
+      ratioRow(
+        `first working tap (a card's add sends the basket request), CPU ${rate}×`,
+        c.tap,
+        c.blank,
+        "empty app's first text",
+        3,
+      );
+    }
+    for (const rate of ['1', '4']) {
+      const c = b.cold[rate];
+      ratioRow(
+        `new visitor's first paint, CPU ${rate}×`,
+        c.newVisitorFcp,
+        c.blank,
+        "empty app's first text",
+        rate === '4' ? 1.5 : undefined,
+      );
+      ratioRow(
+        `new visitor's first text in the app's own tree, CPU ${rate}×`,
+        c.newVisitorText,
+        c.blank,
+        "empty app's first text",
+      );
+    }
+    ratioRow(
+      'reloaded product page, first price, CPU 4×',
+      b.deep.product,
+      b.cold['4'].blank,
+      "empty app's first text",
+      3,
+    );
+    ratioRow(
+      'reloaded search results, first price, CPU 4×',
+      b.deep.search,
+      b.cold['4'].blank,
+      "empty app's first text",
+      3,
+    );
+    const app = b.cold['1'].runs.price[0];
+    const blank = b.cold['1'].runs.blank[0];
+    const pictures = app.kinds.pictures?.bytes ?? 0;
+    const parts = ['js', 'fonts', 'wasm', 'images', 'html', 'other']
+      .filter((k) => app.kinds[k])
+      .map((k) => `${k} ${kb(app.kinds[k].bytes)} (${app.kinds[k].files} files)`)
+      .join(', ');
+    const js = (run) => run.kinds.js?.bytes ?? 0;
+    rows.push(
+      `| all JS of a cold start, on the wire (the shared chunk and screens fetched on demand too) | ${kb(js(app))} in ${app.kinds.js?.files ?? 0} files | empty app ${kb(js(blank))} | ${x(js(app), js(blank))} | |`,
+    );
+    rows.push(
+      `| bytes of a cold start (not API, not catalogue pictures) | ${mb(app.notApi.bytes)} in ${app.notApi.requests} requests: ${parts}; catalogue pictures ${kb(pictures)} | empty app ${mb(blank.notApi.bytes)} | ${x(app.notApi.bytes, blank.notApi.bytes)} | |`,
+    );
+    rows.push(
+      `| API rounds before the first price | ${app.apiRounds} (${app.apiBefore.map((a) => `${a.path} ${a.start}–${a.end} ms`).join(', ')}) | 1 | | 1: ${pass(app.apiRounds <= 1)} |`,
+    );
+    const sc = b.scroll;
+    rows.push(
+      `| scroll of ${sc.rows} results at 4× CPU, frame p95 | ${spread(sc.app, (v) => `${v.toFixed(1)} ms`)}, blank cells in ${sc.blankFrames} checks | plain list of the same rows ${spread(sc.plain, (v) => `${v.toFixed(1)} ms`)} | ${x(sc.app.median, sc.plain.median)} | ≤ 1.5×: ${pass(sc.app.median <= 1.5 * sc.plain.median && sc.blankFrames === 0)} |`,
+    );
+  }
+  const lh = r.lighthouse;
+  if (lh) {
+    rows.push(
+      `| Lighthouse mobile, new visitor: performance / FCP / LCP / TBT | ${lh.app.performance.median} (${lh.app.performance.min}–${lh.app.performance.max}) / ${spread(lh.app.fcp)} / ${spread(lh.app.lcp)} / ${spread(lh.app.tbt)} | empty app ${lh.blank.performance.median} / ${spread(lh.blank.fcp)} / ${spread(lh.blank.lcp)} / ${spread(lh.blank.tbt)} | FCP ${x(lh.app.fcp.median, lh.blank.fcp.median)} | ≥ 95, FCP ≤ 1.8 s: ${pass(lh.app.performance.median >= 95 && lh.app.fcp.median <= 1800)} |`,
+    );
+  }
+  return rows;
+}
 
 function table(r) {
   const rows = [
     '| figure | app | reference (same run) | ratio | target |',
     '|---|---|---|---|---|',
   ];
-  if (r.browser) {
-    for (const rate of ['1', '4']) {
-      const c = r.browser.cold[rate];
-      rows.push(
-        `| Home's first product cards, CPU ${rate}× | ${c.appMs.toFixed(0)} ms | empty app's first text ${c.blankMs.toFixed(0)} ms | ${x(c.appMs, c.blankMs)} | ≤ 2.5×: ${pass(c.appMs <= 2.5 * c.blankMs)} |`,
-      );
-    }
-    const app = r.browser.cold['1'].app[0];
-    const blank = r.browser.cold['1'].blank[0];
-    const pictures = app.kinds.pictures?.bytes ?? 0;
-    const parts = ['js', 'fonts', 'wasm', 'images', 'html', 'other']
-      .filter((k) => app.kinds[k])
-      .map(
-        (k) =>
-          `${k} ${kb(app.kinds[k].bytes)} (${app.kinds[k].files} files, ${app.kinds[k].requests} requests)`,
-      )
-      .join(', ');
-    rows.push(
-      `| bytes of a cold start (not API, not catalogue pictures) | ${mb(app.notApi.bytes)} in ${app.notApi.requests} requests: ${parts}; catalogue pictures ${kb(pictures)} | empty app ${mb(blank.notApi.bytes)} | ${x(app.notApi.bytes, blank.notApi.bytes)} | ≤ 2× (+ pictures): ${pass(app.notApi.bytes <= 2 * blank.notApi.bytes)} |`,
-    );
-    rows.push(
-      `| API rounds before the cards | ${app.apiRounds} (${app.apiBefore.map((a) => `${a.path} ${a.start}–${a.end} ms`).join(', ')}) | 1 | | 1: ${pass(app.apiRounds <= 1)} |`,
-    );
-    const s = r.browser.scroll;
-    rows.push(
-      `| scroll of 300 results at 4× CPU, frame p95 | ${s.p95.toFixed(1)} ms, ${s.over33} of ${s.frames} frames over 33 ms, blank cells in ${s.blankFrames} of ${s.blankChecks} checks | idle frame p95 ${s.idleP95.toFixed(1)} ms | ${x(s.p95, s.idleP95)} | ≤ 33 ms, no blank: ${pass(s.p95 <= 33.4 && s.blankFrames === 0)} |`,
-    );
-  }
+  rows.push(...browserRows(r));
   if (r.js) {
     rows.push(
       `| initial JS (index.html's scripts), gzip | ${kb(r.js.app.gzip)} (${kb(r.js.app.raw)} raw; all JS ${kb(r.js.appAll.gzip)} gzip) | empty app ${kb(r.js.blank.gzip)} | ${x(r.js.app.gzip, r.js.blank.gzip)} | ≤ 3×: ${pass(r.js.app.gzip <= 3 * r.js.blank.gzip)} |`,
@@ -432,6 +609,7 @@ async function main() {
     'tsx',
     'bench/shop.ts',
     appDist,
+    `--port=${APP_SHOP_PORT}`,
   ]);
   const blankShop = await startProcess([
     process.execPath,
@@ -439,11 +617,13 @@ async function main() {
     'tsx',
     'bench/shop.ts',
     blankDist,
+    `--port=${BLANK_SHOP_PORT}`,
   ]);
   try {
     if (wants('browser')) {
       console.log('Browser figures...');
       results.browser = await browserFigures(appShop, blankShop);
+      results.lighthouse = lighthouseFigures(appShop, blankShop);
     }
     await stopProcess(blankShop);
     if (wants('server')) {

@@ -1,5 +1,6 @@
 // The reference shop server as the bench runs it: test mode (a fresh seeded
-// database), on a free port, serving the web build named by the first argument.
+// database), on the port given by --port= (else a free one), serving the web
+// build named by the first argument.
 // Prints its addresses as one JSON line, then runs until it is stopped.
 import { startServer } from '../server/src/index';
 
@@ -7,9 +8,11 @@ async function main() {
   const webDist = process.argv[2];
   // --no-kept-replies: every reply built afresh (a search miss each time).
   const keepsNone = process.argv.includes('--no-kept-replies');
+  // --port=N: the bench's own port (else a free one).
+  const port = Number(process.argv.find((a) => a.startsWith('--port='))?.slice(7) ?? 0);
   const shop = await startServer({
     testMode: true,
-    port: 0,
+    port,
     webDist,
     ...(keepsNone ? { replyCacheLimits: { maxBytes: 0, maxEntries: 0 } } : {}),
   });

@@ -1,20 +1,20 @@
-// The web export's index.html gets a first script of its own (src/firstScreen/, bundled here
-// with esbuild): it sends Home's first reads and draws Home's first screen before the app's
-// code runs, then starts the app's scripts itself. So the app's <script> tags leave
-// index.html: preload links fetch them at once instead, and the first script adds them.
-// The text faces are declared here too, so that the first screen's text is drawn in them.
-import { buildSync } from 'esbuild';
+// The web export's index.html gets, before the app's code runs, what the app itself shows
+// first: its loading screens (a screen's shell) rendered from the app's own components with
+// react-dom/server and react-native-web's style sheet (scripts/firstScreen/render.tsx,
+// bundled for Node here with the browser build's stand-ins), and a small first script of
+// its own (src/firstScreen/, bundled with esbuild) that picks the shell for the page's
+// address, fills in the stored zone, sends Home's first reads ahead and keeps the taps made
+// on the shell for the app.
+import { build, buildSync } from 'esbuild';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { TEXT_FACE_STYLE_ID, textFaceRules } from './textFonts.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-
-/** The app's pictures the first screen shows, by their asset name. */
-export const FIRST_SCREEN_PICTURES = ['location', 'tomatoes', 'basket', 'fast', 'heart', 'sweet'];
-
-const appScript = /<script src="([^"]+\.js)" defer><\/script>/g;
+const require = createRequire(import.meta.url);
 
 function filesUnder(dir, out = []) {
   if (!existsSync(dir)) return out;
@@ -26,19 +26,109 @@ function filesUnder(dir, out = []) {
   return out;
 }
 
-/** The export's address of each first-screen picture (the 1x file, as the app's <img> takes). */
-function pictureAddresses(outDir, files) {
-  const pictures = {};
-  for (const name of FIRST_SCREEN_PICTURES) {
-    const file = files.find((f) =>
-      new RegExp(
-        `[\\\\/]src[\\\\/]assets[\\\\/](icons|images)[\\\\/]${name}\\.[0-9a-f]{32}\\.png$`,
-      ).test(f),
-    );
-    if (!file) throw new Error(`The export has no picture "${name}" for the first screen.`);
-    pictures[name] = `/${relative(outDir, file).split('\\').join('/')}`;
+/** The export's address of a picture of the app's own (its 1x file). */
+function exportedPicture(outDir, files, source) {
+  const rel = relative(root, source)
+    .split('\\')
+    .join('/')
+    .replace(/\.png$/, '');
+  const file = files.find((f) => {
+    const path = relative(outDir, f).split('\\').join('/');
+    return new RegExp(
+      `^assets/${rel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\.png$`,
+    ).test(path);
+  });
+  if (!file) throw new Error(`The export has no picture ${rel} for the first screen.`);
+  return `/${relative(outDir, file).split('\\').join('/')}`;
+}
+
+// The packages the browser build replaces by files of the app's own (metro.config.js), and
+// the ones that only the phones need, for rendering in Node.
+const standIns = {
+  'react-native': 'react-native-web',
+  'expo-image': join(root, 'src/platform/image.web.tsx'),
+  'expo-font': join(root, 'src/platform/expoFont.web.ts'),
+};
+
+/** Renders the shells of the app in `outDir`'s export; returns their HTML and style sheet. */
+async function renderShellsNow(outDir) {
+  const files = filesUnder(join(outDir, 'assets'));
+  const work = mkdtempSync(join(tmpdir(), 'grovana-shells-'));
+  try {
+    const bundle = join(work, 'render.cjs');
+    await build({
+      absWorkingDir: root,
+      entryPoints: ['scripts/firstScreen/render.tsx'],
+      outfile: bundle,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      target: 'node20',
+      jsx: 'automatic',
+      logLevel: 'error',
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      alias: { ...standIns, '@': join(root, 'src') },
+      define: {
+        __DEV__: 'false',
+        'process.env.EXPO_OS': '"web"',
+        'process.env.NODE_ENV': '"production"',
+      },
+      loader: { '.js': 'jsx', '.ttf': 'empty' },
+      plugins: [
+        {
+          name: 'app-build',
+          setup(b) {
+            // On the web the status bar's height is 0, and expo-constants needs the native app.
+            b.onResolve({ filter: /^expo-constants$/ }, () => ({
+              path: 'constants',
+              namespace: 'stub',
+            }));
+            // The pictures come as addresses (below): the bundler's asset register is not asked.
+            b.onResolve({ filter: /^@react-native\/assets-registry\/registry$/ }, () => ({
+              path: 'registry',
+              namespace: 'stub',
+            }));
+            // Type declarations that the package's build imports as modules (empty at run time).
+            b.onResolve({ filter: /[\\/]ts-declarations[\\/]global$/ }, () => ({
+              path: 'types',
+              namespace: 'stub',
+            }));
+            b.onLoad({ filter: /.*/, namespace: 'stub' }, (args) => ({
+              contents:
+                args.path === 'registry'
+                  ? 'module.exports = { getAssetByID: () => undefined, registerAsset: () => 0 };'
+                  : args.path === 'types'
+                    ? 'module.exports = {};'
+                    : 'module.exports = { __esModule: true, default: { statusBarHeight: 0 } };',
+              loader: 'js',
+            }));
+            b.onLoad({ filter: /\.png$/ }, (args) => ({
+              contents: `module.exports = { uri: ${JSON.stringify(exportedPicture(outDir, files, args.path))} };`,
+              loader: 'js',
+            }));
+          },
+        },
+      ],
+    });
+    const { renderShells: render } = require(bundle);
+    return render();
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-  return pictures;
+}
+
+/**
+ * The shells' HTML and style sheet (rendered in a process of its own, as the bundler's
+ * plugins need an asynchronous build).
+ */
+export function renderShells(outDir) {
+  const run = spawnSync(process.execPath, [import.meta.filename, '--render-shells', outDir], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0) throw new Error(`Rendering the first screens failed: ${run.stderr}`);
+  return JSON.parse(run.stdout);
 }
 
 /** The build values app.config.ts gives the bundle (read as the export itself read them). */
@@ -76,29 +166,36 @@ export function firstScreenScript(values) {
   return result.outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1');
 }
 
-/** Rewrites `outDir`'s index.html to start with the first script. */
+/**
+ * Rewrites `outDir`'s index.html: the shells in a layer over the app's root, each in a
+ * template but the one the page shows (the first script picks it before the first paint),
+ * their style sheet, the text faces, and the first script.
+ */
 export function addFirstScreen(outDir) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const scripts = [...html.matchAll(appScript)].map((m) => m[1]);
-  if (scripts.length === 0) throw new Error('index.html names no script of the app.');
-  const files = filesUnder(join(outDir, 'assets'));
+  const { html: shells, css } = renderShells(outDir);
   const given = buildValues();
   const code = firstScreenScript({
     apiUrl: given.PRODUCTION_URL,
     assetUrl: given.PRODUCTION_ASSET_URL,
     accessId: given.ACCESS_ID,
-    scripts,
-    pictures: pictureAddresses(outDir, files),
   });
-  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}"/>`).join('');
-  // The app's own loader then finds the faces declared (src/theme/fonts.web.ts).
+  const templates = Object.entries(shells)
+    .map(([name, markup]) => `<template data-shell="${name}">${markup}</template>`)
+    .join('');
+  // The layer covers the page as the app's root does, until the app draws a screen itself.
+  const layer =
+    '<div id="first-screen" data-first-screen aria-busy="true" style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column"></div>';
   const faces = `<style id="${TEXT_FACE_STYLE_ID}">${textFaceRules(outDir)}</style>`;
   writeFileSync(
     file,
     html
-      .replace(appScript, '')
-      .replace('</head>', `${preloads}${faces}</head>`)
-      .replace('</body>', `<script>${code}</script>\n</body>`),
+      .replace('</head>', `${faces}${css}</head>`)
+      .replace(/(<div id="root">\s*<\/div>)/, `$1${layer}${templates}<script>${code}</script>`),
   );
+}
+
+if (process.argv[2] === '--render-shells') {
+  process.stdout.write(JSON.stringify(await renderShellsNow(resolve(process.argv[3]))));
 }

@@ -33,6 +33,7 @@ const inputs = [
   // What the export's index.html is rewritten by.
   'scripts/sharedChunk.mjs',
   'scripts/firstScreen.mjs',
+  'scripts/firstScreen',
 ];
 // What app.config.ts reads from the environment (the bundle carries it).
 const buildEnv = [

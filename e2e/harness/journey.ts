@@ -312,7 +312,8 @@ export function journey(
         }
         startId = await lastRequestId();
         markId = startId;
-        await page.goto(`${baseUrl}/`);
+        // (Without waiting for the app, not for the page's load either: its scripts may be held.)
+        await page.goto(`${baseUrl}/`, { waitUntil: waitForApp ? 'load' : 'commit' });
         if (waitForApp) await firstScreenGone(page);
       },
       sessionId,

@@ -3,7 +3,7 @@ import { useId, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '@/services/navigationService';
-import { useCarts } from '@/queries/cart';
+import { CART_FRESH_MS, useCarts } from '@/queries/cart';
 import { colors, literalColors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { hp, wp } from '@/theme/sizing';
@@ -13,7 +13,8 @@ import { RoundIconButton } from './RoundIconButton';
 
 /** The number of units in the cached basket: the sum of its lines' quantities (0 without a basket). */
 export function useCartCount(): number {
-  const { data } = useCarts();
+  // The badge shows beside screens that read the basket: a read a moment old serves it.
+  const { data } = useCarts(CART_FRESH_MS);
   return useMemo(() => basketUnits(data?.cart?.cart_items), [data]);
 }
 
@@ -28,8 +29,17 @@ export interface BasketIconProps {
  * the button but outside it, so the button's name is its label alone ("Basket"), as a browser
  * requires of a labelled control; the button names the badge as its description.
  */
-export function BasketIcon({ style, externalPress = false, onPress }: BasketIconProps) {
-  const count = useCartCount();
+export function BasketIcon(props: BasketIconProps) {
+  return <BasketButton {...props} count={useCartCount()} />;
+}
+
+/** The basket button with a given count: the header's, and the first screen's before data. */
+export function BasketButton({
+  style,
+  externalPress = false,
+  onPress,
+  count,
+}: BasketIconProps & { count: number }) {
   const countId = `basket-count-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={style}>

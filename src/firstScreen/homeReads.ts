@@ -1,8 +1,6 @@
 import { baseApiConfig } from '@/services/api/baseApiConfig';
 import { SharedCookieKeys } from '@/services/storageKeys';
-
-/** The addresses that open Home itself (the bare address, or its tab's). */
-const HOME_PATH = /^\/?(home\/?)?$/;
+import { HOME_PATH } from './shells';
 
 /** Reads one entry of device storage, or undefined when absent or unreadable. */
 export type StoredRead = (key: string) => string | undefined;

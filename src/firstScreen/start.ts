@@ -4,9 +4,9 @@ import {
   type FirstScreenHandle,
   type RawReply,
 } from '@/platform/firstScreen.types';
-import { baseApiConfig } from '@/services/api/baseApiConfig';
-import { drawFirstScreen, loadFaces, type FirstScreenInput } from './draw';
-import { homeReadsFor, readAddress } from './homeReads';
+import { WIDE_MIN_WIDTH } from '@/theme/designScale';
+import { homeReadsFor, persistedField, readAddress } from './homeReads';
+import { shellFor, ZONE_SLOT } from './shells';
 
 /** What the build writes into the page with this script. */
 export interface FirstScreenValues {
@@ -14,20 +14,10 @@ export interface FirstScreenValues {
   apiUrl?: string;
   assetUrl?: string;
   accessId: string;
-  /** The app's own scripts, in the order they run. */
-  scripts: string[];
-  /** The app's pictures the first screen shows, by name. */
-  pictures: Record<string, string>;
 }
 
-/** How long the app's code waits for Home's first reads before it starts anyway. */
-export const DRAW_WAIT_MS = 300;
-/** How long the drawing waits for its text faces once the reads are in. */
-export const FACES_WAIT_MS = 100;
-/** The app's code starts at the latest this long after the drawing. */
-const START_AFTER_DRAW_MS = 50;
-/** A drawing the app has not taken over by then goes away by itself. */
-export const DRAWING_KEPT_MS = 20000;
+/** A first screen the app has not taken over by then goes away by itself. */
+export const FIRST_SCREEN_KEPT_MS = 20000;
 
 // What every request of the app carries (src/services/httpTransport.ts).
 const ACCEPT = 'application/json, text/plain, */*';
@@ -41,129 +31,153 @@ async function readReply(answer: Response): Promise<RawReply> {
   return { status: answer.status, headers, text };
 }
 
-/** The `data` of a successful JSON reply, else undefined. */
-function dataOf(raw: RawReply | undefined): unknown {
-  if (!raw || raw.status < 200 || raw.status >= 300) return undefined;
-  try {
-    return (JSON.parse(raw.text) as { data?: unknown })?.data;
-  } catch {
-    return undefined;
-  }
+/** A control of a shell or of the app: what a tap on it is given to. */
+interface ControlName {
+  role: string;
+  name: string;
 }
 
-const settle = <T>(promise: Promise<T> | undefined): Promise<T | undefined> =>
-  promise
-    ? promise.then(
-        (value) => value,
-        () => undefined,
-      )
-    : Promise.resolve(undefined);
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'search', 'checkbox']);
+// Icon glyphs (private-use characters) are no part of a control's name: the shell draws
+// them once the app's icon fonts are in.
+const GLYPHS = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
+
+function nameOf(element: Element): ControlName | undefined {
+  const role = element.getAttribute('role') ?? { BUTTON: 'button', A: 'link' }[element.tagName];
+  if (!role || !CONTROL_ROLES.has(role)) return undefined;
+  const name = (element.getAttribute('aria-label') ?? element.textContent ?? '')
+    .replace(GLYPHS, '')
+    .trim();
+  return name ? { role, name } : undefined;
+}
+
+/** The control a tap landed in: the nearest control with a name. */
+function controlOf(target: EventTarget | null, layer: Element): ControlName | undefined {
+  let node = target instanceof Element ? target : null;
+  while (node && node !== layer) {
+    const control = nameOf(node);
+    if (control) return control;
+    node = node.parentElement;
+  }
+  return undefined;
+}
+
+/** The app's own control of that role and name, when it is drawn and a tap at its centre reaches it. */
+function appControl(doc: Document, { role, name }: ControlName): HTMLElement | undefined {
+  const root = doc.getElementById('root');
+  if (!root) return undefined;
+  for (const element of root.querySelectorAll<HTMLElement>('[role], button, a')) {
+    const control = nameOf(element);
+    if (control?.role !== role || control.name !== name) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const hit = doc.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit && (hit === element || element.contains(hit))) return element;
+  }
+  return undefined;
+}
 
 /**
- * The page's first script. When the page opens Home for a shopper whose session and zone
- * are stored, it sends Home's first reads at once and, as soon as they are in, draws Home's
- * first screen itself (src/firstScreen/draw.ts) over the empty page; then the app's own
- * scripts run, take the reads over (src/main/firstReads.ts) and, once the app shows a screen
- * of its own, hand over (`handOver` takes the drawing away). Without such a start, or when
- * anything here fails, the app's scripts run at once, as they would without this script.
+ * The page's first script, run as the page is read, before its first paint and before the
+ * app's code. It shows the shell the app itself shows first for the page's address (rendered
+ * from the app's components by the build, in the page's templates), with the stored zone
+ * filled in; when the page opens Home for a shopper whose session and zone are stored, it
+ * sends Home's first reads, which the app takes over (src/main/firstReads.ts). A tap on a
+ * control of the shell is kept, and given to the app's same control when the app draws its
+ * first screen and hands over (`handOver` takes the shell away).
  */
 export function startFirstScreen(values: FirstScreenValues, win: Window & typeof globalThis) {
   const doc = win.document;
-  let started = false;
-  const startApp = () => {
-    if (started) return;
-    started = true;
-    for (const src of values.scripts) {
-      const script = doc.createElement('script');
-      script.src = src;
-      script.async = false;
-      doc.body.appendChild(script);
+  const layer = doc.getElementById('first-screen');
+  const kept: ControlName[] = [];
+  const handle: FirstScreenHandle = {
+    reads: {},
+    taps: { kept: 0, replayed: 0, unmatched: 0 },
+    handOver() {
+      if (!layer?.isConnected) return;
+      layer.remove();
+      // The app's screen is committed but its handlers are the app's once its frame is drawn.
+      win.setTimeout(() => {
+        for (const tapped of kept.splice(0)) {
+          const control = appControl(doc, tapped);
+          if (control) {
+            handle.taps.replayed += 1;
+            control.click();
+          } else handle.taps.unmatched += 1;
+        }
+      }, 0);
+    },
+  };
+  (win as unknown as Record<string, unknown>)[FIRST_SCREEN_GLOBAL] = handle;
+  const read = (key: string) => {
+    try {
+      return win.localStorage.getItem(key) ?? undefined;
+    } catch {
+      return undefined;
     }
   };
   try {
-    const origin = win.location.origin;
-    const pageOrigin = /^https?:\/\/[^/]+$/.test(origin) ? origin : undefined;
-    const apiUrl = values.apiUrl || (pageOrigin && `${pageOrigin}/api`);
-    const assetUrl = values.assetUrl || (pageOrigin && `${pageOrigin}/assets`);
-    const read = (key: string) => {
-      try {
-        return win.localStorage.getItem(key) ?? undefined;
-      } catch {
-        return undefined;
+    const path = win.location.pathname;
+    const zone = persistedField(read, 'zone', 'shoppingZone') as
+      { alias?: unknown; name?: unknown } | null | undefined;
+    const name = shellFor(path, zone !== null && typeof zone === 'object');
+    // The shells are the phone's and the narrow window's: the wide storefront draws alone.
+    const template =
+      win.innerWidth >= WIDE_MIN_WIDTH
+        ? null
+        : doc.querySelector<HTMLTemplateElement>(`template[data-shell="${name}"]`);
+    if (layer && template) {
+      const shell = template.content.cloneNode(true) as DocumentFragment;
+      const zoneName = zone ? String(zone.alias || zone.name || '') : '';
+      for (const element of shell.querySelectorAll('*')) {
+        const label = element.getAttribute('aria-label');
+        if (label?.includes(ZONE_SLOT))
+          element.setAttribute('aria-label', label.replace(ZONE_SLOT, zoneName).trim());
+        const only = element.childNodes.length === 1 ? element.firstChild : null;
+        if (only?.nodeType === 3 && only.nodeValue === ZONE_SLOT) only.nodeValue = zoneName;
       }
-    };
-    const plan = apiUrl && assetUrl ? homeReadsFor(win.location.pathname, read) : undefined;
-    if (!plan || typeof win.fetch !== 'function') {
-      startApp();
-      return;
-    }
-    const reads: Record<string, EarlyRead> = {};
-    for (const path of plan.paths) {
-      const url = readAddress(apiUrl as string, path, values.accessId, plan.sessionId);
-      const reply = win.fetch(url, { method: 'GET', headers: { Accept: ACCEPT } }).then(readReply);
-      // A failure is the app's to report, when it takes the read over.
-      reply.catch(() => undefined);
-      reads[path] = { url, sentAt: Date.now(), reply };
-    }
-    let drawing: HTMLElement | undefined;
-    let handedOver = false;
-    const handle: FirstScreenHandle = {
-      reads,
-      handOver() {
-        handedOver = true;
-        drawing?.remove();
-        drawing = undefined;
-      },
-    };
-    (win as unknown as Record<string, unknown>)[FIRST_SCREEN_GLOBAL] = handle;
-
-    const deadline = win.setTimeout(startApp, DRAW_WAIT_MS);
-    // The faces load while the reads are on their way, so that the drawing's text is not
-    // drawn in another face first.
-    const faces = loadFaces(doc);
-    const replyOf = (path: string) => settle(reads[path]?.reply);
-    // (A signed-in shopper's favourites are read for the app only: the hearts are glyphs of
-    // an icon font, which the drawing leaves to the app.)
-    void Promise.all([
-      replyOf(baseApiConfig.PRODUCT_SLOT),
-      replyOf(baseApiConfig.BANNER),
-      replyOf(baseApiConfig.CART),
-    ])
-      .then(async (replies) => {
-        await Promise.race([faces, new Promise((done) => win.setTimeout(done, FACES_WAIT_MS))]);
-        return replies;
-      })
-      .then(([slots, banners, basket]) => {
-        if (handedOver) return;
-        const zone = plan.zone as { alias?: unknown; name?: unknown };
-        const input: FirstScreenInput = {
-          zoneName: String(zone.alias || zone.name || ''),
-          slots: dataOf(slots),
-          banners: dataOf(banners),
-          basket: dataOf(basket),
-          assetBase: assetUrl as string,
-          pictures: values.pictures,
-          viewport: {
-            width: win.innerWidth,
-            height: win.innerHeight,
-            pixelRatio: win.devicePixelRatio || 1,
-          },
-        };
-        if (input.slots === undefined || input.banners === undefined) return;
-        drawing = drawFirstScreen(doc, input);
-        if (!drawing) return;
-        drawing.setAttribute('data-first-screen', '');
-        win.setTimeout(() => handle.handOver(), DRAWING_KEPT_MS);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        win.clearTimeout(deadline);
-        // The drawing is painted before the app's code takes the page (a hidden page draws
-        // no frames, hence the timer too).
-        win.requestAnimationFrame(() => win.setTimeout(startApp, 0));
-        win.setTimeout(startApp, START_AFTER_DRAW_MS);
-      });
+      layer.appendChild(shell);
+      layer.addEventListener(
+        'click',
+        (event) => {
+          event.preventDefault();
+          event.stopPropagation();
+          const control = controlOf(event.target, layer);
+          if (!control) return;
+          handle.taps.kept += 1;
+          kept.push(control);
+        },
+        true,
+      );
+      win.setTimeout(() => handle.handOver(), FIRST_SCREEN_KEPT_MS);
+    } else layer?.remove();
   } catch {
-    startApp();
+    layer?.remove();
+  }
+  try {
+    sendHomeReads(values, win, read, handle.reads);
+  } catch {
+    // the app sends its reads itself
+  }
+}
+
+/** Sends Home's first reads into `reads`, when the page opens Home for a known shopper. */
+function sendHomeReads(
+  values: FirstScreenValues,
+  win: Window & typeof globalThis,
+  read: (key: string) => string | undefined,
+  reads: Record<string, EarlyRead>,
+) {
+  const origin = win.location.origin;
+  const pageOrigin = /^https?:\/\/[^/]+$/.test(origin) ? origin : undefined;
+  const apiUrl = values.apiUrl || (pageOrigin && `${pageOrigin}/api`);
+  const plan = apiUrl ? homeReadsFor(win.location.pathname, read) : undefined;
+  if (!plan || typeof win.fetch !== 'function') return;
+  for (const path of plan.paths) {
+    const url = readAddress(apiUrl as string, path, values.accessId, plan.sessionId);
+    const reply = win.fetch(url, { method: 'GET', headers: { Accept: ACCEPT } }).then(readReply);
+    // A failure is the app's to report, when it takes the read over.
+    reply.catch(() => undefined);
+    reads[path] = { url, sentAt: Date.now(), reply };
   }
 }

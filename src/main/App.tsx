@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -15,7 +15,8 @@ import { invalidateAfterSignIn } from '@/queries/invalidation';
 import { setHttpNavigation } from '@/services/httpService';
 import { replace, reset } from '@/services/navigationService';
 import { persistor, provideServerCache, store } from '@/store';
-import { colors, MAX_LAYOUT_WIDTH, useAppFonts, useAppWidth } from '@/theme';
+import { useAppFonts } from '@/theme';
+import { AppColumn } from './AppColumn';
 import { GestureKeyboardRoot } from './GestureKeyboardRoot';
 import { googleConfig } from './googleConfig';
 import { NavigationRoot } from './navigation/NavigationRoot';
@@ -56,19 +57,6 @@ function InnerRoot() {
   );
 }
 
-/**
- * In a narrow browser window the shop keeps a phone-sized column; in a wide one (and on
- * phones) it takes the whole window.
- */
-function AppColumn({ children }: { children: React.ReactNode }) {
-  const { wide } = useAppWidth();
-  return (
-    <View style={styles.page}>
-      <View style={[styles.column, wide ? styles.wide : null]}>{children}</View>
-    </View>
-  );
-}
-
 export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
@@ -84,16 +72,3 @@ export default function App() {
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.secondaryBg },
-  // In a wide browser window the shop keeps a phone-sized column.
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: Platform.OS === 'web' ? MAX_LAYOUT_WIDTH : undefined,
-    backgroundColor: colors.primaryBg,
-    overflow: 'hidden',
-  },
-  wide: { maxWidth: '100%' },
-});

@@ -15,12 +15,24 @@ export interface EarlyRead {
   reply: Promise<RawReply>;
 }
 
+/** The taps made on the page's first screen, and what became of them once the app drew. */
+export interface FirstScreenTaps {
+  /** Taps on a control of the first screen, kept for the app. */
+  kept: number;
+  /** Kept taps the app's same control took once it was drawn. */
+  replayed: number;
+  /** Kept taps whose control the app did not show (none is expected). */
+  unmatched: number;
+}
+
 /**
  * What the page's first script leaves for the app (as `window.__grovanaFirstScreen`): the
- * reads it sent, by their path, and the hand-over that takes its drawing of Home away.
+ * reads it sent, by their path, the taps it kept, and the hand-over that takes its first
+ * screen away and gives the kept taps to the app.
  */
 export interface FirstScreenHandle {
   reads: Record<string, EarlyRead>;
+  taps: FirstScreenTaps;
   handOver(): void;
 }
 

@@ -17,18 +17,29 @@ import { CARTS_KEY, CHECKOUT_STEPS_KEY, productsKey, VOUCHER_KEY } from './keys'
 import { currentZoneId } from './zone';
 
 /**
+ * How long a basket read serves a control that shows it beside a screen that reads it (the
+ * header's badge, which mounts as Home's content shows, a moment after Home's own read).
+ */
+export const CART_FRESH_MS = 5000;
+
+/**
  * The basket (record `cart`), read by every screen that shows it. Many controls read it (the
  * badge, every product card), and they appear in numbers once a screen shows its content: a
  * basket that failed is not asked for again merely because another of them mounts (that
  * would be an automatic retry, and on Home each such fetch put the page back behind its
  * loader, which mounted the cards again). "Try Again", a change of the basket, a change of
  * zone or the network coming back read it again.
+ *
+ * A screen fetches it again when it shows (`staleTime` 0); a control beside one passes
+ * CART_FRESH_MS and takes a read that recent as it is.
  */
-export function useCarts() {
+export function useCarts(staleTime = 0) {
   return useQuery<CartAnswer | null, QueryFailure>({
     queryKey: CARTS_KEY,
     queryFn: () => orNull(getCart()),
     retryOnMount: false,
+    // (Changes refetch it all the same: they invalidate it.)
+    staleTime,
   });
 }
 

@@ -9,8 +9,7 @@
 // control keeps phone proportions; the root view can centre the app in a
 // column of `MAX_LAYOUT_WIDTH` to get a phone-sized page on a desktop.
 //
-// Plain numbers, without react-native: src/theme/sizing.ts applies them to the window, and
-// the web page's first script (src/firstScreen/scale.ts) to the browser's.
+// Plain numbers, without react-native: src/theme/sizing.ts applies them to the window.
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 

@@ -1,37 +1,16 @@
 /** @jest-environment jsdom */
 import { FIRST_SCREEN_GLOBAL, type FirstScreenHandle } from '@/platform/firstScreen.types';
-import {
-  DRAW_WAIT_MS,
-  DRAWING_KEPT_MS,
-  FACES_WAIT_MS,
-  startFirstScreen,
-  type FirstScreenValues,
-} from '../start';
-
-// The drawing itself is tested on its own; here it is a plain element.
-jest.mock('../draw', () => ({
-  loadFaces: jest.fn(() => Promise.resolve()),
-  drawFirstScreen: jest.fn((doc: Document, input: { slots: unknown }) => {
-    if (!input.slots) return undefined;
-    const drawing = doc.createElement('div');
-    drawing.id = 'drawn';
-    doc.body.appendChild(drawing);
-    return drawing;
-  }),
-}));
+import { shellFor, ZONE_SLOT } from '../shells';
+import { FIRST_SCREEN_KEPT_MS, startFirstScreen, type FirstScreenValues } from '../start';
 
 const SESSION = 'S'.repeat(50);
 const persisted = (fields: Record<string, unknown>) =>
   JSON.stringify(
     Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
   );
-const values: FirstScreenValues = {
-  accessId: 'the access',
-  scripts: ['/runtime.js', '/index.js'],
-  pictures: {},
-};
+const values: FirstScreenValues = { accessId: 'the access' };
 
-type Answer = { status: number; body: unknown } | 'hang' | 'fail';
+type Answer = { status: number; body: unknown } | 'fail';
 
 /** A page's fetch answering each path as `answers` says (200 with `{ data: {} }` otherwise). */
 function fakeFetch(answers: Record<string, Answer> = {}) {
@@ -40,7 +19,6 @@ function fakeFetch(answers: Record<string, Answer> = {}) {
     asked.push(url);
     const path = url.replace(/^[a-z]+:\/\/[^/]+\/api/, '').split('?')[0];
     const answer = answers[path] ?? { status: 200, body: { data: { of: path } } };
-    if (answer === 'hang') return new Promise(() => undefined);
     if (answer === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
     return Promise.resolve({
       status: answer.status,
@@ -53,15 +31,18 @@ function fakeFetch(answers: Record<string, Answer> = {}) {
   return { fetch, asked };
 }
 
-const startedScripts = () =>
-  [...document.querySelectorAll('script')].map((s) => ({
-    src: s.getAttribute('src'),
-    async: s.async,
-  }));
 const handle = () =>
   (window as unknown as Record<string, FirstScreenHandle | undefined>)[FIRST_SCREEN_GLOBAL];
 
+// The page as the build writes it: the app's root, the empty layer, and a template per shell
+// (here small stand-ins of the rendered ones, with the zone's placeholder and two controls).
+const PAGE = `<div id="root"></div><div id="first-screen"></div>
+<template data-shell="home"><div id="home"><button aria-label="Delivery area ${ZONE_SLOT}"><div>${ZONE_SLOT}</div></button><div role="search" aria-label="Search products and brands"><input readonly></div><div id="shape"></div><a href="/Categories" role="tab">Categories</a></div></template>
+<template data-shell="welcome"><div id="welcome"><div role="button" aria-label="Get started">Get started</div></div></template>
+<template data-shell="page"><div id="page"></div></template>`;
+
 function openPage(path: string, stored: Record<string, string>, answers?: Record<string, Answer>) {
+  document.body.innerHTML = PAGE;
   window.history.replaceState(null, '', path);
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
@@ -75,105 +56,131 @@ const zoneShopper = {
   sessionId: SESSION,
   'persist:zone': persisted({ shoppingZone: { id: 1, name: 'Lekki', alias: 'Lekki & Ajah' } }),
 };
+const layer = () => document.getElementById('first-screen');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  document.body.innerHTML = '';
   delete (window as unknown as Record<string, unknown>)[FIRST_SCREEN_GLOBAL];
 });
 afterEach(() => jest.useRealTimers());
 
-const flush = async () => {
-  for (let i = 0; i < 50; i += 1) await Promise.resolve();
-};
+test.each([
+  ['/', true, 'home'],
+  ['/home', true, 'home'],
+  ['/', false, 'welcome'],
+  ['/welcome', true, 'welcome'],
+  ['/product/rice-5kg', true, 'page'],
+  ['/search/rice', false, 'page'],
+])('the shell of %s (zone stored: %s) is %s', (path, hasZone, shell) => {
+  expect(shellFor(path, hasZone)).toBe(shell);
+});
 
 describe("the page's first script", () => {
   test.each([
-    ['a page other than Home', '/categories', zoneShopper],
-    ['no zone stored', '/', { sessionId: SESSION }],
-  ])('on %s starts the app at once and sends nothing', (_name, path, stored) => {
+    ['a page other than Home', '/categories', zoneShopper, '#page'],
+    ['a new visitor', '/', {}, '#welcome'],
+    ['a zone but no session', '/', { 'persist:zone': zoneShopper['persist:zone'] }, '#home'],
+  ])('on %s shows its shell and sends nothing', (_name, path, stored, shell) => {
     const asked = openPage(path, stored);
     expect(asked).toEqual([]);
-    expect(startedScripts()).toEqual([
-      { src: '/runtime.js', async: false },
-      { src: '/index.js', async: false },
-    ]);
-    expect(handle()).toBeUndefined();
+    expect(layer()?.querySelector(shell)).not.toBeNull();
+    expect(layer()?.children).toHaveLength(1);
   });
 
-  test("sends Home's reads to the addresses the app would, draws Home, then starts the app", async () => {
+  test("shows Home's shell with the stored zone and sends Home's reads to the app's addresses", async () => {
     const asked = openPage('/', zoneShopper);
+    const zone = layer()!.querySelector('button')!;
+    expect(zone.textContent).toBe('Lekki & Ajah');
+    expect(zone.getAttribute('aria-label')).toBe('Delivery area Lekki & Ajah');
     const query = `access_id=the%20access&session_id=${SESSION}`;
     expect(asked).toEqual(
       ['/product-slots/LandingPage', '/homepage/banners', '/cart/'].map(
         (path) => `http://localhost/api${path}?${query}`,
       ),
     );
-    expect(startedScripts()).toEqual([]);
-    await flush();
-    const drawing = document.getElementById('drawn');
-    expect(drawing?.hasAttribute('data-first-screen')).toBe(true);
-    const { drawFirstScreen } = jest.requireMock('../draw');
-    expect(drawFirstScreen.mock.calls[0][1]).toMatchObject({
-      zoneName: 'Lekki & Ajah',
-      slots: { of: '/product-slots/LandingPage' },
-      banners: { of: '/homepage/banners' },
-      basket: { of: '/cart/' },
-      assetBase: 'http://localhost/assets',
-    });
-    // The app's code follows the drawing's frame.
-    jest.advanceTimersByTime(100);
-    expect(startedScripts()).toHaveLength(2);
     // The app takes each read over with the reply as it came.
-    const slots = await handle()!.reads['/product-slots/LandingPage'].reply;
-    expect(slots).toEqual({
+    await expect(handle()!.reads['/product-slots/LandingPage'].reply).resolves.toEqual({
       status: 200,
       headers: { 'content-type': 'application/json' },
       text: JSON.stringify({ data: { of: '/product-slots/LandingPage' } }),
     });
-    handle()!.handOver();
-    expect(document.getElementById('drawn')).toBeNull();
   });
 
-  test('a failed read draws nothing; the app starts and gets the failure', async () => {
+  test('a failed read is left for the app to report', async () => {
     openPage('/', zoneShopper, { '/product-slots/LandingPage': 'fail' });
-    await flush();
-    jest.advanceTimersByTime(100);
-    expect(document.getElementById('drawn')).toBeNull();
-    expect(startedScripts()).toHaveLength(2);
     await expect(handle()!.reads['/product-slots/LandingPage'].reply).rejects.toThrow();
+    expect(layer()?.querySelector('#home')).not.toBeNull();
   });
 
-  test('a server slower than the wait does not hold the app back', async () => {
-    openPage('/', zoneShopper, { '/homepage/banners': 'hang' });
-    await flush();
-    expect(startedScripts()).toEqual([]);
-    jest.advanceTimersByTime(DRAW_WAIT_MS);
-    expect(startedScripts()).toHaveLength(2);
+  test('a shell the app never takes over goes by itself', () => {
+    openPage('/', zoneShopper);
+    jest.advanceTimersByTime(FIRST_SCREEN_KEPT_MS);
+    expect(layer()).toBeNull();
   });
+});
 
-  test('text faces slower than their wait do not hold the drawing back', async () => {
-    const { loadFaces } = jest.requireMock('../draw');
-    loadFaces.mockReturnValueOnce(new Promise(() => undefined));
-    openPage('/', zoneShopper);
-    await flush();
-    expect(document.getElementById('drawn')).toBeNull();
-    jest.advanceTimersByTime(FACES_WAIT_MS);
-    await flush();
-    expect(document.getElementById('drawn')).not.toBeNull();
-  });
+describe('taps on the shell', () => {
+  /** Draws the app's own controls in #root, each reachable at its centre when `reachable`. */
+  function drawApp(labels: [role: string, name: string][], reachable = true) {
+    const root = document.getElementById('root')!;
+    const pressed: string[] = [];
+    const controls = labels.map(([role, label], index) => {
+      const control = document.createElement('div');
+      control.setAttribute('role', role);
+      // A tab is named by its text, in the app after its icon's glyph.
+      if (role === 'tab') control.textContent = `\uE001${label}`;
+      else control.setAttribute('aria-label', label);
+      control.getBoundingClientRect = () =>
+        ({ left: index * 10, top: 0, width: 10, height: 10 }) as DOMRect;
+      control.addEventListener('click', () => pressed.push(label));
+      root.appendChild(control);
+      return control;
+    });
+    document.elementFromPoint = jest.fn((x: number) =>
+      reachable ? controls[Math.floor(x / 10)] : document.body,
+    );
+    return pressed;
+  }
 
-  test('a drawing the app never takes over goes by itself; one taken over is never drawn', async () => {
+  test('are kept, by control, and given to the same controls of the app once it draws', () => {
     openPage('/', zoneShopper);
-    await flush();
-    expect(document.getElementById('drawn')).not.toBeNull();
-    jest.advanceTimersByTime(DRAWING_KEPT_MS);
-    expect(document.getElementById('drawn')).toBeNull();
+    const shell = layer()!;
+    shell.querySelector('input')!.click();
+    shell.querySelector('#shape')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    shell.querySelector('button div')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    shell.querySelector('a')!.click();
+    expect(handle()!.taps).toEqual({ kept: 3, replayed: 0, unmatched: 0 });
+    // (The shell's link did not take the page away.)
+    expect(window.location.pathname).toBe('/');
 
-    document.body.innerHTML = '';
-    openPage('/', zoneShopper);
+    const pressed = drawApp([
+      ['tab', 'Categories'],
+      ['search', 'Delivery area Lekki & Ajah'],
+      ['button', 'Delivery area Lekki & Ajah'],
+      ['search', 'Search products and brands'],
+    ]);
     handle()!.handOver();
-    await flush();
-    expect(document.getElementById('drawn')).toBeNull();
+    expect(layer()).toBeNull();
+    jest.runOnlyPendingTimers();
+    expect(pressed).toEqual([
+      'Search products and brands',
+      'Delivery area Lekki & Ajah',
+      'Categories',
+    ]);
+    expect(handle()!.taps).toEqual({ kept: 3, replayed: 3, unmatched: 0 });
+    // A second hand-over gives nothing twice.
+    handle()!.handOver();
+    jest.runOnlyPendingTimers();
+    expect(pressed).toHaveLength(3);
+  });
+
+  test('a control the app does not show, or covers, is counted as unmatched and not pressed', () => {
+    openPage('/', {});
+    layer()!.querySelector<HTMLElement>('[aria-label="Get started"]')!.click();
+    const pressed = drawApp([['button', 'Get started']], false);
+    handle()!.handOver();
+    jest.runOnlyPendingTimers();
+    expect(pressed).toEqual([]);
+    expect(handle()!.taps).toEqual({ kept: 1, replayed: 0, unmatched: 1 });
   });
 });

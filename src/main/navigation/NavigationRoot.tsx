@@ -13,9 +13,13 @@ const documentTitle = {
   formatter: (options: { title?: string } | undefined) => options?.title || 'Grovana',
 };
 
-/** Home takes the page's drawing of it over itself; any other screen shown first, here. */
-const handOverUnlessHome = () => {
-  if (navigationRef.getCurrentRoute()?.name !== 'HomeTab') handOverFirstScreen();
+/**
+ * The screens that come with the first script take the page's first screen over here (Home
+ * and the screens fetched on demand do so themselves, once drawn); so does any move.
+ */
+const handOverOnReady = () => {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name === 'Welcome' || name === 'PageNotFound') handOverFirstScreen();
 };
 
 export function NavigationRoot() {
@@ -28,8 +32,8 @@ export function NavigationRoot() {
       linking={linking}
       documentTitle={documentTitle}
       navigationInChildEnabled
-      onReady={handOverUnlessHome}
-      onStateChange={handOverUnlessHome}
+      onReady={handOverOnReady}
+      onStateChange={handOverFirstScreen}
     >
       <MainStack />
     </NavigationContainer>

@@ -1,8 +1,15 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { Error as ErrorState, NETWORK_FAILURE_TEXT } from '@/components/Error';
+import { handOverFirstScreen } from '@/platform/firstScreen';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
+
+/** Drawn with the screen (or its error state): the page's own first screen (web) goes then. */
+function HandOver() {
+  useLayoutEffect(() => handOverFirstScreen(), []);
+  return null;
+}
 
 /**
  * The screen `name` of the module that `load` imports, fetched when its route is first
@@ -47,18 +54,26 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
     if (failed) {
       return (
-        <ErrorState
-          error={NETWORK_FAILURE_TEXT}
-          handleTryAgain={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <>
+          <HandOver />
+          <ErrorState
+            error={NETWORK_FAILURE_TEXT}
+            handleTryAgain={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </>
       );
     }
     if (!loaded) return null;
     const Screen = loaded;
-    return <Screen {...props} />;
+    return (
+      <>
+        <HandOver />
+        <Screen {...props} />
+      </>
+    );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
   return LazyScreen as M[K];

@@ -34,6 +34,7 @@ import { VariantSelector } from './VariantSelector';
 import { pictureSource } from '@/platform/pictureSource';
 
 const useNativeDriver = Platform.OS !== 'web';
+const FADE_MS = 150;
 const PICTURE_HEIGHT = hp(200);
 /** The scroll offset at which the picture has shrunk away. */
 const SHRUNK_AT = (hp(200) - hp(20)) / 1.5;
@@ -41,12 +42,15 @@ const SHRUNK_AT = (hp(200) - hp(20)) / 1.5;
 /** The page of one product. */
 export function Detail() {
   const page = useDetailHelper();
+  // The page fades in briefly as soon as its product is in (never longer than FADE_MS).
   const fade = useRef(new Animated.Value(0)).current;
+  const ready = !page.isLoading;
   useEffect(() => {
-    const show = Animated.timing(fade, { toValue: 1, duration: 1000, delay: 500, useNativeDriver });
+    if (!ready) return undefined;
+    const show = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver });
     show.start();
     return () => show.stop();
-  }, [fade]);
+  }, [fade, ready]);
 
   if (page.isLoading) return <LottieActivityLoader isVisible />;
   if (page.failed) {

@@ -1,12 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
 import { CustomText } from '@/components/CustomText';
 import { Empty } from '@/components/Empty';
 import { Error } from '@/components/Error';
-import { LottieActivityLoader } from '@/components/LottieActivityLoader';
-import { SearchBar } from '@/components/SearchBar';
 import { FocusAwareStatusBar } from '@/components/StatusBarComponent';
 import { Timer } from '@/components/delivery/Timer';
 import { ProductStrip } from '@/components/product/ProductStrip';
@@ -18,19 +16,27 @@ import { CarouselSwiper } from './CarouselSwiper';
 import { FeatureCategoryCard } from './FeatureCategoryCard';
 import { FeatureIcon } from './FeatureIcon';
 import { HomeHeader } from './HomeHeader';
+import { HomeSearch } from './HomeSearch';
 import { HomeSeperatorBanner } from './HomeSeperatorBanner';
+import { HomeShell } from './HomeShell';
 import { useHomeHelper } from './useHomeHelper';
 
 /** The home showcase of the selected zone. */
 export function Home() {
   const home = useHomeHelper();
   const { wide } = useAppWidth();
-  // The page's own drawing of this screen (web) goes once this one shows its content.
-  useLayoutEffect(() => {
-    if (!home.isLoading) handOverFirstScreen();
-  }, [home.isLoading]);
+  // The page's own first screen (web) goes as soon as this one draws, its shell at first.
+  useLayoutEffect(() => handOverFirstScreen(), []);
 
-  if (home.isLoading) return <LottieActivityLoader isVisible />;
+  if (home.isLoading) {
+    return (
+      <HomeShell
+        shoppingZoneName={home.shoppingZoneName}
+        navigateShippingLocation={home.navigateShippingLocation}
+        navigateSearch={home.navigateSearch}
+      />
+    );
+  }
   if (home.failed) {
     return (
       <CustomSafeAreaView>
@@ -87,13 +93,7 @@ export function Home() {
           ]}
         >
           <View style={styles.underHeader} />
-          <Pressable
-            accessibilityRole="search"
-            accessibilityLabel="Search products and brands"
-            onPress={home.navigateSearch}
-          >
-            <SearchBar editable={false} autoFocus={false} />
-          </Pressable>
+          <HomeSearch onPress={home.navigateSearch} />
           <CarouselSwiper banners={home.landingAds} />
           <FeatureIcon />
           <CustomText text="Featured Categories" fontFamily="Nunito-Bold" style={styles.title} />
@@ -126,7 +126,8 @@ export function Home() {
           {home.slotsBelowShown ? separator(1) : null}
           {home.slotsBelowShown ? slotGroup(home.slotGroups[2], 'rest') : null}
         </ScrollView>
-        <Timer />
+        {/* The countdown reads its window once the first cards are drawn, not before them. */}
+        {home.slotsBelowShown ? <Timer /> : null}
       </View>
     </CustomSafeAreaView>
   );

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BasketIcon } from '@/components/BasketIcon';
@@ -16,10 +17,16 @@ import {
 export interface HomeHeaderProps {
   shoppingZoneName: string;
   navigateShippingLocation: () => void;
+  /** The basket button (the header's own, with the cached basket's count, by default). */
+  basket?: ReactNode;
 }
 
 /** The band over the top of the home page: the zone, the shop's tomatoes and the basket. */
-export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeHeaderProps) {
+export function HomeHeader({
+  shoppingZoneName,
+  navigateShippingLocation,
+  basket = <BasketIcon />,
+}: HomeHeaderProps) {
   const { width, wide } = useAppWidth();
   // In the wide storefront the band's content lines up with the showcase's centred band.
   const sides = wide
@@ -55,9 +62,7 @@ export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeH
           style={styles.tomatoes}
         />
       </View>
-      <View style={styles.end}>
-        <BasketIcon />
-      </View>
+      <View style={styles.end}>{basket}</View>
     </View>
   );
 }
