@@ -16,6 +16,8 @@
 // | src/models                      | nothing                                                       |
 // | src/theme                       | nothing but assets                                            |
 // | src/platform                    | nothing of ours                                               |
+// | src/standIns                    | nothing of ours: files the web bundler puts in a library's    |
+// |                                 | place (metro.standIns.js); nothing of ours imports them       |
 // | src/firstScreen                 | models, utils, the theme's colours and design scale, the      |
 // |                                 | cards' price rules                                            |
 // |                                 | (components/product/stockingStore.ts), its types              |
@@ -133,6 +135,20 @@ module.exports = {
       '^src/platform/',
       'The platform layers import nothing of ours.',
     ),
+    layer(
+      'stand-ins',
+      '^src/standIns/',
+      '^src/standIns/',
+      "The web build's stand-ins for libraries import nothing of ours.",
+    ),
+    {
+      name: 'stand-ins-reached-by-the-bundler',
+      severity: 'error',
+      comment:
+        "A stand-in takes a library's place in the web build (metro.config.js); the app imports the library, never the stand-in.",
+      from: { path: '^src/', pathNot: `^src/standIns/|${TESTS}` },
+      to: { path: '^src/standIns/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

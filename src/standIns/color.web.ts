@@ -5,7 +5,7 @@
  * colour: reading a CSS colour text (hex, rgb(a), hsl(a), a colour name), its alpha, `fade`,
  * `darken`, `mix`, `isLight`/`isDark`, and writing it back with `string`, `hex` and
  * `toString`, with the package's own arithmetic and rounding, so the texts are the same
- * (src/platform/__tests__/color.web.test.ts compares them with the package).
+ * (src/standIns/__tests__/color.web.test.ts compares them with the package).
  */
 
 type Model = 'rgb' | 'hsl';
