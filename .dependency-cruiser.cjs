@@ -1,32 +1,34 @@
 // The app's one-way layers and the ban on import cycles, checked by `npm run lint`.
 //
-// | folder                          | may import                                                    |
-// |---------------------------------|---------------------------------------------------------------|
-// | src/app                         | everything below                                              |
-// | src/screens/<group>/<Screen>/   | components, queries, store, theme, platform, models, utils;  |
-// |                                 | its own folder and its group's shared/; route parameter types |
-// |                                 | (src/app/navigation/types.ts, types only)                     |
-// | src/screens/<group>/shared/     | the same, but no screen folder                                |
-// | src/components                  | theme, queries, store, platform, models, utils, and the       |
-// |                                 | navigation service (src/services/navigationService.ts)        |
-// | src/queries                     | services, store, models, platform                             |
-// | src/services                    | models, platform; store only from httpService (for "LOGOUT") |
-// | src/store                       | services, models, platform                                    |
-// | src/utils                       | models, theme                                                 |
-// | src/models                      | nothing                                                       |
-// | src/theme                       | nothing but assets                                            |
-// | src/platform                    | nothing of ours                                               |
-// | src/standIns                    | nothing of ours: files the web bundler puts in a library's    |
-// |                                 | place (metro.standIns.js); nothing of ours imports them       |
-// | src/firstScreen                 | models, utils, the theme's colours and design scale, the      |
-// |                                 | cards' price rules                                            |
-// |                                 | (components/product/stockingStore.ts), its types              |
-// |                                 | (src/platform/firstScreen.types.ts), the server paths and     |
-// |                                 | storage keys: a script of its own, run before the app         |
+// | folder                        | may import                                                      |
+// |-------------------------------|-----------------------------------------------------------------|
+// | src/main                      | everything below                                                |
+// | src/screens/<group>/<Screen>/ | its own folder and its group's shared/, components, queries,    |
+// |                               | store, utils, theme, platform, models; the route parameter      |
+// |                               | types (src/main/navigation/types.ts) as a type import           |
+// | src/screens/<group>/shared/   | the same, but no screen folder                                  |
+// | src/components                | theme, queries, store, utils, platform, models, and of the      |
+// |                               | services only the navigation service (navigationService.ts)    |
+// | src/queries                   | services, store, platform, models                               |
+// | src/services                  | platform, models; the store only from httpService ("LOGOUT")    |
+// | src/store                     | services, platform, models                                      |
+// | src/utils                     | theme, platform, models, the build configuration               |
+// |                               | (src/services/config.ts)                                        |
+// | src/theme                     | platform, assets                                                |
+// | src/models                    | nothing                                                         |
+// | src/platform                  | nothing of ours: any folder may import it                       |
+// | src/standIns                  | nothing of ours: files the web bundler puts in a library's      |
+// |                               | place (metro.standIns.js); nothing of ours imports them         |
+// | src/firstScreen               | models, utils, the theme's colours and design scale, the cards' |
+// |                               | price rules (components/product/stockingStore.ts), its types    |
+// |                               | (src/platform/firstScreen.types.ts), the server paths and       |
+// |                               | storage keys: a script of its own, run before the app           |
+//
+// | server/src/domain               | the database, the sign-in verifier, the pictures; no HTTP     |
 //
 // Tests (`__tests__/`, `*.test.ts(x)`, `jest/`) may import anything.
 
-const ROUTE_TYPES = '^src/app/navigation/types\\.ts$';
+const ROUTE_TYPES = '^src/main/navigation/types\\.ts$';
 const TESTS = '(^|/)__tests__/|\\.test\\.tsx?$|^jest/';
 
 /** A rule: files in `from` may import only what `allowed` matches (their own folder always). */
@@ -60,7 +62,7 @@ module.exports = {
       name: 'screens-layer-route-types',
       severity: 'error',
       comment:
-        'From the app, a screen takes only the route parameter types (src/app/navigation/types.ts), as a type import.',
+        'From the app, a screen takes only the route parameter types (src/main/navigation/types.ts), as a type import.',
       from: { path: '^src/screens/', pathNot: TESTS },
       to: { path: ROUTE_TYPES, dependencyTypesNot: ['type-only'] },
     },
@@ -113,15 +115,15 @@ module.exports = {
     layer(
       'utils-layer',
       '^src/utils/',
-      '^src/(utils|models|theme)/|^src/services/config\\.ts$',
-      'Utilities import models, theme and the build configuration (src/services/config.ts) only.',
+      '^src/(utils|models|theme|platform)/|^src/services/config\\.ts$',
+      'Utilities import models, theme, platform and the build configuration (src/services/config.ts) only.',
     ),
     layer('models-layer', '^src/models/', '^src/models/', 'Models import nothing.'),
     layer(
       'theme-layer',
       '^src/theme/',
-      '^src/(theme|assets)/',
-      'The theme imports nothing but assets.',
+      '^src/(theme|platform|assets)/',
+      'The theme imports platform and assets only.',
     ),
     layer(
       'first-screen-layer',
@@ -129,6 +131,16 @@ module.exports = {
       '^src/(firstScreen|models|utils)/|^src/theme/(colors|designScale)\\.ts$|^src/components/product/stockingStore\\.ts$|^src/platform/firstScreen\\.types\\.ts$|^src/services/(api/baseApiConfig|storageKeys)\\.ts$',
       "The page's first script imports only what runs without the app's libraries: models, utilities, the theme's colours and design scale, the cards' price rules, its types, the server paths and storage keys.",
     ),
+    {
+      name: 'server-domain-layer',
+      severity: 'error',
+      comment:
+        "The shop's rules (server/src/domain) raise their own refusals and import the database, the sign-in verifier and the pictures; never the HTTP layer, the routes, the control interface or the app.",
+      from: { path: '^server/src/domain/' },
+      to: {
+        path: '^server/src/(http|routes|control|testing)/|^server/src/(app|index|context)\\.ts$',
+      },
+    },
     layer(
       'platform-layer',
       '^src/platform/',

@@ -33,6 +33,9 @@ export const buildValues: Record<string, string> = {
   GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID', 'grovana-local.apps.googleusercontent.com'),
   GOOGLE_IOS_CLIENT_ID: env('GOOGLE_IOS_CLIENT_ID', 'grovana-local-ios.apps.googleusercontent.com'),
   CUSTOMER_SERVICE_EMAIL: env('CUSTOMER_SERVICE_EMAIL', 'care@grovana.ng'),
+  // The zone every shop time (windows, order dates, receipts) is written in, whatever the
+  // device's own zone: an IANA name.
+  SHOP_TIME_ZONE: env('SHOP_TIME_ZONE', 'Africa/Lagos'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -1,3 +1,5 @@
+import js from '@eslint/js';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
@@ -16,12 +18,26 @@ export default tseslint.config(
       'server/data/**',
       'e2e-artifacts/**',
       'public/**',
-      '**/*.js',
-      '**/*.mjs',
-      '**/*.cjs',
+      'bench/.cache/**',
+      '.ci/cache/**',
     ],
   },
   ...tseslint.configs.recommended,
+  {
+    // The build, bench and test scripts and the tools' configuration files, run by Node.
+    files: ['**/*.{js,mjs,cjs}'],
+    ...js.configs.recommended,
+    languageOptions: { globals: globals.node },
+    rules: {
+      ...js.configs.recommended.rules,
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Scripts that hand functions to a browser page to run there.
+    files: ['bench/browser.mjs', 'scripts/assets/pictures.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },

@@ -56,6 +56,8 @@ const phoneProject = (name, preset) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The device runs in another zone than the shop's (jest/globalSetup.js).
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   // Screen tests start a real shop server and render whole navigators: generous on a cold cache.
   testTimeout: 30000,
   projects: [

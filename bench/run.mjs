@@ -47,7 +47,8 @@ function startProcess(args) {
 
 const stopProcess = ({ child }) =>
   new Promise((r) => {
-    if (child.exitCode !== null) return r();
+    // Ended already (by itself or by a signal): its exit event has been and gone.
+    if (child.exitCode !== null || child.signalCode !== null) return r();
     child.removeAllListeners('exit');
     child.on('exit', r);
     child.kill('SIGTERM');
@@ -230,6 +231,99 @@ async function serverFigures(shop) {
   return results;
 }
 
+/**
+ * A search miss under 50 connections: a shop server that keeps no replies builds every
+ * search afresh, against the bare Fastify sending the bytes it sent.
+ */
+async function searchMissFigures(appDist) {
+  const shop = await startProcess([
+    process.execPath,
+    '--import',
+    'tsx',
+    'bench/shop.ts',
+    appDist,
+    '--no-kept-replies',
+  ]);
+  try {
+    const session = 'M'.repeat(50);
+    const apiUrl = shop.info.apiUrl;
+    await api(apiUrl, session, 'PUT', '/zone/1', {});
+    const path = '/product-search?page=1&limit=300';
+    const body = SEARCH_BODY('rice');
+    const r = await api(apiUrl, session, 'POST', path, body);
+    const file = join(cache, 'recorded-miss.json');
+    writeFileSync(
+      file,
+      JSON.stringify([
+        {
+          method: 'POST',
+          path: '/api/product-search',
+          status: r.status,
+          contentType: r.contentType,
+          body: r.body.toString('base64'),
+        },
+      ]),
+    );
+    const bare = await startProcess([process.execPath, 'bench/bare.mjs', file]);
+    const request = {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    };
+    const q = `access_id=${ACCESS}&session_id=${session}`;
+    const shopRun = await load(`${apiUrl}${path}&${q}`, request, {
+      connections: CONNECTIONS,
+      durationMs: LOAD_MS,
+    });
+    const bareRun = await load(`http://127.0.0.1:${bare.info.port}/api${path}&${q}`, request, {
+      connections: CONNECTIONS,
+      durationMs: LOAD_MS,
+    });
+    await stopProcess(bare);
+    console.log(
+      `  search "rice", a miss: ${shopRun.rps.toFixed(0)} req/s (p95 ${shopRun.p95.toFixed(1)} ms) vs bare ${bareRun.rps.toFixed(0)} req/s`,
+    );
+    return { name: 'search "rice", a miss', bytes: r.body.length, shop: shopRun, bare: bareRun };
+  } finally {
+    await stopProcess(shop);
+  }
+}
+
+/** The search at one connection on the seeded catalogue and on copies grown to 15,000 and 100,000 products (bench/search.ts). */
+function searchScaleFigures() {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'bench/search.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: process.env,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  if (run.status !== 0) throw new Error('bench/search.ts failed');
+  return JSON.parse(run.stdout.trim().split('\n').pop());
+}
+
+function searchRows(r) {
+  const rows = [];
+  const scale = r.searchScale ?? [];
+  const base = scale[0];
+  for (const s of scale) {
+    const grown = s === base ? '' : `; ${x(s.miss.p50, base.miss.p50)} the seeded catalogue's`;
+    const target =
+      s.products >= 100000
+        ? `≤ 5 ms and ≤ 2× the seeded: ${pass(s.miss.p50 <= 5 && s.miss.p50 <= 2 * base.miss.p50)}`
+        : s === base
+          ? ''
+          : `≤ 2× the seeded: ${pass(s.miss.p50 <= 2 * base.miss.p50)}`;
+    rows.push(
+      `| server, 1 connection, ${s.products} products: search miss (${s.words} words, each asked once; ${s.meanMatches.toFixed(0)} matches on average), p50 | ${s.miss.p50.toFixed(2)} ms (p95 ${s.miss.p95.toFixed(2)} ms) | a kept reply (hit) ${s.hit.p50.toFixed(2)} ms | ${x(s.miss.p50, s.hit.p50)}${grown} | ${target} |`,
+    );
+    rows.push(
+      `| server, 1 connection, ${s.products} products: first search after a write, p50 | ${s.afterWrite.p50.toFixed(2)} ms (p95 ${s.afterWrite.p95.toFixed(2)} ms) | a kept reply (hit) ${s.hit.p50.toFixed(2)} ms | ${x(s.afterWrite.p50, s.hit.p50)} | ${s.products >= 100000 ? `≤ 10 ms: ${pass(s.afterWrite.p50 <= 10)}` : ''} |`,
+    );
+  }
+  return rows;
+}
+
 async function browserFigures(appShop, blankShop) {
   const browser = await launch();
   try {
@@ -322,6 +416,7 @@ function table(r) {
       `| server, 50 connections: ${s.name} (${kb(s.bytes)}${s.products ? `, ${s.products} products` : ''}) | ${s.shop.rps.toFixed(0)} req/s, p95 ${s.shop.p95.toFixed(1)} ms | bare Fastify ${s.bare.rps.toFixed(0)} req/s, p95 ${s.bare.p95.toFixed(1)} ms | ${(ratio * 100).toFixed(0)} % | ≥ 30 %${rice ? ', p95 ≤ 20 ms' : ''}: ${pass(ratio >= 0.3 && (!rice || s.shop.p95 <= 20))} |`,
     );
   }
+  rows.push(...searchRows(r));
   return rows.join('\n');
 }
 
@@ -354,6 +449,8 @@ async function main() {
     if (wants('server')) {
       console.log('Server figures...');
       results.server = await serverFigures(appShop);
+      results.server.push(await searchMissFigures(appDist));
+      results.searchScale = searchScaleFigures();
     }
   } finally {
     await stopProcess(appShop);

@@ -5,7 +5,14 @@ import { startServer } from '../server/src/index';
 
 async function main() {
   const webDist = process.argv[2];
-  const shop = await startServer({ testMode: true, port: 0, webDist });
+  // --no-kept-replies: every reply built afresh (a search miss each time).
+  const keepsNone = process.argv.includes('--no-kept-replies');
+  const shop = await startServer({
+    testMode: true,
+    port: 0,
+    webDist,
+    ...(keepsNone ? { replyCacheLimits: { maxBytes: 0, maxEntries: 0 } } : {}),
+  });
   console.log(JSON.stringify({ url: shop.url, apiUrl: shop.apiUrl }));
   const stop = () => {
     void shop.close().then(() => process.exit(0));

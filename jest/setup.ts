@@ -60,3 +60,55 @@ jest.mock('redux-persist/lib/persistReducer', () =>
     jest.requireActual('redux-persist/lib/persistReducer'),
   ),
 );
+
+// These tests talk to real servers: see jest/actEnvironment.ts.
+jest.mock('@testing-library/react-native', () => require('./actEnvironment').outsideAct());
+
+// Without the native module, react-native-screens logs an error and keeps plain views,
+// which is all the tests can use anyway.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: () => undefined,
+}));
+
+// The HTTP client's "Request failed: …" warnings are expected wherever a test makes a
+// request fail: they are kept for the test to read (jest/warnings.ts) instead of printed.
+// Every other warning and error is printed as usual.
+require('./warnings').captureRequestFailures();
+
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
+  require('./nativeVersion').withInstalledVersion(
+    jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS'),
+  ),
+);
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  require('./nativeVersion').withInstalledVersion(
+    jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
+  ),
+);
+
+// Without the native pager and animation views, their commands reach no native view (React
+// reports each one): they become no-ops, which is what they did (the tab views change pages
+// from their own state all the same).
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent')
+    .default,
+  Commands: {
+    setPage: () => undefined,
+    setPageWithoutAnimation: () => undefined,
+    setScrollEnabledImperatively: () => undefined,
+  },
+}));
+jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual(
+    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+  ).default,
+  Commands: {
+    play: () => undefined,
+    reset: () => undefined,
+    pause: () => undefined,
+    resume: () => undefined,
+  },
+}));

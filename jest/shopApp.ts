@@ -43,7 +43,7 @@ export async function startShopApp(
   pointAppAt(shop.apiUrl);
   const mocked = require('@react-native-async-storage/async-storage');
   Object.assign((mocked.default ?? mocked).__INTERNAL_MOCK_STORAGE__, storage);
-  const App: typeof import('@/app/App').default = require('@/app/App').default;
+  const App: typeof import('@/main/App').default = require('@/main/App').default;
   const nav: typeof NavigationService = require('@/services/navigationService');
   const { store }: typeof Store = require('@/store');
   const queries: typeof Queries = require('@/queries');

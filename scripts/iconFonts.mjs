@@ -3,15 +3,15 @@
 // glyph map every name (212 KB of JavaScript); the browser only needs the ones the code
 // draws. Glyph names are taken from every string literal in src/ that
 // names a glyph of the set (more than are drawn, never fewer, for names written out in
-// full). The cut fonts hold only the glyphs of the names found, numbered anew, and map
-// only their code points (the cutter of the text faces, scripts/textFonts.mjs); the cut
+// full). The cut fonts hold only the glyphs of the names found and map only their code
+// points (HarfBuzz's subsetter, as for the text faces: scripts/textFonts.mjs); the cut
 // maps keep the names found. Both go to
 // node_modules/.cache/grovana-web/icons, where the bundler takes them instead of the
 // sets' own files for the web (see metro.config.js).
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { cutTextFont, tables } from './textFonts.mjs';
+import { cutIconFont } from './textFonts.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -38,7 +38,7 @@ function literals() {
 }
 
 /** Writes the cut fonts of every icon set; returns their sizes by set. */
-export function writeIconFonts() {
+export async function writeIconFonts() {
   const words = literals();
   mkdirSync(iconFontDir, { recursive: true });
   const sizes = {};
@@ -60,17 +60,7 @@ export function writeIconFonts() {
     if (!existsSync(mapTarget) || readFileSync(mapTarget, 'utf8') !== cutMap)
       writeFileSync(mapTarget, cutMap);
     const font = readFileSync(fontFile);
-    if (font.toString('latin1', 0, 4) !== '\0\x01\0\0' || !tables(font).has('glyf')) continue;
-    // Icons are drawn by code point, one at a time: the ligatures that spell out glyph
-    // names go, and with them the only table that named glyphs by number, so the kept
-    // glyphs are numbered anew (the metrics and glyph locations of the thousands left out
-    // go too). The Mac name records (copies of the Windows ones) and FontForge's
-    // timestamps go as well.
-    const { font: cut } = cutTextFont(font, codePoints, {
-      drop: ['GSUB', 'FFTM'],
-      renumber: true,
-      windowsNames: true,
-    });
+    const cut = await cutIconFont(font, codePoints);
     const target = join(iconFontDir, `${family}.ttf`);
     if (!existsSync(target) || !readFileSync(target).equals(cut)) writeFileSync(target, cut);
     sizes[family] = { glyphs: codePoints.size, before: font.length, after: cut.length };
@@ -79,5 +69,5 @@ export function writeIconFonts() {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  console.log(writeIconFonts());
+  writeIconFonts().then((sizes) => console.log(sizes));
 }

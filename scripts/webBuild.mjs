@@ -11,10 +11,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
-import { writeIconFonts } from './iconFonts.mjs';
 import { addFirstScreen } from './firstScreen.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
-import { addTextFontLicence, writeTextFonts } from './textFonts.mjs';
+import { addTextFontLicence } from './textFonts.mjs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
@@ -47,6 +46,7 @@ const buildEnv = [
   'SHOP_WEB_URL',
   'CUSTOMER_SERVICE_EMAIL',
   'GATEWAY_CLOSE_URL',
+  'SHOP_TIME_ZONE',
 ];
 
 function walk(path, hash) {
@@ -137,6 +137,24 @@ export function precompress(dir) {
   }
 }
 
+/**
+ * Cuts the icon and text fonts into the bundler's cache, in a child process: HarfBuzz's
+ * subsetter works asynchronously, and the build waits for it.
+ */
+function writeFonts() {
+  const script = [
+    `import { writeIconFonts } from ${JSON.stringify(new URL('./iconFonts.mjs', import.meta.url).href)};`,
+    `import { writeTextFonts } from ${JSON.stringify(new URL('./textFonts.mjs', import.meta.url).href)};`,
+    'await writeIconFonts();',
+    'await writeTextFonts();',
+  ].join('\n');
+  const cut = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (cut.status !== 0) throw new Error('Cutting the fonts failed; see the output above.');
+}
+
 export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = {}) {
   const stampFile = join(outDir, '.source-stamp');
   const stamp = sourceStamp();
@@ -146,8 +164,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
     readFileSync(stampFile, 'utf8') === stamp;
   if (current && !force) return outDir;
   console.log('Building the web app (expo export)...');
-  writeIconFonts();
-  writeTextFonts();
+  writeFonts();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const tmp = privateBundlerTmp(resolve(outDir));
   const run = spawnSync('npx', args, {

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { failuresDir } from './env';
 import { firstScreenGone } from './firstScreen';
+import { shardSuffix } from './shard';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -117,5 +118,5 @@ process.on('exit', () => {
   const dir = join(failuresDir, '..', 'a11y');
   mkdirSync(dir, { recursive: true });
   const file = basename(process.argv[1] ?? 'journey').replace(/\.e2e\.ts$/, '');
-  writeFileSync(join(dir, `${file}.json`), JSON.stringify(results, null, 2) + '\n');
+  writeFileSync(join(dir, `${file}${shardSuffix}.json`), JSON.stringify(results, null, 2) + '\n');
 });

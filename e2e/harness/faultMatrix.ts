@@ -19,7 +19,8 @@ import { cardProduct, homeProducts, zones, type ShopZone } from './catalogue';
 import { accessId, apiUrl, baseUrl, failuresDir } from './env';
 import { journey, type Journey } from './journey';
 import { button, seeNo, tap, textOn } from './screen';
-import { control, type StartState } from './shop';
+import { shardSuffix } from './shard';
+import { control, demoShopper, type StartState } from './shop';
 import { eventually } from './wait';
 
 /** How long a cell waits for what it is to show (a fault that is mishandled fails sooner). */
@@ -158,6 +159,11 @@ export interface Picks {
   product: { name: string; url: string };
   /** A Home product whose card can put it in the basket. */
   card: { name: string; sku: string };
+  /**
+   * The seeded shopper's newest order and an address of the zone, for their own addresses
+   * (read again for each screen's journey, after its reset of the shop data).
+   */
+  demo: { orderNo: string; addressId: number };
 }
 
 export type ByPicks<T> = T | ((p: Picks) => T);
@@ -189,6 +195,8 @@ export interface Row {
   differs?: Partial<Record<FaultName, Outcome>>;
   /** Puts the server back before each cell, where a change may have gone through. */
   restoreServer?(api: ShopApi, p: Picks): Promise<unknown>;
+  /** The window the screen is shown in (a phone unless given). */
+  device?: 'phone' | 'desktop';
 }
 
 /** Requests of a first load that a fault takes: more than any screen sends while it opens. */
@@ -205,6 +213,7 @@ export function loadRow(
     times?: number;
     differs?: Row['differs'];
     reach?: Row['reach'];
+    device?: Row['device'];
   } = {},
 ): Row {
   return {
@@ -216,6 +225,7 @@ export function loadRow(
     loaded: (page, p) => seeSoon(page, pick(shown, p)),
     differs: options.differs,
     reach: options.reach,
+    device: options.device,
   };
 }
 
@@ -239,9 +249,24 @@ function picks(): Promise<Picks> {
       department: { name: department.name, url: department.url, sub: department.subCategories[0] },
       product: { name: product.name, url: product.url },
       card: await cardProduct(zone.id).then((c) => ({ name: c.name, sku: c.grovana_sku })),
+      demo: { orderNo: '', addressId: 0 },
     };
   })();
   return picked;
+}
+
+async function demoPicks(zoneId: number): Promise<Picks['demo']> {
+  const demo = new ShopApi(apiUrl, undefined, accessId);
+  await demo.chooseZone(zoneId);
+  await demo.post('/user/login', demoShopper);
+  const orders = await demo.get<{ orders: { data: { gv_order_no: string }[] } }>(
+    '/user/orders/details?page=1',
+  );
+  const addresses = await demo.get<{ id: number; zone_id: number }[]>('/user/address');
+  const orderNo = orders.body.data.orders.data[0]?.gv_order_no;
+  const addressId = addresses.body.data.find((a) => a.zone_id === zoneId)?.id;
+  assert.ok(orderNo && addressId, 'the seeded shopper has an order and an address in the zone');
+  return { orderNo, addressId };
 }
 
 /** The visible text field labelled `label`. */
@@ -287,8 +312,12 @@ async function fakeReplies(
   body: unknown,
 ): Promise<() => Promise<void>> {
   let left = target.times;
+  // A path ending in "*" stands for every path it begins, as the server's faults take it.
   const wanted = (url: URL) =>
-    url.origin === baseUrl && trimmed(url.pathname) === trimmed(`/api${target.path}`);
+    url.origin === baseUrl &&
+    (target.path.endsWith('*')
+      ? url.pathname.startsWith(`/api${target.path.slice(0, -1)}`)
+      : trimmed(url.pathname) === trimmed(`/api${target.path}`));
   const handler = async (route: Route) => {
     if (left <= 0 || route.request().method() !== target.method) {
       await route.fallback();
@@ -419,7 +448,10 @@ function describe(outcome: Outcome): string {
   return outcome.shows;
 }
 
-/** Declares one journey per row of `rows`; the grid goes to e2e-artifacts/<name>-grid.md. */
+/**
+ * Declares one journey per row of `rows`; the grid goes to e2e-artifacts/<name>-grid.md
+ * (one file per shard when the run spreads the rows over several workers).
+ */
 export function faultMatrix(name: string, rows: Row[]): void {
   const grid = new Map<string, Map<FaultName, string>>();
 
@@ -437,46 +469,51 @@ export function faultMatrix(name: string, rows: Row[]): void {
     console.log(
       `\nFault grid (each cell: pass or FAIL, and what the shopper is to see):\n${text}\n`,
     );
-    const file = join(dirname(failuresDir), `${name}-grid.md`);
+    const file = join(dirname(failuresDir), `${name}-grid${shardSuffix}.md`);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, `${text}\n`);
   });
 
   for (const row of rows) {
-    journey(`faults on ${row.name}`, async (j) => {
-      const p = await picks();
-      const start = row.start.zone === 0 ? { ...row.start, zone: p.zone.id } : row.start;
-      await j.open(start);
-      const storage = j.shopper()?.storage ?? {};
-      j.page.setDefaultTimeout(CELL_WAIT_MS);
-      const cells = new Map<FaultName, string>();
-      grid.set(row.name, cells);
-      const failed: string[] = [];
-      for (const fault of FAULTS) {
-        const outcome = outcomeOf(row, fault);
-        await j.mark();
-        try {
-          await runCell(j, row, p, fault, storage);
-          cells.set(fault.name, `pass: ${describe(outcome)}`);
-        } catch (error) {
-          cells.set(fault.name, `FAIL: wanted ${describe(outcome)}`);
-          const shown = (await j.page.evaluate(() => document.body.innerText).catch(() => ''))
-            .replace(/\s+/g, ' ')
-            .slice(0, 200);
-          const asked = (await j.requestsSinceMark().catch(() => []))
-            .map((r) => `${r.method} ${r.route}${r.fault ? ` (${r.fault})` : ''}`)
-            .join(', ');
-          failed.push(
-            `${fault.name}: ${String(error).split('\n')[0]} (the page showed: ${shown}; ` +
-              `the server got: ${asked})`,
-          );
-          mkdirSync(failuresDir, { recursive: true });
-          const shot = `faults--${row.name}--${fault.name}.png`.replace(/[^\w.-]+/g, '_');
-          await j.page.screenshot({ path: join(failuresDir, shot) }).catch(() => undefined);
+    journey(
+      `faults on ${row.name}`,
+      async (j) => {
+        // The seeded shopper's records are seeded anew with the shop data of each journey.
+        const p = { ...(await picks()), demo: await demoPicks((await picks()).zone.id) };
+        const start = row.start.zone === 0 ? { ...row.start, zone: p.zone.id } : row.start;
+        await j.open(start);
+        const storage = j.shopper()?.storage ?? {};
+        j.page.setDefaultTimeout(CELL_WAIT_MS);
+        const cells = new Map<FaultName, string>();
+        grid.set(row.name, cells);
+        const failed: string[] = [];
+        for (const fault of FAULTS) {
+          const outcome = outcomeOf(row, fault);
+          await j.mark();
+          try {
+            await runCell(j, row, p, fault, storage);
+            cells.set(fault.name, `pass: ${describe(outcome)}`);
+          } catch (error) {
+            cells.set(fault.name, `FAIL: wanted ${describe(outcome)}`);
+            const shown = (await j.page.evaluate(() => document.body.innerText).catch(() => ''))
+              .replace(/\s+/g, ' ')
+              .slice(0, 200);
+            const asked = (await j.requestsSinceMark().catch(() => []))
+              .map((r) => `${r.method} ${r.route}${r.fault ? ` (${r.fault})` : ''}`)
+              .join(', ');
+            failed.push(
+              `${fault.name}: ${String(error).split('\n')[0]} (the page showed: ${shown}; ` +
+                `the server got: ${asked})`,
+            );
+            mkdirSync(failuresDir, { recursive: true });
+            const shot = `faults--${row.name}--${fault.name}.png`.replace(/[^\w.-]+/g, '_');
+            await j.page.screenshot({ path: join(failuresDir, shot) }).catch(() => undefined);
+          }
         }
-      }
-      await control.clearFaults();
-      assert.deepEqual(failed, [], `the cells of "${row.name}" that went wrong`);
-    });
+        await control.clearFaults();
+        assert.deepEqual(failed, [], `the cells of "${row.name}" that went wrong`);
+      },
+      { device: row.device },
+    );
   }
 }

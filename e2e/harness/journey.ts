@@ -11,6 +11,7 @@ import {
   type BrowserContext,
   type ConsoleMessage,
   type Page,
+  type Route,
 } from 'playwright-core';
 
 import { baseUrl, chromePath, failuresDir, headed } from './env';
@@ -26,10 +27,20 @@ import {
 } from './shop';
 import type { FaultSpec } from '../../server/src/testing/control';
 import { firstScreenGone } from './firstScreen';
+import { inShard, shardSuffix } from './shard';
 import { eventually } from './wait';
 
 /** A phone-sized window. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A desktop browser window: the wide storefront. */
+export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+
+/** The window a journey runs in: a phone (the default) or a desktop browser. */
+export interface JourneyOptions {
+  device?: 'phone' | 'desktop';
+  /** The screen's pixel density (1 unless given). */
+  deviceScaleFactor?: number;
+}
 
 const BROWSER_FLAGS = [
   '--disable-gpu',
@@ -58,10 +69,14 @@ after(async () => {
 // file the server does not have, and its note on an API request that was refused
 // or dropped (the app turns those into screens and messages, which the journeys
 // check, and the server's log shows them).
-function isForeignConsoleError(message: ConsoleMessage): boolean {
+function isForeignConsoleError(
+  message: ConsoleMessage,
+  refused: ((url: URL) => boolean)[] = [],
+): boolean {
   const text = message.text();
   if (!text.startsWith('Failed to load resource')) return false;
   const url = message.location().url;
+  if (url && refused.some((match) => match(new URL(url)))) return true;
   if (/^[^?#]*\/favicon\.(ico|png)([?#]|$)/.test(url)) return true;
   return url.startsWith(`${baseUrl}/api/`);
 }
@@ -91,7 +106,17 @@ export interface Journey {
   /** Marks the requests received so far as seen: `requestsSinceMark` gives the later ones. */
   mark(): Promise<void>;
   requestsSinceMark(): Promise<SeenRequest[]>;
+  /**
+   * Every request of the page to an address that `match` accepts is refused, as by a server
+   * that is not there, until the returned function is called. The browser's notes on those
+   * failed loads are not counted as the app's errors. `j.refuse(onShopServer)` is the shop
+   * server stopped; its undo, the server started again.
+   */
+  refuse(match: (url: URL) => boolean): Promise<() => Promise<void>>;
 }
+
+/** Every address of the shop server: its API, its pictures, the app's own files. */
+export const onShopServer = (url: URL): boolean => url.origin === baseUrl;
 
 /** Whether the server's fault `spec` aims at this address (its method aside). */
 function faultPathMatches(spec: FaultSpec, url: URL): boolean {
@@ -146,7 +171,7 @@ function slug(text: string): string {
 
 function journeyFileName(): string {
   const file = process.argv[1] ?? 'journey';
-  return basename(file).replace(/\.e2e\.ts$/, '');
+  return basename(file).replace(/\.e2e\.ts$/, '') + shardSuffix;
 }
 
 async function saveFailure(
@@ -194,30 +219,45 @@ function withNotes(failure: unknown, pageErrors: string[], dir: string): Error {
   return wrapped;
 }
 
+/** What a journey may set of its browser context. */
+export interface JourneyOptions {
+  /** The device's time zone (default the shop's, "Africa/Lagos"). */
+  timezoneId?: string;
+}
+
 /** Declares one journey: `body` gets a fresh browser context, and the shop data are reset first. */
-export function journey(name: string, body: (j: Journey) => Promise<void>): void {
+export function journey(
+  name: string,
+  body: (j: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
+  if (!inShard()) return;
+  const desktop = options.device === 'desktop';
   test(name, { timeout: 120_000 }, async () => {
     await control.reset();
     const context = await (
       await browser()
     ).newContext({
-      viewport: PHONE_VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
+      viewport: desktop ? DESKTOP_VIEWPORT : PHONE_VIEWPORT,
+      isMobile: !desktop,
+      hasTouch: !desktop,
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
       locale: 'en-NG',
-      timezoneId: 'Africa/Lagos',
+      timezoneId: options.timezoneId ?? 'Africa/Lagos',
     });
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();
     const log: LogLine[] = [];
     const appErrors: string[] = [];
+    // What the journey refuses on purpose (`j.refuse`): the browser's notes on it are expected.
+    const refusedLoads: ((url: URL) => boolean)[] = [];
     const note = (kind: string, text: string) =>
       log.push({ time: new Date().toISOString(), kind, text });
 
     page.on('console', (message) => {
       const where = message.location().url;
       note(message.type(), `${message.text()}${where ? `  (${where})` : ''}`);
-      if (message.type() === 'error' && !isForeignConsoleError(message)) {
+      if (message.type() === 'error' && !isForeignConsoleError(message, refusedLoads)) {
         appErrors.push(`console.error: ${message.text()}`);
       }
     });
@@ -259,7 +299,12 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
           // Put once, before the app's first load: later reloads keep what the app wrote.
           // Frames without storage of their own (a document shown in a page view) are skipped.
           await context.addInitScript((entries: Record<string, string>) => {
-            const storage = window.localStorage;
+            let storage: Storage | undefined;
+            try {
+              storage = window.localStorage;
+            } catch {
+              return; // the browser's own error page of a frame that did not load
+            }
             if (!storage || storage.getItem('__e2eSeeded') !== null) return;
             for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
             storage.setItem('__e2eSeeded', '1');
@@ -287,6 +332,14 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
       },
       async requestsSinceMark() {
         return (await requests()).filter((r) => r.id > markId);
+      },
+      async refuse(match) {
+        refusedLoads.push(match);
+        const handler = (route: Route) => route.abort('connectionrefused');
+        await context.route(match, handler);
+        return async () => {
+          await context.unroute(match, handler);
+        };
       },
     };
 

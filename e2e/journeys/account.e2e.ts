@@ -169,22 +169,23 @@ journey(
 
     // An order's details and its receipt; then its goods into the basket again.
     await tap(page, 'My Orders');
-    await see(page, 'Completed');
+    // The seed's paid orders are past their windows: their status reads "Delivered".
+    await see(page, 'Delivered');
     const card = page
       .locator('[data-testid^="order-"]')
       .filter({ visible: true })
-      .filter({ has: page.getByText('Completed', { exact: true }) })
+      .filter({ has: page.getByText('Delivered', { exact: true }) })
       .first();
     const numberLink = card.getByRole('link', { name: /^GV/ });
     const orderNo = (await numberLink.getAttribute('aria-label')) ?? '';
     await numberLink.click();
     await see(page, 'Order Details');
     await see(page, orderNo);
-    await see(page, 'Paymentcompleted');
+    await see(page, 'Delivered');
     await tap(page, 'View Receipt');
     await seePath(page, `/receipt/${orderNo}`);
     await page.goBack();
-    await see(page, 'Paymentcompleted');
+    await see(page, 'Delivered');
     await tap(page, 'Reorder');
     await j.waitForRequest(
       'the reorder',

@@ -8,72 +8,83 @@ import { eventually } from '../harness/wait';
 
 const ZONE = 1;
 
-journey(
-  'a card opens the product detail; "Add to Cart" there shows on the card after going back',
-  async (j) => {
-    const { page } = j;
-    const product = await cardProduct(ZONE);
-    const store = product.defaultStockingStore ?? {};
-    await j.open({ zone: ZONE });
+// At a phone's size and in a desktop window (the wide storefront).
+for (const [suffix, options] of [
+  ['', {}],
+  [' (desktop)', { device: 'desktop' }],
+] as const) {
+  journey(
+    `a card opens the product detail; "Add to Cart" there shows on the card after going back${suffix}`,
+    async (j) => {
+      const { page } = j;
+      const product = await cardProduct(ZONE);
+      const store = product.defaultStockingStore ?? {};
+      await j.open({ zone: ZONE });
 
-    const card = productCard(page, product.name);
-    await card.scrollIntoViewIfNeeded();
-    await j.mark();
-    await button(card, product.name).click();
+      const card = productCard(page, product.name);
+      await card.scrollIntoViewIfNeeded();
+      await j.mark();
+      await button(card, product.name).click();
 
-    // The detail page loads the product by its URL name and its related products by its key.
-    const byUrl = await j.waitForRequest('the product by its URL name', (r) =>
-      r.route.startsWith('/product/url/'),
-    );
-    assert.equal(byUrl.method, 'GET');
-    assert.equal(byUrl.route, `/product/url/${product.url}`);
-    const related = await j.waitForRequest('the related products', (r) =>
-      r.route.endsWith('/related'),
-    );
-    assert.equal(related.route, `/product/${product.grovana_sku}/related`);
-    assert.equal(related.query.limit, '6');
+      // The detail page loads the product by its URL name and its related products by its key.
+      const byUrl = await j.waitForRequest('the product by its URL name', (r) =>
+        r.route.startsWith('/product/url/'),
+      );
+      assert.equal(byUrl.method, 'GET');
+      assert.equal(byUrl.route, `/product/url/${product.url}`);
+      const related = await j.waitForRequest('the related products', (r) =>
+        r.route.endsWith('/related'),
+      );
+      assert.equal(related.route, `/product/${product.grovana_sku}/related`);
+      assert.equal(related.query.limit, '6');
 
-    await see(page, 'Product Description');
-    await see(page, 'Related Products');
-    await see(page, naira(store.grovana_price));
-    if ((store.oldPrice ?? 0) > 0) await see(page, naira(store.oldPrice));
-    const names = page.getByText(product.name, { exact: true }).filter({ visible: true });
-    await names.first().waitFor();
-    await seeBasketCount(page, 0);
+      await see(page, 'Product Description');
+      await see(page, 'Related Products');
+      await see(page, naira(store.grovana_price));
+      if ((store.oldPrice ?? 0) > 0) await see(page, naira(store.oldPrice));
+      const names = page.getByText(product.name, { exact: true }).filter({ visible: true });
+      await names.first().waitFor();
+      await seeBasketCount(page, 0);
 
-    // The footer sits at the bottom of the window; "Add to Cart" posts quantity 1 and
-    // the footer then holds the quantity control.
-    await assertInWindow(page, button(page, 'Add to Cart').first(), 'The footer\'s "Add to Cart"');
-    await j.mark();
-    await tap(page, 'Add to Cart');
-    const post = await j.waitForRequest('POST /cart/', (r) => r.method === 'POST');
-    assert.equal(post.path, '/cart/');
-    assert.deepEqual(post.body, {
-      quantity: 1,
-      store_name: store.store_name,
-      grovana_sku: product.grovana_sku,
-    });
-    await j.waitForRequest('the basket again', (r) => r.id > post.id && r.route === '/cart/');
-    await eventually('the footer to hold the quantity control at 1', async () => {
-      const field = page.getByLabel('Quantity').filter({ visible: true });
-      return (await field.count()) === 1 && (await field.inputValue()) === '1';
-    });
-    assert.equal(
-      await button(page, 'Add to Cart').count(),
-      0,
-      'the control replaces "Add to Cart"',
-    );
-    await seeBasketCount(page, 1);
+      // The footer sits at the bottom of the window; "Add to Cart" posts quantity 1 and
+      // the footer then holds the quantity control.
+      await assertInWindow(
+        page,
+        button(page, 'Add to Cart').first(),
+        'The footer\'s "Add to Cart"',
+      );
+      await j.mark();
+      await tap(page, 'Add to Cart');
+      const post = await j.waitForRequest('POST /cart/', (r) => r.method === 'POST');
+      assert.equal(post.path, '/cart/');
+      assert.deepEqual(post.body, {
+        quantity: 1,
+        store_name: store.store_name,
+        grovana_sku: product.grovana_sku,
+      });
+      await j.waitForRequest('the basket again', (r) => r.id > post.id && r.route === '/cart/');
+      await eventually('the footer to hold the quantity control at 1', async () => {
+        const field = page.getByLabel('Quantity').filter({ visible: true });
+        return (await field.count()) === 1 && (await field.inputValue()) === '1';
+      });
+      assert.equal(
+        await button(page, 'Add to Cart').count(),
+        0,
+        'the control replaces "Add to Cart"',
+      );
+      await seeBasketCount(page, 1);
 
-    // The header's back arrow returns to Home, whose card follows the same basket.
-    await tapHeaderBack(page);
-    await see(page, 'Featured Categories');
-    const cardAgain = productCard(page, product.name);
-    await cardAgain.scrollIntoViewIfNeeded();
-    await eventually(
-      'the card to show 1 in its field',
-      async () => (await cardAgain.getByLabel('Quantity').inputValue()) === '1',
-    );
-    await seeBasketCount(page, 1);
-  },
-);
+      // The header's back arrow returns to Home, whose card follows the same basket.
+      await tapHeaderBack(page);
+      await see(page, 'Featured Categories');
+      const cardAgain = productCard(page, product.name);
+      await cardAgain.scrollIntoViewIfNeeded();
+      await eventually(
+        'the card to show 1 in its field',
+        async () => (await cardAgain.getByLabel('Quantity').inputValue()) === '1',
+      );
+      await seeBasketCount(page, 1);
+    },
+    options,
+  );
+}

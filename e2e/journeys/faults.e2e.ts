@@ -92,6 +92,16 @@ const ROWS: Row[] = [
     FOUND,
     { method: 'POST' },
   ),
+  // The wide storefront's listing, its basket beside it: every state of the search stands
+  // beside the basket panel.
+  loadRow(
+    'Listing, desktop',
+    shopper,
+    (p) => `/category/${p.department.url}/${p.department.sub.url}`,
+    '/product-search',
+    FOUND,
+    { method: 'POST', device: 'desktop' },
+  ),
   loadRow('Search results', shopper, '/search/rice', '/product-search', FOUND, { method: 'POST' }),
   loadRow(
     'Detail',

@@ -19,8 +19,12 @@ export interface ShopContext {
   cacheDir: string;
   /** Public base address of the shop's web pages (no trailing "/"). */
   shopWebUrl: () => string;
+  /** Whether a host name (from a Host header) may be written into replies as the shop's address. */
+  trustsHost: (name: string) => boolean;
   /** How long an order placed for the gateway waits to be paid before it is ended, in ms. */
   unpaidOrderTtlMs: number;
+  /** How long an order placed for a bank transfer waits for its money, in ms. */
+  unpaidTransferTtlMs: number;
   /** How long a guest session may go unseen before it is forgotten, in ms; null: for ever. */
   guestSessionIdleMs: number | null;
   /** Counts wrong passwords and refuses an account or session that failed too often. */

@@ -21,6 +21,7 @@ import { DEFAULT_SIGN_IN_LIMIT, SignInGuard } from './domain/signInGuard';
 import { SessionStore } from './domain/sessions';
 import { BASKET_TABLES } from './domain/cart';
 import { ReplyCache } from './http/replyCache';
+import { defaultTrustedHosts, hostName } from './http/origin';
 
 export type { ServerOptions } from './options';
 
@@ -70,13 +71,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const seenStepMs = Math.min(60000, (guestSessionIdleMs ?? Infinity) / 100);
   // The writes of one turn of the event loop share one commit; replies wait for it (app.ts).
   const group = groupCommits(db);
-  const replies = new ReplyCache();
+  const replies = new ReplyCache(options.replyCacheLimits);
   // A write of one session's own basket rows drops only that session's kept replies.
   writeLog(db).onWrite((table, owner) => {
     if (owner !== null && table !== null && BASKET_TABLES.includes(table)) replies.dropOwner(owner);
   });
 
   let baseUrl = '';
+  const trusted = new Set(
+    (options.trustedHosts ?? defaultTrustedHosts()).map((name) => name.toLowerCase()),
+  );
+  const configuredHost = () => {
+    try {
+      return hostName(new URL(options.shopWebUrl ?? baseUrl).host);
+    } catch {
+      return undefined;
+    }
+  };
   const ctx: ShopContext = {
     db,
     clock,
@@ -89,7 +100,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webDist: options.webDist ?? defaults.webDist,
     cacheDir: options.cacheDir ?? defaults.cacheDir,
     shopWebUrl: () => (options.shopWebUrl ?? baseUrl).replace(/\/+$/, ''),
+    trustsHost: (name) => trusted.has(name) || name === configuredHost(),
     unpaidOrderTtlMs: unpaidMinutes * 60000,
+    unpaidTransferTtlMs: (options.unpaidTransferHours ?? defaults.unpaidTransferHours) * 3600000,
     guestSessionIdleMs,
     signInGuard: new SignInGuard(signInLimit || null, () => clock.nowMs()),
     sessions: new SessionStore(db, seenStepMs),

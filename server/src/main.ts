@@ -50,6 +50,10 @@ async function main(): Promise<void> {
     accessId: envText('ACCESS_ID') ?? defaults.accessId,
     testMode,
     shopWebUrl: envText('SHOP_WEB_URL'),
+    trustedHosts: envText('SHOP_TRUSTED_HOSTS')
+      ?.split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
     demoPassword: envText('SHOP_DEMO_PASSWORD'),
     logger: envText('SHOP_LOG') === '1',
     unpaidOrderMinutes,

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { SocialVerifier } from './auth/verifier';
 import type { Clock } from './clock';
 import type { SignInLimit } from './domain/signInGuard';
+import type { ReplyCacheLimits } from './http/replyCache';
 
 /** Options of `startServer`; every field has a default (see server/README.md). */
 export interface ServerOptions {
@@ -33,6 +34,13 @@ export interface ServerOptions {
   /** Public address of the shop's web pages, used in password-reset links. Default: the server's own URL. */
   shopWebUrl?: string;
   /**
+   * Host names (no port) a request's Host header may name for the addresses written into
+   * replies (the gateway's, the checkout status page's, the close page's); any other Host
+   * gets `shopWebUrl`. Default: localhost, 127.0.0.1, [::1] and this machine's network
+   * addresses; the host of `shopWebUrl` always counts.
+   */
+  trustedHosts?: string[];
+  /**
    * Log requests to stdout (Fastify's logger). Default false. Request addresses are logged
    * with the session and access identifiers, tokens and gateway references redacted.
    */
@@ -48,6 +56,11 @@ export interface ServerOptions {
    */
   unpaidOrderMinutes?: number;
   /**
+   * Hours an order placed for a bank transfer waits for its money; then it lapses like an
+   * unpaid gateway order. Default 24.
+   */
+  unpaidTransferHours?: number;
+  /**
    * Days a guest session (nobody signed in) may go unseen, by the server's clock, before it
    * and its basket are forgotten; 0 keeps them for ever. Default 30; in test mode 0.
    */
@@ -58,6 +71,11 @@ export interface ServerOptions {
    * minutes refused; in test mode false.
    */
   signInLimit?: SignInLimit | false;
+  /**
+   * Limits of the replies kept between requests. Default 64 MB / 20,000 replies;
+   * `{ maxBytes: 0, maxEntries: 0 }` keeps none (the bench measures searches built afresh so).
+   */
+  replyCacheLimits?: ReplyCacheLimits;
 }
 
 export const serverRoot = path.resolve(__dirname, '..');
@@ -73,5 +91,6 @@ export const defaults = {
   testTokenSecret: 'grovana-test-token-secret',
   demoPassword: 'grovana-demo',
   unpaidOrderMinutes: 30,
+  unpaidTransferHours: 24,
   guestSessionIdleDays: 30,
 } as const;

@@ -214,4 +214,33 @@ describe('product details', () => {
     );
     assert.equal(missing.status, 404);
   });
+
+  it('serves every picture at twice its size too, under its "@2x" name', async () => {
+    const api = await shopperInZone(shop);
+    const [product] = (await api.post<SearchAnswer>(SEARCH, searchBody({}))).body.data.products;
+    const size = async (path: string) => {
+      const reply = await fetch(`${shop.server.url}${path}`);
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      // A PNG's width and height stand in its header chunk, after the 16 bytes before them.
+      return reply.status === 200
+        ? { status: 200, width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+        : { status: reply.status };
+    };
+    const name = product!.image!.replace(/\.png$/, '');
+    const one = await size(`/assets/productImage/${name}.png`);
+    assert.deepEqual(await size(`/assets/productImage/${name}@2x.png`), {
+      status: 200,
+      width: 2 * one.width!,
+      height: 2 * one.height!,
+    });
+    const banner = 'banner_images/mobile/separator-fresh-food-fridays';
+    assert.deepEqual(await size(`/assets/${banner}@2x.png`), {
+      status: 200,
+      width: 1500,
+      height: 300,
+    });
+    for (const wrong of [`${name}@3x.png`, `${name}@2x@2x.png`, `@2x.png`]) {
+      assert.equal((await size(`/assets/productImage/${wrong}`)).status, 404, wrong);
+    }
+  });
 });

@@ -148,6 +148,34 @@ describe('checkout round trips', () => {
     );
   });
 
+  it('an order read back by its number carries what its status screen showed, for its owner only', async () => {
+    const { api, addressId } = await demoAtCheckout(shop);
+    await addToBasket(api, await cheapProduct(api, 20000), 2);
+    await chooseDelivery(api, addressId);
+    const info = (await api.post<PaymentInfo>('/checkout', { payment_method: 'bank_transfer' }))
+      .body.data;
+    const read = await api.get<{ gv_order_no: string; status: string; payment_info: PaymentInfo }>(
+      `/user/order/${info.order_no}`,
+    );
+    assert.equal(read.body.status, 'success', read.text);
+    assert.equal(read.body.data.gv_order_no, info.order_no);
+    assert.equal(read.body.data.status, 'Awaitingtransfer');
+    assert.deepEqual(read.body.data.payment_info, {
+      order_no: info.order_no,
+      amount: info.amount,
+      order_status: info.order_status,
+      details: info.details,
+    });
+
+    const other = await shopperInZone(shop, 1);
+    await register(other);
+    for (const orderNo of [info.order_no, 'not-an-order']) {
+      const refused = await other.get(`/user/order/${encodeURIComponent(orderNo)}`);
+      assert.equal(refused.body.status, 'error', refused.text);
+      assert.equal(refused.body.message, 'Order not found.');
+    }
+  });
+
   it('saved card: completes at once; a card of another shopper is refused', async () => {
     const { api, addressId } = await demoAtCheckout(shop);
     await addToBasket(api, await cheapProduct(api, 20000), 5);

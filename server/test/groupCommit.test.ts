@@ -256,15 +256,22 @@ describe('basket changes of one turn share one commit', () => {
         [change(c, sku, 4)],
       ]);
       assert.equal(shop.server.groupCommit.commits, commits);
+      // The read of a's basket is answered before a's change is written (its body is still
+      // being read): it shows what was committed before, so the failed commit spares it; were
+      // it built after the change, it would fail with it. It never shows the lost change.
+      const [aChange, aRead] = replies[0] ?? [];
+      assert.ok(
+        aRead?.status === 500 ||
+          (aRead?.status === 200 &&
+            itemsOf(aRead).find((i) => i.grovana_sku === sku)?.quantity === 2),
+        JSON.stringify(aRead),
+      );
       assert.deepEqual(
-        replies.map((list) => list.map((r) => [r.status, r.body.code])),
+        [aChange, ...replies.slice(1).flat()].map((r) => [r?.status, r?.body.code]),
         [
-          [
-            [500, 500],
-            [500, 500],
-          ],
-          [[500, 500]],
-          [[500, 500]],
+          [500, 500],
+          [500, 500],
+          [500, 500],
         ],
       );
       // Neither the held basket rows nor the kept basket replies show the lost changes.
@@ -282,6 +289,53 @@ describe('basket changes of one turn share one commit', () => {
       // The next writes commit as usual.
       assert.equal((await a.post('/cart', { grovana_sku: sku, quantity: 3 })).status, 200);
       assert.equal(await quantityOf(a, sku), 3);
+    } finally {
+      file.exec('DROP TRIGGER fail_commit; DROP TABLE commit_probe;');
+      file.close();
+    }
+  });
+
+  test('a failed commit answers every reply it held in the envelope, and spares reads it never wrote', async () => {
+    const [a, b, c] = await shoppers(3);
+    if (!a || !b || !c) throw new Error('three shoppers');
+    const file = other();
+    file.exec(`
+      CREATE TABLE commit_probe (
+        session_id TEXT REFERENCES carts(session_id) DEFERRABLE INITIALLY DEFERRED);
+      CREATE TRIGGER fail_commit AFTER UPDATE ON cart_lines WHEN NEW.quantity = 9
+        BEGIN INSERT INTO commit_probe VALUES ('no such basket'); END;`);
+    const stranger = 'Q'.repeat(50);
+    try {
+      const replies = await inOneTurn(shop.server, [
+        [change(a, sku, 9)],
+        // Refusals held by the failing batch: a new session (its row written) without a zone,
+        // and a malformed change.
+        [
+          {
+            method: 'GET',
+            path: `/api/cart/?access_id=grovana-local-access&session_id=${stranger}`,
+          },
+        ],
+        [{ ...change(b, sku, -1) }],
+        // A read of a basket the batch did not write: its data was committed before.
+        [read(c)],
+      ]);
+      const [changed, zoneless, malformed, untouched] = replies.map((list) => list[0]);
+      for (const reply of [changed, zoneless, malformed]) {
+        assert.equal(reply?.status, 500);
+        assert.deepEqual(reply?.body, {
+          status: 'error',
+          code: 500,
+          message: 'Something went wrong on our side. Please try again.',
+          data: {},
+        });
+      }
+      assert.equal(untouched?.status, 200);
+      assert.deepEqual(
+        itemsOf(untouched).map((i) => [i.grovana_sku, i.quantity]),
+        [[sku, 2]],
+      );
+      assert.equal(await quantityOf(a, sku), 2);
     } finally {
       file.exec('DROP TRIGGER fail_commit; DROP TABLE commit_probe;');
       file.close();

@@ -49,7 +49,8 @@ describe('orders', () => {
       const invoice = await page(`${shop.server.url}/assets/invoices/${order.gv_order_no}.pdf`);
       assert.equal(invoice.status, order.invoice_available === 1 ? 200 : 404, order.status);
     }
-    assert.ok(all.some((o) => o.status === 'Paymentcompleted'));
+    // The seed's paid orders are long past their windows: they read as delivered.
+    assert.ok(all.some((o) => o.status === 'Delivered'));
     assert.ok(all.some((o) => o.invoice_available !== 1));
 
     // Another shopper holds none of them.

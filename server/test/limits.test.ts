@@ -136,6 +136,38 @@ describe('wrong passwords', () => {
     assert.equal((await api.post('/user/login', DEMO)).body.status, 'success');
   });
 
+  it('are checked no more often than the limit allows, however many arrive at once', async () => {
+    const shop = await ownShop({
+      signInLimit: { attempts: 5, windowMinutes: 15, lockMinutes: 15 },
+    });
+    const incorrect = (replies: { body: { message: string } }[]) =>
+      replies.filter((r) => r.body.message === 'The email or password you entered is incorrect.')
+        .length;
+    // One account from 60 sessions, the right password among them.
+    const forAccount = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        shop.shopper().post('/user/login', i === 30 ? DEMO : wrong),
+      ),
+    );
+    assert.ok(incorrect(forAccount) <= 5, `${incorrect(forAccount)} wrong passwords checked`);
+    assert.equal(
+      forAccount.filter((r) => r.status === 429).length +
+        incorrect(forAccount) +
+        forAccount.filter((r) => r.body.status === 'success').length,
+      60,
+    );
+    assert.equal((await shop.shopper().post('/user/login', DEMO)).status, 429);
+    // One session guessing 40 accounts at once.
+    const guesser = shop.shopper();
+    const forSession = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        guesser.post('/user/login', { email: `someone${i}@example.ng`, password: 'guess-guess' }),
+      ),
+    );
+    assert.equal(incorrect(forSession), 5);
+    assert.ok(forSession.every((r) => r.status === 429 || r.status === 200));
+  });
+
   it('lock nothing in test mode unless a test asks for the limit', async () => {
     const shop = await ownShop();
     const api = shop.shopper();

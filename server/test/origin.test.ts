@@ -111,3 +111,63 @@ describe('gateway addresses', () => {
     assert.equal(cancelled.location, `${shop.server.url}/close`);
   });
 });
+
+describe('a Host the shop does not trust', () => {
+  const shop = useTestShop({ trustedHosts: ['localhost', 'shop.example.ng'] });
+
+  it('never names the address of a reply: checkout, payment, status and close get the configured one', async () => {
+    const { api, addressId } = await demoAtCheckout(shop);
+    await addToBasket(api, await cheapProduct(api, 20000), 5);
+    await chooseDelivery(api, addressId);
+    const query = `access_id=${api.accessId}&session_id=${api.sessionId}`;
+    const placed = await viaHost(
+      `${shop.server.apiUrl}/checkout?${query}`,
+      'evil.example',
+      'POST',
+      {
+        payment_method: 'paystack',
+      },
+    );
+    const info = (JSON.parse(placed.text) as { data: PaymentInfo }).data;
+    const pay = info.details.redirect_url!;
+    assert.ok(pay.startsWith(`${shop.server.url}/gateway/pay/`), pay);
+    const status = `${shop.server.url}/checkout/postCheckoutStatus?trxref=${info.order_no}&reference=${info.order_no}`;
+    const page = await viaHost(pay, 'evil.example:8080');
+    assert.ok(!page.text.includes('evil.example'), page.text);
+    const paid = await viaHost(`${pay}/pay`, 'evil.example', 'POST');
+    assert.equal(paid.location, status);
+    // A name on the allow-list is answered with its own origin, whatever the port.
+    const trustedPage = await viaHost(pay, 'Shop.Example.NG:9443');
+    assert.ok(trustedPage.text.includes('http://shop.example.ng:9443/checkout/postCheckoutStatus'));
+
+    const other = await demoAtCheckout(shop);
+    await addToBasket(other.api, await cheapProduct(other.api, 20000), 5);
+    await chooseDelivery(other.api, other.addressId);
+    const second = (await other.api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' }))
+      .body.data;
+    const cancelled = await viaHost(
+      `${second.details.redirect_url!}/cancel`,
+      '127.0.0.1.evil.example',
+      'POST',
+    );
+    assert.equal(cancelled.location, `${shop.server.url}/close`);
+  });
+
+  it('is refused by the developer outbox and the control interface, even from this machine', async () => {
+    for (const path of [
+      '/__dev/outbox',
+      '/__dev/outbox?format=json',
+      '/__control/outbox',
+      '/__control/clock',
+    ]) {
+      for (const host of ['evil.example', 'evil.example:80', '127.0.0.1.nip.example']) {
+        const reply = await viaHost(`${shop.server.url}${path}`, host);
+        assert.equal(reply.status, 404, `${path} with Host ${host}`);
+      }
+      for (const host of ['localhost:1234', '127.0.0.1', '[::1]:80']) {
+        const reply = await viaHost(`${shop.server.url}${path}`, host);
+        assert.equal(reply.status, 200, `${path} with Host ${host}`);
+      }
+    }
+  });
+});

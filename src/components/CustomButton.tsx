@@ -19,6 +19,8 @@ export interface CustomButtonProps extends Omit<PressableProps, 'style' | 'child
   backgroundColor?: string;
   color?: string;
   disabled?: boolean;
+  /** A request of this button is in flight: it ignores taps and says it is busy. */
+  busy?: boolean;
   leftIcon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -45,6 +47,7 @@ export function CustomButton({
   color,
   onPress,
   disabled = false,
+  busy = false,
   leftIcon,
   style,
   textStyle,
@@ -54,13 +57,14 @@ export function CustomButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      disabled={disabled || busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor },
-        pressed && !disabled ? styles.pressed : null,
+        pressed && !disabled && !busy ? styles.pressed : null,
+        busy ? styles.busy : null,
         style,
       ]}
       {...rest}
@@ -86,6 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.6 },
   leftIcon: {
     width: wp(40),
     height: wp(40),

@@ -8,6 +8,7 @@ export interface FooterButtonSpec {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  busy?: boolean;
 }
 
 export interface FooterButtonsProps {

@@ -63,7 +63,7 @@ const settle = <T>(promise: Promise<T> | undefined): Promise<T | undefined> =>
  * The page's first script. When the page opens Home for a shopper whose session and zone
  * are stored, it sends Home's first reads at once and, as soon as they are in, draws Home's
  * first screen itself (src/firstScreen/draw.ts) over the empty page; then the app's own
- * scripts run, take the reads over (src/app/firstReads.ts) and, once the app shows a screen
+ * scripts run, take the reads over (src/main/firstReads.ts) and, once the app shows a screen
  * of its own, hand over (`handOver` takes the drawing away). Without such a start, or when
  * anything here fails, the app's scripts run at once, as they would without this script.
  */

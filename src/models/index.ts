@@ -162,6 +162,8 @@ export interface CategoryLink {
 export interface ListingFilterLink extends CategoryLink {
   searchKeyword?: string;
   brands?: string[];
+  /** The listing's sort, by its name in the address: kept when the filter answers. */
+  sort?: string;
 }
 
 export interface SearchFacets {
@@ -216,8 +218,22 @@ export interface Cart {
   tip?: Naira | null;
   fundWallet?: Naira | null;
   deliveryFee?: Naira | null;
+  /** The server's subtotal: the lines in stock plus gift cards (out-of-stock lines are not charged). */
+  sub_total?: Naira;
+  /** The saving of the basket's voucher or coupon (0 when its rule does not hold now). */
+  coupon_discount?: Naira;
+  coupon_code?: string;
+  /** Why the basket's voucher saves nothing now, when it does not. */
+  coupon_message?: string;
+  /** What the basket's gift card pays of the order. */
+  gift_card_amount?: Naira;
+  gift_card_code?: string;
+  /** The amount due before the gateway charge (what a bank transfer pays). */
+  amount_before_charges?: Naira;
   /** An order of this session that waits for the gateway and holds the basket's goods. */
   unpaid_order?: UnpaidOrder | null;
+  /** The shopper's newest order that waits for a bank transfer. */
+  awaiting_transfer?: UnpaidOrder | null;
 }
 
 export interface UnpaidOrder {
@@ -225,6 +241,10 @@ export interface UnpaidOrder {
   /** What is to be paid at the gateway, in naira. */
   amount?: Naira;
   created?: DateTimeText;
+  /** When the order lapses unpaid. */
+  expires_at?: DateTimeText | null;
+  /** For an order waiting for a bank transfer: the account to pay into. */
+  account_details?: BankAccountDetails;
 }
 
 /** `data` of the basket, checkout-steps and delivery-window-choice replies. */
@@ -329,6 +349,17 @@ export interface PaymentInformation {
   order_no?: string;
   amount?: Naira;
   order_status?: string;
+  /** What the placed order took from the wallet, the voucher and the gift card. */
+  wallet_used?: Naira;
+  coupon_discount?: Naira;
+  gift_card_amount?: Naira;
+  /** When the order lapses unpaid (a transfer or the gateway); none for a paid order. */
+  expires_at?: DateTimeText | null;
+  /** The amount the payment step showed when the order was placed (set by the app). */
+  shown_amount?: Naira;
+  /** What the payment step's basket said would come off (set by the app). */
+  shown_wallet?: Naira;
+  shown_coupon?: Naira;
   details?: {
     redirect_url?: string;
     account_details?: BankAccountDetails;
@@ -432,6 +463,28 @@ export interface Order {
   invoice_available?: number;
   address_label?: string;
   special_instructions?: string;
+  payment_method?: string;
+  sub_total?: Naira;
+  tip?: Naira;
+  fund_wallet?: Naira;
+  coupon_discount?: Naira;
+  gift_card_amount?: Naira;
+  wallet_used?: Naira;
+  /** The gateway charge, whole naira. */
+  commission?: Naira;
+  /** What was or is to be paid outside the wallet, gateway charge and top-up included. */
+  amount_due?: Naira;
+  delivery_from?: DateTimeText | null;
+  delivery_to?: DateTimeText | null;
+  /** When an unpaid order lapses; null once paid or ended. */
+  expires_at?: DateTimeText | null;
+  /** For an order that waits for a bank transfer: the account to pay into. */
+  account_details?: BankAccountDetails;
+}
+
+/** One order read by its number, with what its order-status screen shows. */
+export interface OrderWithPayment extends Order {
+  payment_info?: PaymentInformation;
 }
 
 export interface OrdersPage {

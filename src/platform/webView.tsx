@@ -16,6 +16,7 @@ export const pageViewHostOrigin: string | undefined = undefined;
 export function PageView({
   uri,
   onAddress,
+  onLoadError,
   noCache = true,
   pullToRefresh = false,
   loadingIndicator = 'spinner',
@@ -41,6 +42,7 @@ export function PageView({
       source={{ uri }}
       style={[styles.view, style]}
       onNavigationStateChange={handleNavigation}
+      onError={() => onLoadError?.()}
       cacheEnabled={!noCache}
       cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
       pullToRefreshEnabled={pullToRefresh}

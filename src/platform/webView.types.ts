@@ -11,6 +11,8 @@ export interface PageViewProps {
    * of its own origin: others are not reported.
    */
   onAddress?: (address: string) => void;
+  /** Called when a page could not be loaded at all (no connection, the server away). */
+  onLoadError?: () => void;
   /** Fetch every page from the network (default true). */
   noCache?: boolean;
   /** Let the shopper pull the page down to load it again, where the platform offers it. */

@@ -12,6 +12,15 @@ export const pageViewShowsPdf = true;
 export const pageViewHostOrigin: string | undefined =
   typeof window !== 'undefined' ? window.location.origin : undefined;
 
+function sameOrigin(uri: string): boolean {
+  if (typeof window === 'undefined') return false;
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The in-app page view of the browser build: a frame. Every time a page of the app's own
  * origin has loaded in it (the first one, a followed link, the page a form post redirects
@@ -20,6 +29,7 @@ export const pageViewHostOrigin: string | undefined =
 export function PageView({
   uri,
   onAddress,
+  onLoadError,
   loadingIndicator = 'spinner',
   title,
   style,
@@ -55,11 +65,14 @@ export function PageView({
       address = frame.current?.contentWindow?.location.href;
     } catch {
       address = undefined; // another origin's page
+      // A page of the app's own origin that cannot be read is the browser's own error
+      // page: the page itself did not load.
+      if (sameOrigin(uri)) onLoadError?.();
     }
     if (!address || address === 'about:blank' || address === last.current) return;
     last.current = address;
     onAddress?.(address);
-  }, [onAddress]);
+  }, [onAddress, onLoadError, uri]);
 
   return (
     <View style={[styles.view, style]} testID={testID}>

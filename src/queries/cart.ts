@@ -11,6 +11,7 @@ import {
 } from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
+import { useOneAtATime } from './oneAtATime';
 import { wrapFailure } from './failures';
 import { CARTS_KEY, CHECKOUT_STEPS_KEY, productsKey, VOUCHER_KEY } from './keys';
 import { currentZoneId } from './zone';
@@ -74,7 +75,7 @@ export function useRemoveCartLines() {
 
 export function useApplyCoupon() {
   const client = useQueryClient();
-  return useMutation<void, QueryFailure, { coupon_code: string }>({
+  return useOneAtATime<void, QueryFailure, { coupon_code: string }>({
     mutationFn: (body) => applyCoupon(body),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
@@ -91,7 +92,7 @@ export function useVoucher() {
 /** Posts a gift voucher under the voucher product's sku (the fallback sku when there is none). */
 export function useAddVoucher(voucherSku: string | undefined) {
   const client = useQueryClient();
-  return useMutation<void, QueryFailure, VoucherBody>({
+  return useOneAtATime<void, QueryFailure, VoucherBody>({
     mutationFn: (body) => addVoucher(voucherSku, body),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });

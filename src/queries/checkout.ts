@@ -24,6 +24,7 @@ import {
 } from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
+import { useOneAtATime } from './oneAtATime';
 import { CARTS_KEY, CHECKOUT_STEPS_KEY, DELIVERY_WINDOW_KEY } from './keys';
 
 /** The delivery windows and options for the basket's address; runs only while there is one. */
@@ -85,7 +86,7 @@ async function failOnErrorStatus(
 
 export function useAddTips() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope | undefined, QueryFailure, { tip: number }>({
+  return useOneAtATime<ApiEnvelope | undefined, QueryFailure, { tip: number }>({
     mutationFn: (body) => failOnErrorStatus(addTip(body)),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
@@ -93,7 +94,7 @@ export function useAddTips() {
 
 export function useFundWallet() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope | undefined, QueryFailure, { amount: number }>({
+  return useOneAtATime<ApiEnvelope | undefined, QueryFailure, { amount: number }>({
     mutationFn: (body) => failOnErrorStatus(fundWallet(body)),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
@@ -102,7 +103,7 @@ export function useFundWallet() {
 /** Places the order; the envelope carries `status` and the payment information. */
 export function usePayment() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, PaymentBody>({
+  return useOneAtATime<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, PaymentBody>({
     mutationFn: (body) => checkout(body),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });
@@ -115,7 +116,7 @@ export function usePayment() {
  */
 export function useResumePayment() {
   const client = useQueryClient();
-  return useMutation<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, string>({
+  return useOneAtATime<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, string>({
     mutationFn: (orderNo) => resumePayment(orderNo),
     onError: () =>
       Promise.all([
@@ -128,7 +129,7 @@ export function useResumePayment() {
 /** Finishes the order paid on the gateway's page. */
 export function usePostProcess(orderNo: string) {
   const client = useQueryClient();
-  return useMutation<void, QueryFailure, void>({
+  return useOneAtATime<void, QueryFailure, void>({
     mutationFn: () => postProcess(orderNo),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });

@@ -25,3 +25,5 @@ export const productCategoriesKey = (zoneId: ZoneId) => ['product-categories', z
 export const productKey = (url: string | undefined) => ['product', url] as const;
 export const relatedProductsKey = (sku: string | undefined) => ['related-products', sku] as const;
 export const orderItemsKey = (orderNo: string | undefined) => ['orders', orderNo] as const;
+/** One order by its number (under the orders, so that a change of the orders refreshes it). */
+export const orderKey = (orderNo: string | undefined) => ['orders', orderNo, 'order'] as const;

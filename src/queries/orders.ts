@@ -1,12 +1,13 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { OrderItemsAnswer, OrdersPage } from '@/models';
-import { addOrderInstruction, getOrderItems, getOrders, reorder } from '@/services/api';
+import type { OrderItemsAnswer, OrdersPage, OrderWithPayment } from '@/models';
+import { addOrderInstruction, getOrder, getOrderItems, getOrders, reorder } from '@/services/api';
 import { store } from '@/store';
 import { showToast } from '@/store/actions/toast';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
-import { CARTS_KEY, orderItemsKey, ORDERS_KEY } from './keys';
+import { useOneAtATime } from './oneAtATime';
+import { CARTS_KEY, orderItemsKey, orderKey, ORDERS_KEY } from './keys';
 import { nextOrdersPage, previousPage } from './paging';
 
 export const INSTRUCTION_ADDED = 'Special Instruction added successfully';
@@ -23,6 +24,15 @@ export function useOrders() {
   });
 }
 
+/** One order by its number, read only while `enabled` (a screen opened from its address). */
+export function useOrder(orderNo: string | undefined, enabled: boolean) {
+  return useQuery<OrderWithPayment | null, QueryFailure>({
+    queryKey: orderKey(orderNo),
+    queryFn: () => orNull(getOrder(orderNo ?? '')),
+    enabled: enabled && !!orderNo,
+  });
+}
+
 /** The lines of one order (the record with `items`). */
 export function useOrderDetailItems(orderNo: string | undefined) {
   return useQuery<OrderItemsAnswer | null, QueryFailure>({
@@ -35,7 +45,7 @@ export function useOrderDetailItems(orderNo: string | undefined) {
 /** Puts the items of an order in the basket again; whatever is passed, an empty record is sent. */
 export function useReOrder(orderNo: string) {
   const client = useQueryClient();
-  return useMutation<void, QueryFailure, unknown>({
+  return useOneAtATime<void, QueryFailure, unknown>({
     mutationFn: () => reorder(orderNo),
     onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
   });

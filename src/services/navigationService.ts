@@ -94,3 +94,46 @@ export function signInStandsIn(): boolean {
   const holder = parent.routes[parent.index ?? parent.routes.length - 1];
   return holder?.name !== 'Auth';
 }
+
+/** The routes of the sign-in stack that ask for a sign-in (its sign-out route aside). */
+const SIGN_IN_FORMS = new Set(['Login', 'SignUp', 'ForgotPassword']);
+
+/**
+ * Takes a signed-in shopper off the sign-in forms, back to the screen that asked for them:
+ * the whole "Auth" route when the forms are its own; nothing when they stand in for a
+ * guarded route (which now shows its own screen in place); otherwise the forms on top of
+ * the stack that holds them. Where nothing is left below, the shop's first screen opens.
+ */
+export function leaveSignIn(): void {
+  if (!navigationRef.isReady()) return;
+  const chain = focusedChain();
+  const at = chain.findIndex((state) => (state.routeNames ?? []).includes('SignUp'));
+  if (at === -1) return;
+  const forms = chain[at];
+  if (at > 0) {
+    const parent = chain[at - 1];
+    const holderIndex = parent.index ?? parent.routes.length - 1;
+    const holder = parent.routes[holderIndex];
+    if (holder?.name !== 'Auth') return; // stands in for a guarded route
+    if (holderIndex === 0 || !parent.key) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+      return;
+    }
+    navigationRef.dispatch({
+      ...StackActions.pop(parent.routes.length - holderIndex),
+      target: parent.key,
+    });
+    return;
+  }
+  const routes = forms.routes;
+  let count = 0;
+  while (count < routes.length && SIGN_IN_FORMS.has(routes[routes.length - 1 - count].name)) {
+    count += 1;
+  }
+  if (count === 0 || !forms.key) return;
+  if (count === routes.length) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    return;
+  }
+  navigationRef.dispatch({ ...StackActions.pop(count), target: forms.key });
+}

@@ -4,9 +4,11 @@
  * name tables is 7 KB gzip of the first script). It covers what React Navigation asks of a
  * colour: reading a CSS colour text (hex, rgb(a), hsl(a), a colour name), its alpha, `fade`,
  * `darken`, `mix`, `isLight`/`isDark`, and writing it back with `string`, `hex` and
- * `toString`, with the package's own arithmetic and rounding, so the texts are the same
+ * `toString`. `colord` reads the texts and turns HSL into RGB; the rest keeps the package's
+ * own arithmetic and rounding, so the texts are the same
  * (src/standIns/__tests__/color.web.test.ts compares them with the package).
  */
+import { colord } from 'colord';
 
 type Model = 'rgb' | 'hsl';
 type Channels = [number, number, number];
@@ -47,54 +49,22 @@ function readName(name: string): [number, number, number, number] | null {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, 1];
 }
 
-const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
-const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
-const RGBA =
-  /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const PERCENT =
-  /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const HSL =
-  /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
-
-function readRgb(text: string): [number, number, number, number] | null {
-  const rgb: [number, number, number, number] = [0, 0, 0, 1];
-  let match: RegExpMatchArray | null;
-  const alphaOf = (value: string | undefined, percent: string | undefined) => {
-    if (value) rgb[3] = percent ? parseFloat(value) * 0.01 : parseFloat(value);
-  };
-  if ((match = text.match(HEX))) {
-    for (let i = 0; i < 3; i += 1) rgb[i] = parseInt(match[1].slice(i * 2, i * 2 + 2), 16);
-    if (match[2]) rgb[3] = parseInt(match[2], 16) / 255;
-  } else if ((match = text.match(SHORT_HEX))) {
-    const digits = match[1];
-    for (let i = 0; i < 3; i += 1) rgb[i] = parseInt(digits[i] + digits[i], 16);
-    if (digits[3]) rgb[3] = parseInt(digits[3] + digits[3], 16) / 255;
-  } else if ((match = text.match(RGBA))) {
-    for (let i = 0; i < 3; i += 1) rgb[i] = parseInt(match[i + 1], 10);
-    alphaOf(match[4], match[5]);
-  } else if ((match = text.match(PERCENT))) {
-    for (let i = 0; i < 3; i += 1) rgb[i] = Math.round(parseFloat(match[i + 1]) * 2.55);
-    alphaOf(match[4], match[5]);
-  } else if ((match = text.match(/^(\w+)$/))) {
-    return readName(match[1]);
-  } else {
-    return null;
+/** A CSS colour text as its model, channels and alpha, or null when it is none. */
+function read(text: string): { model: Model; channels: Channels; alpha: number } | null {
+  if (/^\w+$/.test(text)) {
+    const named = readName(text);
+    return named && { model: 'rgb', channels: [named[0], named[1], named[2]], alpha: named[3] };
   }
-  for (let i = 0; i < 3; i += 1) rgb[i] = clamp(rgb[i], 0, 255);
-  rgb[3] = clamp(rgb[3], 0, 1);
-  return rgb;
-}
-
-function readHsl(text: string): [number, number, number, number] | null {
-  const match = text.match(HSL);
-  if (!match) return null;
-  const alpha = parseFloat(match[4]);
-  return [
-    ((parseFloat(match[1]) % 360) + 360) % 360,
-    clamp(parseFloat(match[2]), 0, 100),
-    clamp(parseFloat(match[3]), 0, 100),
-    clamp(isNaN(alpha) ? 1 : alpha, 0, 1),
-  ];
+  const parsed = colord(text);
+  if (!parsed.isValid()) return null;
+  const { r, g, b, a } = parsed.rgba;
+  if (text.substring(0, 3).toLowerCase() === 'hsl')
+    return { model: 'hsl', channels: rgbToHsl([r, g, b]), alpha: a };
+  // The package reads a percentage channel as a whole step, as percent × 2.55 rounded (50% is 127).
+  const whole = text.includes('%')
+    ? (value: number) => Math.round(((value * 100) / 255) * 2.55)
+    : (value: number) => value;
+  return { model: 'rgb', channels: [whole(r), whole(g), whole(b)], alpha: a };
 }
 
 function rgbToHsl([red, green, blue]: Channels): Channels {
@@ -119,6 +89,7 @@ function rgbToHsl([red, green, blue]: Channels): Channels {
   return [h, s * 100, l * 100];
 }
 
+// The package's own conversion, whose rounding its texts show (#80007F for hsl(300, 100%, 25%)).
 function hslToRgb([hue, saturation, lightness]: Channels): Channels {
   const h = hue / 360;
   const s = saturation / 100;
@@ -251,10 +222,7 @@ function make(model: Model, channels: number[], alpha: number): Colour {
 export default function Color(value?: string | Colour | null): Colour {
   if (value === null || value === undefined) return make('rgb', [0, 0, 0], 1);
   if (typeof value !== 'string') return make(value.model, value.color, value.valpha);
-  const parsed =
-    value.substring(0, 3).toLowerCase() === 'hsl'
-      ? { model: 'hsl' as const, value: readHsl(value) }
-      : { model: 'rgb' as const, value: readRgb(value) };
-  if (!parsed.value) throw new Error(`Unable to parse color from string: ${value}`);
-  return make(parsed.model, parsed.value.slice(0, 3), parsed.value[3]);
+  const parsed = read(value);
+  if (!parsed) throw new Error(`Unable to parse color from string: ${value}`);
+  return make(parsed.model, parsed.channels, parsed.alpha);
 }

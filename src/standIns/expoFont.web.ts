@@ -7,7 +7,6 @@ import { Asset } from 'expo-asset';
 
 type FontSource = number | string | { uri: string } | null | undefined;
 
-const STYLE_ID = 'grovana-icon-faces';
 const loaded = new Set<string>();
 const loading = new Map<string, Promise<void>>();
 
@@ -18,37 +17,38 @@ function addressOf(source: FontSource): string {
   throw new Error('A font source without an address.');
 }
 
-function faceSheet(): CSSStyleSheet {
-  let style = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
-  if (!style) {
-    style = document.createElement('style');
-    style.id = STYLE_ID;
-    document.head.appendChild(style);
-  }
-  return style.sheet as CSSStyleSheet;
-}
-
 /** Whether the family `name` has been loaded. */
 export function isLoaded(name: string): boolean {
   return loaded.has(name);
+}
+
+// A face whose file could not be fetched (no connection, the server away) is fetched again
+// after a pause, longer each time: the icon components wait for their font without a
+// failure of their own, and show their glyphs once it is in.
+const RETRY_MS = [1000, 2000, 5000, 10000, 20000];
+
+async function fetchFace(name: string, address: string): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      // A new face for each try: a face whose load failed stays failed.
+      const face = new FontFace(name, `url(${JSON.stringify(address)})`, { display: 'auto' });
+      await face.load();
+      document.fonts.add(face);
+      return;
+    } catch {
+      const pause = RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)];
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
 }
 
 function loadOne(name: string, source: FontSource): Promise<void> {
   if (loaded.has(name)) return Promise.resolve();
   let load = loading.get(name);
   if (!load) {
-    load = (async () => {
-      const sheet = faceSheet();
-      sheet.insertRule(
-        `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(addressOf(source))});font-display:auto}`,
-        sheet.cssRules.length,
-      );
-      const faces = await document.fonts.load(`16px ${JSON.stringify(name)}`);
-      if (faces.length === 0) throw new Error(`The font "${name}" could not be loaded.`);
+    load = fetchFace(name, addressOf(source)).then(() => {
       loaded.add(name);
-    })();
-    // A failed load is tried again by the next caller.
-    load.catch(() => loading.delete(name));
+    });
     loading.set(name, load);
   }
   return load;

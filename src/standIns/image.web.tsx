@@ -56,12 +56,27 @@ function assetAddress(id: number): string | undefined {
   return url.toString().replace(url.origin, '');
 }
 
+/**
+ * The `srcset` of a list of sources: the app gives a list for one picture at densities 1x,
+ * 2x, ... (`pictureSource`), and the browser takes the file that fits its screen.
+ */
+function densitiesOf(source: Source): string | undefined {
+  if (!Array.isArray(source) || source.length < 2) return undefined;
+  const uris = source.map((each) => (each as { uri?: string } | null)?.uri);
+  if (uris.some((uri) => typeof uri !== 'string' || uri === '')) return undefined;
+  return uris.map((uri, index) => `${uri} ${index + 1}x`).join(', ');
+}
+
 /** The address of a source: a text, a record with `uri`, a bundled asset (by its number). */
 function addressOf(source: Source): string | undefined {
   if (source === null || source === undefined) return undefined;
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return assetAddress(source);
-  if (Array.isArray(source)) return addressOf(source[source.length - 1] as Source);
+  if (Array.isArray(source)) {
+    // The densities of one picture: the 1x file is the fallback of its `srcset`.
+    if (densitiesOf(source)) return addressOf(source[0] as Source);
+    return addressOf(source[source.length - 1] as Source);
+  }
   return (source as { uri?: string }).uri ?? undefined;
 }
 
@@ -93,6 +108,7 @@ function PictureView({
   ...rest
 }: ImageProps) {
   const uri = addressOf(source);
+  const srcSet = densitiesOf(source);
   // A picture that failed to load leaves its box empty (no broken-picture sign).
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const {
@@ -118,6 +134,7 @@ function PictureView({
               key={uri}
               alt={accessibilityLabel}
               src={uri}
+              srcSet={srcSet}
               style={{
                 objectPosition: CENTRE,
                 ...filled,

@@ -10,6 +10,12 @@ export {
   DESIGN_WIDTH,
   DESIGN_HEIGHT,
   MAX_LAYOUT_WIDTH,
+  WIDE_MIN_WIDTH,
+  WIDE_CONTENT_WIDTH,
+  WIDE_READING_WIDTH,
+  isWideWidth,
+  appWidthOf,
+  useAppWidth,
   space,
   radius,
 } from './sizing';

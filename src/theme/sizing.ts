@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-native';
 
 import {
   DESIGN_HEIGHT,
@@ -14,6 +14,31 @@ const windowSize = (): { width: number; height: number } => {
   const { width, height } = Dimensions.get('window');
   return { width: width || DESIGN_WIDTH, height: height || DESIGN_HEIGHT };
 };
+
+/**
+ * From this window width the browser's storefront spreads over the window (navigation at the
+ * top, grids as wide as the page) instead of keeping a phone-sized column. Phones and narrower
+ * windows keep the phone layout.
+ */
+export const WIDE_MIN_WIDTH = 1024;
+/** The widest the wide storefront's content gets, so that rows and lines stay readable. */
+export const WIDE_CONTENT_WIDTH = 1200;
+/** The widest a page of text and forms gets in the wide storefront. */
+export const WIDE_READING_WIDTH = 760;
+
+/** Whether a window this wide shows the wide storefront. */
+export const isWideWidth = (width: number): boolean =>
+  Platform.OS === 'web' && width >= WIDE_MIN_WIDTH;
+
+/** The width the app draws in: the window, or in a narrow browser window the phone column. */
+export const appWidthOf = (width: number): number =>
+  Platform.OS !== 'web' || isWideWidth(width) ? width : Math.min(width, MAX_LAYOUT_WIDTH);
+
+/** The app's drawing width and whether it is the wide storefront, following the window. */
+export function useAppWidth(): { width: number; wide: boolean } {
+  const { width } = useWindowDimensions();
+  return { width: appWidthOf(width), wide: isWideWidth(width) };
+}
 
 export const widthScale = (): number => widthScaleOf(windowSize().width);
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { DeliveryWindow, DeliveryWindowsAnswer } from '@/models';
+import { formatShopTime } from './shopTime';
 
 type DayToDay = NonNullable<DeliveryWindowsAnswer['delivery_windows']>['Day_to_day'];
 
@@ -20,16 +21,14 @@ export function windowsOf(dayToDay: DayToDay | null | undefined): DeliveryWindow
   return all.filter((window): window is DeliveryWindow => !!window && typeof window === 'object');
 }
 
-/** The weekday of a date-time as "Mon", "Tue"...; '' when it cannot be read. */
+/** The weekday of a date-time on the shop's clock as "Mon", "Tue"...; '' when it cannot be read. */
 export function weekdayOf(dateTime: string | undefined): string {
-  const date = dayjs(dateTime);
-  return dateTime && date.isValid() ? date.format('ddd') : '';
+  return formatShopTime(dateTime, 'ddd');
 }
 
-/** A time of day on the 12-hour clock without minutes: "9am", "12pm". */
+/** A time of day on the shop's 12-hour clock without minutes: "9am", "12pm". */
 export function timeOfDay(dateTime: string | undefined): string {
-  const date = dayjs(dateTime);
-  return dateTime && date.isValid() ? date.format('ha') : '';
+  return formatShopTime(dateTime, 'ha');
 }
 
 /** The weekdays of the windows' starts, each once, in the order they first occur. */

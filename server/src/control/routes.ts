@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mintTestToken, type SocialProvider } from '../auth/verifier';
 import { isLoopback } from '../http/loopback';
+import { isLoopbackHost } from '../http/origin';
 import { isPlainObject } from '../http/validate';
 import { outboxMails } from '../domain/outbox';
 import { FAULT_KINDS, type FaultKind, type FaultSpec } from './state';
@@ -52,7 +53,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.register(
     async (c) => {
       c.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-        if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send('Not found');
+        if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host))
+          return reply.code(404).send('Not found');
         return undefined;
       });
 

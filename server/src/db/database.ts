@@ -17,6 +17,7 @@ export function openDatabase(file: string, seed: Seeder, fresh = false): Db {
     if (fresh) removeDatabaseFiles(file);
   }
   const db = new Database(file);
+  beginImmediately(db);
   reusePreparedStatements(db);
   noteWrites(db);
   db.pragma('journal_mode = WAL');
@@ -25,6 +26,29 @@ export function openDatabase(file: string, seed: Seeder, fresh = false): Db {
   db.pragma('busy_timeout = 5000');
   if (!hasShop(db)) rebuild(db, seed);
   return db;
+}
+
+/**
+ * Makes `db.transaction(fn)()` begin IMMEDIATE: the shop's transactions read and then write,
+ * and one begun deferred that meets another process's commit between its read and its first
+ * write cannot wait for it (SQLITE_BUSY_SNAPSHOT). Begun immediately, it takes the write lock
+ * first, waiting up to the busy timeout for another writer. `.deferred` stays at hand.
+ */
+function beginImmediately(db: Db): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => {
+    const made = transaction(fn);
+    const run = function (this: unknown, ...args: unknown[]) {
+      return made.immediate.apply(this, args);
+    };
+    return Object.assign(run, {
+      default: made.immediate,
+      deferred: made.deferred,
+      immediate: made.immediate,
+      exclusive: made.exclusive,
+      database: db,
+    });
+  }) as Db['transaction'];
 }
 
 function hasShop(db: Db): boolean {
@@ -44,10 +68,14 @@ export function rebuild(db: Db, seed: Seeder): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
+      // Virtual tables first: dropping one drops its shadow tables with it.
       const tables = db
-        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .prepare(
+          `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'
+           ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC`,
+        )
         .all() as { name: string }[];
-      for (const { name } of tables) db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+      for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
       db.exec(schemaSql);
       seed(db);
       db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(

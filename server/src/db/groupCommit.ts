@@ -8,6 +8,10 @@ export type CommitWaiter = (error: Error | null) => void;
 
 interface Batch {
   waiters: CommitWaiter[];
+  /** Tables the batch wrote; null once it wrote something of unknown table. */
+  tables: Set<string> | null;
+  /** Owners whose own rows it wrote (see WriteLog.withinScope). */
+  owners: Set<string>;
 }
 
 /**
@@ -39,6 +43,28 @@ export class GroupCommit {
     this.begin = compile('BEGIN IMMEDIATE');
     this.commit = compile('COMMIT');
     this.rollback = compile('ROLLBACK');
+    log.onWrite((table, owner) => {
+      const batch = this.batch;
+      // Another connection's commit is durable: not a write of this batch.
+      if (batch === null || log.byOthers) return;
+      if (owner !== null) batch.owners.add(owner);
+      else if (table === null) batch.tables = null;
+      else batch.tables?.add(table);
+    });
+  }
+
+  /**
+   * Whether the open batch wrote any of `tables` (or a row of `owner`): a reply built only
+   * from tables it did not write shows only what was committed before it, and need not
+   * wait for (nor fail with) its commit.
+   */
+  wroteAny(tables: readonly string[], owner: string | null): boolean {
+    this.checkLost();
+    const batch = this.batch;
+    if (batch === null) return false;
+    if (batch.tables === null) return true;
+    if (owner !== null && batch.owners.has(owner)) return true;
+    return tables.some((table) => batch.tables!.has(table));
   }
 
   /** Opens a batch for a write about to run, unless one is open or a transaction runs. */
@@ -46,10 +72,11 @@ export class GroupCommit {
     this.checkLost();
     if (this.batch !== null || this.db.inTransaction) return;
     this.begin.run();
-    this.batch = { waiters: [] };
-    setImmediate(this.finish);
-    // Another process may have committed since this turn's first look: the batch reads that now.
+    // Another process may have committed since this turn's first look: the batch reads that now
+    // (a write of every table for what is held, but none of this batch's own).
     this.log.lookForOtherConnections();
+    this.batch = { waiters: [], tables: new Set(), owners: new Set() };
+    setImmediate(this.finish);
   }
 
   get open(): boolean {
@@ -106,9 +133,8 @@ export class GroupCommit {
       // Everything held since the batch began may show its writes.
       this.log.wrote(null);
     }
-    // A reply that waited is failed (and its fault printed) by the server; nobody else hears of it.
-    if (failure && batch.waiters.length === 0)
-      console.error('[shop] the writes of a turn could not be committed:', failure);
+    // The replies that waited answer a storage fault of their own (app.ts); the cause is printed here.
+    if (failure) console.error('[shop] the writes of a turn could not be committed:', failure);
     for (const waiter of batch.waiters) waiter(failure);
   };
 }

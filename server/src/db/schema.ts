@@ -4,7 +4,7 @@
  * Times are ISO texts; money is whole naira unless a column says kobo.
  */
 /** Raised whenever the schema or the seed changes, so that older files are rebuilt. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** The movements of one of a user's balances (`users.wallet_balance`, `users.points_balance`). */
 function ledgerTable(name: string): string {
@@ -95,6 +95,28 @@ CREATE TABLE products (
 );
 CREATE INDEX products_top ON products(top_id);
 CREATE INDEX products_sub ON products(sub_id);
+
+-- The search index: every three characters of a product's name, brand and description
+-- (case folded), kept by the triggers below in the same transaction as the product's
+-- own write. The texts themselves stay in products (external content).
+CREATE VIRTUAL TABLE product_search USING fts5(
+  name, brand_name, description,
+  content = 'products', content_rowid = 'id', tokenize = 'trigram'
+);
+CREATE TRIGGER products_search_insert AFTER INSERT ON products BEGIN
+  INSERT INTO product_search (rowid, name, brand_name, description)
+    VALUES (new.id, new.name, new.brand_name, new.description);
+END;
+CREATE TRIGGER products_search_delete AFTER DELETE ON products BEGIN
+  INSERT INTO product_search (product_search, rowid, name, brand_name, description)
+    VALUES ('delete', old.id, old.name, old.brand_name, old.description);
+END;
+CREATE TRIGGER products_search_update AFTER UPDATE OF id, name, brand_name, description ON products BEGIN
+  INSERT INTO product_search (product_search, rowid, name, brand_name, description)
+    VALUES ('delete', old.id, old.name, old.brand_name, old.description);
+  INSERT INTO product_search (rowid, name, brand_name, description)
+    VALUES (new.id, new.name, new.brand_name, new.description);
+END;
 
 CREATE TABLE stock (
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -331,7 +353,9 @@ CREATE TABLE orders (
   amount_due INTEGER NOT NULL,
   invoice_available INTEGER NOT NULL DEFAULT 0,
   created TEXT NOT NULL,
-  modified TEXT NOT NULL
+  modified TEXT NOT NULL,
+  -- When an unpaid order lapses (ISO); NULL for an order that never does (the seed's history).
+  expires_at TEXT
 );
 CREATE INDEX orders_user ON orders(user_id, id);
 

@@ -23,8 +23,37 @@ export class WriteLog {
     this.dataVersionOf = () => (statement.get() as { data_version: number }).data_version;
   }
 
+  /**
+   * Writes of this connection noted so far: unchanged between two looks means it wrote nothing
+   * in between (another connection's commit is not counted).
+   */
+  noted = 0;
+  /**
+   * True while writes that count for no request are told to the listeners: another
+   * connection's commit, or this one's bookkeeping (see `aside`).
+   */
+  byOthers = false;
+
+  /**
+   * Runs `work` whose writes are bookkeeping that no reply shows and whose loss changes no
+   * answer (a session noted as seen, or opened with nothing in it): they move the
+   * generations as usual, but count as no write of the request nor of its batch.
+   */
+  aside<T>(work: () => T): T {
+    const noted = this.noted;
+    const outer = this.byOthers;
+    this.byOthers = true;
+    try {
+      return work();
+    } finally {
+      this.byOthers = outer;
+      this.noted = noted;
+    }
+  }
+
   /** Notes a write to `table` (null: to any table). */
   wrote(table: string | null): void {
+    this.noted += 1;
     const scope = this.scope;
     if (table !== null && scope !== null && scope.tables.includes(table)) {
       for (const listener of this.listeners) listener(table, scope.owner);
@@ -85,8 +114,11 @@ export class WriteLog {
   /** Looks for commits of other connections now (a write transaction begins with it). */
   lookForOtherConnections(): void {
     const version = this.dataVersionOf();
-    if (this.dataVersion !== undefined && version !== this.dataVersion) this.wrote(null);
+    this.dataVersion ??= version;
+    if (version === this.dataVersion) return;
     this.dataVersion = version;
+    // Committed already: a write of every table for what is held, but none of this connection's.
+    this.aside(() => this.wrote(null));
   }
 
   private checked = false;

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 
 export interface AddressRow {
   id: number;
@@ -71,7 +71,7 @@ export function cities(db: Db): unknown[] {
 export function ownAddress(db: Db, userId: number, id: number): AddressRow {
   const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
     AddressRow | undefined;
-  if (!row) throw refused(Codes.unknownAddress, 'Address not found');
+  if (!row) throw refuse('unknownAddress', 'Address not found');
   return row;
 }
 
@@ -137,7 +137,7 @@ export const AREA_OUTSIDE_ZONE =
  */
 export function requireAreaInZone(area: AreaRow, zoneId: number | null): void {
   if (zoneId === null || area.zone_id === zoneId) return;
-  throw refused(Codes.unknownAddress, AREA_OUTSIDE_ZONE, {
+  throw refuse('unknownAddress', AREA_OUTSIDE_ZONE, {
     errors: { address_area_id: [AREA_OUTSIDE_ZONE] },
   });
 }

@@ -1,5 +1,19 @@
-import { inTransaction, keepsNow, writeLog, type Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { TRANSFER_ACCOUNT } from './transfer';
+import { inTransaction, type Db } from '../db/database';
+import { refuse } from './refusal';
+import {
+  BASKET_TABLES,
+  basketGeneration,
+  basketRows,
+  cartLines,
+  ensureCart,
+  heldBasket,
+  holdBasket,
+  openCart,
+  type LineRow,
+} from './basketRows';
+
+export { BASKET_TABLES, cartLines, ensureCart, type CartRow, type LineRow } from './basketRows';
 import { addressRecord, type AddressRow } from './addresses';
 import {
   CATALOGUE_TABLES,
@@ -11,30 +25,6 @@ import {
   type ProductRow,
   type StockRow,
 } from './products';
-
-export interface LineRow {
-  id: number;
-  session_id: string;
-  product_id: number;
-  sku: string;
-  store_name: string;
-  quantity: number;
-  unit_price: number | null;
-  voucher: string | null;
-  created: string;
-}
-
-export interface CartRow {
-  session_id: string;
-  address_id: number | null;
-  dw_id: number | null;
-  dp_id: number | null;
-  contact_method: string | null;
-  tip: number | null;
-  fund_wallet: number | null;
-  coupon_id: number | null;
-  gift_card_id: number | null;
-}
 
 export interface CouponRow {
   id: number;
@@ -66,9 +56,6 @@ export interface VoucherInfo {
   voucher_amount: number;
 }
 
-/** The tables that hold one session's own basket (its cart row and lines). */
-export const BASKET_TABLES: readonly string[] = ['carts', 'cart_lines'];
-
 /** Every table a basket answer is built from. */
 export const BASKET_SOURCES: readonly string[] = [
   ...BASKET_TABLES,
@@ -82,105 +69,6 @@ export const BASKET_SOURCES: readonly string[] = [
   'addresses',
   'areas',
 ];
-
-/** The session's cart row, made when it has none yet (read first: most baskets exist). */
-export function ensureCart(db: Db, sessionId: string, now: string): CartRow {
-  const row = db.prepare('SELECT * FROM carts WHERE session_id = ?').get(sessionId) as
-    CartRow | undefined;
-  if (row) return row;
-  openCart(db, sessionId, now);
-  return db.prepare('SELECT * FROM carts WHERE session_id = ?').get(sessionId) as CartRow;
-}
-
-/** A session's cart row and lines, as read (frozen: shared between requests). */
-interface BasketRows {
-  cart: CartRow;
-  lines: readonly LineRow[];
-}
-
-interface BasketMemo {
-  generation: number;
-  bySession: Map<string, BasketRows>;
-}
-
-const basketMemos = new WeakMap<Db, BasketMemo>();
-/** Most sessions whose basket rows are held. */
-const HELD_BASKETS = 20000;
-
-/**
- * The held basket rows: valid while the basket tables are not written but for one session's
- * own rows (see `WriteLog.withinScope`), whose write drops just that session's.
- */
-function basketMemo(db: Db): BasketMemo {
-  const log = writeLog(db);
-  let memo = basketMemos.get(db);
-  if (!memo) {
-    const fresh: BasketMemo = { generation: -1, bySession: new Map() };
-    log.onWrite((table, owner) => {
-      if (owner !== null && table !== null && BASKET_TABLES.includes(table))
-        fresh.bySession.delete(owner);
-    });
-    basketMemos.set(db, fresh);
-    memo = fresh;
-  }
-  const generation = log.generation(BASKET_TABLES);
-  if (memo.generation !== generation) {
-    memo.bySession.clear();
-    memo.generation = generation;
-  }
-  return memo;
-}
-
-/** The session's held basket rows, if they are held. */
-function heldBasket(db: Db, sessionId: string): BasketRows | undefined {
-  const memo = basketMemo(db);
-  const held = memo.bySession.get(sessionId);
-  if (held) {
-    memo.bySession.delete(sessionId);
-    memo.bySession.set(sessionId, held);
-  }
-  return held;
-}
-
-/** Holds a session's basket rows as they are now (not in a transaction that may roll back alone). */
-function holdBasket(db: Db, sessionId: string, rows: BasketRows): void {
-  if (!keepsNow(db)) return;
-  const memo = basketMemo(db);
-  memo.bySession.delete(sessionId);
-  memo.bySession.set(
-    sessionId,
-    Object.freeze({
-      cart: Object.freeze(rows.cart),
-      lines: Object.freeze(rows.lines.map((l) => Object.freeze(l))),
-    }),
-  );
-  if (memo.bySession.size > HELD_BASKETS)
-    memo.bySession.delete(memo.bySession.keys().next().value as string);
-}
-
-/** The session's cart row (made when missing) and lines, from memory when held. */
-function basketRows(db: Db, sessionId: string, now: string): BasketRows {
-  const held = heldBasket(db, sessionId);
-  if (held) return held;
-  const generation = basketMemo(db).generation;
-  const rows = { cart: ensureCart(db, sessionId, now), lines: cartLines(db, sessionId) };
-  // Unless another write of the basket tables came between (ensureCart's own, outside a scope).
-  if (basketMemo(db).generation === generation) holdBasket(db, sessionId, rows);
-  return rows;
-}
-
-/** Makes the session's cart row when it has none. */
-function openCart(db: Db, sessionId: string, now: string): void {
-  db.prepare(
-    'INSERT INTO carts (session_id, modified) VALUES (?, ?) ON CONFLICT (session_id) DO NOTHING',
-  ).run(sessionId, now);
-}
-
-export function cartLines(db: Db, sessionId: string): LineRow[] {
-  return db
-    .prepare('SELECT * FROM cart_lines WHERE session_id = ? ORDER BY id')
-    .all(sessionId) as LineRow[];
-}
 
 /** The gateway charge in kobo: 1.5 % plus ₦100 above ₦2,500, capped at ₦2,000. */
 export function commissionKobo(due: number): number {
@@ -382,15 +270,33 @@ export function buildCart(c: CartContext): Record<string, unknown> {
   if (c.userId !== null) {
     const unpaid = db
       .prepare(
-        "SELECT gv_order_no, amount_due, created FROM orders WHERE session_id = ? AND user_id = ? AND status = 'Pendingpayment' ORDER BY id DESC LIMIT 1",
+        "SELECT gv_order_no, amount_due, created, expires_at FROM orders WHERE session_id = ? AND user_id = ? AND status = 'Pendingpayment' ORDER BY id DESC LIMIT 1",
       )
       .get(c.sessionId, c.userId) as
-      { gv_order_no: string; amount_due: number; created: string } | undefined;
+      | { gv_order_no: string; amount_due: number; created: string; expires_at: string | null }
+      | undefined;
     if (unpaid)
       record.unpaid_order = {
         order_no: unpaid.gv_order_no,
         amount: unpaid.amount_due,
         created: unpaid.created,
+        expires_at: unpaid.expires_at,
+      };
+    // The shopper's newest order placed for a bank transfer that still waits for its money
+    // (one placed with a deadline: the history's old ones are not offered again).
+    const transfer = db
+      .prepare(
+        "SELECT gv_order_no, amount_due, created, expires_at FROM orders WHERE user_id = ? AND status = 'Awaitingtransfer' AND expires_at IS NOT NULL ORDER BY id DESC LIMIT 1",
+      )
+      .get(c.userId) as
+      { gv_order_no: string; amount_due: number; created: string; expires_at: string } | undefined;
+    if (transfer)
+      record.awaiting_transfer = {
+        order_no: transfer.gv_order_no,
+        amount: transfer.amount_due,
+        created: transfer.created,
+        expires_at: transfer.expires_at,
+        account_details: TRANSFER_ACCOUNT,
       };
   }
   if (cart.address_id !== null && c.userId !== null && c.zoneId !== null) {
@@ -554,17 +460,16 @@ export function setQuantity(
 ): string {
   const { sku, quantity, storeName } = wanted;
   const product = productBySku(db, sku);
-  if (!product) throw refused(Codes.unknownProduct, 'Product not found');
+  if (!product) throw refuse('unknownProduct', 'Product not found');
   const held = heldBasket(db, s.id);
-  const generation = basketMemo(db).generation;
+  const generation = basketGeneration(db);
   let after: ((lines: readonly LineRow[]) => LineRow[]) | undefined;
   // With the rows held, the change is one statement, atomic by itself; else reads and the
   // write go in one transaction.
   const atomically = <T>(work: () => T): T => (held ? work() : inTransaction(db, work));
   const message = atomically(() => {
     if (product.is_voucher === 1) {
-      if (quantity !== 0)
-        throw refused(Codes.refused, 'The quantity of a gift card cannot be changed.');
+      if (quantity !== 0) throw refuse('other', 'The quantity of a gift card cannot be changed.');
       db.prepare('DELETE FROM cart_lines WHERE session_id = ? AND sku = ?').run(s.id, sku);
       after = (lines) => lines.filter((l) => l.sku !== sku);
       return 'Basket updated.';
@@ -578,21 +483,21 @@ export function setQuantity(
       return 'Removed from your basket.';
     }
     if (product.status !== 'Active')
-      throw refused(Codes.unavailable, `${product.name} is not available at the moment.`);
+      throw refuse('unavailable', `${product.name} is not available at the moment.`);
     if (quantity > product.max_quantity) {
-      throw refused(Codes.maxQuantity, 'Maximum units for this product reached', {
+      throw refuse('maxQuantity', 'Maximum units for this product reached', {
         errors: { maxQuantity: product.max_quantity },
       });
     }
     const stocks = zoneStock(db, zoneId, [product.id]).get(product.id);
     if (!stocks || stocks.length === 0)
-      throw refused(Codes.unavailable, `${product.name} is not sold in your delivery zone.`);
+      throw refuse('unavailable', `${product.name} is not sold in your delivery zone.`);
     const named = storeName
       ? stocks.find((st) => st.store_name === storeName && st.quantity > 0)
       : undefined;
     const store = named ?? defaultStore(stocks);
     if (!store)
-      throw refused(Codes.unavailable, `${product.name} is out of stock in your delivery zone.`);
+      throw refuse('unavailable', `${product.name} is out of stock in your delivery zone.`);
     const at = now.toISOString();
     if (!held) openCart(db, s.id, at);
     const heldLine = held?.lines.find((l) => l.sku === sku && l.voucher === null);
@@ -639,7 +544,7 @@ export function setQuantity(
   // Written: the held rows (dropped by the write) come back with the change made, unless
   // another write of the basket tables came between (another process's commit, seen as the
   // write began).
-  if (held && after && basketMemo(db).generation === generation)
+  if (held && after && basketGeneration(db) === generation)
     holdBasket(db, s.id, { cart: held.cart, lines: after(held.lines) });
   return message;
 }
@@ -673,7 +578,7 @@ export function applyCode(
       .filter((l) => l.line.voucher === null && !l.stockedOut)
       .reduce((sum, l) => sum + l.price * l.line.quantity, 0);
     const problem = couponProblem(db, coupon, goods, userId, now);
-    if (problem) throw refused(Codes.invalidCoupon, problem);
+    if (problem) throw refuse('invalidCoupon', problem);
     db.prepare('UPDATE carts SET coupon_id = ?, modified = ? WHERE session_id = ?').run(
       coupon.id,
       now.toISOString(),
@@ -685,9 +590,8 @@ export function applyCode(
     GiftCardRow | undefined;
   if (gift) {
     if (gift.expires && Date.parse(gift.expires) < now.getTime())
-      throw refused(Codes.invalidCoupon, 'This gift card has expired.');
-    if (gift.balance <= 0)
-      throw refused(Codes.invalidCoupon, 'This gift card has no balance left.');
+      throw refuse('invalidCoupon', 'This gift card has expired.');
+    if (gift.balance <= 0) throw refuse('invalidCoupon', 'This gift card has no balance left.');
     db.prepare('UPDATE carts SET gift_card_id = ?, modified = ? WHERE session_id = ?').run(
       gift.id,
       now.toISOString(),
@@ -695,7 +599,7 @@ export function applyCode(
     );
     return `Gift card applied: ₦${gift.balance.toLocaleString('en-US')} available.`;
   }
-  throw refused(Codes.invalidCoupon, 'The voucher code is not valid.');
+  throw refuse('invalidCoupon', 'The voucher code is not valid.');
 }
 
 /** The gift-voucher products (the voucher form posts under the first one's key). */
@@ -722,8 +626,7 @@ export const MAX_GIFT_CARDS = 10;
 /** The voucher product of a key, or a refusal (103) for any other key. */
 export function voucherProduct(db: Db, sku: string): ProductRow {
   const product = productBySku(db, sku);
-  if (!product || product.is_voucher !== 1)
-    throw refused(Codes.unknownProduct, 'Product not found');
+  if (!product || product.is_voucher !== 1) throw refuse('unknownProduct', 'Product not found');
   return product;
 }
 
@@ -741,7 +644,7 @@ export function addGiftCard(
       .get(sessionId) as { n: number }
   ).n;
   if (count >= MAX_GIFT_CARDS)
-    throw refused(Codes.refused, `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
+    throw refuse('other', `A basket can hold at most ${MAX_GIFT_CARDS} gift cards.`);
   const at = now.toISOString();
   ensureCart(db, sessionId, at);
   db.prepare(

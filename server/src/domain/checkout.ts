@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 import type { AddressRow } from './addresses';
 import {
   cartLines,
@@ -79,10 +79,10 @@ export function chooseAddress(
   const address = db
     .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?')
     .get(addressId, userId) as AddressRow | undefined;
-  if (!address) throw refused(Codes.unknownAddress, 'Address not found.');
+  if (!address) throw refuse('unknownAddress', 'Address not found.');
   if (address.zone_id !== zoneId)
-    throw refused(
-      Codes.unknownAddress,
+    throw refuse(
+      'unknownAddress',
       'This address is outside your delivery zone. Please choose another address or change your zone.',
     );
   setChoices(db, sessionId, { address_id: addressId }, now);
@@ -111,11 +111,11 @@ export function bookDelivery(
   now: Date,
 ): void {
   const option = deliveryOptions(db, zoneId).find((o) => o.id === optionId);
-  if (!option) throw refused(Codes.refused, 'This delivery option is not offered in your zone.');
+  if (!option) throw refuse('other', 'This delivery option is not offered in your zone.');
   const window = zoneWindow(db, zoneId, windowId, now.getTime());
   if (!window || !bookable(window.row, window.def, now.getTime()))
-    throw refused(
-      Codes.refused,
+    throw refuse(
+      'other',
       'This delivery window is no longer available. Please choose another one.',
     );
   setChoices(db, sessionId, { dw_id: window.row.id, dp_id: option.id }, now);
@@ -165,6 +165,12 @@ export function removeCard(db: Db, userId: number, id: number): boolean {
   );
 }
 
+/** How long an unpaid order waits for its money, by how it is to be paid. */
+export interface UnpaidLapse {
+  gatewayMs: number;
+  transferMs: number;
+}
+
 export interface PlacedOrder {
   order: OrderRow;
   /** Paid at once with a saved card. */
@@ -189,23 +195,23 @@ function placeable(db: Db, s: SessionRef, userId: number, zoneId: number, now: D
   const cart = ensureCart(db, s.id, now.toISOString());
   const record = cartOf(db, s, now).cart;
   const priced = priceLines(db, zoneId, cartLines(db, s.id));
-  if (priced.length === 0) throw refused(Codes.refused, 'Your basket is empty.');
+  if (priced.length === 0) throw refuse('other', 'Your basket is empty.');
   if (priced.some((l) => l.stockedOut))
-    throw refused(
-      Codes.unavailable,
+    throw refuse(
+      'unavailable',
       'Some items in your basket are out of stock. Please remove them to continue.',
     );
   const address = db
     .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ? AND zone_id = ?')
     .get(cart.address_id ?? 0, userId, zoneId) as AddressRow | undefined;
-  if (!address) throw refused(Codes.refused, 'Please select or add delivery address');
+  if (!address) throw refuse('other', 'Please select or add delivery address');
   const window = cart.dw_id !== null ? zoneWindow(db, zoneId, cart.dw_id, nowMs) : undefined;
   if (!window || !bookable(window.row, window.def, nowMs))
-    throw refused(Codes.refused, 'please select your prefer delivery window');
+    throw refuse('other', 'please select your prefer delivery window');
   const option = deliveryOptions(db, zoneId).find((o) => o.id === cart.dp_id);
-  if (!option) throw refused(Codes.refused, 'please select your prefer delivery option');
+  if (!option) throw refuse('other', 'please select your prefer delivery option');
   if (cart.contact_method === null)
-    throw refused(Codes.refused, 'please select your prefer contact method');
+    throw refuse('other', 'please select your prefer contact method');
   return { cart, record, priced, address, window, option };
 }
 
@@ -233,8 +239,8 @@ function paymentTerms(
       cardPayment: false,
     };
   if (payment.method === 'free')
-    throw refused(
-      Codes.refused,
+    throw refuse(
+      'other',
       `There is ₦${due.toLocaleString('en-US')} to pay on this order. Please choose a payment method.`,
     );
   if (payment.method === 'bank_transfer')
@@ -249,8 +255,7 @@ function paymentTerms(
     const card = db
       .prepare('SELECT id FROM saved_cards WHERE user_id = ? AND authorization_code = ?')
       .get(userId, payment.authorization);
-    if (!card)
-      throw refused(Codes.refused, 'This saved card was not found. Please choose another.');
+    if (!card) throw refuse('other', 'This saved card was not found. Please choose another.');
     cardPayment = true;
   }
   return {
@@ -272,6 +277,7 @@ function recordOrder(
   method: string,
   orderNo: string,
   at: string,
+  expiresAt: string | null,
 ): number {
   const { cart, record, priced, address, window, option } = basket;
   const orderId = Number(
@@ -281,8 +287,8 @@ function recordOrder(
          address_id, address_label, address_text, special_instructions, dw_id, delivery_from, delivery_to,
          dp_id, dp_price, contact_method, sub_total, tip, fund_wallet, coupon_code, coupon_discount,
          gift_card_id, gift_card_amount, wallet_used, commission_kobo, gross_total, amount_due,
-         invoice_available, created, modified)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+         invoice_available, created, modified, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
       )
       .run(
         orderNo,
@@ -318,6 +324,7 @@ function recordOrder(
         terms.amount,
         at,
         at,
+        expiresAt,
       ).lastInsertRowid,
   );
   const insertItem = db.prepare(
@@ -400,6 +407,7 @@ export function placeOrder(
   zoneId: number,
   payment: { method: string; authorization: string | undefined },
   now: Date,
+  lapse: UnpaidLapse = { gatewayMs: 30 * 60000, transferMs: 24 * 3600000 },
 ): PlacedOrder {
   const nowMs = now.getTime();
   return db.transaction((): PlacedOrder => {
@@ -411,6 +419,13 @@ export function placeOrder(
     const free = (basket.record.amount_before_charges as number) === 0;
     const orderNo = newOrderNumber(db, nowMs);
     const at = new Date(nowMs).toISOString();
+    const waitMs =
+      free || terms.cardPayment
+        ? null
+        : terms.status === OrderStatus.awaitingTransfer
+          ? lapse.transferMs
+          : lapse.gatewayMs;
+    const expiresAt = waitMs === null ? null : new Date(nowMs + waitMs).toISOString();
     const orderId = recordOrder(
       db,
       s.id,
@@ -421,6 +436,7 @@ export function placeOrder(
       payment.method,
       orderNo,
       at,
+      expiresAt,
     );
     takeForOrder(db, s.id, userId, basket, orderId, orderNo, at);
     if (free || terms.cardPayment) completeOrder(db, orderByNumber(db, orderNo) as OrderRow, nowMs);

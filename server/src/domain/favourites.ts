@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 import {
   CATALOGUE_TABLES,
   productBySku,
@@ -40,8 +40,7 @@ function records(db: Db, zoneId: number, favourites: FavouriteRow[]): Record<str
 /** A product that can be a favourite (any but the gift card); 103 for an unknown key. */
 export function favouriteProduct(db: Db, sku: string): ProductRow {
   const product = productBySku(db, sku);
-  if (!product || product.is_voucher === 1)
-    throw refused(Codes.unknownProduct, 'Product not found');
+  if (!product || product.is_voucher === 1) throw refuse('unknownProduct', 'Product not found');
   return product;
 }
 

@@ -1,5 +1,6 @@
 import type PDFDocumentClass from 'pdfkit';
 import type { OrderItemRow, OrderRow } from './orders';
+import { lagosDay, windowText } from './windows';
 
 /** Money as the standard PDF fonts can write it (they have no naira sign). */
 const naira = (amount: number): string => `NGN ${amount.toLocaleString('en-US')}`;
@@ -27,6 +28,8 @@ export async function invoicePdf(
   const PDFDocument = (await import('pdfkit')).default as typeof PDFDocumentClass;
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
+      // Uncompressed: an invoice is a page of text, and its words stay readable to tests.
+      compress: false,
       size: 'A4',
       margin: 50,
       info: {
@@ -48,7 +51,8 @@ export async function invoicePdf(
 
     doc.fillColor('#161617').font('Helvetica').fontSize(10);
     doc.text(`Order number: ${order.gv_order_no}`, left, 105);
-    doc.text(`Order date: ${order.created.slice(0, 10)}`);
+    // Every time on the invoice is the shop's (Lagos), as the app writes it.
+    doc.text(`Order date: ${lagosDay(Date.parse(order.created))}`);
     doc.text(`Status: ${STATUS_TEXT[order.status] ?? order.status}`);
     doc.text(`Payment: ${METHOD_TEXT[order.payment_method] ?? order.payment_method}`);
     doc.text(`Billed to: ${shopper.name} <${shopper.email}>`);
@@ -57,7 +61,7 @@ export async function invoicePdf(
     );
     if (order.delivery_from)
       doc.text(
-        `Delivery window: ${order.delivery_from.slice(0, 16).replace('T', ' ')} to ${(order.delivery_to ?? '').slice(11, 16)}`,
+        `Delivery window: ${windowText(order.delivery_from, order.delivery_to)} (Lagos time)`,
       );
 
     const columns = { name: left, qty: 330, price: 390, total: 470 };

@@ -1,12 +1,57 @@
 import crypto from 'node:crypto';
 import { writeLog, type Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 import { ensureCart, REFERRAL } from './cart';
 import { post } from './ledger';
 import { queueMail } from './outbox';
 import { productsByIds, storeFor, zoneStock } from './products';
 import { giveBackStock } from './stock';
+import { TRANSFER_ACCOUNT } from './transfer';
 import { lagosDay } from './windows';
+
+/**
+ * Where a paid order stands by the clock and its booked window: these states are not
+ * stored (the row stays "Paymentcompleted"); they are read from the time, so that moving
+ * the clock moves them and the seed's past orders read as delivered.
+ */
+export const DeliveryState = {
+  preparing: 'Preparing',
+  outForDelivery: 'Outfordelivery',
+  delivered: 'Delivered',
+} as const;
+
+/**
+ * The status an order shows at `nowMs`: a paid order is being prepared on its delivery day
+ * (Lagos) once its window has closed to new orders (`cutOffHours` before it starts), out
+ * for delivery within its window and delivered after it; every other status is the stored
+ * one. So an order just paid always reads as paid.
+ */
+export function shownStatus(
+  row: Pick<OrderRow, 'status' | 'delivery_from' | 'delivery_to'>,
+  nowMs: number,
+  cutOffHours = 0,
+): string {
+  if (row.status !== OrderStatus.completed || !row.delivery_from) return row.status;
+  const from = Date.parse(row.delivery_from);
+  const to = row.delivery_to ? Date.parse(row.delivery_to) : from;
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return row.status;
+  if (nowMs >= to) return DeliveryState.delivered;
+  if (nowMs >= from) return DeliveryState.outForDelivery;
+  if (lagosDay(nowMs) === lagosDay(from) && nowMs >= from - cutOffHours * 3600000)
+    return DeliveryState.preparing;
+  return row.status;
+}
+
+/** The cut-off (hours) of the window an order booked; 0 when it has none. */
+function cutOffOf(db: Db, row: OrderRow): number {
+  if (row.dw_id === null) return 0;
+  const found = db
+    .prepare(
+      'SELECT d.cut_off AS cut_off FROM delivery_windows w JOIN window_defs d ON d.id = w.def_id WHERE w.id = ?',
+    )
+    .get(row.dw_id) as { cut_off: number } | undefined;
+  return found?.cut_off ?? 0;
+}
 
 /** Order states; the app shows "Paymentcompleted" as "Completed". */
 export const OrderStatus = {
@@ -49,6 +94,7 @@ export interface OrderRow {
   invoice_available: number;
   created: string;
   modified: string;
+  expires_at: string | null;
 }
 
 export interface OrderItemRow {
@@ -109,11 +155,11 @@ export function orderItems(db: Db, orderId: number): OrderItemRow[] {
     .all(orderId) as OrderItemRow[];
 }
 
-export function orderRecord(row: OrderRow): Record<string, unknown> {
+export function orderRecord(db: Db, row: OrderRow, nowMs: number): Record<string, unknown> {
   return {
     id: row.id,
     gv_order_no: row.gv_order_no,
-    status: row.status,
+    status: shownStatus(row, nowMs, cutOffOf(db, row)),
     payment_method: row.payment_method,
     gross_total: row.gross_total,
     sub_total: row.sub_total,
@@ -133,8 +179,16 @@ export function orderRecord(row: OrderRow): Record<string, unknown> {
     delivery_from: row.delivery_from,
     delivery_to: row.delivery_to,
     contact_method: row.contact_method,
+    commission: Math.floor(row.commission_kobo / 100),
+    expires_at: waitsForMoney(row.status) ? row.expires_at : null,
+    // Where a transfer that is still awaited is to be sent.
+    ...(row.status === OrderStatus.awaitingTransfer ? { account_details: TRANSFER_ACCOUNT } : {}),
   };
 }
+
+/** Whether an order still waits to be paid (at the gateway or by a transfer). */
+export const waitsForMoney = (status: string): boolean =>
+  status === OrderStatus.awaitingPayment || status === OrderStatus.awaitingTransfer;
 
 export function orderItemRecord(item: OrderItemRow): Record<string, unknown> {
   return {
@@ -291,12 +345,13 @@ export function completeOrder(db: Db, order: OrderRow, nowMs: number): boolean {
 }
 
 /** Why an order that waited for the gateway was ended. */
-export type EndReason = 'cancelled' | 'expired' | 'replaced';
+export type EndReason = 'cancelled' | 'expired' | 'replaced' | 'lapsed';
 
 const REFUND_NOTES: Record<EndReason, string> = {
   cancelled: 'Refund of a cancelled payment',
   expired: 'Refund of an unpaid order that expired',
   replaced: 'Refund of an unpaid order replaced by a new one',
+  lapsed: 'Refund of a bank transfer order that was not paid in time',
 };
 
 /**
@@ -313,7 +368,12 @@ export function endUnpaidOrder(db: Db, orderId: number, reason: EndReason, nowMs
     const at = new Date(nowMs).toISOString();
     const switched = db
       .prepare('UPDATE orders SET status = ?, modified = ? WHERE id = ? AND status = ?')
-      .run(OrderStatus.cancelled, at, orderId, OrderStatus.awaitingPayment).changes;
+      .run(
+        OrderStatus.cancelled,
+        at,
+        orderId,
+        reason === 'lapsed' ? OrderStatus.awaitingTransfer : OrderStatus.awaitingPayment,
+      ).changes;
     if (switched === 0) return false;
     const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
     if (order.wallet_used > 0)
@@ -382,28 +442,49 @@ function restoreBasket(db: Db, order: OrderRow, at: string): void {
   );
 }
 
-/** Ends every order that has waited for the gateway for `ttlMs` or longer; answers how many. */
+/**
+ * Ends every order that has waited for the gateway for `ttlMs` or longer, and every bank
+ * transfer order past its `expires_at`; answers how many.
+ */
 export function expireUnpaidOrders(db: Db, nowMs: number, ttlMs: number): number {
   const cutoff = new Date(nowMs - ttlMs).toISOString();
-  // The oldest order waiting for the gateway is read again only when orders were written.
+  const now = new Date(nowMs).toISOString();
+  // The oldest waiting orders are read again only when orders were written.
   const generation = writeLog(db).generation(ORDER_TABLES);
   let oldest = oldestUnpaid.get(db);
   if (!oldest || oldest.generation !== generation) {
     const { created } = db
       .prepare('SELECT MIN(created) AS created FROM orders WHERE status = ?')
       .get(OrderStatus.awaitingPayment) as { created: string | null };
-    oldest = { generation, created };
+    const { lapses } = db
+      .prepare('SELECT MIN(expires_at) AS lapses FROM orders WHERE status = ?')
+      .get(OrderStatus.awaitingTransfer) as { lapses: string | null };
+    oldest = { generation, created, lapses };
     oldestUnpaid.set(db, oldest);
   }
-  if (oldest.created === null || oldest.created > cutoff) return 0;
-  const ids = db
-    .prepare('SELECT id FROM orders WHERE status = ? AND created <= ? ORDER BY id')
-    .all(OrderStatus.awaitingPayment, cutoff) as { id: number }[];
-  return ids.filter(({ id }) => endUnpaidOrder(db, id, 'expired', nowMs)).length;
+  let ended = 0;
+  if (oldest.created !== null && oldest.created <= cutoff) {
+    const ids = db
+      .prepare('SELECT id FROM orders WHERE status = ? AND created <= ? ORDER BY id')
+      .all(OrderStatus.awaitingPayment, cutoff) as { id: number }[];
+    ended += ids.filter(({ id }) => endUnpaidOrder(db, id, 'expired', nowMs)).length;
+  }
+  if (oldest.lapses !== null && oldest.lapses <= now) {
+    const ids = db
+      .prepare(
+        'SELECT id FROM orders WHERE status = ? AND expires_at IS NOT NULL AND expires_at <= ? ORDER BY id',
+      )
+      .all(OrderStatus.awaitingTransfer, now) as { id: number }[];
+    ended += ids.filter(({ id }) => endUnpaidOrder(db, id, 'lapsed', nowMs)).length;
+  }
+  return ended;
 }
 
 const ORDER_TABLES = ['orders'] as const;
-const oldestUnpaid = new WeakMap<Db, { generation: number; created: string | null }>();
+const oldestUnpaid = new WeakMap<
+  Db,
+  { generation: number; created: string | null; lapses: string | null }
+>();
 
 /** Ends the orders of a session (and shopper) that still wait for the gateway, before a new one is placed. */
 export function replaceUnpaidOrders(
@@ -426,6 +507,7 @@ export function orderPage(
   userId: number,
   page: number,
   perPage: number,
+  nowMs: number,
 ): Record<string, unknown> {
   const total = (
     db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(userId) as { n: number }
@@ -440,14 +522,14 @@ export function orderPage(
     last_page: Math.max(1, Math.ceil(total / perPage)),
     per_page: perPage,
     total,
-    data: rows.map(orderRecord),
+    data: rows.map((row) => orderRecord(db, row, nowMs)),
   };
 }
 
 /** An order of the shopper by its number; a refusal for any other number. */
 export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow {
   const order = ORDER_NO.test(orderNo) ? orderByNumber(db, orderNo) : undefined;
-  if (!order || order.user_id !== userId) throw refused(Codes.refused, 'Order not found.');
+  if (!order || order.user_id !== userId) throw refuse('other', 'Order not found.');
   return order;
 }
 
@@ -459,8 +541,8 @@ export function ownOrder(db: Db, userId: number, orderNo: string): OrderRow {
 export function awaitingGatewayOrder(db: Db, userId: number, orderNo: string): OrderRow {
   const order = ownOrder(db, userId, orderNo);
   if (order.status !== OrderStatus.awaitingPayment || !order.payment_reference)
-    throw refused(
-      Codes.refused,
+    throw refuse(
+      'other',
       order.status === OrderStatus.completed
         ? 'This order has already been paid.'
         : 'This order no longer waits for payment.',
@@ -533,8 +615,8 @@ export function reorder(
       added += 1;
     }
     if (added === 0)
-      throw refused(
-        Codes.unavailable,
+      throw refuse(
+        'unavailable',
         'None of the items of this order are available in your delivery zone.',
       );
     return skipped;

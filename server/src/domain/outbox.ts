@@ -6,6 +6,7 @@ export interface Mail {
   to: string;
   subject: string;
   body: string;
+  /** The link the mail carries (a password reset's), if any. */
   link: string | null;
   created: string;
 }

@@ -52,7 +52,10 @@ export class SessionStore {
       this.held.set(sessionId, held);
       return held.row;
     }
-    const row = Object.freeze(openSession(this.db, sessionId, new Date(nowMs).toISOString()));
+    // Opening or noting a session changes nothing a reply shows (a new row is empty).
+    const row = Object.freeze(
+      log.aside(() => openSession(this.db, sessionId, new Date(nowMs).toISOString())),
+    );
     // The write above was this store's own: what it holds stays true.
     this.generation = log.generation(SESSION_TABLES);
     this.held.delete(sessionId);

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { Codes, refused } from '../http/envelope';
+import { refuse } from './refusal';
 
 /** Goods an order takes from a store's shelf. */
 export interface StockTake {
@@ -23,8 +23,8 @@ export function takeStock(db: Db, takes: StockTake[]): void {
     if (take.quantity <= 0) continue;
     const changed = lower.run(take.quantity, take.productId, take.storeName, take.quantity).changes;
     if (changed === 0)
-      throw refused(
-        Codes.unavailable,
+      throw refuse(
+        'unavailable',
         'Some items in your basket are out of stock. Please remove them to continue.',
       );
   }

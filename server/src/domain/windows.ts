@@ -38,6 +38,20 @@ export function lagosIso(ms: number): string {
   return `${new Date(ms + LAGOS_OFFSET_MS).toISOString().slice(0, 19)}+01:00`;
 }
 
+/** The hour of an instant on Lagos's 12-hour clock, minutes dropped: "9am", "2pm", "12pm". */
+export function lagosHour(ms: number): string {
+  const hour = new Date(ms + LAGOS_OFFSET_MS).getUTCHours();
+  return `${hour % 12 === 0 ? 12 : hour % 12}${hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** A delivery window as the app writes it, in Lagos time: "Sat, 02 Jan 2027, 2pm - 5pm". */
+export function windowText(fromIso: string, toIso: string | null): string {
+  const from = Date.parse(fromIso);
+  const to = toIso ? Date.parse(toIso) : from;
+  const day = lagosDay(from);
+  return `${dayLabel(day)} ${day.slice(0, 4)}, ${lagosHour(from)} - ${lagosHour(to)}`;
+}
+
 function lagosInstant(day: string, minute: number): number {
   return Date.parse(`${day}T00:00:00.000Z`) + minute * 60000 - LAGOS_OFFSET_MS;
 }

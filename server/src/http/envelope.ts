@@ -1,3 +1,5 @@
+import type { Refusal, RefusalKind } from '../domain/refusal';
+
 /** The reply envelope of every API answer, and the business codes used in it. */
 export interface Envelope<T = unknown> {
   status: 'success' | 'error';
@@ -66,6 +68,22 @@ export const badRequest = (message: string): ApiError =>
   new ApiError(400, Codes.badRequest, message);
 export const refused = (code: number, message: string, data: unknown = {}): ApiError =>
   new ApiError(401, code, message, data);
+
+/** The protocol's code of each kind of refusal the shop's rules raise. */
+const REFUSAL_CODES: Record<RefusalKind, number> = {
+  notFound: Codes.notFound,
+  unknownProduct: Codes.unknownProduct,
+  unavailable: Codes.unavailable,
+  maxQuantity: Codes.maxQuantity,
+  invalidCoupon: Codes.invalidCoupon,
+  unknownAddress: Codes.unknownAddress,
+  other: Codes.refused,
+};
+
+/** The refusal of the shop's rules as the protocol answers it: HTTP 401 with its code. */
+export function fromRefusal(refusal: Refusal): ApiError {
+  return new ApiError(401, REFUSAL_CODES[refusal.kind], refusal.message, refusal.data);
+}
 
 export type FieldErrors = Record<string, string[]>;
 

@@ -4,6 +4,17 @@ import { keepsNow, writeLog } from '../db/database';
 import { ok } from './envelope';
 import { keptOrBuilt, sendKept, type KeepAs } from './replyCache';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The write count (WriteLog.noted) when the API request began its work; -1 before. */
+    writesBefore: number;
+  }
+  interface FastifyReply {
+    /** Set for a reply that wrote nothing and was built only from these tables (and the session). */
+    durableRead: { sources: readonly string[]; owner: string | null } | null;
+  }
+}
+
 /**
  * Answers the success envelope of `build()`'s data, from the reply kept under `keep.key`
  * while nothing it was built from changed (see replyCache.ts); `message` other than
@@ -17,7 +28,11 @@ export function answerKept(
   message?: string,
 ): FastifyReply {
   const { db } = ctx;
-  const result = keptOrBuilt(ctx.replies, writeLog(db), () => !keepsNow(db), keep, build);
+  const log = writeLog(db);
+  const result = keptOrBuilt(ctx.replies, log, () => !keepsNow(db), keep, build);
+  // Nothing written since the request began: what it shows is only what it was built from.
+  if (reply.request.writesBefore === log.noted)
+    reply.durableRead = { sources: [...keep.sources, 'sessions'], owner: keep.owner ?? null };
   if (result.kept) return sendKept(reply, result.kept, message);
   return reply.send(ok(result.data, message));
 }

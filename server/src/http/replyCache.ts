@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { LRUCache } from 'lru-cache';
 import type { WriteLog } from '../db/writes';
 
 /** The content type Fastify gives a JSON reply; kept replies are sent with the same. */
@@ -39,27 +40,36 @@ export function envelopeText(message: string, data: string): string {
 
 /**
  * Replies kept between requests as ready bytes, keyed by everything that shapes them and
- * valid while the write generation they were built at holds. The least recently used go
- * first beyond the limits. An owner (a session) can have all its replies dropped at once.
+ * valid while the write generation they were built at holds. lru-cache keeps them within
+ * the limits (least recently used first out); an owner (a session) can have all its
+ * replies dropped at once.
  */
 export class ReplyCache {
-  private readonly entries = new Map<string, Entry>();
+  /** Null when the limits keep nothing. */
+  private readonly entries: LRUCache<string, Entry> | null;
   private readonly byOwner = new Map<string, Set<string>>();
-  private bytes = 0;
 
-  constructor(private readonly limits: ReplyCacheLimits = DEFAULT_REPLY_CACHE_LIMITS) {}
+  constructor(private readonly limits: ReplyCacheLimits = DEFAULT_REPLY_CACHE_LIMITS) {
+    this.entries =
+      limits.maxBytes > 0 && limits.maxEntries > 0
+        ? new LRUCache<string, Entry>({
+            max: limits.maxEntries,
+            maxSize: limits.maxBytes,
+            sizeCalculation: (entry) => entry.size,
+            // Whatever way an entry leaves (dropped, replaced, pushed out), its owner forgets it.
+            dispose: (entry, key) => this.forget(key, entry),
+          })
+        : null;
+  }
 
   /** The reply kept under `key` when it was built at `generation`, else nothing (a stale one is dropped). */
   get(key: string, generation: number): KeptReply | undefined {
-    const entry = this.entries.get(key);
+    const entry = this.entries?.get(key);
     if (!entry) return undefined;
     if (entry.generation !== generation) {
-      this.remove(key, entry);
+      this.entries?.delete(key);
       return undefined;
     }
-    // Most recently used last.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
     return entry;
   }
 
@@ -85,19 +95,15 @@ export class ReplyCache {
           size: 0,
         };
     entry.size = sizeOf(entry);
-    const old = this.entries.get(key);
-    if (old) this.remove(key, old);
+    const entries = this.entries;
+    if (!entries) return entry;
+    entries.delete(key);
     if (entry.size > this.limits.maxBytes) return entry;
-    this.entries.set(key, entry);
-    this.bytes += entry.size;
+    entries.set(key, entry);
     if (owner !== null) {
       const keys = this.byOwner.get(owner);
       if (keys) keys.add(key);
       else this.byOwner.set(owner, new Set([key]));
-    }
-    while (this.bytes > this.limits.maxBytes || this.entries.size > this.limits.maxEntries) {
-      const oldest = this.entries.keys().next().value as string;
-      this.remove(oldest, this.entries.get(oldest) as Entry);
     }
     return entry;
   }
@@ -106,31 +112,24 @@ export class ReplyCache {
   dropOwner(owner: string): void {
     const keys = this.byOwner.get(owner);
     if (!keys) return;
-    for (const key of [...keys]) {
-      const entry = this.entries.get(key);
-      if (entry) this.remove(key, entry);
-    }
+    for (const key of [...keys]) this.entries?.delete(key);
     this.byOwner.delete(owner);
   }
 
   clear(): void {
-    this.entries.clear();
+    this.entries?.clear();
     this.byOwner.clear();
-    this.bytes = 0;
   }
 
   get size(): { entries: number; bytes: number } {
-    return { entries: this.entries.size, bytes: this.bytes };
+    return { entries: this.entries?.size ?? 0, bytes: this.entries?.calculatedSize ?? 0 };
   }
 
-  private remove(key: string, entry: Entry): void {
-    this.entries.delete(key);
-    this.bytes -= entry.size;
-    if (entry.owner !== null) {
-      const keys = this.byOwner.get(entry.owner);
-      keys?.delete(key);
-      if (keys?.size === 0) this.byOwner.delete(entry.owner);
-    }
+  private forget(key: string, entry: Entry): void {
+    if (entry.owner === null) return;
+    const keys = this.byOwner.get(entry.owner);
+    keys?.delete(key);
+    if (keys?.size === 0) this.byOwner.delete(entry.owner);
   }
 }
 

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+// The exported web app, served by @fastify/static (validators, ranges, the .br and .gz files
+// the build writes beside its own with `preCompressed`) and @fastify/compress (the files
+// the build left uncompressed), both in this plugin's context only: API replies are never
+// touched by them.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,43 +33,13 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-// Types worth compressing (the others are compressed formats already).
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.ico',
-  '.ttf',
-  '.otf',
-  '.wasm',
-  '.txt',
-]);
+// Types worth compressing (the others are compressed formats already): html, js, css, json
+// and source maps, svg, ico, ttf, otf, wasm, txt.
+const COMPRESSIBLE_TYPES =
+  /^(?:text\/|application\/(?:json|wasm)|image\/(?:svg\+xml|x-icon)|font\/(?:ttf|otf))/;
 
 export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
-
-/** The file under root that a URL path names, or null when it escapes root or does not exist. */
-export function resolveInside(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const base = path.resolve(root);
-  const file = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
-  if (file !== base && !file.startsWith(base + path.sep)) return null;
-  try {
-    return fs.statSync(file).isFile() ? file : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -77,100 +53,67 @@ export function isContentHashed(file: string): boolean {
   return /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(path.basename(file));
 }
 
-export type Encoding = 'br' | 'gzip';
+/** The build file a reply is sending (set as @fastify/static picks it). */
+const servedFile = new WeakMap<object, string>();
 
-/** The encoding to send for an Accept-Encoding header: brotli first, then gzip (q=0 refuses). */
-export function chooseEncoding(accept: string | undefined): Encoding | null {
-  if (!accept) return null;
-  const offered = new Map<string, number>();
-  for (const part of accept.toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    offered.set(name!.trim(), q ? Number(q[1]) : 1);
-  }
-  const allowed = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
-  if (allowed('br')) return 'br';
-  if (allowed('gzip')) return 'gzip';
-  return null;
-}
-
-// Compressed forms made at run time, by file, size, change time and encoding. The build
-// writes brotli and gzip files beside its own (".br", ".gz"); those are used when current.
-const compressed = new Map<string, Buffer>();
-const MAX_CACHED = 64 * 1024 * 1024;
-let cachedBytes = 0;
-
-function compressedBody(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
-  const sibling = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
-  try {
-    const made = fs.statSync(sibling);
-    if (made.isFile() && made.mtimeMs >= stat.mtimeMs) return fs.readFileSync(sibling);
-  } catch {
-    // no compressed file beside it: make one
-  }
-  const key = `${file}\0${stat.size}\0${stat.mtimeMs}\0${encoding}`;
-  const hit = compressed.get(key);
-  if (hit) return hit;
-  const raw = fs.readFileSync(file);
-  const body =
-    encoding === 'br'
-      ? zlib.brotliCompressSync(raw, {
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          },
-        })
-      : zlib.gzipSync(raw, { level: 6 });
-  if (cachedBytes + body.length > MAX_CACHED) {
-    compressed.clear();
-    cachedBytes = 0;
-  }
-  compressed.set(key, body);
-  cachedBytes += body.length;
-  return body;
-}
-
-/** The validator of a file: its size and change time. */
-export const etagOf = (stat: fs.Stats): string =>
-  `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
-
-function notModified(request: FastifyRequest, etag: string, modified: Date): boolean {
-  const match = request.headers['if-none-match'];
-  if (match !== undefined)
-    return match
-      .split(',')
-      .map((tag) => tag.trim().replace(/^W\//, ''))
-      .some((tag) => tag === etag || tag === '*');
-  const since = request.headers['if-modified-since'];
-  if (since === undefined) return false;
-  const time = Date.parse(since);
-  return !Number.isNaN(time) && Math.floor(modified.getTime() / 1000) * 1000 <= time;
-}
-
-/**
- * Sends a build file: for ever cacheable when its name carries its hash, else to be
- * revalidated (ETag, Last-Modified, 304); compressed when the type gains by it.
- */
-export function sendFile(request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
-  const stat = fs.statSync(file);
-  const etag = etagOf(stat);
-  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
-  reply
-    .header('content-type', contentType(file))
-    .header(
-      'cache-control',
-      isContentHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    )
-    .header('etag', etag)
-    .header('last-modified', stat.mtime.toUTCString());
-  if (compressible) reply.header('vary', 'Accept-Encoding');
-  if (notModified(request, etag, stat.mtime)) return reply.code(304).send();
-  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
-  if (encoding) {
-    const body = compressedBody(file, stat, encoding);
-    return reply.header('content-encoding', encoding).send(body);
-  }
-  return reply.header('content-length', stat.size).send(fs.createReadStream(file));
+/** Serves the exported web app's files from `webDist` (see `sendWebIndex` for its routes). */
+export async function webApp(
+  app: FastifyInstance,
+  { webDist }: { webDist: string },
+): Promise<void> {
+  // A client that sends validators is answered by them, whatever its Cache-Control says
+  // (fetch adds "no-cache" to every conditional request, which send would take for a reload).
+  app.addHook('onRequest', async (request) => {
+    const headers = request.raw.headers;
+    if (headers['if-none-match'] !== undefined || headers['if-modified-since'] !== undefined)
+      delete headers['cache-control'];
+  });
+  // Before compression looks at the type: the shop's own types for the build's files.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const file = servedFile.get(reply.raw);
+    if (file === undefined) {
+      // Not a build file (an unknown API path, a 404): sent as it is, never compressed.
+      request.headers['x-no-compression'] = '1';
+      return payload;
+    }
+    reply.header('content-type', contentType(file));
+    // "Not modified" carries no body: nothing for compression to wrap (it would answer 200).
+    if (reply.statusCode === 304) {
+      (payload as { destroy?: () => void } | null)?.destroy?.();
+      return null;
+    }
+    return payload;
+  });
+  await app.register(compress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+    threshold: 0,
+    customTypes: COMPRESSIBLE_TYPES,
+  });
+  await app.register(fastifyStatic, {
+    root: path.resolve(webDist),
+    prefix: '/',
+    wildcard: true,
+    index: false,
+    redirect: false,
+    list: false,
+    preCompressed: true,
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    // A folder is no file: its path is one of the app's routes (see the fallback).
+    allowedPath: (pathname) => !pathname.endsWith('/'),
+    setHeaders: (res, sent) => {
+      // The build file itself, also when its compressed copy (".br", ".gz") is what goes out.
+      const file = sent.replace(/\.(?:br|gz)$/, '');
+      servedFile.set(res, file);
+      res.setHeader(
+        'cache-control',
+        isContentHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
 }
 
 const MISSING_BUILD = `<!doctype html>
@@ -181,21 +124,16 @@ const MISSING_BUILD = `<!doctype html>
 <p>The shop API is served under <code>/api</code>.</p></body></html>`;
 
 /**
- * Serves the exported web app: its files as they are, and its index.html for
- * any other path without a file extension (the app's own routes).
+ * The web app's index.html for one of the app's own routes (a path without a file
+ * extension); a small page asking for a web build when there is none.
  */
-export function serveWebApp(
-  request: FastifyRequest,
+export function sendWebIndex(
+  _request: FastifyRequest,
   reply: FastifyReply,
   webDist: string,
-  urlPath: string,
-): FastifyReply {
-  const file = resolveInside(webDist, urlPath);
-  if (file) return sendFile(request, reply, file);
-  const last = urlPath.split('/').pop() ?? '';
-  if (last.includes('.'))
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-  const index = path.join(webDist, 'index.html');
-  if (fs.existsSync(index)) return sendFile(request, reply, index);
+): FastifyReply | Promise<FastifyReply> {
+  const sendFile = (reply as FastifyReply & { sendFile?: FastifyReply['sendFile'] }).sendFile;
+  if (sendFile && fs.existsSync(path.join(webDist, 'index.html')))
+    return sendFile.call(reply, 'index.html', path.resolve(webDist));
   return reply.type('text/html; charset=utf-8').send(MISSING_BUILD);
 }

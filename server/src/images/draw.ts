@@ -207,33 +207,44 @@ export interface Picture {
   height: number;
 }
 
-/** Draws a product or banner picture as PNG bytes. */
-export function drawPicture(picture: Picture): Buffer {
+/** The densities a picture is served at: its own size (1) and twice it (2, the "@2x" file). */
+export const PICTURE_DENSITIES = [1, 2] as const;
+export type PictureDensity = (typeof PICTURE_DENSITIES)[number];
+
+/**
+ * Draws a product or banner picture as PNG bytes, at `density` times its record's size: the
+ * same drawing with every length (text included) scaled, so a 2x screen gets a sharp picture.
+ */
+export function drawPicture(picture: Picture, density: PictureDensity = 1): Buffer {
+  const d = density;
   const colour = parseColour(picture.colour);
-  const cv = new Canvas(picture.width, picture.height);
-  const { width: w, height: h } = picture;
+  const w = picture.width * d;
+  const h = picture.height * d;
+  const cv = new Canvas(w, h);
   if (picture.kind === 'product') {
     cv.fill(mix(colour, WHITE, 0.88));
     drawShape(cv, picture.shape, w / 2, h * 0.36, Math.min(w, h) * 0.42, colour);
-    const lines = wrap(picture.title, Math.floor((w - 16) / 12), 3);
-    lines.forEach((line, i) => cv.centredText(line, w / 2, Math.round(h * 0.64) + i * 18, 2, INK));
-    cv.centredText(picture.subtitle, w / 2, h - 18, 1, mix(colour, INK, 0.4));
+    const lines = wrap(picture.title, Math.floor((picture.width - 16) / 12), 3);
+    lines.forEach((line, i) =>
+      cv.centredText(line, w / 2, Math.round(h * 0.64) + i * 18 * d, 2 * d, INK),
+    );
+    cv.centredText(picture.subtitle, w / 2, h - 18 * d, d, mix(colour, INK, 0.4));
     return cv.encode();
   }
   cv.fill(colour);
   const light = mix(colour, WHITE, 0.25);
   cv.circle(w * 0.85, h * 0.2, Math.min(w, h) * 0.45, light);
   cv.circle(w * 0.1, h * 1.0, Math.min(w, h) * 0.35, mix(colour, INK, 0.15));
-  const scale = picture.kind === 'feature' ? 2 : h >= 250 ? 4 : 3;
-  const titleLines = wrap(picture.title, Math.floor((w - 24) / ((5 + 1) * scale)), 2);
-  const blockHeight =
-    titleLines.length * 9 * scale + (picture.subtitle ? 10 * Math.max(1, scale - 2) : 0);
+  const base = picture.kind === 'feature' ? 2 : picture.height >= 250 ? 4 : 3;
+  const titleLines = wrap(picture.title, Math.floor((picture.width - 24) / ((5 + 1) * base)), 2);
+  const scale = base * d;
+  const small = Math.max(1, base - 2) * d;
+  const blockHeight = titleLines.length * 9 * scale + (picture.subtitle ? 10 * small : 0);
   let y = Math.round((h - blockHeight) / 2);
   for (const line of titleLines) {
     cv.centredText(line, w / 2, y, scale, WHITE);
     y += 9 * scale;
   }
-  if (picture.subtitle)
-    cv.centredText(picture.subtitle, w / 2, y + 2, Math.max(1, scale - 2), WHITE);
+  if (picture.subtitle) cv.centredText(picture.subtitle, w / 2, y + 2 * d, small, WHITE);
   return cv.encode();
 }

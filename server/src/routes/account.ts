@@ -50,22 +50,31 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     form.bag.throwIfAny();
     // Wrong passwords are counted for the account and for the session that sends them.
     const keys = [`account:${email.toLowerCase()}`, `session:${session(request).id}`];
-    const waitMs = ctx.signInGuard.lockedFor(keys);
-    if (waitMs > 0) {
-      const minutes = Math.ceil(waitMs / 60000);
-      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+    const allowed = ctx.signInGuard.attempt(keys);
+    if ('waitMs' in allowed) {
+      const minutes = Math.ceil(allowed.waitMs / 60000);
+      reply.header('retry-after', String(Math.ceil(allowed.waitMs / 1000)));
       throw new ApiError(
         429,
         Codes.refused,
         `Too many wrong passwords. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again, or reset your password.`,
       );
     }
-    const user = userByEmail(db, email);
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
-      ctx.signInGuard.failed(keys);
+    const { attempt } = allowed;
+    let right: boolean;
+    let user: UserRow | undefined;
+    try {
+      user = userByEmail(db, email);
+      right = user !== undefined && (await verifyPassword(password, user.password_hash));
+    } catch (error) {
+      attempt.abandon();
+      throw error;
+    }
+    if (!right || !user) {
+      attempt.failed();
       return softError('The email or password you entered is incorrect.');
     }
-    ctx.signInGuard.succeeded(keys);
+    attempt.succeeded();
     return signIn(request, user, 'Login successful');
   });
 

@@ -5,19 +5,22 @@ import type { ShopContext } from '../context';
 import { drawPicture } from '../images/draw';
 import { pictureByFile } from '../domain/pictures';
 
-const FILE = /^[a-z0-9][a-z0-9-]{0,190}\.png$/;
+// A picture's file name, with "@2x" before the extension for its twice-as-dense twin.
+const FILE = /^([a-z0-9][a-z0-9-]{0,190})(@2x)?\.png$/;
 
 /**
- * Product and banner pictures. Each is drawn on first request from its record
- * and cached on disk under a name that changes with its content.
+ * Product and banner pictures, each at its own size ("name.png") and at twice it
+ * ("name@2x.png", for screens of density 2 and more). Each is drawn on first request from its
+ * record and cached on disk under a name that changes with its content.
  */
 export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const dir = path.join(ctx.cacheDir, 'pictures');
 
   const servePicture = (reply: FastifyReply, file: string | undefined, kinds: string[]) => {
-    if (!file || !FILE.test(file))
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    const picture = pictureByFile(ctx.db, file);
+    const named = file ? FILE.exec(file) : null;
+    if (!file || !named) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    const density = named[2] ? 2 : 1;
+    const picture = pictureByFile(ctx.db, `${named[1]}.png`);
     if (!picture || !kinds.includes(picture.kind))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const target = path.join(dir, file);
@@ -25,7 +28,7 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): voi
     try {
       bytes = fs.readFileSync(target);
     } catch {
-      bytes = drawPicture(picture);
+      bytes = drawPicture(picture, density);
       try {
         fs.mkdirSync(dir, { recursive: true });
         const temp = `${target}.${process.pid}.${Date.now()}.tmp`;

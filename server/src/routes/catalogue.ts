@@ -5,14 +5,8 @@ import { requireZone } from '../http/session';
 import { isPlainObject, queryPage, requireBody } from '../http/validate';
 import { answerKept } from '../http/keptReply';
 import { CATALOGUE_TABLES } from '../domain/products';
-import {
-  categoryTree,
-  productByUrl,
-  relatedProducts,
-  searchProducts,
-  type CategoryEntry,
-  type SearchQuery,
-} from '../domain/catalogue';
+import { categoryTree, productByUrl, relatedProducts } from '../domain/catalogue';
+import { searchProducts, type CategoryEntry, type SearchQuery } from '../domain/search';
 
 const CATEGORY_PAGE_SIZE = 4;
 const SEARCH_LIMIT = 300;

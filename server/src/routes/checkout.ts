@@ -19,20 +19,37 @@ import {
 import {
   awaitingGatewayOrder,
   orderByNumber,
+  orderRecord,
   OrderStatus,
   ORDER_NO,
+  ownOrder,
   type OrderRow,
 } from '../domain/orders';
+import { TRANSFER_ACCOUNT } from '../domain/transfer';
 
 /** Largest tip and wallet top-up taken on one order, in naira. */
 const MAX_EXTRA = 1000000;
 
-/** The bank account that bank transfers are paid into (a setting of the simulator). */
-export const TRANSFER_ACCOUNT = {
-  account_name: 'Grovana Foods Limited',
-  account_number: '0123456789',
-  bank: 'Grovana Demo Bank',
-};
+export { TRANSFER_ACCOUNT } from '../domain/transfer';
+
+/** What the order-status screen shows of an order, as the order request answered it. */
+function paymentInfoOf(order: OrderRow): Record<string, unknown> {
+  const base = { order_no: order.gv_order_no, amount: order.amount_due };
+  switch (order.status) {
+    case OrderStatus.awaitingTransfer:
+      return {
+        ...base,
+        order_status: 'awaiting transfer',
+        details: { account_details: TRANSFER_ACCOUNT },
+      };
+    case OrderStatus.awaitingPayment:
+      return { ...base, order_status: 'awaiting payment', details: {} };
+    case OrderStatus.cancelled:
+      return { ...base, order_status: 'cancelled', details: {} };
+    default:
+      return { ...base, order_status: 'Successful', details: {} };
+  }
+}
 
 /** A whole-naira amount sent as a number or as typed text; null when it cannot be taken. */
 function amountOf(value: unknown): number | null {
@@ -52,9 +69,13 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     order_no: order.gv_order_no,
     amount: order.amount_due,
     id: order.id,
+    wallet_used: order.wallet_used,
+    coupon_discount: order.coupon_discount,
+    gift_card_amount: order.gift_card_amount,
+    expires_at: order.expires_at,
     order_status: 'awaiting payment',
     details: {
-      redirect_url: `${requestOrigin(request, ctx.shopWebUrl())}/gateway/pay/${order.payment_reference}`,
+      redirect_url: `${requestOrigin(request, ctx.shopWebUrl(), ctx.trustsHost)}/gateway/pay/${order.payment_reference}`,
       reference: order.payment_reference,
     },
   });
@@ -176,9 +197,19 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
       zoneId,
       { method: method as string, authorization },
       ctx.clock.now(),
+      { gatewayMs: ctx.unpaidOrderTtlMs, transferMs: ctx.unpaidTransferTtlMs },
     );
     const { order } = placed;
-    const base = { order_no: order.gv_order_no, amount: order.amount_due, id: order.id };
+    // What the order took and charged, so that the app can say when it is not what it showed.
+    const base = {
+      order_no: order.gv_order_no,
+      amount: order.amount_due,
+      id: order.id,
+      wallet_used: order.wallet_used,
+      coupon_discount: order.coupon_discount,
+      gift_card_amount: order.gift_card_amount,
+      expires_at: order.expires_at,
+    };
     if (placed.free || placed.cardPayment)
       return ok(
         { ...base, order_status: 'Successful', details: {} },
@@ -202,6 +233,17 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     const orderNo = (request.params as Record<string, string>).orderNo ?? '';
     const order = awaitingGatewayOrder(db, userId, orderNo);
     return ok(gatewayPayment(request, order), 'Please complete the payment.');
+  });
+
+  /**
+   * One order of the shopper by its number, with the payment information its status screen
+   * shows (the account to pay into while a transfer is awaited), so that the screens of an
+   * order can be opened again from their addresses.
+   */
+  app.get('/user/order/:orderNo', async (request) => {
+    const userId = requireUser(request);
+    const order = ownOrder(db, userId, (request.params as Record<string, string>).orderNo ?? '');
+    return ok({ ...orderRecord(db, order, ctx.clock.nowMs()), payment_info: paymentInfoOf(order) });
   });
 
   /** Confirms an order after the gateway page has returned to the shop. */

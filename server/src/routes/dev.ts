@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { isLoopback } from '../http/loopback';
+import { isLoopbackHost } from '../http/origin';
 import { outboxMails } from '../domain/outbox';
 import { escapeHtml, page } from './pages';
 
@@ -14,7 +15,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext): void 
   app.register(
     async (dev) => {
       dev.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-        if (!isLoopback(request.socket.remoteAddress))
+        if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host))
           return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
         return undefined;
       });

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import formBody from '@fastify/formbody';
+import { FORM_OPTIONS } from '../http/forms';
 import type { ShopContext } from '../context';
 import { invoicePdf } from '../domain/invoice';
 import {
@@ -36,20 +38,14 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
   const { db } = ctx;
 
   app.register(async (pages) => {
-    pages.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(body as string)));
-      },
-    );
+    await pages.register(formBody, FORM_OPTIONS);
 
     const paymentOf = (reference: string | undefined): OrderRow | undefined =>
       reference ? orderByPaymentReference(db, reference) : undefined;
     const orderOf = (orderNo: string | undefined): OrderRow | undefined =>
       orderNo && ORDER_NO.test(orderNo) ? orderByNumber(db, orderNo) : undefined;
     const statusAddress = (request: FastifyRequest, order: OrderRow) =>
-      `${requestOrigin(request, ctx.shopWebUrl())}/checkout/postCheckoutStatus?trxref=${order.gv_order_no}&reference=${order.gv_order_no}`;
+      `${requestOrigin(request, ctx.shopWebUrl(), ctx.trustsHost)}/checkout/postCheckoutStatus?trxref=${order.gv_order_no}&reference=${order.gv_order_no}`;
 
     pages.get('/gateway/pay/:reference', async (request, reply) => {
       const order = paymentOf((request.params as Record<string, string>).reference);
@@ -97,7 +93,10 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ShopContext): v
     pages.post('/gateway/pay/:reference/cancel', async (request, reply) => {
       const order = paymentOf((request.params as Record<string, string>).reference);
       if (order) cancelAtGateway(db, order, ctx.clock.nowMs());
-      return reply.redirect(`${requestOrigin(request, ctx.shopWebUrl())}/close`, 303);
+      return reply.redirect(
+        `${requestOrigin(request, ctx.shopWebUrl(), ctx.trustsHost)}/close`,
+        303,
+      );
     });
 
     pages.get('/checkout/postCheckoutStatus', async (request, reply) => {

@@ -33,7 +33,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ShopContext): voi
   app.get('/user/orders/details', async (request) => {
     const userId = requireUser(request);
     const page = queryPage(request.query, 'page', 1);
-    return ok({ orders: orderPage(db, userId, page, ORDERS_PER_PAGE) });
+    return ok({ orders: orderPage(db, userId, page, ORDERS_PER_PAGE, ctx.clock.nowMs()) });
   });
 
   app.get('/user/order/:orderNo/items', async (request) => {
@@ -55,7 +55,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ShopContext): voi
       form.bag.add('special_instruction', 'Special instruction is required');
     form.bag.throwIfAny();
     return ok(
-      orderRecord(setInstruction(db, order, text.trim(), ctx.clock.now())),
+      orderRecord(db, setInstruction(db, order, text.trim(), ctx.clock.now()), ctx.clock.nowMs()),
       'Instruction saved.',
     );
   });

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import formBody from '@fastify/formbody';
+import { FORM_OPTIONS } from '../http/forms';
 import type { ShopContext } from '../context';
 import { hashPassword } from '../domain/passwords';
 import { applyPasswordReset, resetOwner } from '../domain/passwordResets';
@@ -11,13 +13,7 @@ import { applyPasswordReset, resetOwner } from '../domain/passwordResets';
  */
 export function registerPageRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.register(async (pages) => {
-    pages.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(body as string)));
-      },
-    );
+    await pages.register(formBody, FORM_OPTIONS);
 
     pages.get('/content/faq', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(page('Frequently asked questions', FAQ)),

@@ -39,11 +39,60 @@ interface ProductSeed {
 }
 
 /** Fills an empty schema with the Lagos shop. Deterministic: same input, same rows. */
+/** What the seeders share: the database, the one random sequence, and what earlier ones made. */
+interface SeedState {
+  db: Database.Database;
+  rng: Prng;
+  options: SeedOptions;
+  iso: (ms: number) => string;
+  oid: () => string;
+  insertPicture: Database.Statement;
+  /** Store ids by zone id, in the zone's order. */
+  storesByZone: Map<number, number[]>;
+  products: ProductSeed[];
+  subLinks: { topUrl: string; subUrl: string; name: string; topIndex: number }[];
+  /** The products on sale (in stock, active) by zone id. */
+  stocked: Map<number, Set<number>>;
+}
+
+/**
+ * The seeders, in the order they run: each fills its tables, and all of them draw from one
+ * random sequence, so that the order is part of the seed.
+ */
+const SEEDERS: ((s: SeedState) => void)[] = [
+  seedZones,
+  seedCatalogue,
+  seedStock,
+  seedHome,
+  seedDelivery,
+  seedPaymentMethods,
+  seedVouchers,
+  seedShopper,
+];
+
+/** Fills an empty schema with the Lagos shop. Deterministic: same input, same rows. */
 export function seedDatabase(db: Database.Database, options: SeedOptions): void {
   const rng = new Prng(SEED);
-  const iso = (ms: number) => new Date(ms).toISOString();
-  const oid = () => rng.hex(24);
+  const s: SeedState = {
+    db,
+    rng,
+    options,
+    iso: (ms: number) => new Date(ms).toISOString(),
+    oid: () => rng.hex(24),
+    insertPicture: db.prepare(
+      'INSERT INTO pictures (file, kind, title, subtitle, colour, shape, width, height) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    ),
+    storesByZone: new Map(),
+    products: [],
+    subLinks: [],
+    stocked: new Map(),
+  };
+  for (const seeder of SEEDERS) seeder(s);
+}
 
+/** Seeds zones, areas, stores and cities. */
+function seedZones(s: SeedState): void {
+  const { db } = s;
   db.prepare('INSERT INTO regions (id, name) VALUES (1, ?)').run('Lagos');
 
   const insertZone = db.prepare(
@@ -70,6 +119,12 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
   const insertCity = db.prepare('INSERT INTO cities (region_id, city) VALUES (1, ?)');
   for (const city of cities) insertCity.run(city);
 
+  s.storesByZone = storesByZone;
+}
+
+/** Seeds the category tree, the products (with the gift card product) and their pictures. */
+function seedCatalogue(s: SeedState): void {
+  const { db, rng, iso, oid, insertPicture } = s;
   // Category tree and products.
   const insertCategory = db.prepare(
     'INSERT INTO categories (oid, parent_id, level, name, url, position) VALUES (?, ?, ?, ?, ?, ?)',
@@ -79,9 +134,6 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
      local_product, priority, prod_discount, product_type, offer, is_new, is_uk, max_quantity, variants,
      base_price, shape, colour, is_voucher, created, modified)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`);
-  const insertPicture = db.prepare(
-    'INSERT INTO pictures (file, kind, title, subtitle, colour, shape, width, height) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
 
   const products: ProductSeed[] = [];
   const usedUrls = new Set<string>();
@@ -236,6 +288,13 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
   );
   insertPicture.run(voucherImage, 'product', 'Gift Card', 'Grovana', '#F08A24', 8, 300, 300);
 
+  s.products = products;
+  s.subLinks = subLinks;
+}
+
+/** Seeds stock: per zone and store, with prices that differ a little from zone to zone. */
+function seedStock(s: SeedState): void {
+  const { db, rng, storesByZone, products } = s;
   // Stock: per zone and store, with prices that differ a little from zone to zone.
   const insertStock = db.prepare(
     'INSERT INTO stock (product_id, store_id, zone_id, price, old_price, quantity) VALUES (?, ?, ?, ?, ?, ?)',
@@ -268,6 +327,12 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     stocked.set(zoneId, onSale);
   });
 
+  s.stocked = stocked;
+}
+
+/** Seeds banners and home slots per zone. */
+function seedHome(s: SeedState): void {
+  const { db, rng, oid, insertPicture, products, subLinks, stocked } = s;
   // Banners and home slots per zone.
   const insertBanner = db.prepare(
     'INSERT INTO banners (zone_id, grp, position, name, image, description, target_url) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -395,7 +460,11 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
       chosen.forEach((p, pi) => insertSlotProduct.run(slotId, p.id, pi));
     });
   });
+}
 
+/** Seeds delivery window definitions and delivery options. */
+function seedDelivery(s: SeedState): void {
+  const { db } = s;
   // Delivery windows (definitions; the dated windows are made from the server clock) and options.
   const insertDef = db.prepare(
     'INSERT INTO window_defs (zone_id, start_minute, end_minute, cut_off, status, capacity) VALUES (?, ?, ?, ?, ?, ?)',
@@ -431,7 +500,11 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
       2,
     );
   });
+}
 
+/** Seeds the payment methods and their pictures. */
+function seedPaymentMethods(s: SeedState): void {
+  const { db, insertPicture } = s;
   db.prepare('INSERT INTO payment_methods (code, title, image, position) VALUES (?, ?, ?, ?)').run(
     'paystack',
     'Pay with Card',
@@ -457,7 +530,11 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     300,
     150,
   );
+}
 
+/** Seeds coupons and gift cards. */
+function seedVouchers(s: SeedState): void {
+  const { db, iso } = s;
   const insertCoupon = db.prepare(`INSERT INTO coupons
     (code, kind, value, min_order, max_discount, expires, active, once_per_user, description)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -527,7 +604,11 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     null,
     iso(CATALOGUE_DATE),
   );
+}
 
+/** Seeds the demo shopper: wallet, points, referral code, addresses and past orders. */
+function seedShopper(s: SeedState): void {
+  const { db, iso, options } = s;
   // A demo shopper with a wallet, points and an address in two zones.
   const created = iso(CATALOGUE_DATE - 200 * DAY);
   const demoId = Number(

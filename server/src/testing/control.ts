@@ -6,19 +6,13 @@
 import http from 'node:http';
 import crypto from 'node:crypto';
 import type { Fault, FaultSpec, LoggedRequest } from '../control/state';
+import type { Mail } from '../domain/outbox';
 
 /** Faults and logged requests have the shapes the server keeps them in. */
 export type { Fault, FaultKind, FaultSpec, LoggedRequest } from '../control/state';
 
-export interface OutboxMail {
-  id: number;
-  to: string;
-  subject: string;
-  body: string;
-  /** The password-reset link the mail carries. */
-  link: string | null;
-  created: string;
-}
+/** The outbox's mails as the control interface answers them: the shop's own kind of mail. */
+export type OutboxMail = Mail;
 
 export interface ClockState {
   now: string;

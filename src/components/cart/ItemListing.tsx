@@ -5,6 +5,7 @@ import { productImageUrl } from '@/queries/assets';
 import { fonts, hp, literalColors, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { CustomText } from '../CustomText';
+import { pictureSource } from '@/platform/pictureSource';
 
 /** The number of rows an item table shows while it is collapsed (`isViewMore`). */
 export const MAX_ITEM_LENGTH = 5;
@@ -34,7 +35,7 @@ export function ItemRowView({ position, image, name, quantity, total }: ItemRowV
       <View style={[styles.product, styles.nameCell]}>
         <CustomText text={`${position}.`} style={styles.position} />
         <Image
-          source={{ uri: productImageUrl(image) }}
+          source={pictureSource(productImageUrl(image))}
           contentFit="contain"
           style={styles.picture}
           accessibilityLabel={name}

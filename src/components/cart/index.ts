@@ -8,6 +8,9 @@
 //   (`isTotalUnknown`) when the basket lacks `toBepaid` or `commission`: show
 //   `<AmountDueUnavailable onTryAgain={refetch} />` in place of the amount then.
 //   `computeTotalItemPrice(cart, options)` is the same without the hook.
+// - `priceRows(amounts)`: the signed price rows that add up to "Total" (one per amount that
+//   moves it); `cartPriceAmounts(cart, options, total)` and `orderPriceAmounts(order)` read
+//   the amounts of a basket or of a placed order.
 // - `ItemListing({ data, isViewMore?, contentContainerStyle?, ...list props })`: the item
 //   table; rows `{ id, image, name, quantity, total }`; `isViewMore` cuts it to
 //   `MAX_ITEM_LENGTH` (5) rows; pass `scrollEnabled={false}` inside a scroll area.
@@ -20,6 +23,16 @@
 export { getTotalItemPrice, computeTotalItemPrice } from './totals';
 export type { TotalItemPrice, TotalItemPriceOptions } from './totals';
 export { useTotalItemPrice } from './useTotalItemPrice';
+export {
+  priceRows,
+  cartPriceAmounts,
+  orderPriceAmounts,
+  DELIVERY_FEE_UNCHOSEN,
+  TOTAL_UNKNOWN,
+  AMOUNT_DUE_UNKNOWN,
+  amountDueText,
+} from './priceRows';
+export type { PriceAmounts, PriceRow, PriceRowKey, CartPriceOptions } from './priceRows';
 export { ItemListing, ItemRowView, MAX_ITEM_LENGTH } from './ItemListing';
 export type { ItemListingProps, ItemRow, ItemRowViewProps } from './ItemListing';
 export { ItemList } from './ItemList';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCarts } from '@/queries/cart';
+import { literalColors } from '@/theme';
 import { fonts } from '@/theme/fonts';
 import { hp } from '@/theme/sizing';
-import { numberWithCommas } from '@/utils/money';
-import { useTotalItemPrice } from '../cart';
+import { cartPriceAmounts, priceRows, useTotalItemPrice, type PriceRow } from '../cart';
 import { CustomText } from '../CustomText';
 
 export interface PricesProps {
@@ -12,57 +12,62 @@ export interface PricesProps {
   isBankTransfer?: boolean;
 }
 
-function PriceRow({
-  title,
-  amount,
-  bold = false,
-}: {
-  title: string;
-  amount: string;
-  bold?: boolean;
-}) {
+/** One price row: its signed title at the left, its amount in bold at the right. */
+export function PriceRowView({ row }: { row: PriceRow }) {
+  const total = row.key === 'total';
+  const pending = row.amount === null;
   return (
-    <View style={styles.row} accessibilityLabel={`${title} ${amount}`}>
-      <CustomText text={title} fontFamily={bold ? fonts.bold : fonts.regular} style={styles.text} />
-      <CustomText text={amount} fontFamily={fonts.bold} style={styles.text} />
+    <View
+      style={[styles.row, total ? styles.totalRow : null]}
+      accessibilityLabel={`${row.title} ${row.text}`}
+      testID={`price-${row.key}`}
+    >
+      <CustomText
+        text={row.title}
+        fontFamily={total ? fonts.bold : fonts.regular}
+        style={styles.text}
+      />
+      <CustomText
+        text={row.text}
+        fontFamily={fonts.bold}
+        style={[styles.text, pending ? styles.pending : null]}
+      />
+    </View>
+  );
+}
+
+/** Price rows laid out as a summary block. */
+export function PriceRowsView({ rows, testID }: { rows: PriceRow[]; testID?: string }) {
+  return (
+    <View style={styles.block} testID={testID}>
+      {rows.map((row) => (
+        <PriceRowView key={row.key} row={row} />
+      ))}
     </View>
   );
 }
 
 /**
- * The price summary of a checkout step. The rows do not add up to the total: the total is
- * the server's amount due, which also holds tips, top-ups and vouchers.
+ * The price summary of a checkout step: a row for every amount of the basket that moves the
+ * total (`priceRows`), so that the signed rows add up to "Total", the amount due.
  */
 export function Prices({ showPaymentCharges = false, isBankTransfer = false }: PricesProps) {
   const { data } = useCarts();
-  const { totalPrice, commissionTotal, total, walletRemainingAmount } = useTotalItemPrice({
-    showPaymentCharges,
-    isBankTransfer,
-  });
-  const wallet = Number(walletRemainingAmount ?? 0);
-  return (
-    <View style={styles.block} testID="prices">
-      <PriceRow title="Sub Total" amount={`₦${totalPrice}`} />
-      <PriceRow
-        title="+Delivery Fee"
-        amount={`₦${numberWithCommas(Number(data?.cart?.deliveryFee ?? 0))}`}
-      />
-      {wallet > 0 ? (
-        <PriceRow title="-Wallet Deduction" amount={`₦${numberWithCommas(wallet)}`} />
-      ) : null}
-      {commissionTotal !== 0 ? (
-        <PriceRow
-          title="+Payment Gateway Charge"
-          amount={`₦${numberWithCommas(commissionTotal)} `}
-        />
-      ) : null}
-      <PriceRow title="Total" amount={total === null ? '—' : `₦${numberWithCommas(total)}`} bold />
-    </View>
+  const { total } = useTotalItemPrice({ showPaymentCharges, isBankTransfer });
+  const rows = priceRows(
+    cartPriceAmounts(data?.cart, { showPaymentCharges, isBankTransfer }, total),
   );
+  return <PriceRowsView rows={rows} testID="prices" />;
 }
 
 const styles = StyleSheet.create({
   block: { paddingLeft: '30%', paddingVertical: hp(14), gap: hp(10) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: hp(8) },
+  totalRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: literalColors.divider,
+    paddingTop: hp(8),
+  },
   text: { fontSize: hp(14) },
+  pending: { color: literalColors.textSoft, fontSize: hp(12), flexShrink: 1, textAlign: 'right' },
 });

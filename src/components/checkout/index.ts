@@ -4,7 +4,7 @@ export { AmountChooser } from './AmountChooser';
 export type { AmountChooserProps } from './AmountChooser';
 export { tipsOptions, walletOptions, amountChipText } from './amounts';
 export type { AmountOption } from './amounts';
-export { Prices } from './Prices';
+export { Prices, PriceRowsView, PriceRowView } from './Prices';
 export type { PricesProps } from './Prices';
 export { SpecialInstruction } from './SpecialInstruction';
 export type { SpecialInstructionProps } from './SpecialInstruction';

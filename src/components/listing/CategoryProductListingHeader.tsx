@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,40 +15,50 @@ import { navigate } from '@/services/navigationService';
 import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '@/components';
 import type { ListingFilterLink, Product } from '@/models';
 import { colors, fonts, hp, wp, radius, literalColors } from '@/theme';
-import { sort } from '@/utils/sort';
-import { sortByCreated } from '@/utils/sort';
-import { SORT_OPTIONS, sortReducer, type SortOption } from './sortReducer';
+import {
+  SORT_OPTIONS,
+  sortOptionOf,
+  sortReducer,
+  type SortKey,
+  type SortOption,
+} from './sortReducer';
 
 export interface CategoryProductListingHeaderProps {
-  /** The listing the filter belongs to and its chosen brands: the filter's address. */
+  /**
+   * The listing the filter belongs to, its chosen brands and its sort: the filter's address.
+   * Its `sort` is the sort in force.
+   */
   filterLink: ListingFilterLink;
   data: Product[];
-  setFilteredDataSource: (products: Product[]) => void;
+  /** Puts a sort in force (the listing keeps it in its address and sorts what it shows). */
+  onSort: (key: SortKey) => void;
   style?: StyleProp<ViewStyle>;
 }
 
-/** Reorders the shown list in place for a sort option. */
-function reorder(list: Product[], id: number): void {
-  if (id === 2) sort(list, true);
-  else if (id === 3) sort(list, false);
-  else if (id === 4) sortByCreated(list);
-}
-
-/** The count of products, the "Filter" and "Sort By" buttons and the sort sheet. */
+/**
+ * The count of products, the "Filter" and "Sort By" buttons and the sort sheet. The sort and
+ * the brands in force are the listing's (its address holds them), so they outlive a new
+ * search; each control shows its own: the number of brands ticked, the sort chosen.
+ */
 export function CategoryProductListingHeader({
   filterLink,
   data,
-  setFilteredDataSource,
+  onSort,
   style,
 }: CategoryProductListingHeaderProps) {
-  const [options, dispatch] = useReducer(sortReducer, SORT_OPTIONS as SortOption[]);
+  const active = sortOptionOf(filterLink.sort);
+  const [options, dispatch] = useReducer(sortReducer, SORT_OPTIONS as SortOption[], (initial) =>
+    sortReducer(initial, { type: 'SORT', payload: active?.id }),
+  );
+  // The sheet marks the listing's sort, also one that came back with its address.
+  useEffect(() => dispatch({ type: 'SORT', payload: active?.id }), [active?.id]);
   const { sheetRef, openSheet, closeSheet } = useBottomSheetHelper();
   const { height } = useWindowDimensions();
   if (data.length === 0) return null;
+  const brandCount = filterLink.brands?.length ?? 0;
 
   const choose = (option: SortOption) => {
-    reorder(data, option.id);
-    setFilteredDataSource([...data]);
+    onSort(option.key);
     dispatch({ type: 'SORT', payload: option.id });
     closeSheet();
   };
@@ -67,20 +77,48 @@ export function CategoryProductListingHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filter"
-            style={styles.tool}
+            accessibilityValue={
+              brandCount > 0
+                ? { text: `${brandCount} ${brandCount === 1 ? 'brand' : 'brands'}` }
+                : undefined
+            }
+            style={[styles.tool, brandCount > 0 ? styles.toolOn : null]}
             onPress={() => navigate('Filter', filterLink)}
           >
-            <CustomText text="Filter" color={GREY} style={styles.toolText} />
-            <FontAwesome name="sliders" size={20} color={GREY} />
+            <CustomText text="Filter" color={brandCount > 0 ? ON : GREY} style={styles.toolText} />
+            {brandCount > 0 ? (
+              <View style={styles.badge} testID="filter-count">
+                <CustomText
+                  text={String(brandCount)}
+                  color={literalColors.white}
+                  fontFamily={fonts.bold}
+                  style={styles.badgeText}
+                />
+              </View>
+            ) : (
+              <FontAwesome name="sliders" size={20} color={GREY} />
+            )}
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sort By"
-            style={[styles.tool, styles.gap]}
+            accessibilityValue={active ? { text: active.title } : undefined}
+            style={[styles.tool, styles.gap, active ? styles.toolOn : null]}
             onPress={openSheet}
           >
-            <CustomText text="Sort By" color={GREY} style={styles.toolText} />
-            <Feather name="chevron-right" size={20} color={GREY} />
+            <View>
+              <CustomText text="Sort By" color={active ? ON : GREY} style={styles.toolText} />
+              {active ? (
+                <CustomText
+                  text={active.short}
+                  color={ON}
+                  fontFamily={fonts.bold}
+                  style={styles.chosen}
+                  testID="sort-chosen"
+                />
+              ) : null}
+            </View>
+            <Feather name="chevron-right" size={20} color={active ? ON : GREY} />
           </Pressable>
         </View>
       </View>
@@ -110,6 +148,8 @@ export function CategoryProductListingHeader({
 }
 
 const GREY = literalColors.grey;
+/** A control whose choice is in force. */
+const ON = colors.primaryColor;
 
 const styles = StyleSheet.create({
   row: {
@@ -121,6 +161,8 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center' },
   found: { marginLeft: wp(5) },
   tool: {
+    borderWidth: 1,
+    borderColor: literalColors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: literalColors.surface,
@@ -128,7 +170,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(10),
     paddingVertical: hp(6),
   },
+  toolOn: { borderColor: colors.primaryColor },
   toolText: { marginRight: wp(6) },
+  chosen: { fontSize: hp(10), lineHeight: hp(13), marginRight: wp(6) },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryColor,
+  },
+  badgeText: { fontSize: 12, lineHeight: 16 },
   gap: { marginLeft: wp(10) },
   sheetTitle: { marginVertical: hp(10) },
   option: {

@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/components';
+import { BASKET_PANEL_WIDTH, BasketPanel } from '../cart/BasketPanel';
 import { CardPlaceholders, ProductGrid } from '../product';
 import type { CartItem, Product } from '@/models';
-import { colors, wp } from '@/theme';
+import { colors, useAppWidth, wp } from '@/theme';
 import type { ReactElement } from 'react';
+
+/** The widest a listing with its basket panel gets in the wide storefront. */
+const WIDE_LISTING_WIDTH = 1440;
 
 export interface ProductListingBodyProps {
   loading: boolean;
@@ -18,8 +22,27 @@ export interface ProductListingBodyProps {
   emptyTitle: string | null;
 }
 
-/** A search's states: the loader, the error state, the grid under its header, or the notice. */
-export function ProductListingBody({
+/**
+ * A search's states: the loader, the error state, the grid under its header, or the notice.
+ * In the wide storefront the basket stands beside them.
+ */
+export function ProductListingBody(props: ProductListingBodyProps) {
+  const { width, wide } = useAppWidth();
+  if (!wide) return <ListingStates {...props} />;
+  const shown = Math.min(width, WIDE_LISTING_WIDTH);
+  return (
+    <View style={styles.widePage}>
+      <View style={[styles.wideRow, { width: shown }]}>
+        <View style={styles.page}>
+          <ListingStates {...props} gridWidth={shown - BASKET_PANEL_WIDTH} />
+        </View>
+        <BasketPanel />
+      </View>
+    </View>
+  );
+}
+
+function ListingStates({
   loading,
   failure,
   failed,
@@ -28,7 +51,8 @@ export function ProductListingBody({
   cartItems,
   header,
   emptyTitle,
-}: ProductListingBodyProps) {
+  gridWidth,
+}: ProductListingBodyProps & { gridWidth?: number }) {
   if (loading) {
     return (
       <View style={styles.page}>
@@ -59,6 +83,7 @@ export function ProductListingBody({
           <ProductGrid
             products={products}
             cartItems={cartItems}
+            gridWidth={gridWidth}
             keyboardShouldPersistTaps="handled"
             // A sorted list keeps its scroll place instead of following the card that was in view.
             maintainVisibleContentPosition={{ disabled: true }}
@@ -72,6 +97,8 @@ export function ProductListingBody({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
+  widePage: { flex: 1, alignItems: 'center', backgroundColor: colors.primaryBg },
+  wideRow: { flex: 1, flexDirection: 'row' },
   // The notice keeps the page's side margins, so a long sentence never meets the edges.
   empty: { flex: 1, paddingHorizontal: wp(24) },
 });

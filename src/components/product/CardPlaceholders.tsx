@@ -3,16 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { literalColors } from '@/theme/colors';
 import { hp, wp } from '@/theme/sizing';
 import { CONTAINER_HEIGHT, CARD_FOOTER_HEIGHT } from './constants';
-import { useCardWidth } from './Product';
-import { useColumnPlace } from './columnPlace';
+import { useGridLayout, type GridLayout } from './gridLayout';
 
 /** A card's shape in grey: a picture block, a name line and a price line. */
-function CardShape({ column }: { column: number }) {
-  const width = useCardWidth(false);
-  const place = useColumnPlace(column, false);
+function CardShape({ layout }: { layout: GridLayout }) {
   return (
-    <View style={[styles.cell, place]}>
-      <View style={[styles.card, { width }]}>
+    <View style={[styles.cell, { width: layout.cellWidth, alignItems: layout.align }]}>
+      <View style={[styles.card, { width: layout.cardWidth }]}>
         <View style={styles.picture} />
         <View style={styles.footer}>
           <View style={[styles.line, styles.name]} />
@@ -24,20 +21,21 @@ function CardShape({ column }: { column: number }) {
 }
 
 /**
- * Grey shapes of product cards, two a row, where a grid is on its way: the page keeps its
+ * Grey shapes of product cards, a grid's rows of them, where a grid is on its way: the page keeps its
  * layout while the products load, instead of blank white boxes.
  */
 export function CardPlaceholders({ count = 6 }: { count?: number }) {
+  const layout = useGridLayout(false);
   return (
     <View
-      style={styles.grid}
+      style={[styles.grid, { paddingHorizontal: layout.inset }]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading products"
       testID="card-placeholders"
     >
-      {Array.from({ length: count }, (_, index) => (
-        <CardShape key={index} column={index % 2} />
+      {Array.from({ length: Math.max(count, 2 * layout.columns) }, (_, index) => (
+        <CardShape key={index} layout={layout} />
       ))}
     </View>
   );
@@ -45,7 +43,7 @@ export function CardPlaceholders({ count = 6 }: { count?: number }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: hp(15) },
-  cell: { width: '50%', marginBottom: hp(25) },
+  cell: { marginBottom: hp(25) },
   card: {
     height: CONTAINER_HEIGHT,
     borderRadius: hp(10),

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { literalColors } from '@/theme/colors';
 import type { CartItem, Product as ProductRecord } from '@/models';
 import { productImageUrl } from '@/queries/assets';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
-import { hp, MAX_LAYOUT_WIDTH, wp } from '@/theme/sizing';
+import { hp, useAppWidth, wp } from '@/theme/sizing';
 import { isFlagSet } from '@/utils/links';
 import { CustomText } from '../CustomText';
 import { ProductBadge } from './ProductBadge';
@@ -16,29 +16,32 @@ import { CARD_BODY_HEIGHT, CARD_FOOTER_HEIGHT, CONTAINER_HEIGHT } from './consta
 import { LikeButton } from './LikeButton';
 import { isOnSale, storeField, unitInBasket } from './stockingStore';
 import { useProductHelper } from './useProductHelper';
+import { phoneCardWidth, WIDE_CARD_WIDTH } from './gridLayout';
+import { pictureSource } from '@/platform/pictureSource';
 
 export interface ProductProps {
   product: ProductRecord;
   cartItems?: CartItem[] | null;
   isHomeProduct?: boolean;
+  /** The card's width, given by a grid; by default a phone card (or a wide storefront's). */
+  width?: number;
 }
 
-/** The width of a card: half the app's width less the page margin and the gap. */
+/** The width of a card outside a grid: a phone card, or in the wide storefront a wide one. */
 export function useCardWidth(isHomeProduct: boolean): number {
-  const { width } = useWindowDimensions();
-  // In a browser the app keeps a phone-sized column.
-  const appWidth = Platform.OS === 'web' ? Math.min(width, MAX_LAYOUT_WIDTH) : width;
-  return appWidth / 2 - wp(15) - (isHomeProduct ? wp(10) : wp(20));
+  const { width, wide } = useAppWidth();
+  return wide ? WIDE_CARD_WIDTH : phoneCardWidth(width, isHomeProduct);
 }
 
-function ProductCard({ product, cartItems, isHomeProduct = false }: ProductProps) {
+function ProductCard({ product, cartItems, isHomeProduct = false, width: given }: ProductProps) {
   const { price, oldPrice, unit, handlePressProduct } = useProductHelper(cartItems, product);
-  const width = useCardWidth(isHomeProduct);
+  const own = useCardWidth(isHomeProduct);
+  const width = given ?? own;
   const onSale = isOnSale(product);
   const variants = Array.isArray(product.variant) ? product.variant.length : 0;
   const picture = (
     <Image
-      source={{ uri: productImageUrl(product.image) }}
+      source={pictureSource(productImageUrl(product.image))}
       contentFit="contain"
       style={[styles.picture, onSale ? null : styles.faded]}
       accessibilityLabel={product.name}
@@ -139,6 +142,7 @@ export function sameCardInputs(previous: ProductProps, next: ProductProps): bool
   return (
     previous.product === next.product &&
     (previous.isHomeProduct ?? false) === (next.isHomeProduct ?? false) &&
+    previous.width === next.width &&
     unitInBasket(previous.cartItems, previous.product?.grovana_sku) ===
       unitInBasket(next.cartItems, next.product?.grovana_sku)
   );

@@ -4,34 +4,42 @@ import { StyleSheet, View } from 'react-native';
 import type { CartItem, Product as ProductRecord } from '@/models';
 import { globalStyles } from '@/theme/globalStyles';
 import { GRID_ROW_HEIGHT } from './constants';
-import { useColumnPlace } from './columnPlace';
+import { useGridLayout, type GridLayout } from './gridLayout';
 import { Product } from './Product';
 
 export const productKeyOf = (product: ProductRecord, index: number): string =>
   product?._id ?? `${product?.grovana_sku ?? 'product'}-${index}`;
 
-/** One grid cell: half the width and exactly one row high, so rows never need measuring. */
+/** One grid cell: one column wide and exactly one row high, so rows never need measuring. */
 export function GridCell({
   product,
   cartItems,
   isHomeProduct,
+  layout,
   fillColumn = false,
-  column,
 }: {
   product: ProductRecord;
   cartItems?: CartItem[] | null;
   isHomeProduct?: boolean;
+  layout: GridLayout;
   /** In a list that already gives each cell its column. */
   fillColumn?: boolean;
-  /** The cell's column (0 or 1) in a grid as wide as the page. */
-  column?: number;
 }) {
-  const place = useColumnPlace(column, isHomeProduct);
   return (
     <View
-      style={[globalStyles.productContainer, styles.cell, fillColumn ? styles.column : null, place]}
+      style={[
+        globalStyles.productContainer,
+        styles.cell,
+        { alignItems: layout.align },
+        fillColumn ? styles.column : { width: layout.cellWidth },
+      ]}
     >
-      <Product product={product} cartItems={cartItems} isHomeProduct={isHomeProduct} />
+      <Product
+        product={product}
+        cartItems={cartItems}
+        isHomeProduct={isHomeProduct}
+        width={layout.cardWidth}
+      />
     </View>
   );
 }
@@ -43,19 +51,21 @@ export interface ProductRowsProps {
 }
 
 /**
- * A short two-column grid drawn in place, for a few products inside a page that scrolls
- * as a whole (the home slots). Rows have the fixed card height. It needs no list library,
- * so the first page comes without one.
+ * A short grid drawn in place, for a few products inside a page that scrolls as a whole (the
+ * home slots): two columns on a phone, as many as fit in the wide storefront. Rows have the
+ * fixed card height. It needs no list library, so the first page comes without one.
  */
 function ProductRowsGrid({ products, cartItems, isHomeProduct }: ProductRowsProps) {
+  const layout = useGridLayout(isHomeProduct ?? false);
   return (
-    <View style={styles.rows}>
+    <View style={[styles.rows, { paddingHorizontal: layout.inset }]} testID="product-rows">
       {products.map((product, index) => (
         <GridCell
           key={productKeyOf(product, index)}
           product={product}
           cartItems={cartItems}
           isHomeProduct={isHomeProduct}
+          layout={layout}
         />
       ))}
     </View>

@@ -279,3 +279,39 @@ describe('failure texts', () => {
     expect(String(failure)).toBe(text);
   });
 });
+
+describe('changes that move money send one request at a time', () => {
+  const q = () => layer.queries;
+  test.each<[string, () => unknown, unknown, string]>([
+    ['usePayment', () => q().usePayment(), { payment_method: 'free' }, 'POST /checkout'],
+    ['useResumePayment', () => q().useResumePayment(), 'GV1', 'POST /order/resume/GV1'],
+    ['useApplyCoupon', () => q().useApplyCoupon(), { coupon_code: 'X' }, 'PUT /cart/coupon'],
+    ['useAddVoucher', () => q().useAddVoucher('GV-GIFT'), {}, 'POST /cart/voucher/GV-GIFT'],
+    ['useFundWallet', () => q().useFundWallet(), { amount: 500 }, 'POST /checkout/fund-wallet'],
+    ['useAddTips', () => q().useAddTips(), { tip: 200 }, 'POST /checkout/tip'],
+    ['useReOrder', () => q().useReOrder('GV1'), {}, 'POST /user/reorder/GV1'],
+  ])(
+    '%s: a second tap while the first is in flight sends nothing',
+    async (_name, hook, body, call) => {
+      const { result } = await renderHook(() => hook() as AnyMutation, { wrapper: layer.wrapper });
+      let first: Promise<unknown> | undefined;
+      let again: Promise<unknown> | undefined;
+      await act(async () => {
+        // Two taps before the screen has drawn anything in between.
+        result.current.mutate(body);
+        result.current.mutate(body);
+        first = result.current.mutateAsync(body);
+        again = result.current.mutateAsync(body);
+        await Promise.all([first, again]);
+      });
+      expect(again).toBe(first);
+      expect(requests().filter((r) => r.split('?')[0] === call)).toHaveLength(1);
+
+      // Once it has settled, the next tap is a request of its own.
+      await act(async () => {
+        await result.current.mutateAsync(body);
+      });
+      expect(requests().filter((r) => r.split('?')[0] === call)).toHaveLength(2);
+    },
+  );
+});

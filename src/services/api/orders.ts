@@ -1,7 +1,7 @@
 import { httpService } from '../httpService';
-import type { ApiEnvelope, OrderItemsAnswer, OrdersPage } from '@/models';
+import type { ApiEnvelope, OrderItemsAnswer, OrdersPage, OrderWithPayment } from '@/models';
 import { baseApiConfig } from './baseApiConfig';
-import { requireData, requireField, withList } from './reply';
+import { isRecord, requireData, requireField, withList } from './reply';
 import { segment } from './utility';
 
 export async function getOrders(page: number): Promise<OrdersPage | undefined> {
@@ -10,6 +10,19 @@ export async function getOrders(page: number): Promise<OrdersPage | undefined> {
     await httpService.get<ApiEnvelope<{ orders?: OrdersPage }>>(path),
     'orders',
     withList<OrdersPage>('data'),
+  );
+}
+
+const isWholeOrder = (value: unknown): value is OrderWithPayment =>
+  isRecord(value) && typeof value.gv_order_no === 'string' && isRecord(value.payment_info);
+
+/** One order of the shopper by its number, with the payment information of its status screen. */
+export async function getOrder(orderNo: string): Promise<OrderWithPayment | undefined> {
+  return requireData(
+    await httpService.get<ApiEnvelope<OrderWithPayment>>(
+      `${baseApiConfig.ORDER}${segment(orderNo)}`,
+    ),
+    isWholeOrder,
   );
 }
 

@@ -5,7 +5,7 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import * as accountApi from '@/services/api/account';
 import { getApiError } from '@/services/httpService';
-import { goBack, navigate, signInStandsIn } from '@/services/navigationService';
+import { goBack, leaveSignIn, navigate, signInStandsIn } from '@/services/navigationService';
 import type { LoginBody, RegistrationBody, SocialSignInBody, User } from '@/models';
 import type { AppDispatch, GetState, ThunkExtra } from '@/store';
 import { showToast } from './toast';
@@ -70,7 +70,10 @@ export const login =
     }
   };
 
-/** Registers the shopper, who is then signed in, and asks for the route "Login". */
+/**
+ * Registers the shopper, who is then signed in and taken off the sign-in forms, back to the
+ * screen that asked for them (a guarded route shows its own screen in place).
+ */
 export const signup = (record: RegistrationBody) => async (dispatch: AppDispatch) => {
   dispatch({ type: 'REQUESTING' });
   try {
@@ -78,7 +81,7 @@ export const signup = (record: RegistrationBody) => async (dispatch: AppDispatch
     if (reply && reply.status !== 'error') {
       dispatch({ type: 'SIGNUP' });
       dispatch({ type: 'LOGIN', payload: (reply.data ?? {}) as User });
-      navigate('Login');
+      leaveSignIn();
     } else {
       dispatch(failed(reply?.message ?? UNEXPECTED_ERROR));
     }

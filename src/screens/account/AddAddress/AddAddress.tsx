@@ -6,6 +6,7 @@ import {
   CustomSafeAreaView,
   CustomText,
   Dropdown,
+  Empty,
   Error,
   Footer,
   FormInput,
@@ -16,12 +17,33 @@ import {
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { AddressValidationSchema } from '@/utils/validation';
 import { useAddAddressHelper } from './useAddAddressHelper';
+import { useAddressOfRoute } from './useAddressOfRoute';
 
 const DESCRIPTION_HINT =
   'Kindly provide details such as building description, a nearby landmark, or other navigation instructions';
 
 /** The form that adds an address or edits one. */
 export function AddAddress() {
+  const address = useAddressOfRoute();
+  if (address.ready) return <AddressForm />;
+  if (address.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={address.error} handleTryAgain={address.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  if (address.isMissing) {
+    return (
+      <CustomSafeAreaView>
+        <Empty title="This address is not in your address book for the current zone" />
+      </CustomSafeAreaView>
+    );
+  }
+  return <LottieActivityLoader isVisible />;
+}
+
+function AddressForm() {
   const form = useAddAddressHelper();
 
   if (form.isLoading) return <LottieActivityLoader isVisible />;

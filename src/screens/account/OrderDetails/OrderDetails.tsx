@@ -11,10 +11,25 @@ import {
 } from '@/components';
 import { colors, hp, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
+import { OrderPayment } from './OrderPayment';
 import { useOrderDetailsHelper } from './useOrderDetailsHelper';
+import { useOrderOfRoute } from './useOrderOfRoute';
 
 /** One order: number, items, date, money, status, address label and notes. */
 export function OrderDetails() {
+  const order = useOrderOfRoute();
+  if (order.ready) return <OrderDetailsBody />;
+  if (order.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={order.error} handleTryAgain={order.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  return <LottieActivityLoader isVisible />;
+}
+
+function OrderDetailsBody() {
   const details = useOrderDetailsHelper();
 
   if (details.isLoading) return <LottieActivityLoader isVisible />;
@@ -33,13 +48,14 @@ export function OrderDetails() {
         {details.rows.map((row) => (
           <OrderDetailsInfo key={row.title} row={row} />
         ))}
+        <OrderPayment order={details.order} />
       </ScrollView>
       <Footer>
         <FooterButtons
           back={
             details.hasReceipt ? { title: 'View Receipt', onPress: details.openReceipt } : undefined
           }
-          next={{ title: 'Reorder', onPress: details.reorder }}
+          next={{ title: 'Reorder', onPress: details.reorder, busy: details.isReordering }}
         />
       </Footer>
       <LottieActivityLoader isVisible={details.isReordering} />

@@ -56,6 +56,7 @@ export function OrderCard({ order }: { order: Order }) {
           <CustomButton
             title="Reorder"
             onPress={card.reorder}
+            busy={card.isReordering}
             style={styles.small}
             textStyle={styles.smallText}
           />

@@ -98,12 +98,14 @@ describe('the list', () => {
     ]);
   });
 
-  test('cards: "Completed" and "View Receipt" for a paid order, "View Details" otherwise', async () => {
+  test('cards: the status in words and "View Receipt" for a paid order, "View Details" otherwise', async () => {
     await openOrders();
     const paidCard = within(screen.getByTestId(`order-${paid().id}`));
-    expect(paidCard.getByText('Completed')).toBeOnTheScreen();
+    // The seed's paid orders are past their windows: delivered.
+    expect(paidCard.getByText('Delivered')).toBeOnTheScreen();
     expect(paidCard.getByText(`₦${paid().gross_total?.toLocaleString('en')}`)).toBeOnTheScreen();
     const waitingCard = within(screen.getByTestId(`order-${waiting().id}`));
+    expect(waitingCard.getByText('Awaiting transfer')).toBeOnTheScreen();
     expect(waitingCard.queryByText('View Receipt')).toBeNull();
     await fireEvent.press(waitingCard.getByRole('button', { name: 'View Details' }));
     expect(app.currentRoute()).toEqual({ name: 'OrderDetails', params: { order: waiting() } });
@@ -171,11 +173,13 @@ describe('details', () => {
     const items = (await app.api.getOrderItems(order.gv_order_no ?? ''))?.items ?? [];
     await openDetails(order);
     expect(screen.getByText(order.gv_order_no ?? '-')).toBeOnTheScreen();
-    expect(screen.getByText('Paymentcompleted')).toBeOnTheScreen();
+    expect(screen.getByText('Delivered')).toBeOnTheScreen();
     expect(screen.getByText(`₦${order.gross_total?.toLocaleString('en')}`)).toBeOnTheScreen();
     expect(screen.getByText(order.address_label ?? '-')).toBeOnTheScreen();
     expect(screen.getByText(items[0]?.name ?? '-')).toBeOnTheScreen();
+    // On the shop's clock, whatever the device's zone.
     const date = new Date(order.created ?? '').toLocaleDateString('en-US', {
+      timeZone: 'Africa/Lagos',
       month: 'short',
       day: '2-digit',
       year: 'numeric',

@@ -1,23 +1,20 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 
 import type { Order } from '@/models';
 import { useReOrder } from '@/queries';
+import { orderStatusText } from '@/utils/orderStatus';
+import { formatShopTime } from '@/utils/shopTime';
 import { shownFailure } from './shownFailure';
 
 export const PAID_STATUS = 'Paymentcompleted';
 
-/** "MMM DD, YYYY" of a date-time text; nothing for a missing or unreadable one. */
-export const orderDate = (created: string | undefined | null): string => {
-  if (!created) return '';
-  const date = dayjs(created);
-  return date.isValid() ? date.format('MMM DD, YYYY') : '';
-};
+/** "MMM DD, YYYY" of a date-time text on the shop's clock; nothing for a missing or unreadable one. */
+export const orderDate = (created: string | undefined | null): string =>
+  formatShopTime(created, 'MMM DD, YYYY');
 
-/** The status as the card shows it. */
-export const shownStatus = (status: string | undefined): string =>
-  status === PAID_STATUS ? 'Completed' : (status ?? '');
+/** The status in words, as the card and the details show it. */
+export const shownStatus = (status: string | undefined): string => orderStatusText(status);
 
 /** Whether the order's receipt exists. */
 export const hasReceipt = (order: Order): boolean => order.invoice_available === 1;

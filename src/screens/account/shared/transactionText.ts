@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { Transaction } from '@/models';
 import { colors, literalColors } from '@/theme';
 import { numberWithCommas } from '@/utils';
+import { formatShopTime } from '@/utils/shopTime';
 
 /** The red of money taken out. */
 export const DEBIT_COLOR = literalColors.promoText;
@@ -38,9 +39,7 @@ export function transactionTitle(transaction: Pick<Transaction, 'gvOrderNo' | 'n
  * clock without the day half ("Mar 5, 2024 09:07"). Nothing when neither can be read.
  */
 export function transactionDate(transaction: Pick<Transaction, 'created' | 'modified'>): string {
-  const when = transaction.created || transaction.modified;
-  const date = dayjs(when);
-  return when && date.isValid() ? date.format('MMM D, YYYY hh:mm') : '';
+  return formatShopTime(transaction.created || transaction.modified, 'MMM D, YYYY hh:mm');
 }
 
 /** A card's expiry as "MM/YY"; nothing when the date cannot be read. */

@@ -204,7 +204,9 @@ describe('SignUp', () => {
         },
       ],
     ]);
-    expect(app.currentRoute()?.name).toBe('Login');
+    // Signed in, the shopper is back where the form was asked for, not on the sign-in form.
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Start'));
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
   });
 
   test('a chosen gender is sent; an address already registered shows the server message', async () => {

@@ -96,6 +96,7 @@ export function AddVoucher() {
                 <CustomButton
                   title="Add to Cart"
                   onPress={() => handleSubmit()}
+                  busy={form.isLoadingPost}
                   style={[globalStyles.footerBtn, styles.submit]}
                   textStyle={globalStyles.footerBtnText}
                 />

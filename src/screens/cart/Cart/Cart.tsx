@@ -15,8 +15,9 @@ import type { CartItem } from '@/models';
 import { colors, fonts, globalStyles, hp } from '@/theme';
 import { animations } from '@/theme/animations';
 import { CartItemCard } from './CartItemCard';
-import { GiftCardBanner, VoucherRow } from './CartHeaderParts';
+import { BasketSavings, GiftCardBanner, VoucherRow } from './CartHeaderParts';
 import { useCartHelper } from './useCartHelper';
+import { WaitingOrder } from './WaitingOrder';
 
 /** The basket: gift-card offer, voucher field and total, the lines, and the way on. */
 export function Cart() {
@@ -48,14 +49,24 @@ export function Cart() {
         contentContainerStyle={globalStyles.flatlistContent}
         ListHeaderComponent={
           <>
+            {cart.waitingOrder ? (
+              <WaitingOrder order={cart.waitingOrder} onPayNow={cart.payWaitingOrder} />
+            ) : null}
             <GiftCardBanner onAddToCart={cart.addGiftCard} />
             {cart.hasLines ? (
-              <VoucherRow
-                coupon={cart.coupon}
-                setCoupon={cart.setCoupon}
-                onApply={cart.handleApply}
-                totalDue={cart.totalDue}
-              />
+              <>
+                <VoucherRow
+                  coupon={cart.coupon}
+                  setCoupon={cart.setCoupon}
+                  onApply={cart.handleApply}
+                  totalDue={cart.totalDue}
+                />
+                <BasketSavings
+                  savings={cart.savings.rows}
+                  itemsTotal={cart.itemsTotal}
+                  totalDue={cart.totalDue}
+                />
+              </>
             ) : null}
           </>
         }

@@ -2,6 +2,8 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from
 
 import { CustomButton, CustomText, InfoIcon } from '@/components';
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { numberWithCommas } from '@/utils/money';
+import type { BasketSaving } from './useCartHelper';
 
 export interface GiftCardBannerProps {
   onAddToCart: () => void;
@@ -88,6 +90,67 @@ export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowP
   );
 }
 
+export interface BasketSavingsProps {
+  savings: BasketSaving[];
+  itemsTotal: string;
+  totalDue: string;
+}
+
+/**
+ * What the accepted voucher and gift card take off, under the voucher row, as soon as the
+ * server accepts them: the goods, each saving, and the total due after them.
+ */
+export function BasketSavings({ savings, itemsTotal, totalDue }: BasketSavingsProps) {
+  if (savings.length === 0) return null;
+  return (
+    <View style={styles.savings} testID="basket-savings">
+      <SavingLine title="Items" amount={`₦${itemsTotal}`} />
+      {savings.map((saving) => (
+        <View key={saving.key}>
+          <SavingLine
+            title={saving.title}
+            amount={`-₦${numberWithCommas(saving.amount)}`}
+            highlight
+            testID={`saving-${saving.key}`}
+          />
+          {saving.note ? <CustomText text={saving.note} style={styles.savingNote} /> : null}
+        </View>
+      ))}
+      <SavingLine title="Total Due after savings" amount={`₦${totalDue}`} bold />
+    </View>
+  );
+}
+
+function SavingLine({
+  title,
+  amount,
+  bold = false,
+  highlight = false,
+  testID,
+}: {
+  title: string;
+  amount: string;
+  bold?: boolean;
+  highlight?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.savingLine} accessibilityLabel={`${title} ${amount}`} testID={testID}>
+      <CustomText
+        text={title}
+        fontFamily={bold ? fonts.bold : fonts.regular}
+        style={styles.savingText}
+      />
+      <CustomText
+        text={amount}
+        fontFamily={fonts.bold}
+        color={highlight ? colors.primaryColor : undefined}
+        style={styles.savingText}
+      />
+    </View>
+  );
+}
+
 // A one-line text on the web collapses runs of spaces (no wrapping there means "nowrap"):
 // "pre" keeps the four spaces of "Total Due    ₦" and still keeps the text on one line.
 const keepSpaces =
@@ -143,4 +206,15 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   applyText: { fontSize: hp(11) },
   total: { flex: 1, marginLeft: wp(8), fontSize: hp(14) },
+  savings: {
+    backgroundColor: colors.primaryBg,
+    borderRadius: hp(10),
+    paddingHorizontal: wp(12),
+    paddingVertical: hp(10),
+    gap: hp(6),
+    marginBottom: hp(14),
+  },
+  savingLine: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(8) },
+  savingText: { fontSize: hp(13) },
+  savingNote: { fontSize: hp(11), fontStyle: 'italic', color: literalColors.textSoft },
 });

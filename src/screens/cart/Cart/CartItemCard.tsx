@@ -8,6 +8,7 @@ import { failureText, productImageUrl, useRemoveFromCart } from '@/queries';
 import { colors, fonts, hp, icons, literalColors, wp } from '@/theme';
 import { getPrice, numberWithCommas } from '@/utils/money';
 import type { RemovalRequest } from './useCartHelper';
+import { pictureSource } from '@/platform/pictureSource';
 
 export interface CartItemCardProps {
   cartItem: CartItem;
@@ -24,7 +25,7 @@ export function CartItemCard({ cartItem, askToRemove }: CartItemCardProps) {
     <View style={styles.card} testID={`cart-line-${cartItem.id ?? ''}`}>
       <View style={styles.pictureBox}>
         <Image
-          source={{ uri: productImageUrl(image) }}
+          source={pictureSource(productImageUrl(image))}
           contentFit="contain"
           style={styles.picture}
           accessibilityLabel={name}

@@ -3,12 +3,70 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getTotalItemPrice } from '@/components/cart';
 import { useBottomSheetHelper } from '@/components';
-import type { CartItem } from '@/models';
-import { failureText, useApplyCoupon, useCarts } from '@/queries';
+import type { Cart, CartItem, UnpaidOrder } from '@/models';
+import { numberWithCommas } from '@/utils/money';
+import { failureText, useApplyCoupon, useCarts, useResumePayment } from '@/queries';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
 
 export const VOUCHER_ADDED_TOAST = 'Voucher successfully added';
+
+/** A saving of the basket: a voucher or a gift card, with what it takes off now. */
+export interface BasketSaving {
+  key: 'voucher' | 'giftCard';
+  title: string;
+  amount: number;
+  /** Why a voucher kept on the basket saves nothing now. */
+  note?: string;
+}
+
+/** The voucher and gift card the server accepted for the basket, with their savings. */
+export function basketSavings(cart: Cart | undefined): { rows: BasketSaving[]; total: number } {
+  const rows: BasketSaving[] = [];
+  const voucher = Number(cart?.coupon_discount ?? 0) || 0;
+  if (cart?.coupon_code || voucher > 0)
+    rows.push({
+      key: 'voucher',
+      title: cart?.coupon_code ? `Voucher ${cart.coupon_code}` : 'Voucher',
+      amount: voucher,
+      note: voucher > 0 ? undefined : cart?.coupon_message,
+    });
+  const gift = Number(cart?.gift_card_amount ?? 0) || 0;
+  if (cart?.gift_card_code || gift > 0)
+    rows.push({
+      key: 'giftCard',
+      title: cart?.gift_card_code ? `Gift card ${cart.gift_card_code}` : 'Gift card',
+      amount: gift,
+    });
+  return { rows, total: rows.reduce((sum, row) => sum + row.amount, 0) };
+}
+
+/** An order that waits to be paid, as the basket shows it. */
+export interface WaitingOrderInfo {
+  orderNo: string;
+  amount: number;
+  expiresAt?: string | null;
+  transfer: boolean;
+  record: UnpaidOrder;
+}
+
+/** The order the basket offers to pay: one held at the gateway first, else a bank transfer. */
+export function waitingOrderOf(cart: Cart | undefined): WaitingOrderInfo | undefined {
+  const gateway = cart?.unpaid_order;
+  const transfer = cart?.awaiting_transfer;
+  const record = gateway?.order_no ? gateway : transfer?.order_no ? transfer : undefined;
+  if (!record?.order_no) return undefined;
+  return {
+    orderNo: record.order_no,
+    amount: Number(record.amount ?? 0) || 0,
+    expiresAt: record.expires_at,
+    transfer: record === transfer,
+    record,
+  };
+}
+
+const itemsTotal = (lines: CartItem[]) =>
+  lines.reduce((sum, l) => sum + (Number(l.quantity ?? 0) * Number(l.grovana_price ?? 0) || 0), 0);
 
 /** A line's question to the removal sheet: whose name to show and what "yes" runs. */
 export interface RemovalRequest {
@@ -33,6 +91,35 @@ export function useCartHelper() {
 
   const lines: CartItem[] = carts.data?.cart?.cart_items ?? [];
   const count = lines.length;
+  const savings = basketSavings(carts.data?.cart);
+  const waitingOrder = waitingOrderOf(carts.data?.cart);
+  const resume = useResumePayment();
+  const [resumeRefusal, setResumeRefusal] = useState<string | null>(null);
+  const { mutate: resumeOrder } = resume;
+  const payWaitingOrder = useCallback(() => {
+    if (!waitingOrder) return;
+    if (waitingOrder.transfer) {
+      navigation.navigate('BankPayment', {
+        paymentInfo: {
+          order_no: waitingOrder.orderNo,
+          order_status: 'awaiting transfer',
+          amount: waitingOrder.amount,
+          expires_at: waitingOrder.expiresAt,
+          details: { account_details: waitingOrder.record.account_details },
+        },
+      });
+      return;
+    }
+    setResumeRefusal(null);
+    resumeOrder(waitingOrder.orderNo, {
+      onSuccess: (answer) => {
+        const paymentInfo = answer?.data;
+        if (answer?.status === 'success' && paymentInfo?.details?.redirect_url)
+          navigation.navigate('Paystack', { paymentInfo });
+        else setResumeRefusal(answer?.message || 'The payment page could not be opened.');
+      },
+    });
+  }, [navigation, resumeOrder, waitingOrder]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Cart Content (${count})` });
@@ -69,12 +156,25 @@ export function useCartHelper() {
     refetch: () => void refetch(),
     lines,
     hasLines: count > 0,
-    totalDue: getTotalItemPrice(lines),
+    // With a voucher or gift card on the basket, the total due is the goods less their
+    // savings (delivery and the rest come at checkout): it cannot be read as ignoring them.
+    totalDue:
+      savings.total > 0
+        ? numberWithCommas(Math.max(0, itemsTotal(lines) - savings.total))
+        : getTotalItemPrice(lines),
+    itemsTotal: getTotalItemPrice(lines),
+    savings,
     coupon,
     setCoupon,
     handleApply,
-    isApplying: applyCoupon.isPending,
-    applyFailure: applyCoupon.isError ? failureText(applyCoupon.error) : null,
+    isApplying: applyCoupon.isPending || resume.isPending,
+    applyFailure: applyCoupon.isError
+      ? failureText(applyCoupon.error)
+      : resume.isError
+        ? failureText(resume.error)
+        : resumeRefusal,
+    waitingOrder,
+    payWaitingOrder,
     sheetRef,
     removal,
     askToRemove,

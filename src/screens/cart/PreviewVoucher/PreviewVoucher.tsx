@@ -34,7 +34,7 @@ export function PreviewVoucher() {
         <FooterButtons
           compact
           back={{ title: 'Back', onPress: preview.goBack }}
-          next={{ title: 'Add to Cart', onPress: preview.addToCart }}
+          next={{ title: 'Add to Cart', onPress: preview.addToCart, busy: preview.isLoading }}
         />
       </Footer>
       <LottieActivityLoader isVisible={preview.isLoading} />

@@ -31,6 +31,7 @@ import { productPhotoTag } from '../shared/description';
 import { RelatedProduct } from './RelatedProduct';
 import { useDetailHelper } from './useDetailHelper';
 import { VariantSelector } from './VariantSelector';
+import { pictureSource } from '@/platform/pictureSource';
 
 const useNativeDriver = Platform.OS !== 'web';
 const PICTURE_HEIGHT = hp(200);
@@ -92,7 +93,7 @@ export function Detail() {
             >
               <Image
                 accessibilityLabel=""
-                source={{ uri: productImageUrl(product.image) }}
+                source={pictureSource(productImageUrl(product.image))}
                 contentFit="contain"
                 style={styles.picture}
               />

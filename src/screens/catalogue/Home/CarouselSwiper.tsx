@@ -1,11 +1,15 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '@/models';
 import { bannerImageUrl } from '@/queries/assets';
-import { colors, hp, MAX_LAYOUT_WIDTH, wp, radius, literalColors } from '@/theme';
+import { colors, hp, wp, radius, literalColors, useAppWidth, WIDE_CONTENT_WIDTH } from '@/theme';
+import { pictureSource } from '@/platform/pictureSource';
+
+/** The wide storefront's banner height: a page-wide banner, filled by its picture. */
+const WIDE_SLIDE_HEIGHT = 280;
 
 export interface CarouselSwiperProps {
   banners?: Banner[] | null;
@@ -15,26 +19,26 @@ const AUTO_ADVANCE_MS = 10000;
 
 /** The banner carousel: looping, advancing by itself, with page marks under the slides. */
 export function CarouselSwiper({ banners }: CarouselSwiperProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: appWidth, wide } = useAppWidth();
   const [page, setPage] = useState(0);
   if (!banners) return null;
-  const appWidth = Platform.OS === 'web' ? Math.min(windowWidth, MAX_LAYOUT_WIDTH) : windowWidth;
-  const width = appWidth - 2 * wp(15);
+  const width = (wide ? Math.min(appWidth, WIDE_CONTENT_WIDTH) : appWidth) - 2 * wp(15);
+  const height = wide ? WIDE_SLIDE_HEIGHT : hp(160);
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, wide ? { height: height + hp(20) } : null]}>
       <Carousel
         data={banners}
         loop
         autoplay={banners.length > 1}
         autoplayInterval={AUTO_ADVANCE_MS}
         keyExtractor={(ad, index) => ad.name ?? String(index)}
-        style={{ width, height: hp(160) }}
+        style={{ width, height }}
         onSnapToItem={setPage}
         renderItem={({ item }) => (
           <Image
-            source={{ uri: bannerImageUrl(item.image) }}
-            contentFit="contain"
-            style={[styles.slide, { width }]}
+            source={pictureSource(bannerImageUrl(item.image))}
+            contentFit={wide ? 'cover' : 'contain'}
+            style={[styles.slide, { width, height }]}
             accessibilityLabel={item.name}
           />
         )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { CustomText } from '@/components/CustomText';
 import { colors, globalStyles, hp, wp, radius, literalColors } from '@/theme';
+import { pictureSource } from '@/platform/pictureSource';
 
 export interface FeatureCategoryCardProps {
   title: string;
@@ -11,7 +12,10 @@ export interface FeatureCategoryCardProps {
   onPress?: () => void;
 }
 
-/** One featured category: its picture over a small orange title plate. */
+/**
+ * One featured category: its picture over a small orange title plate. The plate holds two
+ * lines, so that a long name wraps whole instead of being cut, and every card keeps one height.
+ */
 export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCategoryCardProps) {
   return (
     <Pressable
@@ -25,20 +29,27 @@ export function FeatureCategoryCard({ title, uri, style, onPress }: FeatureCateg
         style,
       ]}
     >
-      <Image accessibilityLabel="" source={{ uri }} contentFit="contain" style={styles.picture} />
+      <Image
+        accessibilityLabel=""
+        source={pictureSource(uri)}
+        contentFit="contain"
+        style={styles.picture}
+      />
       <View style={styles.plate}>
         <CustomText
           text={title}
           color={literalColors.heading}
           fontWeight="700"
           textAlign="center"
-          numberOfLines={1}
+          numberOfLines={2}
           style={styles.title}
         />
       </View>
     </Pressable>
   );
 }
+
+const TITLE_LINE = hp(16);
 
 const styles = StyleSheet.create({
   card: {
@@ -51,9 +62,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { flex: 1, width: '100%' },
   plate: {
+    height: 2 * TITLE_LINE + hp(8),
+    justifyContent: 'center',
     backgroundColor: colors.secondaryColor,
-    paddingVertical: hp(5),
     paddingHorizontal: wp(6),
   },
-  title: { fontSize: hp(13) },
+  title: { fontSize: hp(13), lineHeight: TITLE_LINE },
 });

@@ -11,8 +11,7 @@ import { FocusAwareStatusBar } from '@/components/StatusBarComponent';
 import { Timer } from '@/components/delivery/Timer';
 import type { ProductSlot } from '@/models';
 import { handOverFirstScreen } from '@/platform/firstScreen';
-import { colors, globalStyles, hp, wp } from '@/theme';
-import { truncateText } from '@/utils/links';
+import { colors, globalStyles, hp, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme';
 import { AdProduct } from './AdProduct';
 import { CarouselSwiper } from './CarouselSwiper';
 import { FeatureCategoryCard } from './FeatureCategoryCard';
@@ -21,11 +20,10 @@ import { HomeHeader } from './HomeHeader';
 import { HomeSeperatorBanner } from './HomeSeperatorBanner';
 import { useHomeHelper } from './useHomeHelper';
 
-const FEATURED_TITLE_LIMIT = 12;
-
 /** The home showcase of the selected zone. */
 export function Home() {
   const home = useHomeHelper();
+  const { wide } = useAppWidth();
   // The page's own drawing of this screen (web) goes once this one shows its content.
   useLayoutEffect(() => {
     if (!home.isLoading) handOverFirstScreen();
@@ -81,7 +79,11 @@ export function Home() {
         <ScrollView
           bounces={false}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[globalStyles.container, styles.content]}
+          contentContainerStyle={[
+            globalStyles.container,
+            styles.content,
+            wide ? styles.wideContent : null,
+          ]}
         >
           <View style={styles.underHeader} />
           <Pressable
@@ -98,7 +100,7 @@ export function Home() {
             {home.featuredAds.map((ad, index) => (
               <FeatureCategoryCard
                 key={ad.name ?? index}
-                title={truncateText(ad.name, FEATURED_TITLE_LIMIT)}
+                title={ad.name ?? ''}
                 uri={home.bannerUri(ad)}
                 style={styles.featured}
                 onPress={() => home.openCategoryLink(ad.description)}
@@ -123,6 +125,8 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: hp(20) },
+  // The wide storefront keeps its showcase in a centred band of readable width.
+  wideContent: { width: '100%', maxWidth: WIDE_CONTENT_WIDTH, alignSelf: 'center' },
   underHeader: { height: hp(60) },
   title: { marginTop: hp(10), marginBottom: hp(8) },
   featured: { marginRight: wp(10), marginVertical: hp(4) },

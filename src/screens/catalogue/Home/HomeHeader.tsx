@@ -3,7 +3,15 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BasketIcon } from '@/components/BasketIcon';
 import { CustomText } from '@/components/CustomText';
-import { globalStyles, hp, icons, statusBarHeight } from '@/theme';
+import {
+  globalStyles,
+  hp,
+  icons,
+  statusBarHeight,
+  useAppWidth,
+  WIDE_CONTENT_WIDTH,
+  wp,
+} from '@/theme';
 
 export interface HomeHeaderProps {
   shoppingZoneName: string;
@@ -12,8 +20,13 @@ export interface HomeHeaderProps {
 
 /** The band over the top of the home page: the zone, the shop's tomatoes and the basket. */
 export function HomeHeader({ shoppingZoneName, navigateShippingLocation }: HomeHeaderProps) {
+  const { width, wide } = useAppWidth();
+  // In the wide storefront the band's content lines up with the showcase's centred band.
+  const sides = wide
+    ? { paddingHorizontal: Math.max(0, (width - WIDE_CONTENT_WIDTH) / 2) + wp(15) }
+    : null;
   return (
-    <View style={[globalStyles.header, styles.header, globalStyles.rowBetween]}>
+    <View style={[globalStyles.header, styles.header, globalStyles.rowBetween, sides]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Delivery area ${shoppingZoneName}`}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { hp, radius } from '@/theme';
+import { pictureSource } from '@/platform/pictureSource';
 
 export interface HomeSeperatorBannerProps {
   uri: string;
@@ -25,7 +26,12 @@ export function HomeSeperatorBanner({
       style={styles.banner}
       testID={testID}
     >
-      <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={styles.picture} />
+      <Image
+        accessibilityLabel=""
+        source={pictureSource(uri)}
+        contentFit="cover"
+        style={styles.picture}
+      />
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import { useProductDetails } from '@/queries';
 import { productImageUrl } from '@/queries/assets';
 import { globalStyles } from '@/theme';
 import { productPhotoTag } from '../shared/description';
+import { pictureSource } from '@/platform/pictureSource';
 
 export interface ProductImageParams {
   /** The product's URL name: the picture is the product's own (cached from its page). */
@@ -30,7 +31,7 @@ export function ProductImage() {
     <CustomSafeAreaView style={[globalStyles.container, styles.page]}>
       <View style={styles.box} testID={productPhotoTag(product?._id)}>
         <Image
-          source={{ uri: productImageUrl(product?.image) }}
+          source={pictureSource(productImageUrl(product?.image))}
           contentFit="contain"
           style={styles.picture}
           accessibilityLabel="Product picture"

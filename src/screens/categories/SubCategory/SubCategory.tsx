@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CategoriesScreenProps } from '@/app/navigation/types';
+import type { CategoriesScreenProps } from '@/main/navigation/types';
 import { Empty, FocusAwareStatusBar } from '@/components';
 import type { Category, SubCategory as SubCategoryRecord } from '@/models';
 import { useLinkedCategory } from '@/queries';

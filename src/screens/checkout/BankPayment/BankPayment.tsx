@@ -6,14 +6,19 @@ import {
   Container,
   CustomButton,
   CustomButtomSheet,
+  CustomSafeAreaView,
   CustomText,
+  Error,
   FocusAwareStatusBar,
   Footer,
   InfoIcon,
+  LottieActivityLoader,
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
 import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import { ChargedAmount } from './ChargedAmount';
 import { useBankPaymentHelper } from './useBankPaymentHelper';
+import { usePaymentInfoOfRoute } from './usePaymentInfoOfRoute';
 
 function AccountRow({
   title,
@@ -37,6 +42,19 @@ function AccountRow({
 
 /** How an order ended: its status, the account for a bank transfer, and "Done". */
 export function BankPayment() {
+  const info = usePaymentInfoOfRoute();
+  if (info.ready) return <BankPaymentBody />;
+  if (info.isError) {
+    return (
+      <CustomSafeAreaView>
+        <Error error={info.error} handleTryAgain={info.retry} />
+      </CustomSafeAreaView>
+    );
+  }
+  return <LottieActivityLoader isVisible />;
+}
+
+function BankPaymentBody() {
   const helper = useBankPaymentHelper();
   const { height } = useWindowDimensions();
   const { account } = helper;
@@ -50,6 +68,7 @@ export function BankPayment() {
           textAlign="center"
           style={styles.status}
         />
+        <ChargedAmount paymentInfo={helper.paymentInfo} />
         {account ? (
           <View style={styles.account}>
             <AccountRow title="Name" value={account.account_name} />

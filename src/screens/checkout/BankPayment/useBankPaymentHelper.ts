@@ -61,6 +61,7 @@ export function useBankPaymentHelper() {
   );
 
   return {
+    paymentInfo,
     orderNo: paymentInfo.order_no ?? '',
     orderStatus: paymentInfo.order_status ?? '',
     account,

@@ -16,13 +16,17 @@ import {
   SnackBar,
   useBottomSheetHelper,
 } from '@/components';
-import { PreviewCart, useTotalItemPrice } from '@/components/cart';
+import {
+  amountDueText,
+  AmountDueUnavailable,
+  PreviewCart,
+  useTotalItemPrice,
+} from '@/components/cart';
 import { Prices } from '@/components/checkout';
 import { DayToDay } from '@/components/delivery';
 import type { Address } from '@/models';
 import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
 import { getUniqueDeliveryDay } from '@/utils/deliveryTime';
-import { numberWithCommas } from '@/utils/money';
 import { CollapsibleNote, Note } from './CollapsibleNote';
 import { contactMethods } from './contactMethods';
 import { DeliveryContact } from './DeliveryContact';
@@ -87,7 +91,7 @@ export function DeliveryAddress() {
   const navigation = useNavigation();
   const { sheetRef, openSheet } = useBottomSheetHelper();
   const helper = useDeliveryAddressHelper();
-  const { total } = useTotalItemPrice();
+  const { total, refetch: refetchBasket } = useTotalItemPrice();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -189,11 +193,12 @@ export function DeliveryAddress() {
           <DeliveryContact contactMethod={contactMethods} />
         </View>
 
+        {total === null ? <AmountDueUnavailable onTryAgain={refetchBasket} /> : null}
         <Prices />
       </Container>
       <Footer style={styles.footer}>
         <CustomText
-          text={`₦${numberWithCommas(total ?? 0)}`}
+          text={amountDueText(total)}
           size="md"
           fontFamily={fonts.bold}
           testID="amount-due"

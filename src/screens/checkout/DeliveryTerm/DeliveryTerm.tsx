@@ -4,17 +4,20 @@ import {
   Container,
   CustomButton,
   CustomText,
+  Error,
   FocusAwareStatusBar,
   Footer,
+  LottieActivityLoader,
   ModalContent,
 } from '@/components';
 import { colors, fonts, globalStyles, hp, wp } from '@/theme';
-import { numberWithCommas } from '@/utils/money';
+import { amountDueText, AmountDueUnavailable } from '@/components/cart';
 import { DELIVERY_TERMS, useDeliveryTermHelper } from './useDeliveryTermHelper';
 
 /** The delivery terms the shopper agrees to by going on to payment. */
 export function DeliveryTerm() {
-  const { showModal, toggleShowModal, onBackDropPress, total, proceed } = useDeliveryTermHelper();
+  const helper = useDeliveryTermHelper();
+  const { showModal, toggleShowModal, onBackDropPress, total, refetchBasket, proceed } = helper;
   const link = (text: string) => (
     <CustomText
       text={text}
@@ -24,6 +27,15 @@ export function DeliveryTerm() {
       onPress={toggleShowModal}
     />
   );
+  if (helper.isLoading) return <LottieActivityLoader isVisible />;
+  if (helper.isError)
+    return (
+      <Error
+        error={helper.error}
+        statusBarBgColor={colors.secondaryBg}
+        handleTryAgain={refetchBasket}
+      />
+    );
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
@@ -40,11 +52,12 @@ export function DeliveryTerm() {
             <CustomText text={term} style={styles.termText} />
           </View>
         ))}
+        {total === null ? <AmountDueUnavailable onTryAgain={refetchBasket} /> : null}
       </Container>
       <Footer style={styles.footer}>
         <View>
           <CustomText text="Total Due" fontFamily={fonts.bold} />
-          <CustomText text={`₦${numberWithCommas(total ?? 0)}`} testID="amount-due" />
+          <CustomText text={amountDueText(total)} testID="amount-due" />
         </View>
         <View style={globalStyles.footerBtnContainer}>
           <CustomButton

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { useModalContentHelper } from '@/components';
 import { useTotalItemPrice } from '@/components/cart';
+import { useCarts } from '@/queries';
 
 export const DELIVERY_TERMS = [
   'You will be available for the full duration of your selected delivery window',
@@ -15,6 +16,16 @@ export const DELIVERY_TERMS = [
 export function useDeliveryTermHelper() {
   const navigation = useNavigation<StackNavigationProp<{ Payment: undefined }>>();
   const modal = useModalContentHelper();
-  const { total } = useTotalItemPrice();
-  return { ...modal, total, proceed: () => navigation.navigate('Payment') };
+  const { total, refetch } = useTotalItemPrice();
+  // The amount due is the basket's: a basket that cannot be read is this screen's failed load.
+  const basket = useCarts();
+  return {
+    ...modal,
+    isLoading: basket.isLoading,
+    isError: basket.isError,
+    error: basket.error,
+    total,
+    refetchBasket: refetch,
+    proceed: () => navigation.navigate('Payment'),
+  };
 }

@@ -88,6 +88,7 @@ export function Payment() {
               <CustomButton
                 title="Pay now"
                 onPress={helper.handleResumePayment}
+                busy={helper.paymentIsLoading}
                 style={[globalStyles.footerBtn, styles.button]}
               />
             </View>
@@ -107,6 +108,7 @@ export function Payment() {
                 <CustomButton
                   title={buttonTitle}
                   onPress={helper.handelPayment}
+                  busy={helper.paymentIsLoading}
                   style={[globalStyles.footerBtn, styles.button]}
                 />
               </View>

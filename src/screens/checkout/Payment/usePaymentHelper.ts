@@ -6,6 +6,7 @@ import { useTotalItemPrice } from '@/components/cart';
 import { useShownFailure } from '@/components/checkout';
 import type { ApiEnvelope, PaymentBody, PaymentInformation, SavedCard } from '@/models';
 import { useCarts, useCheckOutSteps, usePayment, useResumePayment } from '@/queries';
+import { chargeFields } from '../shared/charged';
 import type { PaymentMethodsHandle } from './PaymentMethods';
 import type { MethodEntry } from './paymentMethodReducer';
 
@@ -27,7 +28,12 @@ export function nextStepOf(
   const data = answer.data ?? {};
   const settled = {
     route: 'BankPayment' as const,
-    paymentInfo: { amount: data.amount, order_no: data.order_no, order_status: 'Successful' },
+    paymentInfo: {
+      ...chargeFields(data),
+      amount: data.amount,
+      order_no: data.order_no,
+      order_status: 'Successful',
+    },
   };
   if (order.free || order.card) return settled;
   if (order.code === 'paystack') return { route: 'Paystack', paymentInfo: data };
@@ -118,14 +124,22 @@ export function usePaymentHelper(openSheet: () => void) {
     const body: PaymentBody = { payment_method: code };
     if (card) body.additional_info = { authorization_code: card.authorization_code };
     setRefusal(undefined);
+    // What this step shows now, so that the order's own screen can tell when it was charged
+    // otherwise (the wallet or the voucher spent elsewhere meanwhile).
+    const shownAt = {
+      shown_amount: total,
+      shown_wallet: Number(cartRecord?.wallet_remaining_amount ?? 0) || 0,
+      shown_coupon: Number(cartRecord?.coupon_discount ?? 0) || 0,
+    };
     mutate(body, {
       onSuccess: (answer) => {
         const next = nextStepOf(answer, { card, code, free });
-        if (next) navigation.navigate(next.route, { paymentInfo: next.paymentInfo });
+        if (next)
+          navigation.navigate(next.route, { paymentInfo: { ...next.paymentInfo, ...shownAt } });
         else setRefusal(answer?.message || 'The order could not be placed.');
       },
     });
-  }, [mutate, navigation, paymentMethod?.code, selectedCard, total, unpaidOrderNo]);
+  }, [cartRecord, mutate, navigation, paymentMethod?.code, selectedCard, total, unpaidOrderNo]);
 
   const { mutate: resumeOrder } = resume;
   const handleResumePayment = useCallback(() => {

@@ -1,15 +1,29 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomSafeAreaView, LottieActivityLoader } from '@/components';
+import {
+  CustomSafeAreaView,
+  Error,
+  LottieActivityLoader,
+  NETWORK_FAILURE_TEXT,
+} from '@/components';
 import { PageView } from '@/platform/webView';
 import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
 import { usePaystackHelper } from './usePaystackHelper';
 
 /** The payment gateway's hosted page for the order, watched until it finishes or closes. */
 export function Paystack() {
-  const { uri, pageKey, handleAddress, handleClose, isPostProcessing, leaving } =
-    usePaystackHelper();
+  const {
+    uri,
+    pageKey,
+    handleAddress,
+    handleClose,
+    isPostProcessing,
+    leaving,
+    loadFailed,
+    handleLoadError,
+    handleTryAgain,
+  } = usePaystackHelper();
   if (isPostProcessing) return <LottieActivityLoader isVisible />;
   return (
     <CustomSafeAreaView style={styles.page}>
@@ -25,11 +39,14 @@ export function Paystack() {
             <Entypo name="cross" size={hp(26)} color={colors.secondaryColor} />
           </Pressable>
         </View>
-        {uri && !leaving ? (
+        {loadFailed && !leaving ? (
+          <Error error={NETWORK_FAILURE_TEXT} handleTryAgain={handleTryAgain} />
+        ) : uri && !leaving ? (
           <PageView
             key={pageKey}
             uri={uri}
             onAddress={handleAddress}
+            onLoadError={handleLoadError}
             noCache
             pullToRefresh
             title="Payment page"

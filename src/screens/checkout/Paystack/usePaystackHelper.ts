@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PaymentInformation } from '@/models';
 import { usePostProcess } from '@/queries';
 import { gatewayOutcome, watchedAddresses } from '@/utils/checkoutAddresses';
+import { chargeFields } from '../shared/charged';
 
 type PaystackRoute = RouteProp<{ Paystack: { paymentInfo?: PaymentInformation } }, 'Paystack'>;
 type CheckoutNavigation = StackNavigationProp<{
@@ -28,6 +29,13 @@ export function usePaystackHelper() {
   // Each failed finish opens the gateway's page afresh.
   const [pageKey, setPageKey] = useState(0);
   const done = useRef(false);
+  // The gateway's page did not load (no connection): "Try Again" opens it afresh.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const handleLoadError = useCallback(() => setLoadFailed(true), []);
+  const handleTryAgain = useCallback(() => {
+    setLoadFailed(false);
+    setPageKey((key) => key + 1);
+  }, []);
 
   // Leaving takes the page view away first: in the browser the frame's own pages are in the
   // window's history, and going back while the frame is there would step the frame back.
@@ -57,6 +65,7 @@ export function usePaystackHelper() {
               amount: paymentInfo?.amount,
               order_no: orderNo,
               order_status: 'Successful',
+              ...chargeFields(paymentInfo),
             },
           }),
         onError: () => {
@@ -65,8 +74,18 @@ export function usePaystackHelper() {
         },
       });
     },
-    [handleClose, mutate, navigation, orderNo, paymentInfo?.amount, watched],
+    [handleClose, mutate, navigation, orderNo, paymentInfo, watched],
   );
 
-  return { uri, pageKey, handleAddress, handleClose, isPostProcessing: isPending, leaving };
+  return {
+    uri,
+    pageKey,
+    handleAddress,
+    handleClose,
+    isPostProcessing: isPending,
+    leaving,
+    loadFailed,
+    handleLoadError,
+    handleTryAgain,
+  };
 }

@@ -112,7 +112,7 @@ describe('the gateway page', () => {
     );
     await reach(exact);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('BankPayment'));
-    expect(app.currentRoute()?.params).toEqual({
+    expect(app.currentRoute()?.params).toMatchObject({
       paymentInfo: { amount: info.amount, order_no: orderNo, order_status: 'Successful' },
     });
     // The gateway page is gone from the history.

@@ -139,7 +139,7 @@ test.each([
       },
     ]);
     expect(route.name).toBe('BankPayment');
-    expect(route.params.paymentInfo).toEqual({
+    expect(route.params.paymentInfo).toMatchObject({
       amount: expect.any(Number),
       order_no: expect.stringMatching(/^GV\d{18}$/),
       order_status: 'Successful',
@@ -157,7 +157,7 @@ describe('a free order', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Complete payment' }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('BankPayment'));
     expect(await orders()).toEqual([{ payment_method: 'free' }]);
-    expect(app.currentRoute()?.params).toEqual({
+    expect(app.currentRoute()?.params).toMatchObject({
       paymentInfo: {
         amount: 0,
         order_no: expect.stringMatching(/^GV/),

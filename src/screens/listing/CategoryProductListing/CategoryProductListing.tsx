@@ -1,4 +1,4 @@
-import type { MainScreenProps } from '@/app/navigation/types';
+import type { MainScreenProps } from '@/main/navigation/types';
 import { hp } from '@/theme';
 import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
 import { ProductListingBody } from '@/components/listing/ProductListingBody';
@@ -7,21 +7,21 @@ import { useCategoryProductListingHelper } from './useCategoryProductListingHelp
 /** The products of one category in a two-column grid, with the filter and sort tools. */
 export function CategoryProductListing({ route }: MainScreenProps<'CategotyProductListing'>) {
   const listing = useCategoryProductListingHelper(route.params);
-  const { url, brands } = route.params ?? {};
+  const { url, brands, sort } = route.params ?? {};
   return (
     <ProductListingBody
       loading={listing.loading}
       failed={listing.failed}
       failure={listing.failure}
       retry={listing.retry}
-      products={listing.filteredDataSource}
+      products={listing.shown}
       cartItems={listing.cartItems}
       emptyTitle="No available product in this category"
       header={
         <CategoryProductListingHeader
-          filterLink={{ ...url, brands }}
-          data={listing.filteredDataSource}
-          setFilteredDataSource={listing.setFilteredDataSource}
+          filterLink={{ ...url, brands, sort }}
+          data={listing.shown}
+          onSort={listing.onSort}
           style={HEADER_SPACE}
         />
       }

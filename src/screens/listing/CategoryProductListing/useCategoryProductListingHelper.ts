@@ -1,14 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 
-import type { CategoryListingParams } from '@/app/navigation/types';
+import type { CategoryListingParams } from '@/main/navigation/types';
 import { useCarts, useLinkedCategory, useProductSearchRun } from '@/queries';
 import { capitalizeWords } from '@/utils';
+import { sortedProducts, type SortKey } from '@/components/listing/sortReducer';
 
 /**
  * The products of one category, searched again whenever the brand filter or the link
- * changes. A listing opened without a name (by its address, or by a link of the home page)
- * takes its title from the category's own name in the tree.
+ * changes, and shown in the order of the sort in force. Brands and sort are the route's
+ * parameters (and so its address): each survives a change of the other and a reload. A
+ * listing opened without a name (by its address, or by a link of the home page) takes its
+ * title from the category's own name in the tree.
  */
 export function useCategoryProductListingHelper(params: CategoryListingParams | undefined) {
   const url = params?.url;
@@ -21,5 +24,16 @@ export function useCategoryProductListingHelper(params: CategoryListingParams | 
   useLayoutEffect(() => {
     if (!named && realName) navigation.setOptions({ title: capitalizeWords(realName) });
   }, [named, realName, navigation]);
-  return { ...search, cartItems: carts.data?.cart?.cart_items ?? [] };
+  const sort = params?.sort;
+  const shown = useMemo(
+    () => sortedProducts(search.filteredDataSource, sort),
+    [search.filteredDataSource, sort],
+  );
+  return {
+    ...search,
+    shown,
+    sort,
+    onSort: (key: SortKey) => navigation.setParams({ sort: key } as never),
+    cartItems: carts.data?.cart?.cart_items ?? [],
+  };
 }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '@/app/navigation/types';
+import type { MainScreenProps } from '@/main/navigation/types';
 import { CustomButton, CustomSafeAreaView, Error, FocusAwareStatusBar, Footer } from '@/components';
 import { RowPlaceholders } from '@/components/RowPlaceholders';
 import { colors, globalStyles, hp, wp } from '@/theme';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
-import type { FilterParams, MainStackParamList } from '@/app/navigation/types';
+import type { FilterParams, MainStackParamList } from '@/main/navigation/types';
 import { categoryEntry, useProductSearchRun } from '@/queries';
 
 /** Which listing a filter belongs to, from its address: a keyword search or a category. */
@@ -36,16 +36,18 @@ export function useFilterHelper(params: FilterParams | undefined) {
 
   const answer = (brands: string[]) => {
     const chosen = brands.length > 0 ? brands : undefined;
+    // The listing's sort goes back with the brands: a filter never undoes a sort.
+    const sort = params?.sort;
     if (listing.kind === 'keyword') {
       navigation.popTo(
         'SearchResults',
-        { searchKeyword: listing.keyword, brands: chosen },
+        { searchKeyword: listing.keyword, brands: chosen, sort },
         { merge: true },
       );
     } else {
       navigation.popTo(
         'CategotyProductListing',
-        { url: listing.link, brands: chosen },
+        { url: listing.link, brands: chosen, sort },
         { merge: true },
       );
     }

@@ -76,34 +76,33 @@ test('the listing posts its category, shows the count; sorting asks the server n
   expect((await searches()).length).toBe(1);
 });
 
-test('the sort sheet reorders the shown list by price and marks its choice', async () => {
-  // The grid recycles its cells, so the order is read from what the header hands back.
-  const {
-    CategoryProductListingHeader,
-  } = require('@/components/listing/CategoryProductListingHeader');
-  const shown: Product[][] = [];
-  const list = [...products];
-  await app.renderInApp(
-    <CategoryProductListingHeader
-      filterLink={link}
-      data={list}
-      setFilteredDataSource={(next: Product[]) => shown.push(next)}
-    />,
-  );
-  const price = (p: Product) => p.defaultStockingStore?.grovana_price ?? 0;
-  for (const [title, direction] of [
-    ['Price  - low to high', 1],
-    ['Price  - high to low', -1],
-  ] as const) {
-    await fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
-    await fireEvent.press(screen.getByRole('button', { name: title }));
-    const prices = (shown.at(-1) ?? []).map(price);
-    expect(prices).toHaveLength(products.length);
-    expect(new Set(prices).size).toBeGreaterThan(1);
-    expect(prices).toEqual([...prices].sort((a, b) => (a - b) * direction));
-    expect(screen.queryByRole('button', { name: title })).toBeNull();
-  }
-  expect(shown[0]).not.toBe(list);
+test("a sort is kept in the listing's parameters, survives a brand filter and shows on its control", async () => {
+  await openListing();
+  await fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Price  - low to high' }));
+  expect(app.currentRoute()?.params).toEqual({
+    url: link,
+    name: 'Listing',
+    sort: 'price-low-high',
+  });
+  expect(screen.getByTestId('sort-chosen')).toHaveTextContent('Lowest price');
+  expect(screen.queryByTestId('filter-count')).toBeNull();
+
+  const [brand] = brands;
+  await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await fireEvent.press(await screen.findByLabelText(brand));
+  await fireEvent.press(screen.getByRole('button', { name: 'save' }));
+  await screen.findByTestId('product-count');
+  expect(app.currentRoute()?.params).toEqual({
+    url: link,
+    name: 'Listing',
+    brands: [brand],
+    sort: 'price-low-high',
+  });
+  expect(screen.getByTestId('filter-count')).toHaveTextContent('1');
+  expect(screen.getByTestId('sort-chosen')).toHaveTextContent('Lowest price');
+  await fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
+  expect(screen.getByRole('button', { name: 'Price  - low to high', selected: true })).toBeTruthy();
 });
 
 test('brands ticked and saved are posted in order; the filter keeps every brand; reset shows all', async () => {
@@ -126,7 +125,7 @@ test('brands ticked and saved are posted in order; the filter keeps every brand;
     params: { url: link, name: 'Listing', brands: [second, first] },
   });
 
-  // A new search rebuilt the header: no sort option is chosen.
+  // No sort was chosen, and a new search chooses none.
   await fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
   for (const title of ['Price  - low to high', 'Price  - high to low', 'Recently added'])
     expect(screen.getByRole('button', { name: title, selected: false })).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { MainScreenProps } from '@/app/navigation/types';
+import type { MainScreenProps } from '@/main/navigation/types';
 import { hp } from '@/theme';
 import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
 import { ProductListingBody } from '@/components/listing/ProductListingBody';
@@ -8,21 +8,22 @@ import { useSearchResultsHelper } from './useSearchResultsHelper';
 export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
   const searchKeyword = route.params?.searchKeyword ?? '';
   const brands = route.params?.brands;
-  const results = useSearchResultsHelper(searchKeyword, brands);
+  const sort = route.params?.sort;
+  const results = useSearchResultsHelper(searchKeyword, brands, sort);
   return (
     <ProductListingBody
       loading={results.loading}
       failed={results.failed}
       failure={results.failure}
       retry={results.retry}
-      products={results.filteredDataSource}
+      products={results.shown}
       cartItems={results.cartItems}
       emptyTitle={results.fetched ? 'product with the specified keyword can not be found' : null}
       header={
         <CategoryProductListingHeader
-          filterLink={{ searchKeyword, brands }}
-          data={results.filteredDataSource}
-          setFilteredDataSource={results.setFilteredDataSource}
+          filterLink={{ searchKeyword, brands, sort }}
+          data={results.shown}
+          onSort={results.onSort}
           style={HEADER_SPACE}
         />
       }

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { MainStackParamList } from '@/app/navigation/types';
+import type { MainStackParamList } from '@/main/navigation/types';
 import { invalidateAfterZoneChange } from '@/queries/invalidation';
 import { forgetLastAddress } from '@/queries/lastAddress';
 import { store, useAppDispatch, useAppSelector } from '@/store';

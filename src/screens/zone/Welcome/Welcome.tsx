@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '@/app/navigation/types';
+import type { MainScreenProps } from '@/main/navigation/types';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
 import { CustomText } from '@/components/CustomText';

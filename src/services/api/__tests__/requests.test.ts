@@ -4,6 +4,7 @@ import {
   startRecordingServer,
   type RecordingServer,
 } from '../../../../jest/shopServer';
+import { takeRequestFailures } from '../../../../jest/warnings';
 import type * as Api from '@/services/api';
 
 let server: RecordingServer;
@@ -498,8 +499,14 @@ describe('replies are read as their rows say', () => {
     ['user: an empty record', () => api.getUser(), {}],
   ];
   test.each(unreadable)('%s fails with the text of an unreadable reply', async (_n, call, data) => {
+    takeRequestFailures();
     server.respond(() => envelope(data));
     await expect(call()).rejects.toBe('Requested resource could not be located');
+    expect(takeRequestFailures()).toEqual([
+      expect.stringMatching(
+        /^Request failed: \w+ \/\S+ \(status 200, a reply without the record asked for\)$/,
+      ),
+    ]);
   });
 
   test('the answers that a zone switch may give are read', async () => {

@@ -45,10 +45,9 @@ test('a seeded zone: zone, banners, featured categories, slots in order and the 
   expect(screen.getAllByTestId(/^carousel-mark-/)).toHaveLength(landing.length);
   const featured = banners.HomepageScrollBanner?.[0]?.ads ?? [];
   expect(featured.length).toBeGreaterThan(0);
+  // Tiles show their names whole (on up to two lines), never cut.
   for (const ad of featured) {
-    const name = ad.name ?? '';
-    const title = name.length > 12 ? `${name.slice(0, 12)}...` : name;
-    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: ad.name ?? '' })).toHaveTextContent(ad.name ?? '');
   }
 
   // Two slots, the first separator, two slots, the second separator, then the rest.
@@ -79,11 +78,7 @@ test('featured categories, separators and "View more" open their listings', asyn
   await showHome();
   const ad = banners.HomepageScrollBanner?.[0]?.ads?.[0];
   const [, , parentUrl, subUrl] = (ad?.description ?? '').split('/');
-  await fireEvent.press(
-    screen.getByRole('button', {
-      name: (ad?.name ?? '').slice(0, 12) + ((ad?.name ?? '').length > 12 ? '...' : ''),
-    }),
-  );
+  await fireEvent.press(screen.getByRole('button', { name: ad?.name ?? '' }));
   expect(app.currentRoute()).toEqual({
     name: 'CategotyProductListing',
     // No name from the link's address text: the listing reads the category's own name.

@@ -1,4 +1,0 @@
-export { Home } from './Home';
-export { useHomeHelper } from './useHomeHelper';
-export { hasServerResponse } from '../shared/hasServerResponse';
-export { openCategoryLink } from './categoryLink';
