@@ -30,16 +30,17 @@ export const CART_FRESH_MS = 5000;
  * loader, which mounted the cards again). "Try Again", a change of the basket, a change of
  * zone or the network coming back read it again.
  *
- * A screen fetches it again when it shows (`staleTime` 0); a control beside one passes
- * CART_FRESH_MS and takes a read that recent as it is.
+ * A screen fetches it again when it shows (the client's default `staleTime`); a control
+ * beside one passes CART_FRESH_MS and takes a read that recent as it is.
  */
-export function useCarts(staleTime = 0) {
+export function useCarts(staleTime?: number) {
   return useQuery<CartAnswer | null, QueryFailure>({
     queryKey: CARTS_KEY,
     queryFn: () => orNull(getCart()),
     retryOnMount: false,
-    // (Changes refetch it all the same: they invalidate it.)
-    staleTime,
+    // (Changes refetch it all the same: they invalidate it.) Left out when not given, so
+    // that the defaults set for the key still hold.
+    ...(staleTime === undefined ? {} : { staleTime }),
   });
 }
 
