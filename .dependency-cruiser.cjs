@@ -17,6 +17,8 @@
 // | src/theme                     | platform, assets                                                |
 // | src/models                    | nothing                                                         |
 // | src/platform                  | nothing of ours: any folder may import it                       |
+// | src/standIns                  | nothing of ours: files the web bundler puts in a library's      |
+// |                               | place (metro.standIns.js); nothing of ours imports them         |
 // | src/firstScreen               | the design scale, its types (src/platform/firstScreen.types.ts),|
 // |                               | the server paths and storage keys: a script of its own, run     |
 // |                               | before the app                                                  |
@@ -144,6 +146,20 @@ module.exports = {
       '^src/platform/',
       'The platform layers import nothing of ours.',
     ),
+    layer(
+      'stand-ins',
+      '^src/standIns/',
+      '^src/standIns/',
+      "The web build's stand-ins for libraries import nothing of ours.",
+    ),
+    {
+      name: 'stand-ins-reached-by-the-bundler',
+      severity: 'error',
+      comment:
+        "A stand-in takes a library's place in the web build (metro.config.js); the app imports the library, never the stand-in.",
+      from: { path: '^src/', pathNot: `^src/standIns/|${TESTS}` },
+      to: { path: '^src/standIns/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -54,6 +54,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Grovana', favicon: './assets/favicon.png' },
   plugins: [
+    // A development build (eas.json's "development" profile) for what Expo Go cannot do,
+    // such as Google sign-in.
+    'expo-dev-client',
+    // Android's light user-interface style (userInterfaceStyle above).
+    'expo-system-ui',
     'expo-status-bar',
     'expo-secure-store',
     'expo-image',

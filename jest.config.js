@@ -26,6 +26,34 @@ const inPage = fs
   .map((file) => `<rootDir>/src/${file.split(path.sep).join('/')}`);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// The phones' set-up: jest-expo's React Native preset with the app's mocks, Node's fetch kept
+// (phoneEnvironment.js) and Reanimated's resolver, which gives its modules their browser forms
+// under jest, where the phones' native runtime is missing (worklets' resolver does the same).
+const phone = {
+  ...base,
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
+  resolver: require.resolve('react-native-reanimated/jest/resolver'),
+};
+const notInPage = inPage.map((file) => escape(file.slice('<rootDir>'.length)) + '$');
+
+// The controls and the phones' platform layers also run as iOS and as Android (jest-expo's
+// platform presets: Platform.OS, and `.ios`/`.android`/`.native` files before plain ones);
+// screens and logic, which branch on no platform of their own, run once. A `*.web.test.ts`
+// tests a browser layer and runs only in the first project.
+const asPhone = [
+  '<rootDir>/src/components/**/*.test.ts?(x)',
+  '<rootDir>/src/platform/**/*.test.ts?(x)',
+];
+const phoneProject = (name, preset) => ({
+  ...phone,
+  displayName: name,
+  preset,
+  roots: ['<rootDir>/src'],
+  testMatch: asPhone,
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', ...notInPage],
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   // The device runs in another zone than the shop's (jest/globalSetup.js).
@@ -34,21 +62,15 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     {
-      ...base,
+      ...phone,
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/jest'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        ...inPage.map((file) => escape(file.slice('<rootDir>'.length)) + '$'),
-      ],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
-      // Reanimated's resolver gives its modules their browser forms under jest, where the
-      // phones' native runtime is missing (and worklets' resolver does the same for worklets).
-      resolver: require.resolve('react-native-reanimated/jest/resolver'),
+      testPathIgnorePatterns: ['/node_modules/', ...notInPage],
     },
+    phoneProject('ios', 'jest-expo/ios'),
+    phoneProject('android', 'jest-expo/android'),
     {
       ...base,
       displayName: 'page',

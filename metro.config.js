@@ -5,6 +5,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's Lottie player runs on a WebAssembly module, a file of the web build that
+// its platform layer requires (src/platform/lottie.web.tsx), so no phone build carries it.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // Packages that exist only in a browser. The phone bundles would still build with
 // them (they are installed for the web build), but the app would fail on the
 // phone, so a file of the app's own that every platform shares may not import
@@ -17,18 +21,24 @@ const sharedAppFile = (file) =>
   !file.slice(projectRoot.length).split(path.sep).includes('node_modules') &&
   !/\.web\.[cm]?[jt]sx?$/.test(file);
 
-// Packages the browser build replaces by a file of the app's own (which says why).
-const webStandIns = {
-  color: path.join(__dirname, 'src/platform/color.web.ts'),
-  'expo-font': path.join(__dirname, 'src/platform/expoFont.web.ts'),
-  'expo-image': path.join(__dirname, 'src/platform/image.web.tsx'),
-  'react-native-reanimated-carousel': path.join(__dirname, 'src/platform/carousel.web.tsx'),
-  'react-native-screens': path.join(__dirname, 'src/platform/screens.web.tsx'),
-  'react-native-keyboard-controller': path.join(
-    __dirname,
-    'src/platform/keyboardController.web.tsx',
-  ),
+// The browser build's stand-ins (metro.standIns.js, which says what each saves and which test
+// compares it with its library): each names the library version it was written against, and
+// the bundler refuses to start when an installed version differs. GROVANA_WITHOUT_STAND_IN
+// names one to leave out (scripts/standInBytes.mjs measures what each saves).
+const { standIns, checkStandIns } = require('./metro.standIns');
+checkStandIns(__dirname);
+const without = process.env.GROVANA_WITHOUT_STAND_IN;
+const standInFile = (pkg) => {
+  const standIn = standIns.find((entry) => entry.package === pkg && pkg !== without);
+  return standIn && path.join(__dirname, standIn.file);
 };
+
+// Packages the browser build replaces by a file of our own (which says why).
+const webStandIns = Object.fromEntries(
+  standIns
+    .filter((standIn) => !standIn.within && standIn.package !== without)
+    .map((standIn) => [standIn.package, path.join(__dirname, standIn.file)]),
+);
 
 // The web build's icon fonts and glyph maps, cut down to the glyphs the app names (made
 // by scripts/iconFonts.mjs before each web export, which sets GROVANA_CUT_ICONS); the
@@ -71,22 +81,27 @@ function cutWebFont(resolved) {
 const webNamespaceStandIns = [
   {
     from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
-    file: path.join(__dirname, 'src/platform/interactionManager.web.ts'),
+    file: standInFile('@react-navigation/stack'),
   },
-];
+].filter((standIn) => standIn.file);
 
 // react-native-web's Animated brings its animated FlatList and SectionList, and with them the
 // whole virtualized-list code, into the first script: in the browser Animated gets lists that
 // fetch that code when one is first drawn.
 const animatedFrom =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const animatedLists = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/animatedFlatList.web.tsx'),
-  './components/AnimatedSectionList': path.join(
-    __dirname,
-    'src/platform/animatedSectionList.web.tsx',
-  ),
-};
+const animatedLists = standInFile('react-native-web')
+  ? {
+      './components/AnimatedFlatList': path.join(
+        __dirname,
+        'src/standIns/animatedFlatList.web.tsx',
+      ),
+      './components/AnimatedSectionList': path.join(
+        __dirname,
+        'src/standIns/animatedSectionList.web.tsx',
+      ),
+    }
+  : {};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -61,9 +61,6 @@ jest.mock('redux-persist/lib/persistReducer', () =>
   ),
 );
 
-// These tests talk to real servers: see jest/actEnvironment.ts.
-jest.mock('@testing-library/react-native', () => require('./actEnvironment').outsideAct());
-
 // Without the native module, react-native-screens logs an error and keeps plain views,
 // which is all the tests can use anyway.
 jest.mock('react-native-screens', () => ({

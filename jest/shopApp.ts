@@ -19,6 +19,13 @@ export interface ShopApp {
   close(): Promise<void>;
 }
 
+/**
+ * Unmounting stops no running animation: the bottom tabs' switch animation, when it ends after
+ * the unmount, arms a 32 ms timer that nothing clears (BottomTabView), which would then fire
+ * once the test file's environment is gone. Waiting past it lets it fire while the file runs.
+ */
+const animationsEnded = () => new Promise<void>((done) => setTimeout(done, 100));
+
 /** A session identifier the test can share with the app (50 letters and digits). */
 export const testSessionId = (seed: string): string => seed.padEnd(50, '0').slice(0, 50);
 
@@ -50,6 +57,7 @@ export async function startShopApp(
     logged: async () => (await shop.control.requests()).map(loggedCall),
     close: async () => {
       await cleanup();
+      await animationsEnded();
       queries.queryClient.clear();
       await shop.close();
     },

@@ -3,10 +3,17 @@
 // cache of its own, and fails with the bundler's message when either bundle breaks:
 // an import that does not resolve on a phone, a syntax error, or an import of a
 // browser-only package into a file every platform shares (see metro.config.js).
+// Then prints each phone export's bytes (bundle and assets) beside those of Expo's blank
+// app of the same SDK exported the same way (scripts/blankApp.mjs, made once into
+// node_modules/.cache/grovana-blank), and the ratio; and last makes the Android and iOS
+// projects from app.config.ts in a temporary folder (scripts/prebuildCheck.mjs).
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { ensureBlankApp, exportBlankApp } from './blankApp.mjs';
+import { prebuildProblems } from './prebuildCheck.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const platforms = ['android', 'ios'];
@@ -54,12 +61,47 @@ const code = await new Promise((done) => {
   });
 });
 
+/** Each platform's bytes in an export folder: its bundle, and the assets it lists. */
+function exportBytes(dir) {
+  const { fileMetadata } = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8'));
+  const size = (file) => statSync(join(dir, file)).size;
+  return Object.fromEntries(
+    platforms.map((platform) => {
+      const { bundle, assets } = fileMetadata[platform];
+      const assetBytes = assets.reduce((sum, asset) => sum + size(asset.path), 0);
+      return [platform, { bundle: size(bundle), assets: assetBytes }];
+    }),
+  );
+}
+
+const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+function printBeside(app, blank) {
+  for (const platform of platforms) {
+    const mine = app[platform];
+    const theirs = blank[platform];
+    const total = mine.bundle + mine.assets;
+    const blankTotal = theirs.bundle + theirs.assets;
+    console.log(
+      `${platform}: ${mb(total)} (bundle ${mb(mine.bundle)}, assets ${mb(mine.assets)}); ` +
+        `blank app ${mb(blankTotal)} (bundle ${mb(theirs.bundle)}, assets ${mb(theirs.assets)}); ` +
+        `${(total / blankTotal).toFixed(2)}x (bundle ${(mine.bundle / theirs.bundle).toFixed(2)}x)`,
+    );
+  }
+}
+
 const text = Buffer.concat(output).toString('utf8');
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
+const appBytes = code === 0 ? exportBytes(join(work, 'out')) : undefined;
 rmSync(work, { recursive: true, force: true });
 if (code === 0) {
   for (const line of text.split('\n')) if (/Bundled \d+ms/.test(line)) console.log(line.trim());
   console.log(`Phone bundles (${platforms.join(', ')}) built in ${seconds} s.`);
+  const blank = ensureBlankApp(join(root, 'node_modules/.cache/grovana-blank'));
+  printBeside(appBytes, exportBytes(exportBlankApp(blank, platforms, 'dist-phones')));
+  const problems = prebuildProblems();
+  for (const problem of problems) console.error(problem);
+  if (problems.length) process.exit(1);
+  console.log('Prebuild: the android and ios projects are made from app.config.ts.');
 } else {
   // The bundler's own report, without its list of copied assets.
   const report = text

@@ -25,6 +25,7 @@ const inputs = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro.standIns.js',
   'package-lock.json',
   // The fonts' cuts: their code, and the characters of the seed data.
   'scripts/iconFonts.mjs',

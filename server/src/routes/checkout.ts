@@ -3,7 +3,8 @@ import type { ShopContext } from '../context';
 import { ApiError, Codes, ErrorBag, ok, refused, softError } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import { requireUser, requireZone, session } from '../http/session';
-import { isPlainObject, requireBody, wholeNumber } from '../http/validate';
+import { isPlainObject, optionalText, requireBody, wholeNumber } from '../http/validate';
+import { isSubstitution, setLineSubstitution, type Substitution } from '../domain/substitution';
 import { cartOf } from '../domain/cart';
 import {
   bookDelivery,
@@ -139,6 +140,27 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ShopContext): 
     }
     setChoices(db, sessionId, { contact_method: method }, ctx.clock.now());
     return ok(basket(request), 'Contact method selected.');
+  });
+
+  /**
+   * What to do with unavailable items: the basket's choice, or with `grovana_sku` one line's
+   * own (null gives the line back to the basket's choice). Answers the basket.
+   */
+  app.put('/checkout/substitution', async (request) => {
+    const { sessionId } = shopper(request);
+    const body = requireBody(request.body);
+    const sku = optionalText(body.grovana_sku, 'grovana_sku', 100);
+    const choice = body.substitution;
+    const cleared = sku !== undefined && choice === null;
+    if (!cleared && !isSubstitution(choice)) {
+      const bag = new ErrorBag();
+      bag.add('substitution', 'Please choose call, closest or refund');
+      bag.throwIfAny();
+    }
+    const wanted = cleared ? null : (choice as Substitution);
+    if (sku === undefined) setChoices(db, sessionId, { substitution: wanted }, ctx.clock.now());
+    else setLineSubstitution(db, sessionId, sku, wanted);
+    return ok(basket(request), 'Choice for unavailable items saved.');
   });
 
   app.post('/checkout/tip', async (request) => {

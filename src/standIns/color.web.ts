@@ -6,7 +6,7 @@
  * `darken`, `mix`, `isLight`/`isDark`, and writing it back with `string`, `hex` and
  * `toString`. `colord` reads the texts and turns HSL into RGB; the rest keeps the package's
  * own arithmetic and rounding, so the texts are the same
- * (src/platform/__tests__/color.web.test.ts compares them with the package).
+ * (src/standIns/__tests__/color.web.test.ts compares them with the package).
  */
 import { colord } from 'colord';
 

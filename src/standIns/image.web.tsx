@@ -32,9 +32,10 @@ interface BundledAsset {
   scales: number[];
 }
 
-// The bundler's register of assets (a bundled picture's `require` gives its number there).
+// The bundler's register of assets (a bundled picture's `require` gives its number there):
+// react-native-web's, which the bundler also gives to what asks for React Native's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { getAssetByID } = require('@react-native/assets-registry/registry') as {
+const { getAssetByID } = require('react-native-web/asset-registry') as {
   getAssetByID(id: number): BundledAsset | undefined;
 };
 
