@@ -46,8 +46,8 @@ function exportedPicture(outDir, files, source) {
 // the ones that only the phones need, for rendering in Node.
 const standIns = {
   'react-native': 'react-native-web',
-  'expo-image': join(root, 'src/platform/image.web.tsx'),
-  'expo-font': join(root, 'src/platform/expoFont.web.ts'),
+  'expo-image': join(root, 'src/standIns/image.web.tsx'),
+  'expo-font': join(root, 'src/standIns/expoFont.web.ts'),
 };
 
 /** Renders the shells of the app in `outDir`'s export; returns their HTML and style sheet. */

@@ -60,7 +60,7 @@ journey(
 
     await app.release();
     await firstScreenGone(page);
-    await page.getByRole('textbox', { name: 'Search products and brands' }).first().waitFor();
+    await page.locator('input[aria-label="Search products and brands"]:not([readonly])').waitFor();
     assert.deepEqual(await tapsOf(page), { kept: 1, replayed: 1, unmatched: 0 });
     // One search page, over Home: one step back is Home.
     await page.goBack();

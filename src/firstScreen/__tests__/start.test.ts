@@ -60,6 +60,8 @@ const layer = () => document.getElementById('first-screen');
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // A phone's window (jsdom's is 1024 wide, the wide storefront's).
+  Object.assign(window, { innerWidth: 390 });
   delete (window as unknown as Record<string, unknown>)[FIRST_SCREEN_GLOBAL];
 });
 afterEach(() => jest.useRealTimers());
@@ -85,6 +87,13 @@ describe("the page's first script", () => {
     expect(asked).toEqual([]);
     expect(layer()?.querySelector(shell)).not.toBeNull();
     expect(layer()?.children).toHaveLength(1);
+  });
+
+  test('a wide window (the wide storefront) shows no shell; the reads still leave', () => {
+    Object.assign(window, { innerWidth: 1280 });
+    const asked = openPage('/', zoneShopper);
+    expect(layer()).toBeNull();
+    expect(asked).toHaveLength(3);
   });
 
   test("shows Home's shell with the stored zone and sends Home's reads to the app's addresses", async () => {
