@@ -35,6 +35,8 @@ export type { InputProps } from './Input';
 export { FormInput } from './FormInput';
 export type { FormInputProps } from './FormInput';
 export { LottieActivityLoader } from './LottieActivityLoader';
+export { QueryScreen } from './QueryScreen';
+export type { QueryScreenProps } from './QueryScreen';
 export type { LottieActivityLoaderProps } from './LottieActivityLoader';
 export { ModalContent, useModalContentHelper } from './ModalContent';
 export type { ModalContentProps } from './ModalContent';

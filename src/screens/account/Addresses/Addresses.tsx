@@ -2,14 +2,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CustomButton,
-  CustomSafeAreaView,
   CustomText,
   Empty,
-  Error,
   FocusAwareStatusBar,
   Footer,
   Icon,
   LottieActivityLoader,
+  QueryScreen,
   RemovalSheet,
   SnackBar,
   FooterButtons,
@@ -24,16 +23,19 @@ const keyOf = (address: Address, index: number) => String(address.id ?? `address
 /** The shopper's addresses in the current zone, the basket's choice among them. */
 export function Addresses() {
   const book = useAddressesHelper();
+  return (
+    <QueryScreen
+      isLoading={book.isLoading}
+      isError={book.isError}
+      error={book.error}
+      retry={book.retry}
+    >
+      <AddressBook book={book} />
+    </QueryScreen>
+  );
+}
 
-  if (book.isLoading) return <LottieActivityLoader isVisible />;
-  if (book.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={book.error} handleTryAgain={book.retry} />
-      </CustomSafeAreaView>
-    );
-  }
-
+function AddressBook({ book }: { book: ReturnType<typeof useAddressesHelper> }) {
   const header = (
     <View style={styles.header}>
       <View style={styles.topRow}>

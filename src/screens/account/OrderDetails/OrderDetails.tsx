@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  CustomSafeAreaView,
-  Error,
   FocusAwareStatusBar,
   Footer,
   LottieActivityLoader,
+  QueryScreen,
   SnackBar,
   FooterButtons,
 } from '@/components';
@@ -19,29 +18,33 @@ import { useOrderOfRoute } from './useOrderOfRoute';
 /** One order: number, items, date, money, status, address label and notes. */
 export function OrderDetails() {
   const order = useOrderOfRoute();
-  if (order.ready) return <OrderDetailsBody />;
-  if (order.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={order.error} handleTryAgain={order.retry} />
-      </CustomSafeAreaView>
-    );
-  }
-  return <LottieActivityLoader isVisible />;
+  return (
+    <QueryScreen
+      isLoading={order.isLoading}
+      isError={order.isError}
+      error={order.error}
+      retry={order.retry}
+    >
+      <OrderDetailsBody />
+    </QueryScreen>
+  );
 }
 
 function OrderDetailsBody() {
   const details = useOrderDetailsHelper();
+  return (
+    <QueryScreen
+      isLoading={details.isLoading}
+      isError={details.isError}
+      error={details.error}
+      retry={details.retry}
+    >
+      <OrderDetailsContent details={details} />
+    </QueryScreen>
+  );
+}
 
-  if (details.isLoading) return <LottieActivityLoader isVisible />;
-  if (details.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={details.error} handleTryAgain={details.retry} />
-      </CustomSafeAreaView>
-    );
-  }
-
+function OrderDetailsContent({ details }: { details: ReturnType<typeof useOrderDetailsHelper> }) {
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />

@@ -1,14 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  CustomButton,
-  CustomSafeAreaView,
-  CustomText,
-  Empty,
-  Error,
-  FocusAwareStatusBar,
-  LottieActivityLoader,
-} from '@/components';
+import { CustomButton, CustomText, Empty, FocusAwareStatusBar, QueryScreen } from '@/components';
 import type { Order } from '@/models';
 import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
 import { OrderCard } from './OrderCard';
@@ -19,16 +11,19 @@ const keyOf = (order: Order, index: number) => String(order.id ?? `order-${index
 /** The shopper's orders, page by page as the list's end comes near. */
 export function Orders() {
   const list = useOrderHelper();
+  return (
+    <QueryScreen
+      isLoading={list.isLoading}
+      isError={list.isError}
+      error={list.error}
+      retry={list.reload}
+    >
+      <OrderList list={list} />
+    </QueryScreen>
+  );
+}
 
-  if (list.isLoading) return <LottieActivityLoader isVisible />;
-  if (list.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={list.error} handleTryAgain={list.reload} />
-      </CustomSafeAreaView>
-    );
-  }
-
+function OrderList({ list }: { list: ReturnType<typeof useOrderHelper> }) {
   const header = list.hasPreviousPage ? (
     <CustomButton
       title={list.isFetchingPreviousPage ? 'Loading previous...' : 'Load previous'}

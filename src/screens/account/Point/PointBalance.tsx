@@ -1,12 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  CustomSafeAreaView,
-  CustomText,
-  Error,
-  LottieActivityLoader,
-  ModalContent,
-} from '@/components';
+import { CustomText, ModalContent, QueryScreen } from '@/components';
 import { colors, hp, wp } from '@/theme';
 import { BalancePanel } from '../shared/BalancePanel';
 import { LearnMorePoint } from './LearnMorePoint';
@@ -16,41 +10,46 @@ import { usePointBalanceHelper } from './usePointBalanceHelper';
 export function PointBalance() {
   const points = usePointBalanceHelper();
 
-  if (points.isLoading) return <LottieActivityLoader isVisible />;
-  if (points.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={points.error} handleTryAgain={points.retry} />
-      </CustomSafeAreaView>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <BalancePanel
-          label="Points Balance"
-          amount={points.balance}
-          testID="points-balance"
-          below={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Learn More"
-              onPress={points.toggleShowModal}
-              hitSlop={8}
-            >
-              <CustomText text="Learn More" color={colors.primaryColor} style={styles.learnMore} />
-            </Pressable>
-          }
-        />
-      </ScrollView>
-      <ModalContent
-        showModal={points.showModal}
-        toggleShowModal={points.toggleShowModal}
-        onBackDropPress={points.onBackDropPress}
-      >
-        <LearnMorePoint />
-      </ModalContent>
-    </View>
+    <QueryScreen
+      isLoading={points.isLoading}
+      isError={points.isError}
+      error={points.error}
+      retry={points.retry}
+    >
+      {() => (
+        <View style={styles.page}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <BalancePanel
+              label="Points Balance"
+              amount={points.balance}
+              testID="points-balance"
+              below={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Learn More"
+                  onPress={points.toggleShowModal}
+                  hitSlop={8}
+                >
+                  <CustomText
+                    text="Learn More"
+                    color={colors.primaryColor}
+                    style={styles.learnMore}
+                  />
+                </Pressable>
+              }
+            />
+          </ScrollView>
+          <ModalContent
+            showModal={points.showModal}
+            toggleShowModal={points.toggleShowModal}
+            onBackDropPress={points.onBackDropPress}
+          >
+            <LearnMorePoint />
+          </ModalContent>
+        </View>
+      )}
+    </QueryScreen>
   );
 }
 

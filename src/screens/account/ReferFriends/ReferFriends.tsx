@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   CustomButton,
-  CustomSafeAreaView,
   CustomText,
-  Error,
   FocusAwareStatusBar,
   LottieActivityLoader,
   SnackBar,
+  QueryScreen,
 } from '@/components';
 import { colors, fonts, hp, literalColors, wp } from '@/theme';
 import { REFERRAL_REWARD } from '../shared/programme';
@@ -20,68 +19,69 @@ import { COUPON_CODE_MAX_LENGTH, useReferFriendsHelper } from './useReferFriends
 export function ReferFriends() {
   const refer = useReferFriendsHelper();
 
-  if (refer.isLoading) return <LottieActivityLoader isVisible />;
-  if (refer.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={refer.error} handleTryAgain={refer.retry} />
-      </CustomSafeAreaView>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <CouponPanel
-          couponCode={refer.couponCode}
-          maxLength={COUPON_CODE_MAX_LENGTH}
-          isEditing={refer.isEditing}
-          inputRef={refer.codeInputRef}
-          onChangeCode={refer.setCouponCode}
-          onCopy={refer.handleCopy}
-          onSave={refer.handleSave}
-        />
-        <CustomButton
-          title={refer.isEditing ? 'cancel' : 'Personalise'}
-          backgroundColor={colors.secondaryColor}
-          onPress={refer.isEditing ? refer.handleCancel : refer.handlePersonalise}
-          style={styles.personalise}
-        />
-        <CustomText style={styles.line}>
-          {'You get '}
-          <CustomText
-            text={REFERRAL_REWARD}
-            color={literalColors.accentText}
-            fontFamily={fonts.bold}
-            style={styles.reward}
-          />
-          {' everytime you refer a friend'}
-        </CustomText>
-        <ReferralSteps reward={REFERRAL_REWARD} />
-        <CustomText text="You can also invite them via" textAlign="center" style={styles.via} />
-        <View style={styles.shareRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share coupon code"
-            onPress={refer.handleShare}
-            style={({ pressed }) => [styles.share, pressed ? styles.pressed : null]}
+    <QueryScreen
+      isLoading={refer.isLoading}
+      isError={refer.isError}
+      error={refer.error}
+      retry={refer.retry}
+    >
+      {() => (
+        <View style={styles.page}>
+          <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
           >
-            <Entypo name="share" size={hp(24)} color={literalColors.error} />
-          </Pressable>
+            <CouponPanel
+              couponCode={refer.couponCode}
+              maxLength={COUPON_CODE_MAX_LENGTH}
+              isEditing={refer.isEditing}
+              inputRef={refer.codeInputRef}
+              onChangeCode={refer.setCouponCode}
+              onCopy={refer.handleCopy}
+              onSave={refer.handleSave}
+            />
+            <CustomButton
+              title={refer.isEditing ? 'cancel' : 'Personalise'}
+              backgroundColor={colors.secondaryColor}
+              onPress={refer.isEditing ? refer.handleCancel : refer.handlePersonalise}
+              style={styles.personalise}
+            />
+            <CustomText style={styles.line}>
+              {'You get '}
+              <CustomText
+                text={REFERRAL_REWARD}
+                color={literalColors.accentText}
+                fontFamily={fonts.bold}
+                style={styles.reward}
+              />
+              {' everytime you refer a friend'}
+            </CustomText>
+            <ReferralSteps reward={REFERRAL_REWARD} />
+            <CustomText text="You can also invite them via" textAlign="center" style={styles.via} />
+            <View style={styles.shareRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share coupon code"
+                onPress={refer.handleShare}
+                style={({ pressed }) => [styles.share, pressed ? styles.pressed : null]}
+              >
+                <Entypo name="share" size={hp(24)} color={literalColors.error} />
+              </Pressable>
+            </View>
+          </ScrollView>
+          <LottieActivityLoader isVisible={refer.isSaving} />
+          <SnackBar
+            type="error"
+            message={refer.saveFailure}
+            visible={Boolean(refer.saveFailure)}
+            onClose={refer.closeSaveFailure}
+          />
         </View>
-      </ScrollView>
-      <LottieActivityLoader isVisible={refer.isSaving} />
-      <SnackBar
-        type="error"
-        message={refer.saveFailure}
-        visible={Boolean(refer.saveFailure)}
-        onClose={refer.closeSaveFailure}
-      />
-    </View>
+      )}
+    </QueryScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomSafeAreaView, Empty, Error, LottieActivityLoader } from '@/components';
+import { Empty, QueryScreen } from '@/components';
 import { colors, hp, wp } from '@/theme';
 import { ATMSwiper } from './ATMSwiper';
 import { BalancePanel } from '../shared/BalancePanel';
@@ -10,28 +10,29 @@ import { useWalletAndCardHelper } from './useWalletAndCardHelper';
 export function WalletAndCard() {
   const wallet = useWalletAndCardHelper();
 
-  if (wallet.isLoading) return <LottieActivityLoader isVisible />;
-  if (wallet.failed) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={wallet.failed.error} handleTryAgain={wallet.failed.retry} />
-      </CustomSafeAreaView>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <BalancePanel label="Current Balance" amount={wallet.balance} testID="wallet-balance" />
-        {wallet.cards.length > 0 ? (
-          <>
-            <View style={styles.rule} />
-            <ATMSwiper cards={wallet.cards} onRemove={wallet.askRemoval} />
-          </>
-        ) : (
-          <Empty title="You Currently have no Card" />
-        )}
-      </ScrollView>
-    </View>
+    <QueryScreen
+      isLoading={wallet.isLoading}
+      isError={Boolean(wallet.failed)}
+      error={wallet.failed?.error}
+      retry={wallet.failed?.retry}
+    >
+      {() => (
+        <View style={styles.page}>
+          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+            <BalancePanel label="Current Balance" amount={wallet.balance} testID="wallet-balance" />
+            {wallet.cards.length > 0 ? (
+              <>
+                <View style={styles.rule} />
+                <ATMSwiper cards={wallet.cards} onRemove={wallet.askRemoval} />
+              </>
+            ) : (
+              <Empty title="You Currently have no Card" />
+            )}
+          </ScrollView>
+        </View>
+      )}
+    </QueryScreen>
   );
 }
 

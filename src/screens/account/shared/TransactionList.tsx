@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { CustomSafeAreaView, CustomText, Empty, Error, LottieActivityLoader } from '@/components';
+import { CustomText, Empty, QueryScreen } from '@/components';
 import type { Transaction } from '@/models';
 import { colors, globalStyles, hp, literalColors } from '@/theme';
 import { TransactionCard } from './TransactionCard';
@@ -30,55 +30,58 @@ const keyOf = (transaction: Transaction, index: number) =>
 
 /** A paged list of transactions, asking for the next page near its end while one exists. */
 export function TransactionList({ history, initialNumToRender, testID }: TransactionListProps) {
-  if (history.isLoading) return <LottieActivityLoader isVisible />;
-  if (history.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={history.error} handleTryAgain={history.reload} />
-      </CustomSafeAreaView>
-    );
-  }
-  const { transactions } = history;
-  let footer: ReactElement | undefined;
-  if (history.hasNextPage) {
-    footer = history.isFetchingNextPage ? (
-      <ActivityIndicator
-        size="small"
-        color={colors.primaryColor}
-        style={globalStyles.loadMoreLoaderContainer}
-        testID="history-more"
-      />
-    ) : undefined;
-  } else if (transactions.length > 0) {
-    footer = (
-      <CustomText
-        text="You're up to date 🎉"
-        color={literalColors.mutedGrey}
-        textAlign="center"
-        style={styles.upToDate}
-      />
-    );
-  }
   return (
-    <View style={styles.page}>
-      <FlatList
-        testID={testID}
-        // A list of plain texts: the keyboard reaches it itself, to scroll it.
-        focusable
-        data={transactions}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <TransactionCard transaction={item} />}
-        initialNumToRender={initialNumToRender}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (history.hasNextPage && !history.isFetchingNextPage) history.loadNextPage();
-        }}
-        ListEmptyComponent={<Empty title="No transaction history found" />}
-        ListFooterComponent={footer}
-      />
-    </View>
+    <QueryScreen
+      isLoading={history.isLoading}
+      isError={history.isError}
+      error={history.error}
+      retry={history.reload}
+    >
+      {() => {
+        const { transactions } = history;
+        let footer: ReactElement | undefined;
+        if (history.hasNextPage) {
+          footer = history.isFetchingNextPage ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.primaryColor}
+              style={globalStyles.loadMoreLoaderContainer}
+              testID="history-more"
+            />
+          ) : undefined;
+        } else if (transactions.length > 0) {
+          footer = (
+            <CustomText
+              text="You're up to date 🎉"
+              color={literalColors.mutedGrey}
+              textAlign="center"
+              style={styles.upToDate}
+            />
+          );
+        }
+        return (
+          <View style={styles.page}>
+            <FlatList
+              testID={testID}
+              // A list of plain texts: the keyboard reaches it itself, to scroll it.
+              focusable
+              data={transactions}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <TransactionCard transaction={item} />}
+              initialNumToRender={initialNumToRender}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.content}
+              onEndReachedThreshold={0.1}
+              onEndReached={() => {
+                if (history.hasNextPage && !history.isFetchingNextPage) history.loadNextPage();
+              }}
+              ListEmptyComponent={<Empty title="No transaction history found" />}
+              ListFooterComponent={footer}
+            />
+          </View>
+        );
+      }}
+    </QueryScreen>
   );
 }
 

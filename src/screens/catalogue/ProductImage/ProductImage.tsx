@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomSafeAreaView, Error, LottieActivityLoader } from '@/components';
+import { CustomSafeAreaView, QueryScreen } from '@/components';
 import { useProductDetails } from '@/queries';
 import { productImageUrl } from '@/queries/assets';
 import { globalStyles } from '@/theme';
@@ -18,26 +18,29 @@ export interface ProductImageParams {
 export function ProductImage() {
   const { params } = useRoute() as { params?: ProductImageParams };
   const [productQuery] = useProductDetails(params?.url, undefined);
-  if (productQuery.isLoading) return <LottieActivityLoader isVisible />;
-  if (productQuery.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={productQuery.error} handleTryAgain={() => void productQuery.refetch()} />
-      </CustomSafeAreaView>
-    );
-  }
-  const product = productQuery.data ?? undefined;
   return (
-    <CustomSafeAreaView style={[globalStyles.container, styles.page]}>
-      <View style={styles.box} testID={productPhotoTag(product?._id)}>
-        <Image
-          source={pictureSource(productImageUrl(product?.image))}
-          contentFit="contain"
-          style={styles.picture}
-          accessibilityLabel="Product picture"
-        />
-      </View>
-    </CustomSafeAreaView>
+    <QueryScreen
+      isLoading={productQuery.isLoading}
+      isError={productQuery.isError}
+      error={productQuery.error}
+      retry={() => void productQuery.refetch()}
+    >
+      {() => {
+        const product = productQuery.data ?? undefined;
+        return (
+          <CustomSafeAreaView style={[globalStyles.container, styles.page]}>
+            <View style={styles.box} testID={productPhotoTag(product?._id)}>
+              <Image
+                source={pictureSource(productImageUrl(product?.image))}
+                contentFit="contain"
+                style={styles.picture}
+                accessibilityLabel="Product picture"
+              />
+            </View>
+          </CustomSafeAreaView>
+        );
+      }}
+    </QueryScreen>
   );
 }
 

@@ -4,9 +4,8 @@ import {
   CustomSafeAreaView,
   CustomText,
   Empty,
-  Error,
   FocusAwareStatusBar,
-  LottieActivityLoader,
+  QueryScreen,
 } from '@/components';
 import { Product } from '@/components/product';
 import type { CartItem } from '@/models';
@@ -54,32 +53,29 @@ function GroupRow({ group, cartItems }: { group: FavouriteGroup; cartItems: Cart
 export function Favourite() {
   const page = useFavouriteHelper();
 
-  if (page.isLoading) return <LottieActivityLoader isVisible />;
-  if (page.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error
-          error={page.error}
-          statusBarBgColor={colors.secondaryBg}
-          handleTryAgain={page.refetch}
-        />
-      </CustomSafeAreaView>
-    );
-  }
   return (
-    <CustomSafeAreaView>
-      <FocusAwareStatusBar bgColor={colors.secondaryBg} />
-      <FavouriteHeader />
-      <View style={[globalStyles.top, styles.gap]} />
-      <FlatList
-        data={page.groups}
-        keyExtractor={(group) => group.name}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[globalStyles.container, styles.content]}
-        ListEmptyComponent={<Empty title="No favourite items!" />}
-        renderItem={({ item }) => <GroupRow group={item} cartItems={page.cartItems} />}
-      />
-    </CustomSafeAreaView>
+    <QueryScreen
+      isLoading={page.isLoading}
+      isError={page.isError}
+      error={page.error}
+      retry={page.refetch}
+    >
+      {() => (
+        <CustomSafeAreaView>
+          <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+          <FavouriteHeader />
+          <View style={[globalStyles.top, styles.gap]} />
+          <FlatList
+            data={page.groups}
+            keyExtractor={(group) => group.name}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={[globalStyles.container, styles.content]}
+            ListEmptyComponent={<Empty title="No favourite items!" />}
+            renderItem={({ item }) => <GroupRow group={item} cartItems={page.cartItems} />}
+          />
+        </CustomSafeAreaView>
+      )}
+    </QueryScreen>
   );
 }
 

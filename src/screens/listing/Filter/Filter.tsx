@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '@/main/navigation/types';
-import { CustomButton, CustomSafeAreaView, Error, FocusAwareStatusBar, Footer } from '@/components';
+import { CustomButton, FocusAwareStatusBar, Footer, QueryScreen } from '@/components';
 import { RowPlaceholders } from '@/components/RowPlaceholders';
 import { colors, globalStyles, hp, wp } from '@/theme';
 import { Brands } from './Brands';
@@ -10,43 +10,44 @@ import { useFilterHelper } from './useFilterHelper';
 /** Ticks brands for the listing or search results that opened it. */
 export function Filter({ route }: MainScreenProps<'Filter'>) {
   const filter = useFilterHelper(route.params);
-  if (filter.loading) {
-    return (
-      <View style={styles.page}>
-        <FocusAwareStatusBar bgColor={colors.secondaryBg} />
-        <RowPlaceholders count={6} height={hp(35)} />
-      </View>
-    );
-  }
-  if (filter.failed) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={filter.failure} handleTryAgain={filter.retry} />
-      </CustomSafeAreaView>
-    );
-  }
-  return (
+  const placeholder = (
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Brands
-          brandNames={filter.brandNames}
-          filterBrandsRef={filter.filterBrands}
-          setFilterBrands={filter.setFilterBrands}
-        />
-      </ScrollView>
-      <Footer>
-        <View style={globalStyles.footerBtns}>
-          <CustomButton
-            title="reset"
-            backgroundColor={colors.secondaryColor}
-            onPress={filter.handleReset}
-            style={styles.button}
-          />
-          <CustomButton title="save" onPress={filter.handleSave} style={styles.button} />
-        </View>
-      </Footer>
+      <RowPlaceholders count={6} height={hp(35)} />
     </View>
+  );
+  return (
+    <QueryScreen
+      isLoading={filter.loading}
+      isError={filter.failed}
+      error={filter.failure}
+      retry={filter.retry}
+      placeholder={placeholder}
+    >
+      {() => (
+        <View style={styles.page}>
+          <FocusAwareStatusBar bgColor={colors.secondaryBg} />
+          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+            <Brands
+              brandNames={filter.brandNames}
+              filterBrandsRef={filter.filterBrands}
+              setFilterBrands={filter.setFilterBrands}
+            />
+          </ScrollView>
+          <Footer>
+            <View style={globalStyles.footerBtns}>
+              <CustomButton
+                title="reset"
+                backgroundColor={colors.secondaryColor}
+                onPress={filter.handleReset}
+                style={styles.button}
+              />
+              <CustomButton title="save" onPress={filter.handleSave} style={styles.button} />
+            </View>
+          </Footer>
+        </View>
+      )}
+    </QueryScreen>
   );
 }
 
