@@ -23,6 +23,8 @@ export { Error, NETWORK_FAILURE_TEXT, NETWORK_FALLBACK_TEXT, responseErrorText }
 export type { ErrorProps } from './Error';
 export { Footer } from './Footer';
 export type { FooterProps } from './Footer';
+export { FormEnding } from './FormEnding';
+export type { FormEndingProps } from './FormEnding';
 export { FooterButtons } from './FooterButtons';
 export type { FooterButtonSpec, FooterButtonsProps } from './FooterButtons';
 export { GrovanaLogo } from './GrovanaLogo';

@@ -2,15 +2,7 @@ import { Formik } from 'formik';
 import { Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import {
-  CustomText,
-  Dropdown,
-  Footer,
-  FormInput,
-  LottieActivityLoader,
-  SnackBar,
-  FooterButtons,
-} from '@/components';
+import { CustomText, Dropdown, FormEnding, FormInput } from '@/components';
 import { colors, hp, literalColors, wp } from '@/theme';
 import { profileValidationSchema } from '@/utils/validation';
 import { usePersonalDetailsHelper } from './usePersonalDetailsHelper';
@@ -82,29 +74,25 @@ export function PersonalDetails() {
                   {...field('mobile')}
                 />
               </KeyboardAwareScrollView>
-              <Footer>
-                {details.isEditing ? (
-                  <FooterButtons
-                    back={{ title: 'cancel', onPress: () => details.setEditing(false) }}
-                    next={{ title: 'save', onPress: () => handleSubmit() }}
-                  />
-                ) : (
-                  <FooterButtons
-                    next={{ title: 'Edit', onPress: () => details.setEditing(true) }}
-                  />
-                )}
-              </Footer>
+              <FormEnding
+                back={
+                  details.isEditing
+                    ? { title: 'cancel', onPress: () => details.setEditing(false) }
+                    : undefined
+                }
+                next={
+                  details.isEditing
+                    ? { title: 'save', onPress: () => handleSubmit() }
+                    : { title: 'Edit', onPress: () => details.setEditing(true) }
+                }
+                busy={details.isLoading}
+                failure={details.error}
+                onCloseFailure={details.closeError}
+              />
             </>
           );
         }}
       </Formik>
-      <LottieActivityLoader isVisible={details.isLoading} />
-      <SnackBar
-        type="error"
-        message={details.error}
-        visible={Boolean(details.error)}
-        onClose={details.closeError}
-      />
     </View>
   );
 }
