@@ -59,137 +59,143 @@ export function Detail() {
       error={page.failed?.error}
       retry={page.failed?.retry}
     >
-      {() => {
-        const { product } = page;
-        if (!product) return null;
+      <DetailPage page={page} fade={fade} />
+    </QueryScreen>
+  );
+}
 
-        const scale = page.scrollY.interpolate({
-          inputRange: [0, SHRUNK_AT],
-          outputRange: [1, 0],
-          extrapolate: 'clamp',
-        });
-        const variants = Array.isArray(product.variant) ? product.variant : [];
-        return (
-          <CustomSafeAreaView>
-            <FocusAwareStatusBar bgColor={colors.primaryBg} />
-            <KeyboardAvoidingView
-              style={styles.page}
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-              keyboardVerticalOffset={hp(90)}
+/** The product's page once it is in. */
+function DetailPage({
+  page,
+  fade,
+}: {
+  page: ReturnType<typeof useDetailHelper>;
+  fade: Animated.Value;
+}) {
+  const { product } = page;
+  if (!product) return null;
+
+  const scale = page.scrollY.interpolate({
+    inputRange: [0, SHRUNK_AT],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const variants = Array.isArray(product.variant) ? product.variant : [];
+  return (
+    <CustomSafeAreaView>
+      <FocusAwareStatusBar bgColor={colors.primaryBg} />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={hp(90)}
+      >
+        <Animated.ScrollView
+          style={{ opacity: fade }}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: page.scrollY } } }], {
+            useNativeDriver,
+          })}
+          contentContainerStyle={[globalStyles.container, styles.content]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Picture of ${product.name ?? 'the product'}`}
+            onPress={page.openPicture}
+          >
+            <Animated.View
+              style={[styles.pictureBox, { transform: [{ scale }] }]}
+              testID={productPhotoTag(page.routeId)}
             >
-              <Animated.ScrollView
-                style={{ opacity: fade }}
-                showsVerticalScrollIndicator={false}
-                scrollEventThrottle={16}
-                onScroll={Animated.event(
-                  [{ nativeEvent: { contentOffset: { y: page.scrollY } } }],
-                  {
-                    useNativeDriver,
-                  },
-                )}
-                contentContainerStyle={[globalStyles.container, styles.content]}
-              >
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Picture of ${product.name ?? 'the product'}`}
-                  onPress={page.openPicture}
-                >
-                  <Animated.View
-                    style={[styles.pictureBox, { transform: [{ scale }] }]}
-                    testID={productPhotoTag(page.routeId)}
-                  >
-                    <Image
-                      accessibilityLabel=""
-                      source={pictureSource(productImageUrl(product.image))}
-                      contentFit="contain"
-                      style={styles.picture}
-                    />
-                  </Animated.View>
-                </Pressable>
-                {isFlagSet(product.is_uk) ? (
-                  <View style={globalStyles.rowEnd}>
-                    <View style={[globalStyles.rowCenter, styles.abroad]}>
-                      <Image
-                        accessibilityLabel=""
-                        source={icons.usa}
-                        contentFit="contain"
-                        style={styles.flag}
-                      />
-                      <CustomText
-                        text="Delivery in  10 Business Days"
-                        fontFamily="Nunito-Bold"
-                        style={styles.small}
-                      />
-                    </View>
-                  </View>
-                ) : null}
-                {isFlagSet(product.offer) || isFlagSet(product.new) ? (
-                  <View style={[globalStyles.rowEnd, styles.badges]}>
-                    {isFlagSet(product.offer) ? (
-                      <ProductBadge kind="promo" size={12} style={styles.badge} />
-                    ) : null}
-                    {isFlagSet(product.new) ? (
-                      <ProductBadge kind="new" size={12} style={styles.badge} />
-                    ) : null}
-                  </View>
-                ) : null}
-                <View style={globalStyles.rowBetween}>
-                  <CustomText
-                    text={product.name}
-                    fontFamily="Nunito-Bold"
-                    size="sm"
-                    style={styles.name}
-                    accessibilityRole="header"
-                  />
-                  <LikeButton grovana_sku={product.grovana_sku} />
-                </View>
-                <DetailDescription
-                  description={product.description}
-                  isOpen={page.isDescriptionOpen}
-                  onToggleOpen={page.toggleDescription}
-                  isShortened={page.isShortened}
-                  onToggleShortened={page.toggleShortened}
+              <Image
+                accessibilityLabel=""
+                source={pictureSource(productImageUrl(product.image))}
+                contentFit="contain"
+                style={styles.picture}
+              />
+            </Animated.View>
+          </Pressable>
+          {isFlagSet(product.is_uk) ? (
+            <View style={globalStyles.rowEnd}>
+              <View style={[globalStyles.rowCenter, styles.abroad]}>
+                <Image
+                  accessibilityLabel=""
+                  source={icons.usa}
+                  contentFit="contain"
+                  style={styles.flag}
                 />
                 <CustomText
-                  text="Related Products"
+                  text="Delivery in  10 Business Days"
                   fontFamily="Nunito-Bold"
-                  fontWeight="600"
-                  style={styles.related}
+                  style={styles.small}
                 />
-                <SlideBottom translate={hp(300)} duration={500} delay={500}>
-                  {page.related.length > 0 ? (
-                    <RelatedProduct products={page.related} carts={page.carts} />
-                  ) : (
-                    <Empty
-                      transparent
-                      title="No related products found"
-                      isLottie
-                      lottieSource={animations.emptyBasket}
-                      lottieSize={200}
-                    />
-                  )}
-                </SlideBottom>
-              </Animated.ScrollView>
-            </KeyboardAvoidingView>
-            <DetailFooter
-              product={product}
-              unit={page.unit}
-              storeName={page.storeName}
-              variantCount={page.variantCount}
-              onAddToCart={page.handleAddToCart}
-              onSelectVariant={page.openVariantSheet}
+              </View>
+            </View>
+          ) : null}
+          {isFlagSet(product.offer) || isFlagSet(product.new) ? (
+            <View style={[globalStyles.rowEnd, styles.badges]}>
+              {isFlagSet(product.offer) ? (
+                <ProductBadge kind="promo" size={12} style={styles.badge} />
+              ) : null}
+              {isFlagSet(product.new) ? (
+                <ProductBadge kind="new" size={12} style={styles.badge} />
+              ) : null}
+            </View>
+          ) : null}
+          <View style={globalStyles.rowBetween}>
+            <CustomText
+              text={product.name}
+              fontFamily="Nunito-Bold"
+              size="sm"
+              style={styles.name}
+              accessibilityRole="header"
             />
-            {variants.length > 0 ? (
-              <CustomButtomSheet sheetRef={page.sheetRef} height={500}>
-                <VariantSelector variant={variants} />
-              </CustomButtomSheet>
-            ) : null}
-            <LottieActivityLoader isVisible={page.isAdding} />
-            {page.addFailure ? <SnackBar visible message={page.addFailure} type="error" /> : null}
-          </CustomSafeAreaView>
-        );
-      }}
-    </QueryScreen>
+            <LikeButton grovana_sku={product.grovana_sku} />
+          </View>
+          <DetailDescription
+            description={product.description}
+            isOpen={page.isDescriptionOpen}
+            onToggleOpen={page.toggleDescription}
+            isShortened={page.isShortened}
+            onToggleShortened={page.toggleShortened}
+          />
+          <CustomText
+            text="Related Products"
+            fontFamily="Nunito-Bold"
+            fontWeight="600"
+            style={styles.related}
+          />
+          <SlideBottom translate={hp(300)} duration={500} delay={500}>
+            {page.related.length > 0 ? (
+              <RelatedProduct products={page.related} carts={page.carts} />
+            ) : (
+              <Empty
+                transparent
+                title="No related products found"
+                isLottie
+                lottieSource={animations.emptyBasket}
+                lottieSize={200}
+              />
+            )}
+          </SlideBottom>
+        </Animated.ScrollView>
+      </KeyboardAvoidingView>
+      <DetailFooter
+        product={product}
+        unit={page.unit}
+        storeName={page.storeName}
+        variantCount={page.variantCount}
+        onAddToCart={page.handleAddToCart}
+        onSelectVariant={page.openVariantSheet}
+      />
+      {variants.length > 0 ? (
+        <CustomButtomSheet sheetRef={page.sheetRef} height={500}>
+          <VariantSelector variant={variants} />
+        </CustomButtomSheet>
+      ) : null}
+      <LottieActivityLoader isVisible={page.isAdding} />
+      {page.addFailure ? <SnackBar visible message={page.addFailure} type="error" /> : null}
+    </CustomSafeAreaView>
   );
 }
 
