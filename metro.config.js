@@ -40,9 +40,9 @@ const webStandIns = Object.fromEntries(
     .map((standIn) => [standIn.package, path.join(__dirname, standIn.file)]),
 );
 
-// The web build's icon fonts and glyph maps, cut down to the glyphs the app names (made
-// by scripts/iconFonts.mjs before each web export, which sets GROVANA_CUT_ICONS); the
-// sets' own files elsewhere (the dev server, where new names come and go).
+// The icon fonts and glyph maps, cut down to the glyphs the app names (made by
+// scripts/iconFonts.mjs before each web or phone export, which sets GROVANA_CUT_ICONS), for
+// every platform; the sets' own files elsewhere (the dev server, where new names come and go).
 const iconFonts = path.join(__dirname, 'node_modules/.cache/grovana-web/icons');
 const iconFile =
   /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/](\w+\.(?:ttf|json))$/;
@@ -69,6 +69,18 @@ function cutWebFont(resolved) {
     : text
       ? path.join(textFonts, text[1])
       : cutText && file === webTextFaces && path.join(textFonts, 'webTextFaces.js');
+  if (!cut || !fs.existsSync(cut)) return resolved;
+  return resolved.type === 'assetFiles'
+    ? { ...resolved, filePaths: [cut] }
+    : { ...resolved, filePath: cut };
+}
+
+// The phones take the cut icon fonts and glyph maps too (TrueType, as the sets' own), but not
+// the cut text faces: those hold only the characters the storefront's own texts use.
+function cutIcon(resolved) {
+  const file = resolved?.type === 'assetFiles' ? resolved.filePaths[0] : resolved?.filePath;
+  const icon = file && process.env.GROVANA_CUT_ICONS === '1' ? iconFile.exec(file) : null;
+  const cut = icon && path.join(iconFonts, icon[1]);
   if (!cut || !fs.existsSync(cut)) return resolved;
   return resolved.type === 'assetFiles'
     ? { ...resolved, filePaths: [cut] }
@@ -127,7 +139,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  return platform === 'web' ? cutWebFont(resolved) : resolved;
+  return platform === 'web' ? cutWebFont(resolved) : cutIcon(resolved);
 };
 
 module.exports = config;

@@ -1,13 +1,13 @@
-// The web build's icon fonts and glyph maps cut down to the glyphs the app names. Each
-// icon set's font carries every glyph of the set (MaterialCommunityIcons: 1.3 MB), and its
-// glyph map every name (212 KB of JavaScript); the browser only needs the ones the code
-// draws. Glyph names are taken from every string literal in src/ that
+// The icon fonts and glyph maps of the web and phone exports, cut down to the glyphs the app
+// names. Each icon set's font carries every glyph of the set (MaterialCommunityIcons: 1.3 MB),
+// and its glyph map every name (212 KB of JavaScript); the app only needs the ones the code
+// draws (cut before each web export, by `npm run test:native`, and by store builds). Glyph names are taken from every string literal in src/ that
 // names a glyph of the set (more than are drawn, never fewer, for names written out in
 // full). The cut fonts hold only the glyphs of the names found and map only their code
 // points (HarfBuzz's subsetter, as for the text faces: scripts/textFonts.mjs); the cut
 // maps keep the names found. Both go to
 // node_modules/.cache/grovana-web/icons, where the bundler takes them instead of the
-// sets' own files for the web (see metro.config.js).
+// sets' own files (see metro.config.js).
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

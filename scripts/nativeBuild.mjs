@@ -13,6 +13,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { ensureBlankApp, exportBlankApp } from './blankApp.mjs';
+import { writeIconFonts } from './iconFonts.mjs';
 import { prebuildProblems } from './prebuildCheck.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -26,6 +27,9 @@ const work = mkdtempSync(join(tmpdir(), 'grovana-native-'));
 const cache = join(work, 'tmp');
 mkdirSync(cache);
 const started = Date.now();
+
+// The phones get the icon fonts and glyph maps cut to the glyphs the app names, as the web.
+await writeIconFonts();
 
 const output = [];
 const code = await new Promise((done) => {
@@ -43,7 +47,14 @@ const code = await new Promise((done) => {
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', TMPDIR: cache, TMP: cache, TEMP: cache },
+      env: {
+        ...process.env,
+        CI: '1',
+        GROVANA_CUT_ICONS: '1',
+        TMPDIR: cache,
+        TMP: cache,
+        TEMP: cache,
+      },
     },
   );
   child.stdout.on('data', (chunk) => output.push(chunk));

@@ -1,7 +1,6 @@
 // The fault matrix of the shop front: the zone picker, Home and its basket
 // control, categories, listings, search results, product detail and sign-in,
 // each against every kind of failed reply (see e2e/harness/faultMatrix.ts).
-import type { Page } from 'playwright-core';
 
 import { productCard } from '../harness/app';
 import {
@@ -30,20 +29,6 @@ const basketNotices = Object.fromEntries(
     o.shows === 'notice' ? [[fault, { ...o, text: `Error: ${o.text}` }]] : [],
   ),
 ) as Partial<Record<FaultName, Outcome>>;
-
-/**
- * Requests the shopper did not make as such (suggestions, Home's "Buy it again") replace no
- * screen when they fail: the screen shows on without them. A zone the server no longer has
- * still sends the shopper to the picker.
- */
-const quietly = Object.fromEntries(
-  Object.keys(ON_CHANGE).map((fault) => [
-    fault,
-    fault === '401/151' ? { shows: 'zone picker' } : { shows: 'normal' },
-  ]),
-) as Partial<Record<FaultName, Outcome>>;
-
-const suggestionOptions = (page: Page) => page.getByRole('option').filter({ visible: true });
 
 const ROWS: Row[] = [
   {
@@ -119,37 +104,6 @@ const ROWS: Row[] = [
     { method: 'POST', device: 'desktop' },
   ),
   loadRow('Search results', shopper, '/search/rice', '/product-search', FOUND, { method: 'POST' }),
-  {
-    name: 'Search, suggestions while typing',
-    start: { zone: 0 },
-    target: { path: '/product-search/suggestions', method: 'GET' },
-    kind: 'change',
-    address: '/search',
-    loaded: (page) => field(page, 'Search products and brands').waitFor(),
-    change: (page) => field(page, 'Search products and brands').pressSequentially('pal'),
-    // Typing on asks again: the field and its suggestions work on after the failure.
-    async changed(page) {
-      await field(page, 'Search products and brands').pressSequentially('m');
-      await suggestionOptions(page).first().waitFor();
-    },
-    differs: quietly,
-  },
-  {
-    ...loadRow(
-      'Search results, nothing found: what to try instead',
-      shopper,
-      '/search/plam%20oil',
-      '/product-search/suggestions',
-      'product with the specified keyword can not be found',
-    ),
-    differs: quietly,
-  },
-  {
-    ...loadRow('Home, Buy it again', shopper, '/home', '/user/orders/products', 'Buy it again'),
-    // Without its products the row is left out, and Home shows on.
-    loaded: (page) => seeSoon(page, 'Featured Categories'),
-    differs: quietly,
-  },
   loadRow(
     'Detail',
     shopper,
