@@ -60,6 +60,7 @@ export function Cart() {
                   setCoupon={cart.setCoupon}
                   onApply={cart.handleApply}
                   totalDue={cart.totalDue}
+                  busy={cart.isApplying}
                 />
                 <BasketSavings
                   savings={cart.savings.rows}

@@ -40,10 +40,18 @@ export interface VoucherRowProps {
   setCoupon: (text: string) => void;
   onApply: () => void;
   totalDue: string;
+  /** A voucher request is in flight: "Apply" ignores taps and says it is busy. */
+  busy?: boolean;
 }
 
 /** The voucher field with its "Apply" button, and the lines' total. */
-export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowProps) {
+export function VoucherRow({
+  coupon,
+  setCoupon,
+  onApply,
+  totalDue,
+  busy = false,
+}: VoucherRowProps) {
   const empty = coupon === '';
   return (
     <View style={styles.voucherRow}>
@@ -61,13 +69,13 @@ export function VoucherRow({ coupon, setCoupon, onApply, totalDue }: VoucherRowP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apply"
-          accessibilityState={{ disabled: empty }}
-          disabled={empty}
+          accessibilityState={{ disabled: empty || busy, busy }}
+          disabled={empty || busy}
           onPress={onApply}
           style={({ pressed }) => [
             styles.apply,
-            empty ? styles.applyDisabled : null,
-            pressed ? styles.pressed : null,
+            empty || busy ? styles.applyDisabled : null,
+            pressed && !busy ? styles.pressed : null,
           ]}
         >
           <CustomText

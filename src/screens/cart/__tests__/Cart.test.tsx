@@ -174,6 +174,22 @@ describe('the voucher field', () => {
     await leaveCart();
   });
 
+  test('"Apply" says it is busy while its request is in flight, and a second tap sends nothing', async () => {
+    await basketOf(4);
+    await openCart();
+    await app.shop.control.fault({ path: '/cart/coupon', count: 1, kind: 'delay', delayMs: 600 });
+    await fireEvent.changeText(field(), 'NOT-A-CODE');
+    await fireEvent.press(apply());
+    await waitFor(() => expect(apply()).toBeBusy());
+    expect(apply()).toBeDisabled();
+    await fireEvent.press(apply());
+    expect(await screen.findByText('The voucher code is not valid.')).toBeOnTheScreen();
+    expect(apply()).toBeEnabled();
+    expect((await calls()).filter((call) => call.startsWith('PUT'))).toEqual(['PUT /cart/coupon']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await leaveCart();
+  });
+
   test.each([
     ['a seeded gift card', 'GIFT-LAGOS-5000', null],
     ['an unknown code', 'NOT-A-CODE', 'The voucher code is not valid.'],
