@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { CartAnswer, CartItemBody, VoucherBody, VoucherProduct } from '@/models';
 import {
@@ -13,8 +13,22 @@ import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { useOneAtATime } from './oneAtATime';
 import { wrapFailure } from './failures';
-import { CARTS_KEY, CHECKOUT_STEPS_KEY, productsKey, VOUCHER_KEY } from './keys';
+import { invalidateProducts } from './home';
 import { currentZoneId } from './zone';
+
+export const CARTS_KEY = ['carts'] as const;
+export const VOUCHER_KEY = ['voucher'] as const;
+
+export const invalidateCart = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: CARTS_KEY });
+
+/** The basket as the cache holds it now (undefined before its first read). */
+export const cachedCart = (client: QueryClient) =>
+  client.getQueryData<CartAnswer | null>(CARTS_KEY);
+
+/** Puts a basket the server answered with in the cache in place of a read. */
+export const putCachedCart = (client: QueryClient, basket: CartAnswer | null) =>
+  client.setQueryData<CartAnswer | null>(CARTS_KEY, basket);
 
 /**
  * How long a basket read serves a control that shows it beside a screen that reads it (the
@@ -50,10 +64,7 @@ export function useAddToCart() {
   return useMutation<void, Error, CartItemBody>({
     mutationFn: (body) => wrapFailure(() => updateCartItem(body)),
     onSuccess: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: productsKey(currentZoneId()) }),
-        client.invalidateQueries({ queryKey: CARTS_KEY }),
-      ]),
+      Promise.all([invalidateProducts(client, currentZoneId()), invalidateCart(client)]),
   });
 }
 
@@ -62,26 +73,7 @@ export function useRemoveFromCart(sku: string) {
   const client = useQueryClient();
   return useMutation<void, QueryFailure, void>({
     mutationFn: () => removeCartItem(sku),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
-  });
-}
-
-/**
- * Removes several basket lines, one removal by sku each, in order; stops at the first
- * refusal. The basket and the payment step's copy of it are fetched again afterwards (also
- * after a refusal, since earlier lines may already be gone).
- */
-export function useRemoveCartLines() {
-  const client = useQueryClient();
-  return useMutation<void, QueryFailure, string[]>({
-    mutationFn: async (skus) => {
-      for (const sku of skus) await removeCartItem(sku);
-    },
-    onSettled: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: CARTS_KEY }),
-        client.invalidateQueries({ queryKey: CHECKOUT_STEPS_KEY }),
-      ]),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -89,7 +81,7 @@ export function useApplyCoupon() {
   const client = useQueryClient();
   return useOneAtATime<void, QueryFailure, { coupon_code: string }>({
     mutationFn: (body) => applyCoupon(body),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -106,6 +98,6 @@ export function useAddVoucher(voucherSku: string | undefined) {
   const client = useQueryClient();
   return useOneAtATime<void, QueryFailure, VoucherBody>({
     mutationFn: (body) => addVoucher(voucherSku, body),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
