@@ -1,6 +1,9 @@
 // The seeded demo shopper at checkout, set up over the API as earlier steps would leave it.
-import type { AppUnderTest } from '../../../../jest/appHarness';
+import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { DeliveryWindow } from '@/models';
+
+const storage = require('@react-native-async-storage/async-storage');
 
 export const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
@@ -21,6 +24,26 @@ export async function fillBasket(app: AppUnderTest, count = 2, quantity = 1): Pr
       grovana_sku: product.grovana_sku,
     });
   }
+}
+
+/** The app on a shop server of its own, with the delivery step's screen loaded in it. */
+export async function startDeliveryStep(): Promise<{
+  shop: ShopServer;
+  app: AppUnderTest;
+  DeliveryAddress: typeof import('../DeliveryAddress/DeliveryAddress').DeliveryAddress;
+}> {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { server: shop, app } = await startAppOn(startShopServer);
+  const { DeliveryAddress } = require('../DeliveryAddress/DeliveryAddress');
+  return { shop, app, DeliveryAddress };
+}
+
+/** A fresh shop and device, the demo shopper signed in with two products in the basket. */
+export async function demoWithBasket(shop: ShopServer, app: AppUnderTest): Promise<void> {
+  await shop.control.reset();
+  await storage.clear();
+  await signInDemo(app);
+  await fillBasket(app);
 }
 
 export interface Choices {
