@@ -48,6 +48,22 @@ export function useOrder(orderNo: string | undefined, enabled: boolean) {
   });
 }
 
+/**
+ * The order of a screen whose route holds it already (`given`) or only its number: read only
+ * in that case, with the screen's loading and error state.
+ */
+export function useOrderUnlessGiven(orderNo: string | undefined, given: boolean) {
+  const read = useOrder(orderNo, !given);
+  return {
+    order: read.data,
+    ready: given,
+    isLoading: !given && !read.isError,
+    isError: !given && read.isError,
+    error: read.error,
+    retry: () => void read.refetch(),
+  };
+}
+
 /** The lines of one order (the record with `items`). */
 export function useOrderDetailItems(orderNo: string | undefined) {
   return useQuery<OrderItemsAnswer | null, QueryFailure>({
