@@ -1,18 +1,11 @@
 // The seeded demo shopper at checkout, set up over the API as earlier steps would leave it.
-import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { signInDemo, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { DeliveryWindow } from '@/models';
 
 const storage = require('@react-native-async-storage/async-storage');
 
-export const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
-
-/** Signs the demo shopper in (zone 1) on the server and in the store. */
-export async function signInDemo(app: AppUnderTest): Promise<void> {
-  await app.chooseZone(1);
-  const reply = await app.api.login(demo);
-  app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
-}
+export { signInDemo };
 
 /** Puts the first `count` simple products of the home slots in the basket, `quantity` each. */
 export async function fillBasket(app: AppUnderTest, count = 2, quantity = 1): Promise<void> {
