@@ -37,23 +37,16 @@ export const putCachedCart = (client: QueryClient, basket: CartAnswer | null) =>
 export const CART_FRESH_MS = 5000;
 
 /**
- * The basket (record `cart`), read by every screen that shows it. Many controls read it (the
- * badge, every product card), and they appear in numbers once a screen shows its content: a
- * basket that failed is not asked for again merely because another of them mounts (that
- * would be an automatic retry, and on Home each such fetch put the page back behind its
- * loader, which mounted the cards again). "Try Again", a change of the basket, a change of
- * zone or the network coming back read it again.
- *
- * A screen fetches it again when it shows (the client's default `staleTime`); a control
- * beside one passes CART_FRESH_MS and takes a read that recent as it is.
+ * The basket (record `cart`). Many controls read it (the badge, every card): one that mounts
+ * does not ask again for a basket that failed; "Try Again", a change of the basket or of the
+ * zone, or the network coming back do. A control beside a screen passes CART_FRESH_MS.
  */
 export function useCarts(staleTime?: number) {
   return useQuery<CartAnswer | null, QueryFailure>({
     queryKey: CARTS_KEY,
     queryFn: () => orNull(getCart()),
     retryOnMount: false,
-    // (Changes refetch it all the same: they invalidate it.) Left out when not given, so
-    // that the defaults set for the key still hold.
+    // Left out when not given, so that the defaults set for the key still hold.
     ...(staleTime === undefined ? {} : { staleTime }),
   });
 }
