@@ -6,13 +6,11 @@ import {
   Container,
   CustomButton,
   CustomButtomSheet,
-  CustomSafeAreaView,
   CustomText,
-  Error,
   FocusAwareStatusBar,
   Footer,
   InfoIcon,
-  LottieActivityLoader,
+  QueryScreen,
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
 import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
@@ -43,15 +41,16 @@ function AccountRow({
 /** How an order ended: its status, the account for a bank transfer, and "Done". */
 export function BankPayment() {
   const info = usePaymentInfoOfRoute();
-  if (info.ready) return <BankPaymentBody />;
-  if (info.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={info.error} handleTryAgain={info.retry} />
-      </CustomSafeAreaView>
-    );
-  }
-  return <LottieActivityLoader isVisible />;
+  return (
+    <QueryScreen
+      isLoading={info.isLoading}
+      isError={info.isError}
+      error={info.error}
+      retry={info.retry}
+    >
+      <BankPaymentBody />
+    </QueryScreen>
+  );
 }
 
 function BankPaymentBody() {
@@ -69,51 +68,7 @@ function BankPaymentBody() {
           style={styles.status}
         />
         <ChargedAmount paymentInfo={helper.paymentInfo} />
-        {account ? (
-          <View style={styles.account}>
-            <AccountRow title="Name" value={account.account_name} />
-            <AccountRow title="Account Number" value={account.account_number}>
-              <View style={styles.copyWrap}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Tap to copy"
-                  onPress={helper.handleCopy}
-                  style={({ pressed }) => [styles.copy, pressed ? styles.copyPressed : null]}
-                >
-                  <MaterialCommunityIcons
-                    name="content-copy"
-                    size={hp(14)}
-                    color={literalColors.white}
-                  />
-                  <CustomText
-                    text="Tap to copy"
-                    color={literalColors.white}
-                    style={styles.copyText}
-                  />
-                </Pressable>
-                {helper.copied ? (
-                  <CustomText
-                    text="copied"
-                    fontFamily={fonts.bold}
-                    textAlign="center"
-                    style={styles.copied}
-                  />
-                ) : null}
-              </View>
-            </AccountRow>
-            <AccountRow title="Bank" value={account.bank} />
-            <CustomText style={styles.reference}>
-              {'Your reference is your name or email. Once done, email us at '}
-              <CustomText
-                text={helper.customerServiceEmail}
-                style={globalStyles.span}
-                accessibilityRole="link"
-                accessibilityLabel={`Email ${helper.customerServiceEmail}`}
-                onPress={helper.handleMail}
-              />
-            </CustomText>
-          </View>
-        ) : null}
+        {account ? <TransferAccount helper={helper} account={account} /> : null}
         <View style={styles.referral}>
           <InfoIcon />
           <CustomText
@@ -152,6 +107,55 @@ function BankPaymentBody() {
           closeSheet={helper.closeSheet}
         />
       </CustomButtomSheet>
+    </View>
+  );
+}
+
+type BankPaymentHelper = ReturnType<typeof useBankPaymentHelper>;
+
+/** The account a bank transfer goes to, its number to copy, and how to tell the shop. */
+function TransferAccount({
+  helper,
+  account,
+}: {
+  helper: BankPaymentHelper;
+  account: NonNullable<BankPaymentHelper['account']>;
+}) {
+  return (
+    <View style={styles.account}>
+      <AccountRow title="Name" value={account.account_name} />
+      <AccountRow title="Account Number" value={account.account_number}>
+        <View style={styles.copyWrap}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tap to copy"
+            onPress={helper.handleCopy}
+            style={({ pressed }) => [styles.copy, pressed ? styles.copyPressed : null]}
+          >
+            <MaterialCommunityIcons name="content-copy" size={hp(14)} color={literalColors.white} />
+            <CustomText text="Tap to copy" color={literalColors.white} style={styles.copyText} />
+          </Pressable>
+          {helper.copied ? (
+            <CustomText
+              text="copied"
+              fontFamily={fonts.bold}
+              textAlign="center"
+              style={styles.copied}
+            />
+          ) : null}
+        </View>
+      </AccountRow>
+      <AccountRow title="Bank" value={account.bank} />
+      <CustomText style={styles.reference}>
+        {'Your reference is your name or email. Once done, email us at '}
+        <CustomText
+          text={helper.customerServiceEmail}
+          style={globalStyles.span}
+          accessibilityRole="link"
+          accessibilityLabel={`Email ${helper.customerServiceEmail}`}
+          onPress={helper.handleMail}
+        />
+      </CustomText>
     </View>
   );
 }
