@@ -118,6 +118,13 @@ const animatedLists = standInFile('react-native-web')
     }
   : {};
 
+// Stand-ins the phone exports take too.
+const phoneStandIns = Object.fromEntries(
+  standIns
+    .filter((standIn) => standIn.phones && !standIn.within && standIn.package !== without)
+    .map((standIn) => [standIn.package, path.join(__dirname, standIn.file)]),
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName])
@@ -132,6 +139,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const standIn = webNamespaceStandIns.find(({ from }) => from.test(context.originModulePath));
     if (standIn) return { type: 'sourceFile', filePath: standIn.file };
   }
+  if (platform !== 'web' && phoneStandIns[moduleName])
+    return { type: 'sourceFile', filePath: phoneStandIns[moduleName] };
   if (platform !== 'web' && webOnly.test(moduleName) && sharedAppFile(context.originModulePath)) {
     throw new Error(
       `${path.relative(__dirname, context.originModulePath)} imports "${moduleName}", which ` +
