@@ -219,11 +219,9 @@ function Bar({ message, type, action, onClosed }: BarProps) {
 }
 
 /**
- * A bar at the bottom of the screen that carries a message. It keeps its own shown flag:
- * equal to `visible` at first, on again each time `visible` turns from false to true, off
- * when the user closes it or when it leaves by itself (then `onClose` runs). It is also
- * hidden while `visible` is false, so an owner that clears its message takes the bar down.
- * The bar is drawn by the app's `SnackBarHost`, or in place where there is none.
+ * A message bar at the bottom of the screen, drawn by the app's `SnackBarHost` (in place
+ * where there is none). It shows each time `visible` turns true, and goes when `visible` is
+ * false, when the user closes it or when it leaves by itself (then `onClose` runs).
  */
 export function SnackBar({
   message,

@@ -55,7 +55,6 @@ export function CategoryProductListingHeader({
   const { sheetRef, openSheet, closeSheet } = useBottomSheetHelper();
   const { height } = useWindowDimensions();
   if (data.length === 0) return null;
-  const brandCount = filterLink.brands?.length ?? 0;
 
   const choose = (option: SortOption) => {
     onSort(option.key);
@@ -74,52 +73,8 @@ export function CategoryProductListingHeader({
           />
         </View>
         <View style={styles.count}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Filter"
-            accessibilityValue={
-              brandCount > 0
-                ? { text: `${brandCount} ${brandCount === 1 ? 'brand' : 'brands'}` }
-                : undefined
-            }
-            style={[styles.tool, brandCount > 0 ? styles.toolOn : null]}
-            onPress={() => navigate('Filter', filterLink)}
-          >
-            <CustomText text="Filter" color={brandCount > 0 ? ON : GREY} style={styles.toolText} />
-            {brandCount > 0 ? (
-              <View style={styles.badge} testID="filter-count">
-                <CustomText
-                  text={String(brandCount)}
-                  color={literalColors.white}
-                  fontFamily={fonts.bold}
-                  style={styles.badgeText}
-                />
-              </View>
-            ) : (
-              <FontAwesome name="sliders" size={20} color={GREY} />
-            )}
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sort By"
-            accessibilityValue={active ? { text: active.title } : undefined}
-            style={[styles.tool, styles.gap, active ? styles.toolOn : null]}
-            onPress={openSheet}
-          >
-            <View>
-              <CustomText text="Sort By" color={active ? ON : GREY} style={styles.toolText} />
-              {active ? (
-                <CustomText
-                  text={active.short}
-                  color={ON}
-                  fontFamily={fonts.bold}
-                  style={styles.chosen}
-                  testID="sort-chosen"
-                />
-              ) : null}
-            </View>
-            <Feather name="chevron-right" size={20} color={active ? ON : GREY} />
-          </Pressable>
+          <FilterButton filterLink={filterLink} />
+          <SortButton active={active} onPress={openSheet} />
         </View>
       </View>
       <CustomButtomSheet sheetRef={sheetRef} height={height / 3}>
@@ -144,6 +99,65 @@ export function CategoryProductListingHeader({
         ))}
       </CustomButtomSheet>
     </>
+  );
+}
+
+/** "Filter", with the number of brands ticked in the listing's filter. */
+function FilterButton({ filterLink }: { filterLink: ListingFilterLink }) {
+  const brandCount = filterLink.brands?.length ?? 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Filter"
+      accessibilityValue={
+        brandCount > 0
+          ? { text: `${brandCount} ${brandCount === 1 ? 'brand' : 'brands'}` }
+          : undefined
+      }
+      style={[styles.tool, brandCount > 0 ? styles.toolOn : null]}
+      onPress={() => navigate('Filter', filterLink)}
+    >
+      <CustomText text="Filter" color={brandCount > 0 ? ON : GREY} style={styles.toolText} />
+      {brandCount > 0 ? (
+        <View style={styles.badge} testID="filter-count">
+          <CustomText
+            text={String(brandCount)}
+            color={literalColors.white}
+            fontFamily={fonts.bold}
+            style={styles.badgeText}
+          />
+        </View>
+      ) : (
+        <FontAwesome name="sliders" size={20} color={GREY} />
+      )}
+    </Pressable>
+  );
+}
+
+/** "Sort By", with the short name of the sort in force under it. */
+function SortButton({ active, onPress }: { active: SortOption | undefined; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Sort By"
+      accessibilityValue={active ? { text: active.title } : undefined}
+      style={[styles.tool, styles.gap, active ? styles.toolOn : null]}
+      onPress={onPress}
+    >
+      <View>
+        <CustomText text="Sort By" color={active ? ON : GREY} style={styles.toolText} />
+        {active ? (
+          <CustomText
+            text={active.short}
+            color={ON}
+            fontFamily={fonts.bold}
+            style={styles.chosen}
+            testID="sort-chosen"
+          />
+        ) : null}
+      </View>
+      <Feather name="chevron-right" size={20} color={active ? ON : GREY} />
+    </Pressable>
   );
 }
 

@@ -82,6 +82,44 @@ function StepButton({
   );
 }
 
+/** The collapsed control of a product not in the basket: one "+" in a corner. */
+function AddToBasketCorner({
+  outOfStock,
+  isLoading,
+  onPress,
+  style,
+}: {
+  outOfStock: boolean;
+  isLoading: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add to basket"
+      accessibilityState={{ disabled: outOfStock, busy: isLoading }}
+      disabled={outOfStock}
+      onPress={onPress}
+      // The tap area is 44 by 44; the green corner drawn in it keeps its size.
+      style={[styles.collapsedArea, style]}
+    >
+      <View style={[styles.collapsed, outOfStock ? styles.collapsedOut : null]}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={literalColors.white} />
+        ) : (
+          <CustomText
+            text="+"
+            color={outOfStock ? literalColors.soldOut : literalColors.white}
+            textAlign="center"
+            style={styles.stepGlyph}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
 /** How many of a product the basket holds, with buttons and a field to change it. */
 function ButtonAddRemoveControl({
   unit = 0,
@@ -108,28 +146,12 @@ function ButtonAddRemoveControl({
   if (!unit || unit < 1) {
     return (
       <>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add to basket"
-          accessibilityState={{ disabled: outOfStock, busy: isLoading }}
-          disabled={outOfStock}
+        <AddToBasketCorner
+          outOfStock={outOfStock}
+          isLoading={isLoading}
           onPress={handleAdd}
-          // The tap area is 44 by 44; the green corner drawn in it keeps its size.
-          style={[styles.collapsedArea, style]}
-        >
-          <View style={[styles.collapsed, outOfStock ? styles.collapsedOut : null]}>
-            {isLoading ? (
-              <ActivityIndicator size="small" color={literalColors.white} />
-            ) : (
-              <CustomText
-                text="+"
-                color={outOfStock ? literalColors.soldOut : literalColors.white}
-                textAlign="center"
-                style={styles.stepGlyph}
-              />
-            )}
-          </View>
-        </Pressable>
+          style={style}
+        />
         {failure}
       </>
     );

@@ -45,8 +45,6 @@ export function Payment() {
   const due = total !== null && total !== 0 && !unpaidOrder;
   const usedCards = checkoutStepsData?.used_cards ?? [];
   const isBankTransfer = paymentMethod?.code === 'bank_transfer';
-  const canPay = total !== null && (!!paymentMethod || !!selectedCard || total === 0);
-  const buttonTitle = !isBankTransfer && due ? 'Proceed to payment' : 'Complete payment';
 
   return (
     <View style={styles.page}>
@@ -85,47 +83,7 @@ export function Payment() {
           />
         </View>
       </Container>
-      <Footer style={styles.footer}>
-        {unpaidOrder ? (
-          <>
-            <CustomText
-              text={`₦${numberWithCommas(Number(unpaidOrder.amount ?? 0))}`}
-              size="md"
-              fontFamily={fonts.bold}
-              testID="payment-amount-due"
-            />
-            <View style={globalStyles.footerBtnContainer}>
-              <CustomButton
-                title="Pay now"
-                onPress={helper.handleResumePayment}
-                busy={helper.paymentIsLoading}
-                style={[globalStyles.footerBtn, styles.button]}
-              />
-            </View>
-          </>
-        ) : total === null ? (
-          <AmountDueUnavailable onTryAgain={helper.refetchBasket} />
-        ) : (
-          <>
-            <CustomText
-              text={`₦${numberWithCommas(total)}`}
-              size="md"
-              fontFamily={fonts.bold}
-              testID="payment-amount-due"
-            />
-            {canPay ? (
-              <View style={globalStyles.footerBtnContainer}>
-                <CustomButton
-                  title={buttonTitle}
-                  onPress={helper.handelPayment}
-                  busy={helper.paymentIsLoading}
-                  style={[globalStyles.footerBtn, styles.button]}
-                />
-              </View>
-            ) : null}
-          </>
-        )}
-      </Footer>
+      <PayFooter helper={helper} />
       <LottieActivityLoader isVisible={helper.paymentIsLoading} />
       <SnackBar
         visible={helper.paymentIsError}
@@ -139,6 +97,55 @@ export function Payment() {
         </CustomButtomSheet>
       ) : null}
     </View>
+  );
+}
+
+type PaymentHelper = ReturnType<typeof usePaymentHelper>;
+
+/** The amount due and the button that pays it: the waiting order's, else the basket's. */
+function PayFooter({ helper }: { helper: PaymentHelper }) {
+  const { total, paymentMethod, selectedCard, unpaidOrder } = helper;
+  const isBankTransfer = paymentMethod?.code === 'bank_transfer';
+  let pay: { amount: number; title: string; onPress: () => void } | undefined;
+  if (unpaidOrder) {
+    pay = {
+      amount: Number(unpaidOrder.amount ?? 0),
+      title: 'Pay now',
+      onPress: helper.handleResumePayment,
+    };
+  } else if (total !== null && (!!paymentMethod || !!selectedCard || total === 0)) {
+    pay = {
+      amount: total,
+      title: !isBankTransfer && total !== 0 ? 'Proceed to payment' : 'Complete payment',
+      onPress: helper.handelPayment,
+    };
+  }
+  const amount = pay?.amount ?? total;
+  return (
+    <Footer style={styles.footer}>
+      {amount === null ? (
+        <AmountDueUnavailable onTryAgain={helper.refetchBasket} />
+      ) : (
+        <>
+          <CustomText
+            text={`₦${numberWithCommas(amount)}`}
+            size="md"
+            fontFamily={fonts.bold}
+            testID="payment-amount-due"
+          />
+          {pay ? (
+            <View style={globalStyles.footerBtnContainer}>
+              <CustomButton
+                title={pay.title}
+                onPress={pay.onPress}
+                busy={helper.paymentIsLoading}
+                style={[globalStyles.footerBtn, styles.button]}
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+    </Footer>
   );
 }
 
