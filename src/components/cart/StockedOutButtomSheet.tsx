@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CartItem } from '@/models';
 import { failureText } from '@/queries/failures';
 import { useRemoveCartLines } from '@/queries/checkout';
-import { hp } from '@/theme';
+import { clearance, hp, space } from '@/theme';
 import { CustomText } from '../CustomText';
 import { FooterButtons } from '../FooterButtons';
 import { LottieActivityLoader } from '../LottieActivityLoader';
