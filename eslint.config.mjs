@@ -28,7 +28,7 @@ const rawSpacing = [
   {
     selector: `${keyed(SPACING_KEY)} ${SCALED_NUMBER}`,
     message:
-      'Raw spacing: use a step of `space` from src/theme/sizing.ts, as hp(space.md) or wp(space.md).',
+      'Raw spacing: use a step of `space` from src/theme/sizing.ts, as hp(space.md) or wp(space.md) (`clearance` for the room under a page that a fixed bar covers).',
   },
   ...[
     '>',
