@@ -5,7 +5,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export type SnackBarType = 'error' | 'success' | 'info' | 'warning';
@@ -281,18 +281,22 @@ const styles = StyleSheet.create({
     bottom: 20,
     zIndex: 900,
     elevation: 900,
-    gap: hp(8),
+    gap: hp(space.sm),
   },
   bar: {
-    borderRadius: hp(4),
-    padding: wp(10),
+    borderRadius: hp(radius.tag),
+    padding: wp(space.md),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   message: { flex: 1, maxWidth: '90%' },
   text: { fontSize: hp(15) },
-  action: { paddingHorizontal: wp(10), paddingVertical: hp(6), borderRadius: hp(4) },
+  action: {
+    paddingHorizontal: wp(space.md),
+    paddingVertical: hp(space.xs),
+    borderRadius: hp(radius.tag),
+  },
   close: {
     width: wp(35),
     height: wp(35),

@@ -14,7 +14,7 @@ import {
 import { navigate } from '@/services/navigationService';
 import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '@/components';
 import type { ListingFilterLink, Product } from '@/models';
-import { colors, fonts, hp, wp, radius, literalColors } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import {
   SORT_OPTIONS,
   sortOptionOf,
@@ -170,10 +170,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: wp(15),
+    paddingHorizontal: wp(space.xl),
   },
   count: { flexDirection: 'row', alignItems: 'center' },
-  found: { marginLeft: wp(5) },
+  found: { marginLeft: wp(space.xxs) },
   tool: {
     borderWidth: 1,
     borderColor: literalColors.surface,
@@ -181,12 +181,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: literalColors.surface,
     borderRadius: hp(radius.control),
-    paddingHorizontal: wp(10),
-    paddingVertical: hp(6),
+    paddingHorizontal: wp(space.md),
+    paddingVertical: hp(space.xs),
   },
   toolOn: { borderColor: colors.primaryColor },
-  toolText: { marginRight: wp(6) },
-  chosen: { fontSize: hp(10), lineHeight: hp(13), marginRight: wp(6) },
+  toolText: { marginRight: wp(space.xs) },
+  chosen: { fontSize: hp(10), lineHeight: hp(13), marginRight: wp(space.xs) },
   badge: {
     minWidth: 20,
     height: 20,
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryColor,
   },
   badgeText: { fontSize: 12, lineHeight: 16 },
-  gap: { marginLeft: wp(10) },
-  sheetTitle: { marginVertical: hp(10) },
+  gap: { marginLeft: wp(space.md) },
+  sheetTitle: { marginVertical: hp(space.md) },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

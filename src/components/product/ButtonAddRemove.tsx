@@ -11,7 +11,7 @@ import {
 
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp, radius } from '@/theme/sizing';
+import { hp, radius, wp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { SnackBar } from '../SnackBar';
 import { GIFT_VOUCHER_SKU } from './constants';
@@ -226,8 +226,8 @@ const styles = StyleSheet.create({
     width: wp(30),
     height: hp(35),
     backgroundColor: colors.primaryColor,
-    borderTopRightRadius: hp(10),
-    borderBottomLeftRadius: hp(10),
+    borderTopRightRadius: hp(radius.field),
+    borderBottomLeftRadius: hp(radius.field),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -250,8 +250,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryColor,
   },
-  roundTop: { borderTopRightRadius: hp(10) },
-  roundBottom: { borderBottomLeftRadius: hp(10) },
+  roundTop: { borderTopRightRadius: hp(radius.field) },
+  roundBottom: { borderBottomLeftRadius: hp(radius.field) },
   stepWide: { width: TAP, height: TAP },
   stepFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stepGlyph: { fontSize: hp(20), fontFamily: fonts.regular, lineHeight: hp(24) },

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { CustomText, Dropdown, FormEnding, FormInput } from '@/components';
-import { colors, hp, literalColors, wp } from '@/theme';
+import { clearance, colors, hp, literalColors, space, wp } from '@/theme';
 import { profileValidationSchema } from '@/utils/validation';
 import { usePersonalDetailsHelper } from './usePersonalDetailsHelper';
 import { editableFields, TITLE_ITEMS, type ProfileFormValues } from './useProfileDetailsHelper';
@@ -102,9 +102,13 @@ function ProfileFields({ details }: { details: DetailsHelper }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(110) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(clearance.footer),
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  title: { width: '30%', marginBottom: hp(20) },
-  label: { paddingBottom: hp(10) },
+  title: { width: '30%', marginBottom: hp(space.xxl) },
+  label: { paddingBottom: hp(space.md) },
   firstName: { width: '65%' },
 });

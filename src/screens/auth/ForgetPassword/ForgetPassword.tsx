@@ -7,7 +7,7 @@ import { CustomButton, CustomText, FormInput } from '@/components';
 import { useAppDispatch } from '@/store';
 import { handleForgotPassword } from '@/store/actions/auth';
 import { forgotPasswordValidationSchema } from '@/utils/validation';
-import { hp } from '@/theme/sizing';
+import { hp, space } from '@/theme/sizing';
 import { AccountLine } from '../shared/AuthLinks';
 import { AuthFrame } from '../shared/AuthFrame';
 
@@ -49,5 +49,5 @@ export function ForgetPassword() {
 }
 
 const styles = StyleSheet.create({
-  lead: { marginTop: -hp(12), marginBottom: hp(24) },
+  lead: { marginTop: -hp(space.lg), marginBottom: hp(space.section) },
 });

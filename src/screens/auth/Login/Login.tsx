@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CustomButton, CustomText, FormInput } from '@/components';
 import { loginValidationSchema } from '@/utils/validation';
 import { colors, literalColors } from '@/theme/colors';
-import { hp } from '@/theme/sizing';
+import { hp, space } from '@/theme/sizing';
 import { AccountLine, OrDivider } from '../shared/AuthLinks';
 import { AuthFrame } from '../shared/AuthFrame';
 import { PasswordEye } from '../shared/PasswordEye';
@@ -78,6 +78,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', marginBottom: hp(24) },
+  forgot: { alignSelf: 'flex-end', marginBottom: hp(space.section) },
   underline: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { literalColors } from '@/theme/colors';
 import { CustomButton, FormInput } from '@/components';
 import { signupValidationSchema } from '@/utils/validation';
-import { wp } from '@/theme/sizing';
+import { space, wp } from '@/theme/sizing';
 import { AccountLine, OrDivider } from '../shared/AuthLinks';
 import { AuthFrame } from '../shared/AuthFrame';
 import { PasswordEye } from '../shared/PasswordEye';
@@ -80,6 +80,6 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: wp(12) },
+  pair: { flexDirection: 'row', gap: wp(space.lg) },
   half: { flex: 1 },
 });

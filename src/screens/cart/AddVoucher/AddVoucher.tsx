@@ -13,7 +13,7 @@ import {
   OptionSelector,
   SnackBar,
 } from '@/components';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { clearance, colors, globalStyles, hp, space, wp } from '@/theme';
 import { AddVoucherValidationSchema } from '@/utils/validation';
 import { useAddVoucherHelper } from './useAddVoucherHelper';
 import { optionText } from './voucherOptions';
@@ -114,10 +114,14 @@ function VoucherForm({ form }: { form: ReturnType<typeof useAddVoucherHelper> })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(100) },
-  amounts: { alignItems: 'flex-start', paddingBottom: hp(10) },
-  amountField: { width: wp(130), marginRight: wp(20), marginBottom: 0 },
-  message: { paddingTop: hp(10) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(clearance.footer),
+  },
+  amounts: { alignItems: 'flex-start', paddingBottom: hp(space.md) },
+  amountField: { width: wp(130), marginRight: wp(space.xxl), marginBottom: 0 },
+  message: { paddingTop: hp(space.md) },
   footer: { justifyContent: 'flex-end' },
   submit: { width: '100%' },
 });

@@ -15,6 +15,7 @@ import {
   CustomText,
   Empty,
   FocusAwareStatusBar,
+  FOOTER_HEIGHT,
   LottieActivityLoader,
   SlideBottom,
   SnackBar,
@@ -22,7 +23,7 @@ import {
 } from '@/components';
 import { LikeButton, ProductBadge } from '@/components/product';
 import { productImageUrl } from '@/queries/assets';
-import { colors, globalStyles, hp, icons, wp, radius, literalColors } from '@/theme';
+import { colors, globalStyles, hp, icons, literalColors, radius, space, wp } from '@/theme';
 import { animations } from '@/theme/animations';
 import { isFlagSet } from '@/utils/links';
 import { DetailDescription } from './DetailDescription';
@@ -219,20 +220,20 @@ function RelatedSection({ page }: { page: DetailHelper }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: Platform.OS === 'ios' ? hp(77) : hp(77) + hp(20) },
+  content: { paddingBottom: Platform.OS === 'ios' ? FOOTER_HEIGHT : FOOTER_HEIGHT + hp(space.xxl) },
   pictureBox: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   abroad: {
     backgroundColor: literalColors.abroadTint,
     borderRadius: hp(radius.tag),
-    paddingHorizontal: wp(8),
-    paddingVertical: hp(4),
-    marginTop: hp(8),
+    paddingHorizontal: wp(space.sm),
+    paddingVertical: hp(space.xxs),
+    marginTop: hp(space.sm),
   },
-  flag: { width: wp(20), height: hp(14), marginRight: wp(6) },
+  flag: { width: wp(20), height: hp(14), marginRight: wp(space.xs) },
   small: { fontSize: hp(12) },
-  badges: { marginTop: hp(8) },
-  badge: { marginLeft: wp(6) },
+  badges: { marginTop: hp(space.sm) },
+  badge: { marginLeft: wp(space.xs) },
   name: { width: '90%', flexShrink: 1 },
-  related: { marginTop: hp(16), marginBottom: hp(4) },
+  related: { marginTop: hp(space.xl), marginBottom: hp(space.xxs) },
 });

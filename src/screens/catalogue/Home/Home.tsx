@@ -10,7 +10,7 @@ import { Timer } from '@/components/delivery/Timer';
 import { ProductStrip } from '@/components/product/ProductStrip';
 import type { ProductSlot } from '@/models';
 import { handOverFirstScreen } from '@/platform/firstScreen';
-import { colors, globalStyles, hp, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme';
+import { colors, globalStyles, hp, space, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme';
 import { AdProduct } from './AdProduct';
 import { CarouselSwiper } from './CarouselSwiper';
 import { FeatureCategoryCard } from './FeatureCategoryCard';
@@ -166,10 +166,10 @@ function Separator({ home, position }: { home: HomeHelper; position: 0 | 1 }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: hp(20) },
+  content: { paddingBottom: hp(space.xxl) },
   // The wide storefront keeps its showcase in a centred band of readable width.
   wideContent: { width: '100%', maxWidth: WIDE_CONTENT_WIDTH, alignSelf: 'center' },
   underHeader: { height: hp(60) },
-  title: { marginTop: hp(10), marginBottom: hp(8) },
-  featured: { marginRight: wp(10), marginVertical: hp(4) },
+  title: { marginTop: hp(space.md), marginBottom: hp(space.sm) },
+  featured: { marginRight: wp(space.md), marginVertical: hp(space.xxs) },
 });

@@ -25,7 +25,17 @@ import {
 import { Prices } from '@/components/checkout';
 import { DayToDay } from '@/components/delivery';
 import type { Address } from '@/models';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import {
+  clearance,
+  colors,
+  fonts,
+  globalStyles,
+  hp,
+  literalColors,
+  radius,
+  space,
+  wp,
+} from '@/theme';
 import { getUniqueDeliveryDay } from '@/utils/deliveryTime';
 import { CollapsibleNote, Note } from './CollapsibleNote';
 import { contactMethods } from './contactMethods';
@@ -264,29 +274,34 @@ export function DeliveryAddress() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingTop: hp(10), paddingBottom: hp(80) + hp(40) },
-  heading: { fontSize: hp(15), marginTop: hp(10) },
+  content: { paddingTop: hp(space.md), paddingBottom: hp(clearance.footer) },
+  heading: { fontSize: hp(15), marginTop: hp(space.md) },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(6),
+    borderRadius: hp(radius.control),
     borderWidth: 0.5,
     borderColor: literalColors.hairline,
-    paddingLeft: wp(12),
-    marginVertical: hp(8),
+    paddingLeft: wp(space.lg),
+    marginVertical: hp(space.sm),
   },
   addressChosen: { borderColor: colors.secondaryColor, borderWidth: 1 },
-  addressText: { flex: 1, paddingVertical: hp(12) },
+  addressText: { flex: 1, paddingVertical: hp(space.lg) },
   pressed: { backgroundColor: literalColors.pressed },
   addressLine: { fontSize: hp(13) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: wp(10),
-    marginVertical: hp(10),
+    gap: wp(space.md),
+    marginVertical: hp(space.md),
   },
-  addressButton: { width: wp(166), maxWidth: '48%', height: hp(36), borderRadius: hp(6) },
+  addressButton: {
+    width: wp(166),
+    maxWidth: '48%',
+    height: hp(36),
+    borderRadius: hp(radius.control),
+  },
   addressButtonText: { fontSize: hp(12) },
   footer: { justifyContent: 'space-between' },
   proceed: { width: '100%' },

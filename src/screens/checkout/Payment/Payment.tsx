@@ -15,7 +15,17 @@ import {
 } from '@/components';
 import { AmountDueUnavailable, StockedOutButtomSheet } from '@/components/cart';
 import { Prices, PrepaidWallet, Tips } from '@/components/checkout';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import {
+  clearance,
+  colors,
+  fonts,
+  globalStyles,
+  hp,
+  literalColors,
+  radius,
+  space,
+  wp,
+} from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { PaymentMethods } from './PaymentMethods';
 import { SavedCards } from './SavedCards';
@@ -141,16 +151,16 @@ function PayFooter({ helper }: { helper: PaymentHelper }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingTop: hp(18), paddingBottom: hp(110) },
+  content: { paddingTop: hp(space.block), paddingBottom: hp(clearance.footer) },
   note: {
     backgroundColor: literalColors.primaryTint,
     alignItems: 'center',
-    borderRadius: hp(8),
-    padding: hp(12),
-    gap: hp(6),
-    marginTop: hp(10),
+    borderRadius: hp(radius.card),
+    padding: hp(space.lg),
+    gap: hp(space.xs),
+    marginTop: hp(space.md),
   },
   noteText: { fontSize: hp(12), lineHeight: hp(18) },
   footer: { justifyContent: 'space-between' },
-  button: { width: '100%', paddingHorizontal: wp(6) },
+  button: { width: '100%', paddingHorizontal: wp(space.xs) },
 });
