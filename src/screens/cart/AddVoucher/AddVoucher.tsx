@@ -4,13 +4,13 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   CustomButton,
-  Error,
   FocusAwareStatusBar,
   Footer,
   FormInput,
   Input,
   LottieActivityLoader,
   OptionSelector,
+  QueryScreen,
   SnackBar,
 } from '@/components';
 import { clearance, colors, globalStyles, hp, space, wp } from '@/theme';
@@ -22,19 +22,16 @@ import { optionText } from './voucherOptions';
 export function AddVoucher() {
   const form = useAddVoucherHelper();
 
-  if (form.isError) {
-    return (
-      <View style={styles.screen}>
-        <Error
-          error={form.error}
-          statusBarBgColor={colors.secondaryBg}
-          handleTryAgain={form.refetch}
-        />
-      </View>
-    );
-  }
-  if (form.isLoading) return <LottieActivityLoader isVisible />;
-  return <VoucherForm form={form} />;
+  return (
+    <QueryScreen
+      isLoading={form.isLoading}
+      isError={form.isError}
+      error={form.error}
+      retry={form.refetch}
+    >
+      <VoucherForm form={form} />
+    </QueryScreen>
+  );
 }
 
 /** The amount, the recipient and the message, and the footer that adds the voucher to the basket. */
