@@ -3,9 +3,9 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   Empty,
-  Error,
   FocusAwareStatusBar,
   Footer,
+  QueryScreen,
   LottieActivityLoader,
   RemovalSheet,
   SnackBar,
@@ -22,20 +22,20 @@ import { WaitingOrder } from './WaitingOrder';
 /** The basket: gift-card offer, voucher field and total, the lines, and the way on. */
 export function Cart() {
   const cart = useCartHelper();
+  return (
+    <QueryScreen
+      isLoading={cart.isLoading}
+      isError={cart.isError}
+      error={cart.error}
+      retry={cart.refetch}
+      errorStyle={styles.screen}
+    >
+      <BasketPage cart={cart} />
+    </QueryScreen>
+  );
+}
 
-  if (cart.isLoading) return <LottieActivityLoader isVisible />;
-  if (cart.isError) {
-    return (
-      <View style={styles.screen}>
-        <Error
-          error={cart.error}
-          statusBarBgColor={colors.secondaryBg}
-          handleTryAgain={cart.refetch}
-        />
-      </View>
-    );
-  }
-
+function BasketPage({ cart }: { cart: ReturnType<typeof useCartHelper> }) {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
