@@ -66,6 +66,14 @@ interface Memo {
   bySku: Map<string, ProductRow>;
   /** Stock rows by `${zoneId}:${productId}`, main store first; empty when the zone has none. */
   stock: Map<string, readonly StockRow[]>;
+  /**
+   * Records as JSON text by `${zoneId}:${productId}`, each by the fields asked (see
+   * `productTexts`), with the write generation of the categories they were written with.
+   */
+  texts: Map<string, Map<string, string>>;
+  textCategories: number;
+  /** Characters of the texts held. */
+  textSize: number;
 }
 
 const memos = new WeakMap<Db, Memo>();
@@ -79,7 +87,15 @@ function memoOf(db: Db): { memo: Memo; keep: boolean } {
   const generation = writeLog(db).generation(PRODUCT_TABLES);
   let memo = memos.get(db);
   if (!memo || memo.generation !== generation) {
-    memo = { generation, byId: new Map(), bySku: new Map(), stock: new Map() };
+    memo = {
+      generation,
+      byId: new Map(),
+      bySku: new Map(),
+      stock: new Map(),
+      texts: new Map(),
+      textCategories: -1,
+      textSize: 0,
+    };
     memos.set(db, memo);
   }
   return { memo, keep: keepsNow(db) };
@@ -253,6 +269,62 @@ export function projectFields(record: ProductRecord, fields: string[] | undefine
     for (const key of keys)
       if (has(value, key)) picked[key] = (value as Record<string, unknown>)[key];
     out[head] = picked;
+  }
+  return out;
+}
+
+/** Most field lists whose texts are kept for one product (the app asks one or two). */
+const TEXTS_PER_PRODUCT = 4;
+/** Most characters of record texts held at once; beyond them records are written afresh. */
+const MAX_TEXT_SIZE = 32 * 1024 * 1024;
+
+/**
+ * The records of the given products, priced for one zone and cut to `fields` (as
+ * `projectFields`), each as its JSON text, in the order of `ids` (unknown ids left out). The
+ * texts are kept with the product rows, until products, stock or stores are written, so
+ * that a search asked for the first time joins texts written before instead of building
+ * and writing every record again.
+ */
+export function productTexts(
+  db: Db,
+  zoneId: number,
+  ids: number[],
+  fields: string[] | undefined,
+): string[] {
+  const { memo, keep } = memoOf(db);
+  const categories = writeLog(db).generation(['categories']);
+  if (memo.textCategories !== categories) {
+    memo.texts.clear();
+    memo.textCategories = categories;
+    memo.textSize = 0;
+  }
+  const asked = fields && fields.length > 0 ? JSON.stringify(fields) : '';
+  const texts = new Map<number, string>();
+  const missing: number[] = [];
+  for (const id of ids) {
+    const held = memo.texts.get(`${zoneId}:${id}`)?.get(asked);
+    if (held === undefined) missing.push(id);
+    else texts.set(id, held);
+  }
+  if (missing.length > 0) {
+    const rows = productsByIds(db, missing);
+    const records = productRecords(db, zoneId, rows);
+    for (const [i, row] of rows.entries()) {
+      const text = JSON.stringify(projectFields(records[i]!, fields));
+      texts.set(row.id, text);
+      if (!keep || memo.textSize + text.length > MAX_TEXT_SIZE) continue;
+      const key = `${zoneId}:${row.id}`;
+      const byFields = memo.texts.get(key);
+      if (byFields && byFields.size >= TEXTS_PER_PRODUCT) continue;
+      if (byFields) byFields.set(asked, text);
+      else memo.texts.set(key, new Map([[asked, text]]));
+      memo.textSize += text.length;
+    }
+  }
+  const out: string[] = [];
+  for (const id of ids) {
+    const text = texts.get(id);
+    if (text !== undefined) out.push(text);
   }
   return out;
 }

@@ -2,7 +2,8 @@ import type { FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
 import { keepsNow, writeLog } from '../db/database';
 import { ok } from './envelope';
-import { keptOrBuilt, sendKept, type KeepAs } from './replyCache';
+import { envelopeText, JSON_TYPE, keptOrBuilt, sendKept, type KeepAs } from './replyCache';
+import { JsonText } from '../jsonText';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -34,5 +35,9 @@ export function answerKept(
   if (reply.request.writesBefore === log.noted)
     reply.durableRead = { sources: [...keep.sources, 'sessions'], owner: keep.owner ?? null };
   if (result.kept) return sendKept(reply, result.kept, message);
+  if (result.data instanceof JsonText)
+    return reply
+      .type(JSON_TYPE)
+      .send(Buffer.from(envelopeText(message ?? 'Successful', result.data.text)));
   return reply.send(ok(result.data, message));
 }

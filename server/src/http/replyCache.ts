@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { LRUCache } from 'lru-cache';
 import type { WriteLog } from '../db/writes';
+import { JsonText } from '../jsonText';
 
 /** The content type Fastify gives a JSON reply; kept replies are sent with the same. */
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -83,7 +84,7 @@ export class ReplyCache {
     data: unknown,
     options: { owner?: string; keepData?: boolean } = {},
   ): KeptReply {
-    const dataText = JSON.stringify(data) ?? 'null';
+    const dataText = data instanceof JsonText ? data.text : (JSON.stringify(data) ?? 'null');
     const owner = options.owner ?? null;
     const entry: Entry = options.keepData
       ? { generation, body: null, data: dataText, owner, size: 0 }
