@@ -302,10 +302,22 @@ export function searchProductsJson(
 ): JsonText {
   const { ids, brandFacet, total } = find(db, zoneId, search, page, limit);
   const products = productTexts(db, zoneId, ids, search.returnFields);
-  return new JsonText(
-    `{"products":[${products.join(',')}],"facets":${JSON.stringify({ brand_name: brandFacet })},"total":${JSON.stringify(total)},"page":${JSON.stringify(page)},"limit":${JSON.stringify(limit)},"number_of_pages":${JSON.stringify(Math.max(1, Math.ceil(total / limit)))}}`,
+  const parts: Buffer[] = [PRODUCTS_HEAD];
+  for (const [i, product] of products.entries()) {
+    if (i > 0) parts.push(COMMA);
+    parts.push(product);
+  }
+  const pages = Math.max(1, Math.ceil(total / limit));
+  parts.push(
+    Buffer.from(
+      `],"facets":${JSON.stringify({ brand_name: brandFacet })},"total":${JSON.stringify(total)},"page":${JSON.stringify(page)},"limit":${JSON.stringify(limit)},"number_of_pages":${JSON.stringify(pages)}}`,
+    ),
   );
+  return new JsonText(parts);
 }
+
+const PRODUCTS_HEAD = Buffer.from('{"products":[');
+const COMMA = Buffer.from(',');
 
 export interface Suggestions {
   products: { id: number; sku: string; name: string; url: string; image: string }[];

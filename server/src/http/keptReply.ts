@@ -2,7 +2,14 @@ import type { FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
 import { keepsNow, writeLog } from '../db/database';
 import { ok } from './envelope';
-import { envelopeText, JSON_TYPE, keptOrBuilt, sendKept, type KeepAs } from './replyCache';
+import {
+  envelopeText,
+  JSON_TYPE,
+  keptOrBuilt,
+  sendKept,
+  successBody,
+  type KeepAs,
+} from './replyCache';
 import { JsonText } from '../jsonText';
 
 declare module 'fastify' {
@@ -38,6 +45,10 @@ export function answerKept(
   if (result.data instanceof JsonText)
     return reply
       .type(JSON_TYPE)
-      .send(Buffer.from(envelopeText(message ?? 'Successful', result.data.text)));
+      .send(
+        message === undefined || message === 'Successful'
+          ? successBody(result.data)
+          : Buffer.from(envelopeText(message, result.data.text)),
+      );
   return reply.send(ok(result.data, message));
 }

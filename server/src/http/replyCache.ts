@@ -39,6 +39,22 @@ export function envelopeText(message: string, data: string): string {
   return `{"status":"success","code":200,"message":${JSON.stringify(message)},"data":${data}}`;
 }
 
+/** The data of a reply as JSON text. */
+function dataTextOf(data: unknown): string {
+  return data instanceof JsonText ? data.text : (JSON.stringify(data) ?? 'null');
+}
+
+/** The head of a success envelope with message "Successful", up to its data. */
+const SUCCESS_HEAD = Buffer.from(envelopeText('Successful', '').slice(0, -1));
+const ENVELOPE_END = Buffer.from('}');
+
+/** The bytes of the success envelope of `data`, message "Successful". */
+export function successBody(data: unknown): Buffer {
+  return data instanceof JsonText
+    ? Buffer.concat([SUCCESS_HEAD, ...data.parts, ENVELOPE_END])
+    : Buffer.from(envelopeText('Successful', dataTextOf(data)));
+}
+
 /**
  * Replies kept between requests as ready bytes, keyed by everything that shapes them and
  * valid while the write generation they were built at holds. lru-cache keeps them within
@@ -84,17 +100,10 @@ export class ReplyCache {
     data: unknown,
     options: { owner?: string; keepData?: boolean } = {},
   ): KeptReply {
-    const dataText = data instanceof JsonText ? data.text : (JSON.stringify(data) ?? 'null');
     const owner = options.owner ?? null;
     const entry: Entry = options.keepData
-      ? { generation, body: null, data: dataText, owner, size: 0 }
-      : {
-          generation,
-          body: Buffer.from(envelopeText('Successful', dataText)),
-          data: null,
-          owner,
-          size: 0,
-        };
+      ? { generation, body: null, data: dataTextOf(data), owner, size: 0 }
+      : { generation, body: successBody(data), data: null, owner, size: 0 };
     entry.size = sizeOf(entry);
     const entries = this.entries;
     if (!entries) return entry;
