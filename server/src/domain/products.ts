@@ -149,6 +149,27 @@ export function zoneStock(db: Db, zoneId: number, productIds: number[]): Map<num
   return out;
 }
 
+/**
+ * The rows of the given products that the zone has stock rows of (any quantity), in the
+ * order of `ids`: from what is held when it holds them all, else read as `productsByIds`
+ * and `zoneStock` read them.
+ */
+export function stockedProducts(db: Db, zoneId: number, ids: number[]): ProductRow[] {
+  const { memo } = memoOf(db);
+  const held = memo.stock.get(zoneId);
+  const out: ProductRow[] = [];
+  for (const id of ids) {
+    const row = memo.byId.get(id);
+    const stocks = held?.get(id);
+    if (row === undefined || stocks === undefined) {
+      const stock = zoneStock(db, zoneId, ids);
+      return productsByIds(db, ids).filter((r) => stock.has(r.id));
+    }
+    if (stocks.length > 0) out.push(row);
+  }
+  return out;
+}
+
 /** The store that sells the product by default: the first with stock, else none. */
 export function defaultStore(stocks: StockRow[] | undefined): StockRow | undefined {
   return stocks?.find((s) => s.quantity > 0);

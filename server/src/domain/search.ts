@@ -6,7 +6,7 @@ import {
   productsByIds,
   productTexts,
   projectFields,
-  zoneStock,
+  stockedProducts,
   type ProductRow,
 } from './products';
 
@@ -195,31 +195,38 @@ function matchedInMemory(
   zoneId: number,
   links: [CategoryColumn, number[]][][] | null,
   words: string[],
-): Match[] | undefined {
+): readonly Match[] | undefined {
   if (words.length === 0 || !words.every((w) => indexable(w) && !/\p{Cs}/u.test(w)))
     return undefined;
   const named = db
     .prepare('SELECT rowid FROM product_search WHERE product_search MATCH ?')
     .all(words.map(phrase).join(' AND ')) as { rowid: number }[];
   if (named.length > MAX_CHECKED_IN_MEMORY) return undefined;
-  const ids = named.map((r) => r.rowid);
-  const stock = zoneStock(db, zoneId, ids);
   const inCategories = categoryTest(links);
   const folded = words.map(foldAscii);
-  const found = productsByIds(db, ids).filter((row) => {
-    if (row.is_voucher !== 0 || !stock.has(row.id)) return false;
-    if (inCategories && !inCategories(row)) return false;
+  const found: ProductRow[] = [];
+  for (const row of stockedProducts(
+    db,
+    zoneId,
+    named.map((r) => r.rowid),
+  )) {
+    if (row.is_voucher !== 0 || (inCategories && !inCategories(row))) continue;
     const [name, brand, description] = foldedOf(row);
-    return folded.every((w) => name.includes(w) || brand.includes(w) || description.includes(w));
-  });
+    if (folded.every((w) => name.includes(w) || brand.includes(w) || description.includes(w)))
+      found.push(row);
+  }
   found.sort((a, b) => b.priority - a.priority || a.id - b.id);
-  return found.map((row) => ({ id: row.id, brand_name: row.brand_name }));
+  return found;
 }
 
 /** Texts in SQLite's BINARY order (their UTF-8 bytes), as `ORDER BY` on a text column gives. */
 function binaryOrder(a: string, b: string): number {
+  // Below U+D800 the order of UTF-16 units is that of code points, and so of UTF-8 bytes.
+  if (!WIDE_UNIT.test(a) && !WIDE_UNIT.test(b)) return a < b ? -1 : a > b ? 1 : 0;
   return Buffer.compare(Buffer.from(a), Buffer.from(b));
 }
+
+const WIDE_UNIT = /[\uD800-\uFFFF]/;
 
 /** What a search found: one page of its products' ids, with what the whole list counts. */
 interface Found {
