@@ -12,7 +12,7 @@ import {
   FooterButtons,
 } from '@/components';
 import type { CartItem } from '@/models';
-import { colors, fonts, globalStyles, hp } from '@/theme';
+import { colors, fonts, globalStyles, hp, space } from '@/theme';
 import { animations } from '@/theme/animations';
 import { CartItemCard } from './CartItemCard';
 import { BasketSavings, GiftCardBanner, VoucherRow } from './CartHeaderParts';
@@ -112,7 +112,7 @@ export function Cart() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryBg },
-  emptyTitle: { fontFamily: fonts.bold, marginTop: hp(6) },
+  emptyTitle: { fontFamily: fonts.bold, marginTop: hp(space.xs) },
   question: { fontSize: hp(15) },
   sheetBtnText: { fontSize: hp(12) },
 });

@@ -15,7 +15,17 @@ import {
   LottieActivityLoader,
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import {
+  clearance,
+  colors,
+  fonts,
+  globalStyles,
+  hp,
+  literalColors,
+  radius,
+  space,
+  wp,
+} from '@/theme';
 import { ChargedAmount } from './ChargedAmount';
 import { useBankPaymentHelper } from './useBankPaymentHelper';
 import { usePaymentInfoOfRoute } from './usePaymentInfoOfRoute';
@@ -158,40 +168,40 @@ function BankPaymentBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingTop: hp(25), paddingBottom: hp(110) },
-  status: { fontSize: hp(16), marginBottom: hp(20) },
-  account: { marginBottom: hp(20) },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: hp(14) },
+  content: { paddingTop: hp(space.section), paddingBottom: hp(clearance.footer) },
+  status: { fontSize: hp(16), marginBottom: hp(space.xxl) },
+  account: { marginBottom: hp(space.xxl) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: hp(space.row) },
   rowTitle: { width: '30%', fontSize: hp(14) },
   rowValue: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'flex-start',
     flexWrap: 'wrap',
-    gap: wp(10),
+    gap: wp(space.md),
   },
   value: { fontSize: hp(14), flexShrink: 1 },
   copyWrap: { alignItems: 'center' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: wp(5),
+    gap: wp(space.xxs),
     backgroundColor: colors.primaryColor,
-    paddingVertical: hp(5),
-    paddingHorizontal: wp(10),
-    borderRadius: hp(5),
+    paddingVertical: hp(space.xxs),
+    paddingHorizontal: wp(space.md),
+    borderRadius: hp(radius.tag),
   },
   copyPressed: { opacity: 0.85 },
   copyText: { fontSize: hp(12) },
-  copied: { fontSize: hp(12), marginTop: hp(4) },
-  reference: { fontSize: hp(14), lineHeight: hp(22), marginTop: hp(6) },
+  copied: { fontSize: hp(12), marginTop: hp(space.xxs) },
+  reference: { fontSize: hp(14), lineHeight: hp(22), marginTop: hp(space.xs) },
   referral: {
     alignItems: 'center',
     backgroundColor: literalColors.primaryTint,
-    borderRadius: hp(8),
-    padding: hp(14),
-    gap: hp(6),
-    marginBottom: hp(20),
+    borderRadius: hp(radius.card),
+    padding: hp(space.row),
+    gap: hp(space.xs),
+    marginBottom: hp(space.xxl),
   },
   referralText: { fontSize: hp(14) },
   learnMore: { textDecorationLine: 'underline', color: colors.black, fontSize: hp(13) },
@@ -200,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  clickHere: { height: hp(34), width: wp(110), borderRadius: hp(6) },
+  clickHere: { height: hp(34), width: wp(110), borderRadius: hp(radius.control) },
   clickHereText: { fontSize: hp(12) },
   footer: { justifyContent: 'flex-end' },
   done: { width: '100%' },
