@@ -267,6 +267,44 @@ describe('the search checked on the rows held in memory', () => {
   });
 });
 
+describe('the records joined into a search reply', () => {
+  it('follow price, stock and product writes, and are not kept from inside a transaction', () => {
+    const { id, store_id } = db
+      .prepare(
+        `SELECT s.product_id AS id, s.store_id FROM stock s JOIN products p ON p.id = s.product_id
+         WHERE s.zone_id = 1 AND p.is_voucher = 0 AND p.name LIKE '%rice%' LIMIT 1`,
+      )
+      .get() as { id: number; store_id: number };
+    const stock = db.prepare(
+      'UPDATE stock SET price = price + ?, quantity = ? WHERE product_id = ? AND store_id = ?',
+    );
+    const { price, quantity } = db
+      .prepare('SELECT price, quantity FROM stock WHERE product_id = ? AND store_id = ?')
+      .get(id, store_id) as { price: number; quantity: number };
+    agrees(1, query('rice'));
+    try {
+      stock.run(7, 0, id, store_id);
+      agrees(1, query('rice'));
+      assert.throws(() =>
+        db.transaction(() => {
+          stock.run(100, 5, id, store_id);
+          agrees(1, query('rice'));
+          throw new Error('taken back');
+        })(),
+      );
+      agrees(1, query('rice'));
+    } finally {
+      stock.run(0, quantity, id, store_id);
+      db.prepare('UPDATE stock SET price = ? WHERE product_id = ? AND store_id = ?').run(
+        price,
+        id,
+        store_id,
+      );
+    }
+    agrees(1, query('rice'));
+  });
+});
+
 describe('suggestions', () => {
   it('offers products and categories whose words begin with the text, sold in the zone', () => {
     const answer = suggest(db, { text: 'ric', zoneId: 1, limit: 5 });
