@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme/sizing';
+import { space, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme/sizing';
 
 /** How a grid of product cards fills its width. */
 export interface GridLayout {
@@ -21,7 +21,7 @@ const WIDE_GAP = 16;
 
 /** The phone card: half the app's width less the page margin and the gap. */
 export const phoneCardWidth = (appWidth: number, isHomeProduct: boolean): number =>
-  appWidth / 2 - wp(15) - (isHomeProduct ? wp(10) : wp(20));
+  appWidth / 2 - wp(space.xl) - (isHomeProduct ? wp(space.md) : wp(space.xxl));
 
 /**
  * The layout of a grid `gridWidth` wide. Every cell is the same, whatever its column, so a
@@ -64,7 +64,7 @@ export function gridLayoutOf(
 export function useGridLayout(isHomeProduct: boolean, gridWidth?: number): GridLayout {
   const { width, wide } = useAppWidth();
   const page = wide ? Math.min(width, WIDE_CONTENT_WIDTH) : width;
-  const own = gridWidth ?? (isHomeProduct ? page - 2 * wp(15) : page);
+  const own = gridWidth ?? (isHomeProduct ? page - 2 * wp(space.xl) : page);
   // The same layout object while the sizes stay, so that rows given it can skip redrawing.
   return useMemo(
     () => gridLayoutOf(own, width, wide, isHomeProduct),
