@@ -109,6 +109,13 @@ export function ProductGrid({
     [rowCount, maxRows],
   );
   const [asked, setAsked] = useState<RowWindow>(() => neededRows(placeOf()).needed);
+  // Another list (a new sort, a filter) is drawn again from the rows near the window, the rest
+  // at idle moments, not all its cards at once.
+  const [listShown, setListShown] = useState(products);
+  if (listShown !== products) {
+    setListShown(products);
+    setAsked(neededRows(placeOf()).needed);
+  }
   // A list of another length draws the rows it has.
   const drawn = useMemo(
     () =>
@@ -124,9 +131,9 @@ export function ProductGrid({
   const last = useRef(drawn);
   useEffect(() => {
     last.current = drawn;
-    // Only a list of another length or width changes what was asked for.
+    // Only another list, or a grid of another width, changes what was asked for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rowCount, maxRows]);
+  }, [products, rowCount, maxRows]);
   const ask = useCallback((next: RowWindow) => {
     if (next.first === last.current.first && next.end === last.current.end) return;
     last.current = next;
