@@ -68,10 +68,6 @@ jest.mock('react-native-screens', () => ({
   enableScreens: () => undefined,
 }));
 
-// The HTTP client's "Request failed: …" warnings are expected wherever a test makes a
-// request fail: they are kept for the test to read (jest/warnings.ts) instead of printed.
-// Every other warning and error is printed as usual.
-require('./warnings').captureRequestFailures();
 
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
   require('./nativeVersion').withInstalledVersion(

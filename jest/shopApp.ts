@@ -4,6 +4,7 @@ import { cleanup, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShopApi } from '../server/src/testing/control';
+import { acting } from './acting';
 import { loggedCall, pointAppAt, startShopServer, type ShopServer } from './shopServer';
 import type * as NavigationService from '@/services/navigationService';
 import type * as Queries from '@/queries';
@@ -76,7 +77,7 @@ export async function startShopAppInZone(
 ): Promise<ShopApp> {
   const sessionId = testSessionId(session);
   return startShopApp({ ...persistedZone(zone), sessionId }, async (shop) => {
-    const shopper = new ShopApi(shop.apiUrl, sessionId);
+    const shopper = acting(new ShopApi(shop.apiUrl, sessionId));
     await shopper.chooseZone(zone.id);
     await prepare?.(shopper);
   });

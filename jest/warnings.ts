@@ -1,24 +1,73 @@
-// The "Request failed: …" warnings of the HTTP client, kept per test instead of printed
-// (jest/setup.ts starts the capture).
-const kept: string[] = (globalThis as { __requestFailures?: string[] }).__requestFailures ?? [];
-(globalThis as { __requestFailures?: string[] }).__requestFailures = kept;
+// Every console call under jest passes through here (jest/setup.ts installs it). The HTTP
+// client's "Request failed: …" warnings are kept for the test to read (takeRequestFailures),
+// a few notes from libraries are dropped, and anything else fails the test it was printed in
+// (jest/afterEnv.ts checks after each test and after each file). A test that expects some
+// other message spies on the console and asserts it.
+import { format } from 'node:util';
 
-// A library's note about its own code, which the app cannot change: the carousel hands
-// Reanimated a dependency list, which Reanimated ignores on phones.
+interface Kept {
+  requestFailures: string[];
+  unexpected: string[];
+}
+
+// On the global object: a test that resets its modules still shares the lists.
+const shared = globalThis as { __consoleKept?: Kept };
+const kept: Kept = (shared.__consoleKept ??= { requestFailures: [], unexpected: [] });
+
+/**
+ * Notes from libraries about their own code, which the app cannot change:
+ * the carousel hands Reanimated a dependency list, which Reanimated ignores on phones.
+ */
 const LIBRARY_NOTES = ['[Reanimated] Dependencies should only be used on the web'];
 
-export function captureRequestFailures(): void {
-  const print = console.warn.bind(console);
-  console.warn = (...args: unknown[]) => {
-    const [first] = args;
-    if (typeof first === 'string' && first.startsWith('Request failed: ')) kept.push(first);
-    else if (typeof first === 'string' && LIBRARY_NOTES.some((note) => first.startsWith(note)))
-      return;
-    else print(...args);
-  };
+const METHODS = ['error', 'warn', 'log', 'info', 'debug'] as const;
+
+const currentTest = () => {
+  try {
+    return expect.getState().currentTestName;
+  } catch {
+    return undefined;
+  }
+};
+
+export function guardConsole(): void {
+  for (const method of METHODS) {
+    console[method] = (...args: unknown[]) => {
+      const [first] = args;
+      if (typeof first === 'string') {
+        if (method === 'warn' && first.startsWith('Request failed: ')) {
+          kept.requestFailures.push(first);
+          return;
+        }
+        if (LIBRARY_NOTES.some((note) => first.startsWith(note))) return;
+      }
+      const during = currentTest();
+      const text = format(...args);
+      // Where it was printed from: the frames below React's own.
+      const from = (new Error().stack ?? '')
+        .split('\n')
+        .slice(2)
+        .filter((frame) => !/react-reconciler|node_modules\/react\//.test(frame))
+        .slice(0, 8)
+        .join('\n');
+      kept.unexpected.push(
+        `console.${method}${during ? ` (during "${during}")` : ''}: ` +
+          `${text.length > 2000 ? `${text.slice(0, 2000)}…` : text}\n${from}`,
+      );
+    };
+  }
+}
+
+/** Throws with every unexpected console call since the last check, and forgets them. */
+export function failOnUnexpectedConsole(where: string): void {
+  const calls = kept.unexpected.splice(0, kept.unexpected.length);
+  if (calls.length === 0) return;
+  throw new Error(
+    `${where}: ${calls.length} unexpected console call(s):\n\n${calls.join('\n\n')}`,
+  );
 }
 
 /** The request failures warned of since the last call, oldest first; the list is emptied. */
 export function takeRequestFailures(): string[] {
-  return kept.splice(0, kept.length);
+  return kept.requestFailures.splice(0, kept.requestFailures.length);
 }

@@ -48,7 +48,6 @@ let app: AppUnderTest;
 let cards: typeof ProductModule;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ app } = await startAppOn(startShopServer));
   cards = require('@/components/product');
   await app.chooseZone(1);

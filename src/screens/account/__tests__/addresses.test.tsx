@@ -16,7 +16,6 @@ const storage = require('@react-native-async-storage/async-storage');
 const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ Addresses } = require('../Addresses/Addresses'));
   ({ AddAddress } = require('../AddAddress/AddAddress'));
@@ -36,7 +35,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.tearDown();
 });
 

@@ -16,7 +16,6 @@ let history: Order[];
 const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ Orders } = require('../Orders/Orders'));
   ({ OrderDetails } = require('../OrderDetails/OrderDetails'));
@@ -37,7 +36,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.tearDown();
 });
 

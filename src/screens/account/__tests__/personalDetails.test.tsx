@@ -11,7 +11,6 @@ let PersonalDetails: typeof import('../PersonalDetails/PersonalDetails').Persona
 const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ PersonalDetails } = require('../PersonalDetails/PersonalDetails'));
 }, 60000);

@@ -18,7 +18,6 @@ let auth: typeof Auth;
 const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ Login } = require('../Login/Login'));
   ({ SignUp } = require('../SignUp/SignUp'));
@@ -39,7 +38,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.tearDown();
 });
 

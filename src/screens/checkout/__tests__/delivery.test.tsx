@@ -20,7 +20,6 @@ let DeliveryAddress: typeof import('../DeliveryAddress/DeliveryAddress').Deliver
 const storage = require('@react-native-async-storage/async-storage');
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ DeliveryAddress } = require('../DeliveryAddress/DeliveryAddress'));
 }, 60000);

@@ -13,7 +13,6 @@ const KEYWORD = 'rice';
 let found: Product[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   screens = {
     Search: require('../Search/Search').Search,

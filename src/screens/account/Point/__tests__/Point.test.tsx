@@ -10,7 +10,6 @@ let app: AppUnderTest;
 let Point: typeof import('../Point').Point;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   Point = require('../Point').Point;
 }, 60000);

@@ -24,7 +24,6 @@ const groupOf = (product: Product) => product.productCategories?.[0]?.parentCat;
 const onSale = (product: Product) => product.status === 'Active' && !!product.defaultStockingStore;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone(
     'favouriteTab',
     { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },

@@ -1,0 +1,46 @@
+// A test that waits on the server (its control interface, a shopper's own requests) lets the
+// app run meanwhile: replies land, timers tick, cards finish moving. Those waits run inside
+// `act`, so that whatever the app did in the meantime is rendered before the test reads the
+// screen. Waits that overlap share one act scope, which ends when the last of them does.
+import { act } from '@testing-library/react-native/pure';
+
+let open: Set<Promise<unknown>> | undefined;
+
+/** Waits on `running` (something the test waits on) inside act. */
+export function whileActing<T>(running: Promise<T>): Promise<T> {
+  if (open) {
+    open.add(running);
+    return running;
+  }
+  const scope = new Set<Promise<unknown>>([running]);
+  open = scope;
+  const drained = act(async () => {
+    try {
+      while (scope.size) {
+        const waiting = [...scope];
+        await Promise.allSettled(waiting);
+        waiting.forEach((promise) => scope.delete(promise));
+      }
+    } finally {
+      open = undefined;
+    }
+  });
+  return Promise.resolve(drained).then(() => running);
+}
+
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/** `target` with each of its methods that returns a promise waited on inside act. */
+export function acting<T extends object>(target: T): T {
+  return new Proxy(target, {
+    get(object, name, receiver) {
+      const value = Reflect.get(object, name, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const result: unknown = value.apply(object, args);
+        return isPromise(result) ? whileActing(Promise.resolve(result)) : result;
+      };
+    },
+  });
+}
