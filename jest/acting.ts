@@ -44,3 +44,23 @@ export function acting<T extends object>(target: T): T {
     },
   });
 }
+
+/**
+ * `store` with its dispatch inside act: the action's synchronous part in a synchronous act
+ * (the screens that read the store redraw before the call returns), and a thunk's promise, if
+ * it returns one, waited on as above.
+ */
+export function dispatchingInAct<S extends { dispatch: (action: never) => unknown }>(store: S): S {
+  const { act: reactAct } = require('react') as { act: (work: () => void) => unknown };
+  const dispatch = (action: never) => {
+    let result: unknown;
+    reactAct(() => {
+      result = store.dispatch(action);
+    });
+    return isPromise(result) ? whileActing(Promise.resolve(result)) : result;
+  };
+  return new Proxy(store, {
+    get: (object, name, receiver) =>
+      name === 'dispatch' ? dispatch : Reflect.get(object, name, receiver),
+  });
+}

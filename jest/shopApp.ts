@@ -4,7 +4,7 @@ import { cleanup, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShopApi } from '../server/src/testing/control';
-import { acting } from './acting';
+import { acting, dispatchingInAct } from './acting';
 import { loggedCall, pointAppAt, startShopServer, type ShopServer } from './shopServer';
 import type * as NavigationService from '@/services/navigationService';
 import type * as Queries from '@/queries';
@@ -53,7 +53,7 @@ export async function startShopApp(
   return {
     shop,
     nav,
-    store,
+    store: dispatchingInAct(store),
     queries,
     logged: async () => (await shop.control.requests()).map(loggedCall),
     close: async () => {

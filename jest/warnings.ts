@@ -43,12 +43,17 @@ export function guardConsole(): void {
       }
       const during = currentTest();
       const text = format(...args);
-      // Where it was printed from: the frames below React's own.
-      const from = (new Error().stack ?? '')
+      // Where it was printed from: the first frames below React's own, and the app's and
+      // the tests' own frames further down.
+      const frames = (new Error().stack ?? '')
         .split('\n')
         .slice(2)
-        .filter((frame) => !/react-reconciler|node_modules\/react\//.test(frame))
-        .slice(0, 8)
+        .filter((frame) => !/react-reconciler|node_modules\/react\/|jest\/warnings/.test(frame));
+      const from = [
+        ...frames.slice(0, 6),
+        ...frames.slice(6).filter((frame) => !frame.includes('node_modules')),
+      ]
+        .slice(0, 16)
         .join('\n');
       kept.unexpected.push(
         `console.${method}${during ? ` (during "${during}")` : ''}: ` +
