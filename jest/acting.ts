@@ -64,3 +64,35 @@ export function dispatchingInAct<S extends { dispatch: (action: never) => unknow
       name === 'dispatch' ? dispatch : Reflect.get(object, name, receiver),
   });
 }
+
+type Fire = (...args: never[]) => Promise<unknown>;
+type FireEvent = Fire & Record<'press' | 'changeText' | 'scroll' | 'layout', Fire>;
+
+/**
+ * Testing Library's `fireEvent` with the whole event inside act: it waits for a promise the
+ * handler returns (a sign-in, a basket change) after its own act scope has closed, so the
+ * work that promise does would otherwise land outside act.
+ */
+export function eventsInAct<L extends { fireEvent: FireEvent }>(library: L): L {
+  const inAct =
+    (fire: Fire): Fire =>
+    (...args) => {
+      let result: unknown;
+      return Promise.resolve(
+        act(async () => {
+          result = await fire(...args);
+        }),
+      ).then(() => result);
+    };
+  const fireEvent = Object.assign(inAct(library.fireEvent), {
+    press: inAct(library.fireEvent.press),
+    changeText: inAct(library.fireEvent.changeText),
+    scroll: inAct(library.fireEvent.scroll),
+    layout: inAct(library.fireEvent.layout),
+  });
+  // The library's other exports are live bindings (`screen` follows the last render).
+  return new Proxy(library, {
+    get: (object, name, receiver) =>
+      name === 'fireEvent' ? fireEvent : Reflect.get(object, name, receiver),
+  });
+}

@@ -68,6 +68,16 @@ jest.mock('react-native-screens', () => ({
   enableScreens: () => undefined,
 }));
 
+// Events, and whatever their handlers go on doing, inside act (jest/acting.ts).
+jest.mock('@testing-library/react-native', () =>
+  require('./acting').eventsInAct(jest.requireActual('@testing-library/react-native')),
+);
+
+// The store's and the query cache's notifications land inside act (jest/inAct.ts).
+jest.mock('redux', () => require('./inAct').storesNotifyingInAct(jest.requireActual('redux')));
+jest.mock('@tanstack/query-core', () =>
+  require('./inAct').queriesNotifyingInAct(jest.requireActual('@tanstack/query-core')),
+);
 
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
   require('./nativeVersion').withInstalledVersion(

@@ -14,11 +14,25 @@ interface Kept {
 const shared = globalThis as { __consoleKept?: Kept };
 const kept: Kept = (shared.__consoleKept ??= { requestFailures: [], unexpected: [] });
 
-/**
- * Notes from libraries about their own code, which the app cannot change:
- * the carousel hands Reanimated a dependency list, which Reanimated ignores on phones.
- */
-const LIBRARY_NOTES = ['[Reanimated] Dependencies should only be used on the web'];
+/** Notes from libraries that the app cannot act on. */
+const LIBRARY_NOTES: ((text: string) => boolean)[] = [
+  // The carousel hands Reanimated a dependency list, which Reanimated ignores on phones.
+  (text) => text.startsWith('[Reanimated] Dependencies should only be used on the web'),
+  // The basket stack is the main stack's "Cart" route and its first route is "Cart" too: both
+  // names are the app's routes, which links and screens go to.
+  (text) =>
+    text.startsWith('Found screens with the same name nested inside one another') &&
+    nestedNames(text).every((path) => path === 'Cart, Cart > Cart'),
+];
+
+/** The paths a warning of nested names lists, one a line between "Check:" and the advice. */
+function nestedNames(text: string): string[] {
+  const listed = /Check:\n([^]*?)\n\n/.exec(text)?.[1] ?? '';
+  return listed
+    .split('\n')
+    .map((line) => line.trim().replace(/,$/, ''))
+    .filter(Boolean);
+}
 
 const METHODS = ['error', 'warn', 'log', 'info', 'debug'] as const;
 
@@ -33,16 +47,13 @@ const currentTest = () => {
 export function guardConsole(): void {
   for (const method of METHODS) {
     console[method] = (...args: unknown[]) => {
-      const [first] = args;
-      if (typeof first === 'string') {
-        if (method === 'warn' && first.startsWith('Request failed: ')) {
-          kept.requestFailures.push(first);
-          return;
-        }
-        if (LIBRARY_NOTES.some((note) => first.startsWith(note))) return;
-      }
-      const during = currentTest();
       const text = format(...args);
+      if (method === 'warn' && text.startsWith('Request failed: ')) {
+        kept.requestFailures.push(text);
+        return;
+      }
+      if (LIBRARY_NOTES.some((note) => note(text))) return;
+      const during = currentTest();
       // Where it was printed from: the first frames below React's own, and the app's and
       // the tests' own frames further down.
       const frames = (new Error().stack ?? '')

@@ -69,9 +69,10 @@ describe('Login', () => {
     await fill('Email address*', demo.email);
     await fill('Password*', 'not-the-password');
     await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    // The form sends once its validation has run; its answer is in once the error shows.
+    await waitFor(() => expect(app.store.getState().auth.error).toBeTruthy());
     const message = (await authRequests())[0];
     expect(message?.call).toBe('POST /user/login');
-    await waitFor(() => expect(app.store.getState().auth.error).toBeTruthy());
     const text = app.store.getState().auth.error ?? '';
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(app.store.getState().auth.isAuth).toBe(false);
