@@ -78,9 +78,7 @@ export function guardConsole(): void {
 export function failOnUnexpectedConsole(where: string): void {
   const calls = kept.unexpected.splice(0, kept.unexpected.length);
   if (calls.length === 0) return;
-  throw new Error(
-    `${where}: ${calls.length} unexpected console call(s):\n\n${calls.join('\n\n')}`,
-  );
+  throw new Error(`${where}: ${calls.length} unexpected console call(s):\n\n${calls.join('\n\n')}`);
 }
 
 /** The request failures warned of since the last call, oldest first; the list is emptied. */
