@@ -22,4 +22,5 @@ afterEach(async () => {
   }
   failOnUnexpectedConsole('This test');
 });
+
 afterAll(() => failOnUnexpectedConsole('This file, outside its tests'));

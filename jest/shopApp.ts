@@ -20,13 +20,6 @@ export interface ShopApp {
   close(): Promise<void>;
 }
 
-/**
- * Unmounting stops no running animation: the bottom tabs' switch animation, when it ends after
- * the unmount, arms a 32 ms timer that nothing clears (BottomTabView), which would then fire
- * once the test file's environment is gone. Waiting past it lets it fire while the file runs.
- */
-const animationsEnded = () => new Promise<void>((done) => setTimeout(done, 100));
-
 /** A session identifier the test can share with the app (50 letters and digits). */
 export const testSessionId = (seed: string): string => seed.padEnd(50, '0').slice(0, 50);
 
@@ -57,8 +50,9 @@ export async function startShopApp(
     queries,
     logged: async () => (await shop.control.requests()).map(loggedCall),
     close: async () => {
+      // A timer the unmounted screens leave armed (the bottom tabs' 32 ms one after a switch)
+      // fires before the file's environment goes (jest/phoneEnvironment.js).
       await cleanup();
-      await animationsEnded();
       queries.queryClient.clear();
       await shop.close();
     },
