@@ -4,8 +4,8 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { acting } from '../../../../../jest/acting';
-import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../../jest/shopApp';
+import { acting } from '../../../../jest/acting';
+import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
 import type { Product } from '@/models';
 import type * as Api from '@/services/api';
 
