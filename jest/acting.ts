@@ -4,6 +4,8 @@
 // screen. Waits that overlap share one act scope, which ends when the last of them does.
 import { act } from '@testing-library/react-native/pure';
 
+import { runInAct } from './inAct';
+
 let open: Set<Promise<unknown>> | undefined;
 
 /** Waits on `running` (something the test waits on) inside act. */
@@ -51,10 +53,9 @@ export function acting<T extends object>(target: T): T {
  * it returns one, waited on as above.
  */
 export function dispatchingInAct<S extends { dispatch: (action: never) => unknown }>(store: S): S {
-  const { act: reactAct } = require('react') as { act: (work: () => void) => unknown };
   const dispatch = (action: never) => {
     let result: unknown;
-    reactAct(() => {
+    runInAct(() => {
       result = store.dispatch(action);
     });
     return isPromise(result) ? whileActing(Promise.resolve(result)) : result;

@@ -3,12 +3,14 @@
 // is open (a reply that lands between a test's steps, or just as an act scope closes) runs in
 // one of its own, as the phone would render it before its next frame; one that comes inside a
 // scope (or inside `waitFor`, which turns act off while it polls) runs as it is.
+// Whether a scope is open is React's own act queue (React 19's internals; without them every
+// notification runs as it is, as it did before).
 interface ReactInternals {
-  actQueue: unknown[] | null;
+  actQueue?: unknown[] | null;
 }
 type ReactModule = {
   act(work: () => void): unknown;
-  __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: ReactInternals;
+  __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: ReactInternals;
 };
 
 const actExpected = () =>
@@ -18,7 +20,7 @@ const actExpected = () =>
 export function runInAct(work: () => void): void {
   // The React of the test file's module registry: the one its renderer uses.
   const react = require('react') as ReactModule;
-  const open = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE.actQueue;
+  const open = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue;
   if (!actExpected() || open !== null) {
     work();
     return;
