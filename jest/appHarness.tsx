@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { acting, whileActing } from './acting';
 import { loadQueryLayer, type QueryLayer } from './queryLayer';
 import { loggedCall, startPointedServer, type ShopServer, type TestServer } from './shopServer';
 import type * as Api from '@/services/api';
@@ -102,10 +103,10 @@ function loadApp(server: TestServer): AppUnderTest {
   return {
     queries: layer.queries,
     store: layer.store,
-    api,
+    api: acting(api),
     navigation,
     chooseZone: async (id) => {
-      await api.setZone(id);
+      await whileActing(api.setZone(id));
       layer.setZone(id);
     },
     renderScreens,
@@ -115,7 +116,7 @@ function loadApp(server: TestServer): AppUnderTest {
       return route ? { name: route.name, params: route.params as object | undefined } : undefined;
     },
     slotProducts: async () => {
-      const slots = ((await api.getProductSlots()) ?? []) as ProductSlot[];
+      const slots = ((await whileActing(api.getProductSlots())) ?? []) as ProductSlot[];
       const seen = new Set<string>();
       return slots
         .flatMap((slot) => slot.adProducts ?? [])
