@@ -8,25 +8,19 @@ import { colors, fonts, globalStyles, hp, wp, literalColors } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 
 // Transitions. The JS stack animates nothing on the web unless told, so every route names
-// its animation. In the browser a pushed screen is shown at once, in its place and at full
-// opacity, as a page of a web shop is: a slide or a fade run by script would hold back the
-// content that is already there (a fade kept the product page faint for a fifth of a second
-// after its data was in, longer on a slow phone).
+// its animation. A fade holds a page faint after its content is there, so in the browser the
+// screens that fade in on a phone are shown at once; slides keep the page at full opacity and
+// stay.
 const onWeb = Platform.OS === 'web';
-const atOnce: StackNavigationOptions = { animation: 'none' };
 
-/** Slides in from the right on iOS and from the bottom on every other phone. */
-export const platformSlide: StackNavigationOptions = onWeb
-  ? atOnce
-  : { animation: Platform.OS === 'ios' ? 'slide_from_right' : 'slide_from_bottom' };
-export const slideFromRight: StackNavigationOptions = onWeb
-  ? atOnce
-  : { animation: 'slide_from_right' };
-export const slideFromBottom: StackNavigationOptions = onWeb
-  ? atOnce
-  : { animation: 'slide_from_bottom' };
-/** The screen's opacity follows the transition (on a phone). */
-export const fadeIn: StackNavigationOptions = onWeb ? atOnce : { animation: 'fade' };
+/** Slides in from the right on iOS and from the bottom on every other platform. */
+export const platformSlide: StackNavigationOptions = {
+  animation: Platform.OS === 'ios' ? 'slide_from_right' : 'slide_from_bottom',
+};
+export const slideFromRight: StackNavigationOptions = { animation: 'slide_from_right' };
+export const slideFromBottom: StackNavigationOptions = { animation: 'slide_from_bottom' };
+/** The screen's opacity follows the transition on a phone; the browser shows it at once. */
+export const fadeIn: StackNavigationOptions = { animation: onWeb ? 'none' : 'fade' };
 /** A modal card rising over the screen below, on every platform. */
 export const modalCard: StackNavigationOptions = {
   presentation: 'modal',
