@@ -11,6 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
+import { addCompileHints } from './compileHints.mjs';
 import { addFirstScreen } from './firstScreen.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { addTextFontLicence } from './textFonts.mjs';
@@ -35,6 +36,7 @@ const inputs = [
   'scripts/sharedChunk.mjs',
   'scripts/firstScreen.mjs',
   'scripts/firstScreen',
+  'scripts/compileHints.mjs',
 ];
 // What app.config.ts reads from the environment (the bundle carries it).
 const buildEnv = [
@@ -183,6 +185,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
   deferSharedChunk(outDir);
+  addCompileHints(outDir);
   addFirstScreen(outDir);
   addTextFontLicence(outDir);
   precompress(outDir);

@@ -91,8 +91,28 @@ describe("Home's first reads sent ahead", () => {
     expect(asked()).toHaveLength(4);
   });
 
+  test("on a product's page the product's read leaves first, then Home's beneath it, and serves the page", async () => {
+    server.respond((req) =>
+      req.url.startsWith('/product/url/')
+        ? { body: { status: 'success', code: 0, data: [{ url: 'ofada rice', grovana_sku: 'A1' }] } }
+        : undefined,
+    );
+    firstReads.sendFirstReadsAhead('/product/ofada%20rice', storage(zoneShopper));
+    await settled();
+    expect(asked()).toEqual([
+      'GET /product/url/ofada%20rice',
+      'GET /product-slots/LandingPage',
+      'GET /homepage/banners',
+      'GET /cart/',
+    ]);
+    const { getProductByUrl } = require('@/services/api');
+    expect(await getProductByUrl('ofada rice')).toMatchObject({ grovana_sku: 'A1' });
+    expect(asked()).toHaveLength(4);
+  });
+
   test.each([
-    ['a page other than Home', '/product/rice', zoneShopper],
+    ['a page other than Home or a product', '/search/rice', zoneShopper],
+    ['a product path with more after it', '/product/rice/more', zoneShopper],
     ['no zone stored', '/', { sessionId: SESSION }],
     ['an unreadable zone', '/', { sessionId: SESSION, 'persist:zone': '{"shoppingZone":"{"' }],
     ['no session stored', '/', { 'persist:zone': zoneShopper['persist:zone'] }],
