@@ -27,6 +27,8 @@ export interface HomeReads {
   sessionId: string;
   /** The stored zone, as the zone slice keeps it. */
   zone: Record<string, unknown>;
+  /** Whether the stored shopper is signed in (and so has favourites to read). */
+  signedIn: boolean;
   /** The reads Home sends when it first shows, in the order it sends them. */
   paths: string[];
 }
@@ -65,6 +67,7 @@ export function homeReadsFor(path: string | undefined, read: StoredRead): HomeRe
   return {
     sessionId,
     zone: zone as Record<string, unknown>,
+    signedIn,
     paths: [
       ...(productUrl === undefined
         ? []
