@@ -29,6 +29,8 @@ export interface HomeReads {
   zone: Record<string, unknown>;
   /** Whether the stored shopper is signed in (and so has favourites to read). */
   signedIn: boolean;
+  /** On a product's page, the product's URL name (its read comes first). */
+  productUrl?: string;
   /** The reads Home sends when it first shows, in the order it sends them. */
   paths: string[];
 }
@@ -68,6 +70,7 @@ export function homeReadsFor(path: string | undefined, read: StoredRead): HomeRe
     sessionId,
     zone: zone as Record<string, unknown>,
     signedIn,
+    ...(productUrl === undefined ? {} : { productUrl }),
     paths: [
       ...(productUrl === undefined
         ? []

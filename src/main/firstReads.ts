@@ -3,7 +3,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { homeReadsFor, type HomeReads, type StoredRead } from '@/firstScreen/homeReads';
 import { earlyReads, type EarlyRead } from '@/platform/firstScreen';
 import { readStoredNow } from '@/platform/storedNow';
-import { cartsQuery, homeQueries, noteReadAtStart, type ZoneId } from '@/queries';
+import { cartsQuery, homeQueries, noteReadAtStart, productQuery, type ZoneId } from '@/queries';
 import { baseApiConfig } from '@/services/api/baseApiConfig';
 import { adoptSentAhead, sendAhead, sentAheadSucceeds } from '@/services/httpTransport';
 
@@ -32,7 +32,8 @@ export function sendFirstReadsAhead(
 }
 
 /**
- * Starts Home's queries on the reads sent ahead that succeed, before the first render: when
+ * Starts Home's queries (and on a product's page the product's) on the reads sent ahead that
+ * succeed, before the first render: when
  * the answers are in by then (they usually are: they left before the app's code ran), Home
  * draws its content in its first drawing instead of its shell first, and, the answers being
  * a moment old, Home does not read them again as it mounts. A read that failed is left for
@@ -52,6 +53,14 @@ export function startHomeQueries(plan: HomeReads, client: QueryClient): void {
       path: [baseApiConfig.PRODUCT_SLOT, baseApiConfig.BANNER, baseApiConfig.FAVOURITE][index],
     })),
     { ...cartsQuery, path: baseApiConfig.CART },
+    ...(plan.productUrl === undefined
+      ? []
+      : [
+          {
+            ...productQuery(plan.productUrl),
+            path: baseApiConfig.PRODUCT_URL + encodeURIComponent(plan.productUrl),
+          },
+        ]),
   ];
   for (const { queryKey, queryFn, enabled, path } of queries) {
     if (enabled === false || !plan.paths.includes(path)) continue;

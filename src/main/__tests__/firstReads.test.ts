@@ -236,4 +236,27 @@ describe("Home's queries started on the reads sent ahead", () => {
     stop();
     client.clear();
   });
+
+  test("on a product's page the product's query is filled too, and its page's first mount takes it", async () => {
+    const { QueryClient, QueryObserver } = require('@tanstack/react-query');
+    const queries = require('@/queries');
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    server.respond((req) =>
+      req.url.startsWith('/product/url/')
+        ? { body: { status: 'success', code: 0, data: [{ url: 'ofada rice', grovana_sku: 'A1' }] } }
+        : undefined,
+    );
+    const plan = firstReads.sendFirstReadsAhead('/product/ofada%20rice', storage(zoneShopper));
+    if (!plan) throw new Error('no reads sent ahead');
+    firstReads.startHomeQueries(plan, client);
+    await settled();
+    await new Promise((r) => setTimeout(r, 30));
+    const product = queries.productQuery('ofada rice');
+    expect(client.getQueryData(product.queryKey)).toMatchObject({ grovana_sku: 'A1' });
+    const stop = new QueryObserver(client, product).subscribe(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked().filter((path) => path.startsWith('GET /product/url/'))).toHaveLength(1);
+    stop();
+    client.clear();
+  });
 });
