@@ -16,7 +16,8 @@
 // |                               | (src/services/config.ts)                                        |
 // | src/theme                     | platform, assets                                                |
 // | src/models                    | nothing                                                         |
-// | src/platform                  | nothing of ours: any folder may import it                       |
+// | src/platform                  | nothing of ours: every folder above may import it (models,      |
+// |                               | the stand-ins and the first screen's script excepted)           |
 // | src/standIns                  | nothing of ours: files the web bundler puts in a library's      |
 // |                               | place (metro.standIns.js); nothing of ours imports them         |
 // | src/firstScreen               | the design scale, its types (src/platform/firstScreen.types.ts),|
@@ -54,7 +55,7 @@ module.exports = {
     layer(
       'screens-layer',
       '^src/screens/',
-      `^src/(screens|components|queries|store|theme|platform|models|utils|assets)/|${ROUTE_TYPES}`,
+      `^src/(screens|components|queries|store|theme|platform|models|utils)/|${ROUTE_TYPES}`,
       'A screen imports components, queries, store, theme, platform, models and utils; never services or app (route parameter types excepted).',
     ),
     {
@@ -83,7 +84,7 @@ module.exports = {
     layer(
       'components-layer',
       '^src/components/',
-      '^src/(components|theme|queries|store|platform|models|utils|assets)/|^src/services/navigationService\\.ts$',
+      '^src/(components|theme|queries|store|platform|models|utils)/|^src/services/navigationService\\.ts$',
       'A shared control imports theme, queries, store, platform, models, utils and the navigation service; never screens, app or other services.',
     ),
     layer(

@@ -8,6 +8,39 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const COLOUR_LITERAL =
   '/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?[(].*[)]|tomato|gr[ae]y|white|black|red|green|yellow|orange|blue|silver|purple|pink)$/i';
 
+const colourLiteral = {
+  selector: `Literal[value=${COLOUR_LITERAL}]`,
+  message:
+    'Colour literal outside src/theme: give the colour a name in src/theme/colors.ts and use the name.',
+};
+
+// Screens and controls space and round their parts with the named steps of src/theme/sizing.ts
+// (`hp(space.md)`, `wp(radius.card)`): a number inside hp()/wp() in a spacing or radius style
+// is an error. Sizes of particular elements (width, height, font and icon sizes) stay numbers;
+// so does a circle's radius written as half its size, `wp(40) / 2`.
+const SPACING_KEY =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|top|left|right|bottom|start|end)$/';
+const RADIUS_KEY = '/^border([A-Z][a-z]+)*Radius$/';
+const SCALED_NUMBER = 'CallExpression[callee.name=/^[hw]p$/] Literal[raw=/^[0-9.]/]';
+const keyed = (pattern) =>
+  `:matches(Property[key.name=${pattern}], Property[key.value=${pattern}])`;
+const rawSpacing = [
+  {
+    selector: `${keyed(SPACING_KEY)} ${SCALED_NUMBER}`,
+    message:
+      'Raw spacing: use a step of `space` from src/theme/sizing.ts, as hp(space.md) or wp(space.md) (`clearance` for the room under a page that a fixed bar covers).',
+  },
+  ...[
+    '>',
+    '> :matches(ConditionalExpression, UnaryExpression, LogicalExpression) >',
+    "BinaryExpression[operator!='/'] >",
+  ].map((path) => ({
+    selector: `${keyed(RADIUS_KEY)} ${path} ${SCALED_NUMBER}`,
+    message:
+      'Raw radius: use a step of `radius` from src/theme/sizing.ts, as hp(radius.card), or half the size of a circle.',
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,16 +91,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${COLOUR_LITERAL}]`,
-          message:
-            'Colour literal outside src/theme: give the colour a name in src/theme/colors.ts and use the name.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, ...rawSpacing] },
   },
   {
     // Across folders the app imports through the alias (`@/components`, `@/queries`...).

@@ -31,6 +31,11 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // under jest, where the phones' native runtime is missing (worklets' resolver does the same).
 const phone = {
   ...base,
+  moduleNameMapper: {
+    ...base.moduleNameMapper,
+    // The phone exports' carousel (metro.standIns.js).
+    '^react-native-reanimated-carousel$': '<rootDir>/src/standIns/carousel.tsx',
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
   resolver: require.resolve('react-native-reanimated/jest/resolver'),

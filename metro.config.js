@@ -75,12 +75,15 @@ function cutWebFont(resolved) {
     : { ...resolved, filePath: cut };
 }
 
-// The phones take the cut icon fonts and glyph maps too (TrueType, as the sets' own), but not
-// the cut text faces: those hold only the characters the storefront's own texts use.
-function cutIcon(resolved) {
+// The phones take the cut icon fonts and glyph maps too (TrueType, as the sets' own), and each
+// text face as its whole cut (every Latin range the storefront keeps, in one file: a phone has
+// no `unicode-range` to fetch a second file by). A character outside the cut is drawn by the
+// system's fallback face, as in the browser.
+function cutPhoneFont(resolved) {
   const file = resolved?.type === 'assetFiles' ? resolved.filePaths[0] : resolved?.filePath;
   const icon = file && process.env.GROVANA_CUT_ICONS === '1' ? iconFile.exec(file) : null;
-  const cut = icon && path.join(iconFonts, icon[1]);
+  const text = file && process.env.GROVANA_CUT_FONTS === '1' ? textFontFile.exec(file) : null;
+  const cut = icon ? path.join(iconFonts, icon[1]) : text && path.join(textFonts, text[1]);
   if (!cut || !fs.existsSync(cut)) return resolved;
   return resolved.type === 'assetFiles'
     ? { ...resolved, filePaths: [cut] }
@@ -115,6 +118,13 @@ const animatedLists = standInFile('react-native-web')
     }
   : {};
 
+// Stand-ins the phone exports take too.
+const phoneStandIns = Object.fromEntries(
+  standIns
+    .filter((standIn) => standIn.phones && !standIn.within && standIn.package !== without)
+    .map((standIn) => [standIn.package, path.join(__dirname, standIn.file)]),
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName])
@@ -129,6 +139,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const standIn = webNamespaceStandIns.find(({ from }) => from.test(context.originModulePath));
     if (standIn) return { type: 'sourceFile', filePath: standIn.file };
   }
+  if (platform !== 'web' && phoneStandIns[moduleName])
+    return { type: 'sourceFile', filePath: phoneStandIns[moduleName] };
   if (platform !== 'web' && webOnly.test(moduleName) && sharedAppFile(context.originModulePath)) {
     throw new Error(
       `${path.relative(__dirname, context.originModulePath)} imports "${moduleName}", which ` +
@@ -139,7 +151,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  return platform === 'web' ? cutWebFont(resolved) : cutIcon(resolved);
+  return platform === 'web' ? cutWebFont(resolved) : cutPhoneFont(resolved);
 };
 
 module.exports = config;

@@ -1,5 +1,5 @@
 // The web build's stand-ins: files of our own that the bundler puts in a library's place in the
-// browser (metro.config.js), each written against one version of that library. A stand-in
+// browser (and, marked `phones`, in the phone exports too: metro.config.js), each written against one version of that library. A stand-in
 // copies what the app asks of the library, so a new version of it can change what the stand-in
 // must do; two of them also lean on a library's private file (the one whose import they take
 // over). The bundler therefore refuses to start when an installed version differs from the one
@@ -12,7 +12,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** @type {{ package: string, version: string, file: string, replaces: string, within?: { file: string, holds: string }, saves: string, test: string }[]} */
+/** @type {{ package: string, version: string, file: string, replaces: string, phones?: boolean, within?: { file: string, holds: string }, saves: string, test: string }[]} */
 const standIns = [
   {
     package: 'color',
@@ -42,9 +42,12 @@ const standIns = [
     package: 'react-native-reanimated-carousel',
     version: '5.1.1',
     replaces: 'the package (Home’s banner carousel), and with it Reanimated in the browser',
-    file: 'src/standIns/carousel.web.tsx',
+    file: 'src/standIns/carousel.tsx',
+    // The phones take it too: a paging scroll view is theirs natively.
+    phones: true,
     saves:
-      '256.0 KB of the first script (the animation library it runs on stays out of the browser)',
+      '256.0 KB of the first script (the animation library it runs on stays out of the browser); ' +
+      '136 KB of each phone bundle (its Hermes bytecode, expo 58.1.3)',
     test: 'src/standIns/__tests__/standIns.web.test.tsx',
   },
   {

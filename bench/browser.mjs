@@ -324,13 +324,8 @@ const p95 = (list) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
 };
 
-/** Scrolls the 300-result list at `url` at CPU throttling `rate`. */
-export async function scrollList(browser, { url, storage, rate, speed = 2500, maxMs = 15000 }) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
-  await context.addInitScript(seedStorage, storage ?? null);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 120000 });
+/** Lets the page settle, throttles its CPU by `rate`, scrolls it and closes its context. */
+async function throttledScroll(context, page, { rate, speed, maxMs }) {
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -341,14 +336,29 @@ export async function scrollList(browser, { url, storage, rate, speed = 2500, ma
     selector: CARD,
   });
   await context.close();
+  return result;
+}
+
+const scrollFigures = (result) => ({
+  idleP95: p95(result.idle),
+  p95: p95(result.frames),
+  frames: result.frames.length,
+  over33: result.frames.filter((f) => f > 33.4).length,
+  scrolledPx: Math.round(result.scrolled),
+});
+
+/** Scrolls the 300-result list at `url` at CPU throttling `rate`. */
+export async function scrollList(browser, { url, storage, rate, speed = 2500, maxMs = 15000 }) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  await context.addInitScript(seedStorage, storage ?? null);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 120000 });
+  const result = await throttledScroll(context, page, { rate, speed, maxMs });
   return {
-    idleP95: p95(result.idle),
-    p95: p95(result.frames),
-    frames: result.frames.length,
-    over33: result.frames.filter((f) => f > 33.4).length,
+    ...scrollFigures(result),
     blankChecks: result.checks,
     blankFrames: result.blankFrames,
-    scrolledPx: Math.round(result.scrolled),
   };
 }
 
@@ -385,23 +395,7 @@ export async function scrollPlainList(browser, { url, html, rate, speed = 2500, 
   await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.goto(url);
   await page.locator(CARD).first().waitFor({ timeout: 120000 });
-  await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const result = await page.evaluate(scrollFrames, {
-    speed,
-    maxMs,
-    idleFrames: 60,
-    selector: CARD,
-  });
-  await context.close();
-  return {
-    idleP95: p95(result.idle),
-    p95: p95(result.frames),
-    frames: result.frames.length,
-    over33: result.frames.filter((f) => f > 33.4).length,
-    scrolledPx: Math.round(result.scrolled),
-  };
+  return scrollFigures(await throttledScroll(context, page, { rate, speed, maxMs }));
 }
 
 /** The height of the app's result cards at `url` (for the plain list's rows). */

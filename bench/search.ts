@@ -11,6 +11,7 @@ import Database from 'better-sqlite3';
 import { openDatabase, removeDatabaseFiles } from '../server/src/db/database';
 import { SCHEMA_VERSION } from '../server/src/db/schema';
 import { seedDatabase } from '../server/src/seed/seed';
+import { mergeSearchIndex } from '../server/src/domain/search';
 import { Prng } from '../server/src/seed/prng';
 import { startServer } from '../server/src/index';
 
@@ -18,6 +19,8 @@ const ACCESS = 'grovana-local-access';
 const cache = path.join(__dirname, '.cache');
 const SIZES = [0, 15000, 100000];
 const WRITES = 40;
+/** Raised when the copies are grown otherwise, so that kept ones are grown again. */
+const GROWTH = 2;
 
 /** Made-up words for the grown products: syllables of letters the seeded names seldom join so. */
 function wordMaker(rng: Prng): () => string {
@@ -38,7 +41,7 @@ function wordMaker(rng: Prng): () => string {
  */
 function grownCatalogue(count: number): string {
   fs.mkdirSync(cache, { recursive: true });
-  const file = path.join(cache, `shop-${count || 'seed'}-v${SCHEMA_VERSION}.sqlite`);
+  const file = path.join(cache, `shop-${count || 'seed'}-v${SCHEMA_VERSION}.${GROWTH}.sqlite`);
   if (fs.existsSync(file)) return file;
   const building = `${file}.building`;
   removeDatabaseFiles(building);
@@ -87,6 +90,8 @@ function grownCatalogue(count: number): string {
         insertStock.run(id, s.store_id, s.zone_id, s.price, s.old_price, rng.int(0, 99));
     }
   })();
+  // As the seed leaves it: the index in one segment, not in the many of rows added one by one.
+  mergeSearchIndex(db);
   db.close();
   fs.renameSync(building, file);
   removeDatabaseFiles(building);

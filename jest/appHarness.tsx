@@ -144,3 +144,15 @@ export async function postedQuantities(shop: ShopServer): Promise<unknown[]> {
     .filter((request) => request.call === 'POST /cart/')
     .map((request) => (request.body as { quantity?: unknown })?.quantity);
 }
+
+/** The seeded demo shopper's sign-in. */
+export const DEMO_SHOPPER = { email: 'demo@grovana.ng', password: 'grovana-demo' };
+
+/** Signs the demo shopper in, in zone 1: on the server, then in the store. */
+export async function signInDemo(app: AppUnderTest): Promise<void> {
+  await app.chooseZone(1);
+  const reply = await app.api.login(DEMO_SHOPPER);
+  await act(async () => {
+    app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+  });
+}

@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 
 import { ensureBlankApp, exportBlankApp } from './blankApp.mjs';
 import { writeIconFonts } from './iconFonts.mjs';
+import { writeTextFonts } from './textFonts.mjs';
 import { prebuildProblems } from './prebuildCheck.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -28,8 +29,10 @@ const cache = join(work, 'tmp');
 mkdirSync(cache);
 const started = Date.now();
 
-// The phones get the icon fonts and glyph maps cut to the glyphs the app names, as the web.
+// The phones get the icon fonts and glyph maps cut to the glyphs the app names, as the web,
+// and the text faces cut to the Latin the storefront keeps (metro.config.js).
 await writeIconFonts();
+await writeTextFonts();
 
 const output = [];
 const code = await new Promise((done) => {
@@ -51,6 +54,7 @@ const code = await new Promise((done) => {
         ...process.env,
         CI: '1',
         GROVANA_CUT_ICONS: '1',
+        GROVANA_CUT_FONTS: '1',
         TMPDIR: cache,
         TMP: cache,
         TEMP: cache,

@@ -25,8 +25,8 @@
 //
 // The cut faces and webTextFaces.js go to node_modules/.cache/grovana-web/fonts, where
 // the bundler takes that module instead of src/theme/webTextFaces.ts (the package's
-// whole faces, one file each) for the web export (see metro.config.js); the phone builds
-// keep the full faces.
+// whole faces, one file each) for the web export, and the phone exports take each face's
+// whole cut (see metro.config.js).
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { Blob, Face } from 'harfbuzzjs';

@@ -2,44 +2,19 @@
 // the payment step to a paid order, by card on the gateway simulator's page, by bank
 // transfer, a gateway page given up, and one closed and paid again.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
-import { homeProducts } from '../harness/catalogue';
+import {
+  chooseHomeAddress,
+  choose,
+  chooseWindowAndCall,
+  linesWorth,
+  radio,
+} from '../harness/checkout';
 import { journey, type Journey } from '../harness/journey';
 import { see, tap } from '../harness/screen';
 import { eventually } from '../harness/wait';
 
 const ZONE = 1;
-
-/** Two products of Home, enough of each that the order costs more than the demo wallet holds. */
-async function basketLines() {
-  const usable = (await homeProducts(ZONE))
-    .map(({ product }) => product)
-    .filter(
-      (p) =>
-        p.status === 'Active' &&
-        (p.variant ?? []).length <= 1 &&
-        (p.defaultStockingStore?.grovana_price ?? 0) > 0,
-    );
-  if (usable.length < 2) throw new Error('Home shows fewer than two products for the basket');
-  return usable.slice(0, 2).map((p) => ({
-    sku: p.grovana_sku,
-    quantity: Math.ceil(4000 / (p.defaultStockingStore?.grovana_price ?? 1)),
-  }));
-}
-
-const radio = (page: Page, name: string | RegExp) =>
-  page.getByRole('radio', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-/** Taps a choice and waits until the app shows it chosen. */
-async function choose(page: Page, name: string | RegExp): Promise<void> {
-  const choice = radio(page, name).first();
-  await choice.click();
-  await eventually(
-    () => `"${String(name)}" to show chosen`,
-    async () => (await choice.getAttribute('aria-checked')) === 'true',
-  );
-}
 
 /** The demo shopper's wallet balance as the server has it. */
 async function walletBalance(j: Journey): Promise<number> {
@@ -63,7 +38,7 @@ async function ordersOnServer(j: Journey): Promise<{ gv_order_no: string; status
  */
 async function throughDelivery(j: Journey): Promise<void> {
   const { page } = j;
-  await j.open({ zone: ZONE, signedIn: true, basket: await basketLines() });
+  await j.open({ zone: ZONE, signedIn: true, basket: await linesWorth(ZONE, 4000) });
   await see(page, 'Featured Categories');
   await tap(page, 'Basket');
   await tap(page, 'Proceed to Delivery');
@@ -73,25 +48,14 @@ async function throughDelivery(j: Journey): Promise<void> {
   await tap(page, 'proceed to payment');
   await see(page, 'Please select or add delivery address');
 
-  await tap(page, 'Select Address');
-  await choose(page, 'Use Home');
-  await tap(page, 'Continue');
-  await see(page, 'Select Delivery Window');
+  await chooseHomeAddress(page);
   await eventually(
     () => 'the basket’s address to show chosen on the delivery step',
     async () => (await radio(page, /^Deliver to Home \| /).getAttribute('aria-checked')) === 'true',
   );
   await see(page, 'Change Address');
 
-  await choose(page, /^\d{1,2}(am|pm) - \d{1,2}(am|pm)$/);
-  await eventually(
-    () => 'an option to come with the window',
-    async () =>
-      (await radio(page, /^\w+ Delivery /)
-        .first()
-        .getAttribute('aria-checked')) === 'true',
-  );
-  await choose(page, 'Call');
+  await chooseWindowAndCall(page);
   await tap(page, 'proceed to payment');
   await see(page, 'Select Payment Method');
 }

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { ShopApi } from '../../server/src/testing/control';
 import { homeProducts } from '../harness/catalogue';
+import { choose, chooseDelivery, linesWorth } from '../harness/checkout';
 import { accessId, apiUrl, baseUrl } from '../harness/env';
 import { journey, PHONE_VIEWPORT, type Journey } from '../harness/journey';
 import { demoShopper } from '../harness/shop';
@@ -31,37 +32,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}-desktop.png`), fullPage: false });
   await page.setViewportSize(PHONE_VIEWPORT);
   await page.waitForTimeout(200);
-}
-
-/** Two products of Home, enough of each for goods of at least ₦18,000 (LAGOS2000's minimum is ₦15,000). */
-async function basketLines() {
-  const usable = (await homeProducts(ZONE))
-    .map(({ product }) => product)
-    .filter(
-      (p) =>
-        p.status === 'Active' &&
-        (p.variant ?? []).length <= 1 &&
-        (p.defaultStockingStore?.grovana_price ?? 0) > 0,
-    );
-  assert.ok(usable.length >= 2, 'Home shows two products for the basket');
-  return usable.slice(0, 2).map((p) => ({
-    sku: p.grovana_sku,
-    quantity: Math.ceil(9000 / (p.defaultStockingStore?.grovana_price ?? 1)),
-  }));
-}
-
-const radio = (page: Page, name: string | RegExp) =>
-  page.getByRole('radio', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-async function choose(page: Page, name: string | RegExp): Promise<string> {
-  const choice = radio(page, name).first();
-  const label = (await choice.getAttribute('aria-label')) ?? '';
-  await choice.click();
-  await eventually(
-    () => `"${String(name)}" to show chosen`,
-    async () => (await choice.getAttribute('aria-checked')) === 'true',
-  );
-  return label;
 }
 
 /** Waits for a control or group read out by this label (a price row, an amount line). */
@@ -115,28 +85,10 @@ function assertAddsUp(rows: ShownRow[], where: string): number {
 }
 
 async function openBasket(j: Journey): Promise<void> {
-  await j.open({ zone: ZONE, signedIn: true, basket: await basketLines() });
+  await j.open({ zone: ZONE, signedIn: true, basket: await linesWorth(ZONE, 9000) });
   await see(j.page, 'Featured Categories');
   await tap(j.page, 'Basket');
   await see(j.page, 'Proceed to Delivery');
-}
-
-/** The delivery step's four choices; answers the window's label ("2pm - 5pm"). */
-async function chooseDelivery(page: Page): Promise<string> {
-  await tap(page, 'Select Address');
-  await choose(page, 'Use Home');
-  await tap(page, 'Continue');
-  await see(page, 'Select Delivery Window');
-  const window = await choose(page, /^\d{1,2}(am|pm) - \d{1,2}(am|pm)$/);
-  await eventually(
-    () => 'an option to come with the window',
-    async () =>
-      (await radio(page, /^\w+ Delivery /)
-        .first()
-        .getAttribute('aria-checked')) === 'true',
-  );
-  await choose(page, 'Call');
-  return window;
 }
 
 /** The words of an uncompressed PDF made by pdfkit (its text runs are hex strings). */
@@ -325,7 +277,7 @@ async function spendWalletElsewhere(): Promise<void> {
   const other = new ShopApi(apiUrl, undefined, accessId);
   await other.chooseZone(ZONE);
   assert.equal((await other.post('/user/login', demoShopper)).body.status, 'success');
-  const [line] = await basketLines();
+  const [line] = await linesWorth(ZONE, 9000);
   const product = (await homeProducts(ZONE)).find((s) => s.product.grovana_sku === line?.sku);
   await other.post('/cart/', {
     quantity: 1,

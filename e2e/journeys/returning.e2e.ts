@@ -2,30 +2,13 @@
 // choice for unavailable items made on the delivery step, kept through a reload and shown
 // with the order placed.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
-import { homeProducts } from '../harness/catalogue';
+import { basketProducts, checked, choose, chooseDelivery } from '../harness/checkout';
 import { journey, type Journey } from '../harness/journey';
 import { button, see, seeNo, tap } from '../harness/screen';
 import { eventually } from '../harness/wait';
 
 const ZONE = 1;
-
-const radio = (page: Page, name: string | RegExp) =>
-  page.getByRole('radio', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-const checked = async (page: Page, name: string) =>
-  (await radio(page, name).first().getAttribute('aria-checked')) === 'true';
-
-/** Taps a choice and waits until the app shows it chosen. */
-async function choose(page: Page, name: string | RegExp): Promise<void> {
-  const choice = radio(page, name).first();
-  await choice.click();
-  await eventually(
-    () => `"${String(name)}" to show chosen`,
-    async () => (await choice.getAttribute('aria-checked')) === 'true',
-  );
-}
 
 interface Named {
   name: string;
@@ -85,18 +68,9 @@ journey('a guest’s Home has no "Buy it again" and asks for none', async (j) =>
   assert.ok(!(await j.requests()).some((r) => r.route === '/user/orders/products'));
 });
 
-/** Two products of Home that a card can put in the basket. */
-async function basketLines() {
-  const usable = (await homeProducts(ZONE))
-    .map(({ product }) => product)
-    .filter(
-      (p) =>
-        p.status === 'Active' &&
-        (p.variant ?? []).length <= 1 &&
-        (p.defaultStockingStore?.grovana_price ?? 0) > 0,
-    );
-  return usable.slice(0, 2).map((p) => ({ sku: p.grovana_sku, quantity: 1, name: p.name }));
-}
+/** Two products of Home that a card can put in the basket, one of each. */
+const basketLines = async () =>
+  (await basketProducts(ZONE)).map((p) => ({ sku: p.grovana_sku, quantity: 1, name: p.name }));
 
 journey('the choice for unavailable items survives a reload and reaches the order', async (j) => {
   const { page } = j;
@@ -127,19 +101,7 @@ journey('the choice for unavailable items survives a reload and reaches the orde
   );
 
   // The rest of the step, then a bank transfer.
-  await tap(page, 'Select Address');
-  await choose(page, 'Use Home');
-  await tap(page, 'Continue');
-  await see(page, 'Select Delivery Window');
-  await choose(page, /^\d{1,2}(am|pm) - \d{1,2}(am|pm)$/);
-  await eventually(
-    () => 'an option to come with the window',
-    async () =>
-      (await radio(page, /^\w+ Delivery /)
-        .first()
-        .getAttribute('aria-checked')) === 'true',
-  );
-  await choose(page, 'Call');
+  await chooseDelivery(page);
   await tap(page, 'proceed to payment');
   await see(page, 'Select Payment Method');
   await choose(page, 'Bank Transfer');

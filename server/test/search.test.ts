@@ -8,6 +8,7 @@ import { allCategories, type CategoryRow } from '../src/domain/categories';
 import { productRecords, projectFields, type ProductRow } from '../src/domain/products';
 import {
   searchProducts,
+  searchProductsJson,
   suggest,
   type CategoryEntry,
   type SearchQuery,
@@ -128,13 +129,15 @@ after(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** Asserts that the indexed search answers exactly as the reference does (as JSON, so in order). */
+/**
+ * Asserts that the indexed search answers exactly as the reference does (as JSON, so in
+ * order), both as records and as the text joined from the records' kept texts.
+ */
 function agrees(zoneId: number, search: SearchQuery, page = 1, limit = 300): void {
-  assert.equal(
-    JSON.stringify(searchProducts(db, zoneId, search, page, limit)),
-    JSON.stringify(referenceSearch(db, zoneId, search, page, limit)),
-    `${JSON.stringify(search)} in zone ${zoneId}, page ${page}`,
-  );
+  const expected = JSON.stringify(referenceSearch(db, zoneId, search, page, limit));
+  const what = `${JSON.stringify(search)} in zone ${zoneId}, page ${page}`;
+  assert.equal(JSON.stringify(searchProducts(db, zoneId, search, page, limit)), expected, what);
+  assert.equal(searchProductsJson(db, zoneId, search, page, limit).text, expected, what);
 }
 
 describe('the search index', () => {
@@ -182,11 +185,19 @@ describe('the search index', () => {
       query('zzzqqq'),
       query('rice\u0000'),
       query('RiCe ÉCLAIR é ß straße'),
+      // Words the index folds more widely than the rule (non-ASCII letters in another case).
+      query('ÉCLAIR'),
+      query('STRASSE straße'),
+      query('ric\ud800e'),
+      query('rice oil'),
       query('a b c d e f g h i j rice'),
       query('rice', { brands: ['Mama Gold', 'no such brand'] }),
       query('', { categories: [{ parentUrl: 'food-cupboard' }] }),
       query('rice', { categories: [{ parentUrl: 'food-cupboard', subUrl: 'no-such' }, {}] }),
       query('oil', { returnFields: ['name', 'defaultStockingStore.grovana_price'] }),
+      query('oil', { returnFields: ['name', 'productStockingStores.0', 'variant.x', '__proto__'] }),
+      query('oil', { returnFields: [] }),
+      query('rice', { categories: [{ parentUrl: 'food-cupboard' }, { subUrl: 'no-such' }] }),
     ];
     for (const search of cases) for (const zoneId of [1, 2]) agrees(zoneId, search);
     for (const page of [1, 2, 40]) agrees(1, query(''), page, 7);
@@ -217,6 +228,80 @@ describe('the search index', () => {
     rename.run(row.name, row.id);
     assert.deepEqual(find('quokkaberry'), []);
     agrees(1, query(row.name));
+  });
+});
+
+describe('the search checked on the rows held in memory', () => {
+  it('folds only ASCII letters, as the scan did, where the index folds all of them', () => {
+    const row = db
+      .prepare(
+        'SELECT p.id, p.name FROM products p JOIN stock s ON s.product_id = p.id AND s.zone_id = 1 WHERE p.is_voucher = 0 LIMIT 1',
+      )
+      .get() as { id: number; name: string };
+    const rename = db.prepare('UPDATE products SET name = ? WHERE id = ?');
+    rename.run('Éclair Straße Ｒｉｃｅ', row.id);
+    try {
+      for (const word of [
+        'éclair',
+        'ÉCLAIR',
+        'Éclair',
+        'straße',
+        'STRASSE',
+        'STRAßE',
+        'ｒｉｃｅ',
+        'Ｒｉｃｅ',
+      ])
+        agrees(1, query(word));
+      // É and é are two letters to the rule; the index's candidates hold both.
+      const found = (word: string) =>
+        searchProductsJson(db, 1, query(word), 1, 300).text.includes('Éclair Straße');
+      assert.deepEqual(['éclair', 'ÉCLAIR', 'STRAßE', 'STRASSE'].map(found), [
+        false,
+        true,
+        true,
+        false,
+      ]);
+    } finally {
+      rename.run(row.name, row.id);
+    }
+  });
+});
+
+describe('the records joined into a search reply', () => {
+  it('follow price, stock and product writes, and are not kept from inside a transaction', () => {
+    const { id, store_id } = db
+      .prepare(
+        `SELECT s.product_id AS id, s.store_id FROM stock s JOIN products p ON p.id = s.product_id
+         WHERE s.zone_id = 1 AND p.is_voucher = 0 AND p.name LIKE '%rice%' LIMIT 1`,
+      )
+      .get() as { id: number; store_id: number };
+    const stock = db.prepare(
+      'UPDATE stock SET price = price + ?, quantity = ? WHERE product_id = ? AND store_id = ?',
+    );
+    const { price, quantity } = db
+      .prepare('SELECT price, quantity FROM stock WHERE product_id = ? AND store_id = ?')
+      .get(id, store_id) as { price: number; quantity: number };
+    agrees(1, query('rice'));
+    try {
+      stock.run(7, 0, id, store_id);
+      agrees(1, query('rice'));
+      assert.throws(() =>
+        db.transaction(() => {
+          stock.run(100, 5, id, store_id);
+          agrees(1, query('rice'));
+          throw new Error('taken back');
+        })(),
+      );
+      agrees(1, query('rice'));
+    } finally {
+      stock.run(0, quantity, id, store_id);
+      db.prepare('UPDATE stock SET price = ? WHERE product_id = ? AND store_id = ?').run(
+        price,
+        id,
+        store_id,
+      );
+    }
+    agrees(1, query('rice'));
   });
 });
 

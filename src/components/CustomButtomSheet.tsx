@@ -34,14 +34,10 @@ export interface CustomButtomSheetProps extends Omit<
 }
 
 /**
- * A sheet over a dimmed mask, closed at first; its owner opens and closes it
- * through `sheetRef` (see `useBottomSheetHelper`). It opens and closes at
- * once. Dragging it down or tapping the mask closes it, unless the owner
- * passes `enablePanDownToClose={false}`, which also keeps a tap on the mask
- * from closing it.
- *
- * The sheet is only mounted while open, so a closed sheet never peeks out
- * when the window changes size (the browser build).
+ * A sheet over a dimmed mask, opened and closed at once through `sheetRef` (see
+ * `useBottomSheetHelper`). Dragging it down or tapping the mask closes it, unless
+ * `enablePanDownToClose={false}`. Mounted only while open, so that a closed sheet never
+ * peeks out when the window changes size.
  */
 export function CustomButtomSheet({
   children,

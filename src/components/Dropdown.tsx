@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, literalColors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export interface DropdownItem {
@@ -175,7 +175,7 @@ function IosDropdown({
 const styles = StyleSheet.create({
   box: {
     height: hp(46),
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     borderWidth: 0.5,
     borderColor: literalColors.fieldBorder,
     justifyContent: 'center',
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   picker: {
     height: hp(46),
     borderWidth: 0,
-    paddingHorizontal: wp(8),
+    paddingHorizontal: wp(space.sm),
     fontSize: hp(16),
     fontFamily: 'Nunito-Regular',
     color: colors.black,
@@ -194,20 +194,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: hp(10),
+    paddingHorizontal: hp(space.md),
   },
   fieldText: { flex: 1 },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: literalColors.scrim },
   sheet: {
     position: 'absolute',
-    left: wp(30),
-    right: wp(30),
+    left: wp(space.xxxl),
+    right: wp(space.xxxl),
     top: '25%',
     maxHeight: '50%',
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     backgroundColor: colors.primaryBg,
-    paddingVertical: hp(8),
+    paddingVertical: hp(space.sm),
   },
-  entry: { paddingVertical: hp(12), paddingHorizontal: wp(20) },
+  entry: { paddingVertical: hp(space.lg), paddingHorizontal: wp(space.xxl) },
   pressed: { backgroundColor: literalColors.pressed },
 });

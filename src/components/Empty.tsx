@@ -5,7 +5,7 @@ import { literalColors } from '@/theme/colors';
 import { LottiePlayer, type LottieSource } from '@/platform/lottie';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 import { StatusBarComponent } from './StatusBarComponent';
 
@@ -60,7 +60,7 @@ export function Empty({
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', justifyContent: 'center', marginTop: hp(50) },
+  wrap: { alignItems: 'center', justifyContent: 'center', marginTop: hp(space.xxxxl + space.md) },
   transparent: { backgroundColor: 'transparent' },
   icon: { width: wp(120), height: hp(109) },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
-import { hp, wp, radius } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
 import { StatusBarComponent } from './StatusBarComponent';
@@ -86,6 +86,11 @@ function ErrorState({ error, statusBarBgColor = colors.secondaryBg, handleTryAga
 export { ErrorState as Error };
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hp(25) },
-  button: { borderRadius: hp(radius.control), width: hp(200), height: hp(43), marginTop: hp(40) },
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hp(space.section) },
+  button: {
+    borderRadius: hp(radius.control),
+    width: hp(200),
+    height: hp(43),
+    marginTop: hp(space.xxxxl),
+  },
 });

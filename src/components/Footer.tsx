@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 
 export interface FooterProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
+
+/** The height of the footer bar. */
+export const FOOTER_HEIGHT = hp(77);
 
 /** A bar fixed to the bottom edge, over the page content, its children in a centred row. */
 export function Footer({ children, style }: FooterProps) {
@@ -21,9 +24,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     width: '100%',
-    height: hp(77),
+    height: FOOTER_HEIGHT,
     backgroundColor: colors.secondaryBg,
-    paddingHorizontal: wp(15),
+    paddingHorizontal: wp(space.xl),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/theme/images';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 
 export interface GrovanaLogoProps {
   style?: StyleProp<ViewStyle>;
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: hp(15),
-    marginBottom: hp(20),
+    marginVertical: hp(space.xl),
+    marginBottom: hp(space.xxl),
   },
   logo: { width: wp(240), height: hp(30) },
 });

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 
 /** The state of one full-screen panel. */
 export function useModalContentHelper() {
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.primaryBg },
   keyboard: { flex: 1 },
   scroll: { flexGrow: 0 },
-  content: { paddingHorizontal: wp(15), paddingBottom: hp(20) },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: hp(10) },
+  content: { paddingHorizontal: wp(space.xl), paddingBottom: hp(space.xxl) },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: hp(space.md) },
 });

@@ -8,7 +8,7 @@ import { removeToast } from '@/store/actions/toast';
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { statusBarHeight } from '@/theme/globalStyles';
-import { hp, wp, radius } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 /** How long a toast stays up, counted from the last change of its text. */
@@ -101,7 +101,7 @@ export function NotifyToast() {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: hp(20) + (Platform.OS === 'ios' ? statusBarHeight : 0),
+    top: hp(space.xxl) + (Platform.OS === 'ios' ? statusBarHeight : 0),
     left: 0,
     right: 0,
     alignItems: 'center',
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(14),
+    paddingHorizontal: wp(space.row),
   },
-  text: { flex: 1, fontSize: hp(13), marginHorizontal: wp(8) },
+  text: { flex: 1, fontSize: hp(13), marginHorizontal: wp(space.sm) },
 });

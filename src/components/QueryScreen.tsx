@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CustomSafeAreaView } from './CustomSafeAreaView';
 import { Error } from './Error';
@@ -13,6 +14,8 @@ export interface QueryScreenProps {
   retry?: () => void;
   /** Shown while loading in place of the full-screen loader (row placeholders, a shell). */
   placeholder?: ReactNode;
+  /** The error state's page, for a screen whose own page is not on the plain background. */
+  errorStyle?: StyleProp<ViewStyle>;
   /** The screen once its data is in; a function when it reads data that exists only then. */
   children: ReactNode | (() => ReactNode);
 }
@@ -24,12 +27,13 @@ export function QueryScreen({
   error,
   retry,
   placeholder,
+  errorStyle,
   children,
 }: QueryScreenProps) {
   if (isLoading) return placeholder ?? <LottieActivityLoader isVisible />;
   if (isError) {
     return (
-      <CustomSafeAreaView>
+      <CustomSafeAreaView style={errorStyle}>
         <Error error={error} handleTryAgain={retry} />
       </CustomSafeAreaView>
     );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { literalColors } from '@/theme/colors';
 import { globalStyles } from '@/theme/globalStyles';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 
 /**
  * Grey rows in the shape of a list's rows, where the list is on its way: the page keeps its
@@ -33,13 +33,17 @@ export function RowPlaceholders({
 }
 
 const styles = StyleSheet.create({
-  list: { ...globalStyles.flatlistContent, paddingTop: hp(15) },
+  list: { ...globalStyles.flatlistContent, paddingTop: hp(space.xl) },
   row: {
-    borderRadius: hp(8),
+    borderRadius: hp(radius.card),
     backgroundColor: literalColors.placeholderShape,
     justifyContent: 'center',
-    paddingHorizontal: wp(15),
-    marginBottom: hp(10),
+    paddingHorizontal: wp(space.xl),
+    marginBottom: hp(space.md),
   },
-  line: { height: hp(12), borderRadius: hp(6), backgroundColor: literalColors.placeholderTint },
+  line: {
+    height: hp(12),
+    borderRadius: hp(radius.control),
+    backgroundColor: literalColors.placeholderTint,
+  },
 });

@@ -8,7 +8,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 export type SheetBodyProps = Omit<
   BottomSheetProps,
   'children' | 'snapPoints' | 'ref' | 'index' | 'enablePanDownToClose' | 'onClose'
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
   container: { zIndex: 100, elevation: 100 },
   background: {
     backgroundColor: colors.secondaryBg,
-    borderTopLeftRadius: hp(20),
-    borderTopRightRadius: hp(20),
+    borderTopLeftRadius: hp(radius.pill),
+    borderTopRightRadius: hp(radius.pill),
   },
   handle: { backgroundColor: colors.secondaryColor },
-  content: { flex: 1, paddingHorizontal: wp(20) },
+  content: { flex: 1, paddingHorizontal: wp(space.xxl) },
 });

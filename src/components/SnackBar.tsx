@@ -5,7 +5,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CustomText } from './CustomText';
 
 export type SnackBarType = 'error' | 'success' | 'info' | 'warning';
@@ -219,11 +219,9 @@ function Bar({ message, type, action, onClosed }: BarProps) {
 }
 
 /**
- * A bar at the bottom of the screen that carries a message. It keeps its own shown flag:
- * equal to `visible` at first, on again each time `visible` turns from false to true, off
- * when the user closes it or when it leaves by itself (then `onClose` runs). It is also
- * hidden while `visible` is false, so an owner that clears its message takes the bar down.
- * The bar is drawn by the app's `SnackBarHost`, or in place where there is none.
+ * A message bar at the bottom of the screen, drawn by the app's `SnackBarHost` (in place
+ * where there is none). It shows each time `visible` turns true, and goes when `visible` is
+ * false, when the user closes it or when it leaves by itself (then `onClose` runs).
  */
 export function SnackBar({
   message,
@@ -283,18 +281,22 @@ const styles = StyleSheet.create({
     bottom: 20,
     zIndex: 900,
     elevation: 900,
-    gap: hp(8),
+    gap: hp(space.sm),
   },
   bar: {
-    borderRadius: hp(4),
-    padding: wp(10),
+    borderRadius: hp(radius.tag),
+    padding: wp(space.md),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   message: { flex: 1, maxWidth: '90%' },
   text: { fontSize: hp(15) },
-  action: { paddingHorizontal: wp(10), paddingVertical: hp(6), borderRadius: hp(4) },
+  action: {
+    paddingHorizontal: wp(space.md),
+    paddingVertical: hp(space.xs),
+    borderRadius: hp(radius.tag),
+  },
   close: {
     width: wp(35),
     height: wp(35),

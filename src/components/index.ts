@@ -21,7 +21,7 @@ export { Empty } from './Empty';
 export type { EmptyProps } from './Empty';
 export { Error, NETWORK_FAILURE_TEXT, NETWORK_FALLBACK_TEXT, responseErrorText } from './Error';
 export type { ErrorProps } from './Error';
-export { Footer } from './Footer';
+export { Footer, FOOTER_HEIGHT } from './Footer';
 export type { FooterProps } from './Footer';
 export { FormEnding } from './FormEnding';
 export type { FormEndingProps } from './FormEnding';

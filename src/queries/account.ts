@@ -1,4 +1,10 @@
-import { useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  useMutation,
+  useQueries,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import type { Address, AddressBody, Area, City, SocialCouponAnswer, User } from '@/models';
 import {
@@ -17,15 +23,17 @@ import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';
 import { useIsSignedIn } from './zone';
-import {
-  ADDRESS_AREA_KEY,
-  CARTS_KEY,
-  CITIES_KEY,
-  DELIVERY_WINDOW_KEY,
-  SOCIAL_COUPON_KEY,
-  USER_ADDRESSES_KEY,
-  USER_KEY,
-} from './keys';
+import { invalidateCart } from './cart';
+import { invalidateDeliveryWindow } from './checkout';
+
+export const USER_KEY = ['user'] as const;
+export const USER_ADDRESSES_KEY = ['userAddresses'] as const;
+export const ADDRESS_AREA_KEY = ['addressArea'] as const;
+export const CITIES_KEY = ['cities'] as const;
+export const SOCIAL_COUPON_KEY = ['social-coupon'] as const;
+
+export const invalidateAddresses = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: USER_ADDRESSES_KEY });
 
 export const COUPON_VALIDATION_FAILED = 'The given data failed to pass validation.';
 export const COUPON_TAKEN = 'The coupon has already been taken.';
@@ -60,11 +68,11 @@ export function useAddressData() {
   });
 }
 
-const afterAddressChange = (client: ReturnType<typeof useQueryClient>) =>
+const afterAddressChange = (client: QueryClient) =>
   Promise.all([
-    client.invalidateQueries({ queryKey: CARTS_KEY }),
-    client.invalidateQueries({ queryKey: USER_ADDRESSES_KEY }),
-    client.invalidateQueries({ queryKey: DELIVERY_WINDOW_KEY }),
+    invalidateCart(client),
+    invalidateAddresses(client),
+    invalidateDeliveryWindow(client),
   ]);
 
 export function useAddAddress() {
@@ -94,7 +102,7 @@ export function useRemoveAddress(id: number | string) {
   const client = useQueryClient();
   return useMutation<void, QueryFailure, void>({
     mutationFn: () => removeAddress(id),
-    onSuccess: () => client.invalidateQueries({ queryKey: USER_ADDRESSES_KEY }),
+    onSuccess: () => invalidateAddresses(client),
   });
 }
 
@@ -115,6 +123,6 @@ export function usePersonaliseCoupon() {
         () => personaliseCoupon(body),
         (text) => (text === COUPON_VALIDATION_FAILED ? COUPON_TAKEN : text),
       ),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { CartAnswer, CartItemBody, VoucherBody, VoucherProduct } from '@/models';
 import {
@@ -13,9 +13,23 @@ import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { useOneAtATime } from './oneAtATime';
 import { wrapFailure } from './failures';
-import { CARTS_KEY, CHECKOUT_STEPS_KEY, productsKey, VOUCHER_KEY } from './keys';
+import { invalidateProducts } from './home';
 import { refetchUnlessReadAtStart } from './startReads';
 import { currentZoneId } from './zone';
+
+export const CARTS_KEY = ['carts'] as const;
+export const VOUCHER_KEY = ['voucher'] as const;
+
+export const invalidateCart = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: CARTS_KEY });
+
+/** The basket as the cache holds it now (undefined before its first read). */
+export const cachedCart = (client: QueryClient) =>
+  client.getQueryData<CartAnswer | null>(CARTS_KEY);
+
+/** Puts a basket the server answered with in the cache in place of a read. */
+export const putCachedCart = (client: QueryClient, basket: CartAnswer | null) =>
+  client.setQueryData<CartAnswer | null>(CARTS_KEY, basket);
 
 /**
  * How long a basket read serves a control that shows it beside a screen that reads it (the
@@ -24,15 +38,9 @@ import { currentZoneId } from './zone';
 export const CART_FRESH_MS = 5000;
 
 /**
- * The basket (record `cart`), read by every screen that shows it. Many controls read it (the
- * badge, every product card), and they appear in numbers once a screen shows its content: a
- * basket that failed is not asked for again merely because another of them mounts (that
- * would be an automatic retry, and on Home each such fetch put the page back behind its
- * loader, which mounted the cards again). "Try Again", a change of the basket, a change of
- * zone or the network coming back read it again.
- *
- * A screen fetches it again when it shows (the client's default `staleTime`); a control
- * beside one passes CART_FRESH_MS and takes a read that recent as it is.
+ * The basket (record `cart`). Many controls read it (the badge, every card): one that mounts
+ * does not ask again for a basket that failed; "Try Again", a change of the basket or of the
+ * zone, or the network coming back do. A control beside a screen passes CART_FRESH_MS.
  */
 export function useCarts(staleTime?: number) {
   return useQuery<CartAnswer | null, QueryFailure>({
@@ -40,8 +48,7 @@ export function useCarts(staleTime?: number) {
     queryFn: readCarts,
     retryOnMount: false,
     refetchOnMount: refetchUnlessReadAtStart,
-    // (Changes refetch it all the same: they invalidate it.) Left out when not given, so
-    // that the defaults set for the key still hold.
+    // Left out when not given, so that the defaults set for the key still hold.
     ...(staleTime === undefined ? {} : { staleTime }),
   });
 }
@@ -57,10 +64,7 @@ export function useAddToCart() {
   return useMutation<void, Error, CartItemBody>({
     mutationFn: (body) => wrapFailure(() => updateCartItem(body)),
     onSuccess: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: productsKey(currentZoneId()) }),
-        client.invalidateQueries({ queryKey: CARTS_KEY }),
-      ]),
+      Promise.all([invalidateProducts(client, currentZoneId()), invalidateCart(client)]),
   });
 }
 
@@ -69,26 +73,7 @@ export function useRemoveFromCart(sku: string) {
   const client = useQueryClient();
   return useMutation<void, QueryFailure, void>({
     mutationFn: () => removeCartItem(sku),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
-  });
-}
-
-/**
- * Removes several basket lines, one removal by sku each, in order; stops at the first
- * refusal. The basket and the payment step's copy of it are fetched again afterwards (also
- * after a refusal, since earlier lines may already be gone).
- */
-export function useRemoveCartLines() {
-  const client = useQueryClient();
-  return useMutation<void, QueryFailure, string[]>({
-    mutationFn: async (skus) => {
-      for (const sku of skus) await removeCartItem(sku);
-    },
-    onSettled: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: CARTS_KEY }),
-        client.invalidateQueries({ queryKey: CHECKOUT_STEPS_KEY }),
-      ]),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -96,7 +81,7 @@ export function useApplyCoupon() {
   const client = useQueryClient();
   return useOneAtATime<void, QueryFailure, { coupon_code: string }>({
     mutationFn: (body) => applyCoupon(body),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -113,6 +98,6 @@ export function useAddVoucher(voucherSku: string | undefined) {
   const client = useQueryClient();
   return useOneAtATime<void, QueryFailure, VoucherBody>({
     mutationFn: (body) => addVoucher(voucherSku, body),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }

@@ -1,4 +1,5 @@
 import {
+  type QueryClient,
   useInfiniteQuery,
   useMutation,
   useQueries,
@@ -28,17 +29,20 @@ import {
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';
-import {
-  buyAgainKey,
-  FAVOURITES_KEY,
-  productCategoriesKey,
-  productKey,
-  relatedProductsKey,
-  searchSuggestionsKey,
-} from './keys';
 import { refetchUnlessReadAtStart } from './startReads';
 import { nextCategoryPage, previousPage } from './paging';
-import { useIsSignedIn, useZoneId } from './zone';
+import { useIsSignedIn, useZoneId, type ZoneId } from './zone';
+
+export const FAVOURITES_KEY = ['favourites'] as const;
+export const productCategoriesKey = (zoneId: ZoneId) => ['product-categories', zoneId] as const;
+export const productKey = (url: string | undefined) => ['product', url] as const;
+export const relatedProductsKey = (sku: string | undefined) => ['related-products', sku] as const;
+export const searchSuggestionsKey = (zoneId: ZoneId, text: string) =>
+  ['search-suggestions', zoneId, text] as const;
+export const buyAgainKey = (zoneId: ZoneId) => ['buy-again', zoneId] as const;
+
+export const invalidateFavourites = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: FAVOURITES_KEY });
 
 /** The category tree of the zone, page by page (rule A). */
 export function useProductCategories() {
@@ -108,7 +112,7 @@ export function useRemoveFavourite(sku: string) {
   const client = useQueryClient();
   return useMutation<void, Error, void>({
     mutationFn: () => wrapFailure(() => removeFavourite(sku)),
-    onSuccess: () => client.invalidateQueries({ queryKey: FAVOURITES_KEY }),
+    onSuccess: () => invalidateFavourites(client),
   });
 }
 

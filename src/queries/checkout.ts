@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type {
   Address,
@@ -18,6 +18,7 @@ import {
   getCheckoutSteps,
   getDeliveryWindows,
   postProcess,
+  removeCartItem,
   resumePayment,
   selectContactMethod,
   selectDeliveryAddress,
@@ -27,7 +28,17 @@ import {
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { useOneAtATime } from './oneAtATime';
-import { CARTS_KEY, CHECKOUT_STEPS_KEY, DELIVERY_WINDOW_KEY } from './keys';
+import { invalidateCart, putCachedCart } from './cart';
+
+export const DELIVERY_WINDOW_KEY = ['deliveryWindow'] as const;
+export const CHECKOUT_STEPS_KEY = ['checkoutSteps'] as const;
+
+export const invalidateDeliveryWindow = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: DELIVERY_WINDOW_KEY });
+
+/** The basket and the payment step's copy of it. */
+export const invalidateCartAndSteps = (client: QueryClient) =>
+  Promise.all([invalidateCart(client), client.invalidateQueries({ queryKey: CHECKOUT_STEPS_KEY })]);
 
 /** The delivery windows and options for the basket's address; runs only while there is one. */
 export function useDeliveryWindow(address: Address | null | undefined) {
@@ -46,15 +57,26 @@ export function useCheckOutSteps() {
   });
 }
 
+/**
+ * Removes several basket lines, one removal by sku each, in order; stops at the first
+ * refusal. The basket and the payment step's copy of it are fetched again afterwards (also
+ * after a refusal, since earlier lines may already be gone).
+ */
+export function useRemoveCartLines() {
+  const client = useQueryClient();
+  return useMutation<void, QueryFailure, string[]>({
+    mutationFn: async (skus) => {
+      for (const sku of skus) await removeCartItem(sku);
+    },
+    onSettled: () => invalidateCartAndSteps(client),
+  });
+}
+
 export function useSelectDeliveryAddress() {
   const client = useQueryClient();
   return useMutation<void, QueryFailure, { addressId: number }>({
     mutationFn: (body) => selectDeliveryAddress(body),
-    onSuccess: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: CARTS_KEY }),
-        client.invalidateQueries({ queryKey: DELIVERY_WINDOW_KEY }),
-      ]),
+    onSuccess: () => Promise.all([invalidateCart(client), invalidateDeliveryWindow(client)]),
   });
 }
 
@@ -64,7 +86,7 @@ export function useSelectDeliveryWindow() {
   return useMutation<CartAnswer | undefined, QueryFailure, DeliveryWindowBody>({
     mutationFn: (body) => selectDeliveryWindow(body),
     onSuccess: (basket) => {
-      if (basket !== undefined) client.setQueryData<CartAnswer | null>(CARTS_KEY, basket);
+      if (basket !== undefined) putCachedCart(client, basket);
     },
   });
 }
@@ -73,7 +95,7 @@ export function useSelectDeliveryContact() {
   const client = useQueryClient();
   return useMutation<void, QueryFailure, { contact_method: string }>({
     mutationFn: (body) => selectContactMethod(body),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -86,9 +108,7 @@ export function useSelectSubstitution() {
   return useMutation<CartAnswer | undefined, QueryFailure, SubstitutionBody>({
     mutationFn: (body) => selectSubstitution(body),
     onSuccess: (basket) =>
-      basket?.cart !== undefined
-        ? client.setQueryData<CartAnswer | null>(CARTS_KEY, basket)
-        : client.invalidateQueries({ queryKey: CARTS_KEY }),
+      basket?.cart !== undefined ? putCachedCart(client, basket) : invalidateCart(client),
   });
 }
 
@@ -105,7 +125,7 @@ export function useAddTips() {
   const client = useQueryClient();
   return useOneAtATime<ApiEnvelope | undefined, QueryFailure, { tip: number }>({
     mutationFn: (body) => failOnErrorStatus(addTip(body)),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -113,7 +133,7 @@ export function useFundWallet() {
   const client = useQueryClient();
   return useOneAtATime<ApiEnvelope | undefined, QueryFailure, { amount: number }>({
     mutationFn: (body) => failOnErrorStatus(fundWallet(body)),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -122,7 +142,7 @@ export function usePayment() {
   const client = useQueryClient();
   return useOneAtATime<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, PaymentBody>({
     mutationFn: (body) => checkout(body),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -135,11 +155,7 @@ export function useResumePayment() {
   const client = useQueryClient();
   return useOneAtATime<ApiEnvelope<PaymentInformation> | undefined, QueryFailure, string>({
     mutationFn: (orderNo) => resumePayment(orderNo),
-    onError: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: CARTS_KEY }),
-        client.invalidateQueries({ queryKey: CHECKOUT_STEPS_KEY }),
-      ]),
+    onError: () => invalidateCartAndSteps(client),
   });
 }
 
@@ -148,6 +164,6 @@ export function usePostProcess(orderNo: string) {
   const client = useQueryClient();
   return useOneAtATime<void, QueryFailure, void>({
     mutationFn: () => postProcess(orderNo),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }

@@ -1,12 +1,20 @@
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQueries, useQuery } from '@tanstack/react-query';
 
 import type { Banners, Favourite, ProductSlot, WindowTimerAnswer } from '@/models';
 import { getBanners, getFavourites, getProductSlots, getWindowTimer } from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
-import { BANNERS_KEY, FAVOURITES_KEY, productsKey, TIMER_WINDOW_KEY, type ZoneId } from './keys';
+import { FAVOURITES_KEY } from './catalogue';
 import { refetchUnlessReadAtStart } from './startReads';
-import { useIsSignedIn, useZoneId } from './zone';
+import { useIsSignedIn, useZoneId, type ZoneId } from './zone';
+
+export const BANNERS_KEY = ['banners'] as const;
+export const TIMER_WINDOW_KEY = ['timer-window'] as const;
+/** The product slots of a zone: another zone's are never read. */
+export const productsKey = (zoneId: ZoneId) => ['products', zoneId] as const;
+
+export const invalidateProducts = (client: QueryClient, zoneId: ZoneId) =>
+  client.invalidateQueries({ queryKey: productsKey(zoneId) });
 
 /** The home showcase's queries: [product slots of the zone, banner groups, favourites]. */
 export function homeQueries(zoneId: ZoneId, isAuth: boolean) {

@@ -1,5 +1,5 @@
 export * from './client';
-export * from './keys';
+export type { ZoneId } from './zone';
 export * from './invalidation';
 export * from './paging';
 export { useShoppingZone, useZoneId, currentZoneId, useIsSignedIn } from './zone';

@@ -1,21 +1,19 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { invalidateAddresses } from './account';
+import { invalidateCart } from './cart';
+import { invalidateFavourites } from './catalogue';
+import { invalidateDeliveryWindow } from './checkout';
 import { queryClient } from './client';
-import {
-  CARTS_KEY,
-  DELIVERY_WINDOW_KEY,
-  FAVOURITES_KEY,
-  productsKey,
-  USER_ADDRESSES_KEY,
-  type ZoneId,
-} from './keys';
+import { invalidateProducts } from './home';
+import type { ZoneId } from './zone';
 
 /** After a successful sign-in: the basket, favourites and delivery windows are the shopper's now. */
 export async function invalidateAfterSignIn(client: QueryClient = queryClient): Promise<void> {
   await Promise.all([
-    client.invalidateQueries({ queryKey: CARTS_KEY }),
-    client.invalidateQueries({ queryKey: FAVOURITES_KEY }),
-    client.invalidateQueries({ queryKey: DELIVERY_WINDOW_KEY }),
+    invalidateCart(client),
+    invalidateFavourites(client),
+    invalidateDeliveryWindow(client),
   ]);
 }
 
@@ -28,10 +26,10 @@ export async function invalidateAfterZoneChange(
   { fromAddressList = false }: { fromAddressList?: boolean } = {},
   client: QueryClient = queryClient,
 ): Promise<void> {
-  if (fromAddressList) await client.invalidateQueries({ queryKey: USER_ADDRESSES_KEY });
+  if (fromAddressList) await invalidateAddresses(client);
   await Promise.all([
-    client.invalidateQueries({ queryKey: CARTS_KEY }),
-    client.invalidateQueries({ queryKey: productsKey(oldZoneId) }),
-    client.invalidateQueries({ queryKey: FAVOURITES_KEY }),
+    invalidateCart(client),
+    invalidateProducts(client, oldZoneId),
+    invalidateFavourites(client),
   ]);
 }

@@ -1,4 +1,10 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import type { OrderItemsAnswer, OrdersPage, OrderWithPayment } from '@/models';
 import { addOrderInstruction, getOrder, getOrderItems, getOrders, reorder } from '@/services/api';
@@ -7,8 +13,17 @@ import { showToast } from '@/store/actions/toast';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { useOneAtATime } from './oneAtATime';
-import { CARTS_KEY, orderItemsKey, orderKey, ORDERS_KEY } from './keys';
+import { invalidateCart } from './cart';
 import { nextOrdersPage, previousPage } from './paging';
+
+export const ORDERS_KEY = ['orders'] as const;
+export const orderItemsKey = (orderNo: string | undefined) => ['orders', orderNo] as const;
+/** One order by its number (under the orders, so that a change of the orders refreshes it). */
+export const orderKey = (orderNo: string | undefined) => ['orders', orderNo, 'order'] as const;
+
+/** The order list and, under it, every order and its lines. */
+export const invalidateOrders = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: ORDERS_KEY });
 
 export const INSTRUCTION_ADDED = 'Special Instruction added successfully';
 
@@ -33,6 +48,22 @@ export function useOrder(orderNo: string | undefined, enabled: boolean) {
   });
 }
 
+/**
+ * The order of a screen whose route holds it already (`given`) or only its number: read only
+ * in that case, with the screen's loading and error state.
+ */
+export function useOrderUnlessGiven(orderNo: string | undefined, given: boolean) {
+  const read = useOrder(orderNo, !given);
+  return {
+    order: read.data,
+    ready: given,
+    isLoading: !given && !read.isError,
+    isError: !given && read.isError,
+    error: read.error,
+    retry: () => void read.refetch(),
+  };
+}
+
 /** The lines of one order (the record with `items`). */
 export function useOrderDetailItems(orderNo: string | undefined) {
   return useQuery<OrderItemsAnswer | null, QueryFailure>({
@@ -47,7 +78,7 @@ export function useReOrder(orderNo: string) {
   const client = useQueryClient();
   return useOneAtATime<void, QueryFailure, unknown>({
     mutationFn: () => reorder(orderNo),
-    onSuccess: () => client.invalidateQueries({ queryKey: CARTS_KEY }),
+    onSuccess: () => invalidateCart(client),
   });
 }
 
@@ -58,7 +89,7 @@ export function useAddInstruction(orderNo: string) {
     mutationFn: (body) => addOrderInstruction(orderNo, body),
     onSuccess: async () => {
       store.dispatch(showToast({ isVisible: true, message: INSTRUCTION_ADDED }));
-      await client.invalidateQueries({ queryKey: ORDERS_KEY });
+      await invalidateOrders(client);
     },
   });
 }

@@ -1,4 +1,10 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import type { PointsPage, SavedCard, WalletPage } from '@/models';
 import {
@@ -9,8 +15,14 @@ import {
 } from '@/services/api';
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
-import { POINTS_KEY, USER_CARDS_KEY, WALLETS_KEY } from './keys';
 import { nextPointsPage, nextWalletPage, previousPage } from './paging';
+
+export const WALLETS_KEY = ['wallets'] as const;
+export const POINTS_KEY = ['points'] as const;
+export const USER_CARDS_KEY = ['user-cards'] as const;
+
+export const invalidateUserCards = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: USER_CARDS_KEY });
 
 /** Wallet transactions, page by page (rule C). */
 export function useWallets() {
@@ -49,6 +61,6 @@ export function useRemoveUserCard(id: number | string) {
   const client = useQueryClient();
   return useMutation<void, QueryFailure, void>({
     mutationFn: () => removeUserCard(id),
-    onSuccess: () => client.invalidateQueries({ queryKey: USER_CARDS_KEY }),
+    onSuccess: () => invalidateUserCards(client),
   });
 }

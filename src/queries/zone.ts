@@ -1,6 +1,8 @@
 import { store, useAppSelector } from '@/store';
 import type { Zone } from '@/models';
-import type { ZoneId } from './keys';
+
+/** The `id` of a shopping zone, as zone-dependent cache keys carry it. */
+export type ZoneId = number | string | undefined;
 
 /** The shopping zone of the store, redrawn when it changes. */
 export function useShoppingZone(): { shoppingZone: Zone | undefined } {

@@ -12,14 +12,10 @@ import {
 export type { ImageSource } from 'expo-image';
 
 /**
- * The browser's picture view, in place of expo-image's (metro.config.js hands this module to
- * the web build under that package's name). The app shows a picture by its address or a
- * bundled asset, sized by its style and fitted by `contentFit`, without transitions or
- * placeholders; for that expo-image draws, in the browser, a clipping box holding one `<img>`
- * that fills it, and this draws the same elements with the same attributes and styles.
- * Unlike expo-image it does not measure its box on every redraw (which forced the page's
- * layout once per picture whenever a list of cards was redrawn), and it does not bring the
- * package's transition, placeholder and hash decoders into the first download.
+ * The browser's picture view in expo-image's place (metro.config.js): the same clipping box
+ * with one `<img>`, the same attributes and styles, for a picture by address or bundled
+ * asset fitted by `contentFit`. It does not measure its box on each redraw (a forced layout
+ * per picture) nor bring the package's transitions, placeholders and hash decoders along.
  */
 
 type Source = ImageProps['source'];

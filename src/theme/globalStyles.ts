@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors, literalColors } from './colors';
 import { fonts } from './fonts';
-import { hp, wp, radius, space } from './sizing';
+import { hp, radius, space, wp } from './sizing';
 
 const isIOS = Platform.OS === 'ios';
 
@@ -61,7 +61,7 @@ export const globalStyles = StyleSheet.create({
   },
   span: { textDecorationLine: 'underline', fontSize: hp(15), fontFamily: fonts.bold },
   sheetHeader: {
-    marginTop: hp(40),
+    marginTop: hp(space.xxxxl),
     paddingBottom: hp(space.md),
     borderBottomWidth: 0.5,
     borderBottomColor: '#808080',
@@ -71,7 +71,7 @@ export const globalStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    marginVertical: hp(40),
+    marginVertical: hp(space.xxxxl),
   },
   sheetBtn: {
     width: wp(62),
@@ -92,25 +92,25 @@ export const globalStyles = StyleSheet.create({
   footerBtn: { borderRadius: hp(radius.control), height: hp(40) },
   footerBtnText: { fontSize: hp(11) },
   paymentOptionContainer: {
-    paddingVertical: hp(5),
-    marginTop: hp(5),
+    paddingVertical: hp(space.xxs),
+    marginTop: hp(space.xs),
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(34, 102, 0, 0.4)',
   },
-  productContainer: { width: '50%', marginBottom: hp(25) },
+  productContainer: { width: '50%', marginBottom: hp(space.section) },
   likeButtonExtraStyle: { width: wp(35), height: hp(35) },
   line: { borderBottomWidth: hp(0.5), borderBottomColor: literalColors.divider, marginLeft: 10 },
   promo: {
     backgroundColor: literalColors.promoTint,
     borderRadius: hp(radius.tag),
     paddingHorizontal: wp(space.sm),
-    paddingVertical: hp(3),
+    paddingVertical: hp(space.xxxs),
   },
   new: {
     backgroundColor: literalColors.newTint,
     borderRadius: hp(radius.tag),
     paddingHorizontal: wp(space.sm),
-    paddingVertical: hp(3),
+    paddingVertical: hp(space.xxxs),
   },
   subCategoryContainer: {
     height: hp(44),
@@ -124,7 +124,7 @@ export const globalStyles = StyleSheet.create({
   keyboardScrollView: { flexGrow: 1, backgroundColor: colors.primaryBg },
   locationContainer: { maxWidth: '40%', flexDirection: 'row', alignItems: 'center' },
   locationIcon: { width: wp(20), height: hp(30) },
-  locationContent: { fontSize: hp(14), marginLeft: wp(5) },
+  locationContent: { fontSize: hp(14), marginLeft: wp(space.xxs) },
 });
 
 export type GlobalStyleName = keyof typeof globalStyles;

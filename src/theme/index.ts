@@ -18,6 +18,7 @@ export {
   useAppWidth,
   space,
   radius,
+  clearance,
 } from './sizing';
 export type { RadiusName, SpaceName } from './sizing';
 export { globalStyles, statusBarHeight } from './globalStyles';

@@ -50,14 +50,23 @@ export const hp = (n: number): number => PixelRatio.roundToNearestPixel(n * heig
  * for vertical gaps and `wp(space.md)` for horizontal ones.
  */
 export const space = {
+  /** A hairline gap: between a title and its subtitle, inside a slim badge. */
+  xxxs: 2,
   xxs: 4,
   xs: 6,
   sm: 8,
   md: 10,
   lg: 12,
+  /** Inside list rows and cards, and between stacked ones. */
+  row: 14,
   xl: 15,
+  /** Between the blocks of a section: a heading and its list, two panels. */
+  block: 18,
   xxl: 20,
+  /** Between the sections of a page, and around a form (the sign-in forms, Home's sections). */
+  section: 24,
   xxxl: 30,
+  xxxxl: 40,
 } as const;
 
 /** Corner radii of the design, in design points: `hp(radius.card)`. */
@@ -70,8 +79,23 @@ export const radius = {
   card: 8,
   /** Text fields and sheets. */
   field: 10,
+  /** Large panels: the basket's item cards, the account header's tabs. */
+  panel: 15,
   /** Round pills (a 40-point control). */
   pill: 20,
+  /** The rounded top of a page-wide panel over a picture (welcome, sign-in). */
+  sheet: 30,
+} as const;
+
+/**
+ * Room kept under the end of scrolled content, in design points, so that its last row can be
+ * scrolled clear of the bar fixed over the bottom of the screen: `hp(clearance.footer)`.
+ */
+export const clearance = {
+  /** A page with a `Footer` of buttons over its bottom edge. */
+  footer: 110,
+  /** A bottom sheet's content over a page's footer (add the device's bottom inset). */
+  sheet: 65,
 } as const;
 
 export type SpaceName = keyof typeof space;

@@ -1,4 +1,6 @@
-import type { Db } from '../db/database';
+import { keepsNow, writeLog, type Db } from '../db/database';
+
+const CATEGORY_TABLES = ['categories'] as const;
 
 export interface CategoryRow {
   id: number;
@@ -10,7 +12,7 @@ export interface CategoryRow {
 }
 
 interface Held {
-  schemaVersion: number;
+  generation: number;
   rows: CategoryRow[];
   byId: Map<number, CategoryRow>;
 }
@@ -18,22 +20,21 @@ interface Held {
 const held = new WeakMap<Db, Held>();
 
 /**
- * The category tree's rows in their order, held in memory. Categories change
- * only when the shop is rebuilt from its seed (test reset, `npm run seed --
- * --reset`), which recreates the tables and so moves SQLite's schema version:
- * the rows are read again then, whichever process rebuilt the file.
+ * The category tree's rows in their order, held in memory while the categories table stays
+ * unwritten. Categories change only when the shop is rebuilt from its seed (test reset,
+ * `npm run seed -- --reset`), which moves the write generation of every table, in this
+ * process or (found through SQLite's data version) another. Nothing read inside a
+ * transaction is held: it may still be rolled back.
  */
 function categoriesOf(db: Db): Held {
-  const { schema_version: schemaVersion } = db.prepare('PRAGMA schema_version').get() as {
-    schema_version: number;
-  };
+  const generation = writeLog(db).generation(CATEGORY_TABLES);
   const current = held.get(db);
-  if (current && current.schemaVersion === schemaVersion) return current;
+  if (current && current.generation === generation) return current;
   const rows = db
     .prepare('SELECT id, oid, parent_id, level, name, url FROM categories ORDER BY position')
     .all() as CategoryRow[];
-  const fresh = { schemaVersion, rows, byId: new Map(rows.map((r) => [r.id, r])) };
-  held.set(db, fresh);
+  const fresh = { generation, rows, byId: new Map(rows.map((r) => [r.id, r])) };
+  if (keepsNow(db)) held.set(db, fresh);
   return fresh;
 }
 

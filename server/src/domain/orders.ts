@@ -454,8 +454,6 @@ function restoreBasket(db: Db, order: OrderRow, at: string): void {
  * transfer order past its `expires_at`; answers how many.
  */
 export function expireUnpaidOrders(db: Db, nowMs: number, ttlMs: number): number {
-  const cutoff = new Date(nowMs - ttlMs).toISOString();
-  const now = new Date(nowMs).toISOString();
   // The oldest waiting orders are read again only when orders were written.
   const generation = writeLog(db).generation(ORDER_TABLES);
   let oldest = oldestUnpaid.get(db);
@@ -470,6 +468,9 @@ export function expireUnpaidOrders(db: Db, nowMs: number, ttlMs: number): number
     oldestUnpaid.set(db, oldest);
   }
   let ended = 0;
+  if (oldest.created === null && oldest.lapses === null) return ended;
+  const cutoff = new Date(nowMs - ttlMs).toISOString();
+  const now = new Date(nowMs).toISOString();
   if (oldest.created !== null && oldest.created <= cutoff) {
     const ids = db
       .prepare('SELECT id FROM orders WHERE status = ? AND created <= ? ORDER BY id')

@@ -64,8 +64,26 @@ interface Memo {
   generation: number;
   byId: Map<number, ProductRow>;
   bySku: Map<string, ProductRow>;
-  /** Stock rows by `${zoneId}:${productId}`, main store first; empty when the zone has none. */
-  stock: Map<string, readonly StockRow[]>;
+  /** Stock rows by zone id, then product id, main store first; empty when the zone has none. */
+  stock: Map<number, Map<number, readonly StockRow[]>>;
+  /**
+   * Records as JSON (UTF-8 bytes) by zone id, then product id, each by the fields asked (see
+   * `productTexts`), with the write generation of the categories they were written with.
+   */
+  texts: Map<number, Map<number, Map<string, Buffer>>>;
+  textCategories: number;
+  /** Bytes of the texts held. */
+  textSize: number;
+}
+
+/** What is held for one zone in one of the memo's maps by zone, made on first use. */
+function ofZone<T>(byZone: Map<number, Map<number, T>>, zoneId: number): Map<number, T> {
+  let held = byZone.get(zoneId);
+  if (!held) {
+    held = new Map();
+    byZone.set(zoneId, held);
+  }
+  return held;
 }
 
 const memos = new WeakMap<Db, Memo>();
@@ -79,7 +97,15 @@ function memoOf(db: Db): { memo: Memo; keep: boolean } {
   const generation = writeLog(db).generation(PRODUCT_TABLES);
   let memo = memos.get(db);
   if (!memo || memo.generation !== generation) {
-    memo = { generation, byId: new Map(), bySku: new Map(), stock: new Map() };
+    memo = {
+      generation,
+      byId: new Map(),
+      bySku: new Map(),
+      stock: new Map(),
+      texts: new Map(),
+      textCategories: -1,
+      textSize: 0,
+    };
     memos.set(db, memo);
   }
   return { memo, keep: keepsNow(db) };
@@ -97,8 +123,8 @@ export function zoneStock(db: Db, zoneId: number, productIds: number[]): Map<num
   const out = new Map<number, StockRow[]>();
   if (productIds.length === 0) return out;
   const { memo, keep } = memoOf(db);
-  const ids = [...new Set(productIds)].sort((a, b) => a - b);
-  const missing = ids.filter((id) => !memo.stock.has(`${zoneId}:${id}`));
+  const held = ofZone(memo.stock, zoneId);
+  const missing = [...new Set(productIds.filter((id) => !held.has(id)))].sort((a, b) => a - b);
   const read = new Map<number, StockRow[]>();
   if (missing.length > 0) {
     const rows = db
@@ -114,13 +140,32 @@ export function zoneStock(db: Db, zoneId: number, productIds: number[]): Map<num
       if (list) list.push(Object.freeze(row));
       else read.set(row.product_id, [Object.freeze(row)]);
     }
-    if (keep)
-      for (const id of missing)
-        memo.stock.set(`${zoneId}:${id}`, Object.freeze(read.get(id) ?? []));
+    if (keep) for (const id of missing) held.set(id, Object.freeze(read.get(id) ?? []));
   }
-  for (const id of ids) {
-    const list = read.get(id) ?? memo.stock.get(`${zoneId}:${id}`);
+  for (const id of productIds) {
+    const list = read.get(id) ?? held.get(id);
     if (list && list.length > 0) out.set(id, list as StockRow[]);
+  }
+  return out;
+}
+
+/**
+ * The rows of the given products that the zone has stock rows of (any quantity), in the
+ * order of `ids`: from what is held when it holds them all, else read as `productsByIds`
+ * and `zoneStock` read them.
+ */
+export function stockedProducts(db: Db, zoneId: number, ids: number[]): ProductRow[] {
+  const { memo } = memoOf(db);
+  const held = memo.stock.get(zoneId);
+  const out: ProductRow[] = [];
+  for (const id of ids) {
+    const row = memo.byId.get(id);
+    const stocks = held?.get(id);
+    if (row === undefined || stocks === undefined) {
+      const stock = zoneStock(db, zoneId, ids);
+      return productsByIds(db, ids).filter((r) => stock.has(r.id));
+    }
+    if (stocks.length > 0) out.push(row);
   }
   return out;
 }
@@ -144,6 +189,7 @@ export function productsByIds(db: Db, ids: number[]): ProductRow[] {
   if (ids.length === 0) return [];
   const { memo, keep } = memoOf(db);
   const missing = ids.filter((id) => !memo.byId.has(id));
+  if (missing.length === 0) return ids.map((id) => memo.byId.get(id)!);
   const rows =
     missing.length === 0
       ? []
@@ -255,6 +301,54 @@ export function projectFields(record: ProductRecord, fields: string[] | undefine
     out[head] = picked;
   }
   return out;
+}
+
+/** Most field lists whose texts are kept for one product (the app asks one or two). */
+const TEXTS_PER_PRODUCT = 4;
+/** Most bytes of record texts held at once; beyond them records are written afresh. */
+const MAX_TEXT_SIZE = 32 * 1024 * 1024;
+
+/**
+ * The records of the given products, priced for one zone and cut to `fields` (as
+ * `projectFields`), each as its JSON in UTF-8, in the order of `ids` (unknown ids left out).
+ * The texts are kept with the product rows, until products, stock or stores are written, so
+ * that a search asked for the first time joins texts written before instead of building
+ * and writing every record again.
+ */
+export function productTexts(
+  db: Db,
+  zoneId: number,
+  ids: number[],
+  fields: string[] | undefined,
+): Buffer[] {
+  const { memo, keep } = memoOf(db);
+  const categories = writeLog(db).generation(['categories']);
+  if (memo.textCategories !== categories) {
+    memo.texts.clear();
+    memo.textCategories = categories;
+    memo.textSize = 0;
+  }
+  const held = ofZone(memo.texts, zoneId);
+  const asked = fields && fields.length > 0 ? JSON.stringify(fields) : '';
+  const out: (Buffer | undefined)[] = ids.map((id) => held.get(id)?.get(asked));
+  const missing = ids.filter((_, i) => out[i] === undefined);
+  if (missing.length > 0) {
+    const rows = productsByIds(db, missing);
+    const records = productRecords(db, zoneId, rows);
+    const made = new Map<number, Buffer>();
+    for (const [i, row] of rows.entries()) {
+      const text = Buffer.from(JSON.stringify(projectFields(records[i]!, fields)));
+      made.set(row.id, text);
+      if (!keep || memo.textSize + text.length > MAX_TEXT_SIZE) continue;
+      const byFields = held.get(row.id);
+      if (byFields && byFields.size >= TEXTS_PER_PRODUCT) continue;
+      if (byFields) byFields.set(asked, text);
+      else held.set(row.id, new Map([[asked, text]]));
+      memo.textSize += text.length;
+    }
+    for (const [i, id] of ids.entries()) out[i] ??= made.get(id);
+  }
+  return out.filter((text): text is Buffer => text !== undefined);
 }
 
 export function productBySku(db: Db, sku: string): ProductRow | undefined {

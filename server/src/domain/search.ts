@@ -1,6 +1,14 @@
 import { keepsNow, writeLog, type Db } from '../db/database';
 import { allCategories, type CategoryRow } from './categories';
-import { productRecords, productsByIds, projectFields } from './products';
+import { JsonText } from '../jsonText';
+import {
+  productRecords,
+  productsByIds,
+  productTexts,
+  projectFields,
+  stockedProducts,
+  type ProductRow,
+} from './products';
 
 /** A category link: the URL names of a department, its sub-category and a third level. */
 export interface CategoryEntry {
@@ -14,6 +22,16 @@ export interface SearchQuery {
   categories: CategoryEntry[];
   keywords: string;
   returnFields: string[] | undefined;
+}
+
+/**
+ * Merges the search index into one segment. Rows added one at a time (the seed, a bulk
+ * import) leave it in many small segments that every query must visit; merged, a query
+ * reads each of its terms' lists once (about a third of the time for a word of the seed).
+ * Later writes add small segments that SQLite merges as it goes.
+ */
+export function mergeSearchIndex(db: Db): void {
+  db.prepare("INSERT INTO product_search (product_search) VALUES ('optimize')").run();
 }
 
 /** Most words of a search that count; the rest are ignored. */
@@ -44,14 +62,17 @@ function phrase(word: string): string {
   return `"${word.replace(/"/g, '""')}"`;
 }
 
-/** SQL conditions (with their parameters) for the category links; one link matching is enough. */
-function categoryCondition(
+type CategoryColumn = 'top_id' | 'sub_id' | 'subsub_id';
+
+/**
+ * What each category link asks: the categories a product's column must be among, for each
+ * level the link names (a link naming none takes every product). Null: no links, no filter.
+ */
+function categoryLinks(
   categories: CategoryEntry[],
   all: CategoryRow[],
-): { sql: string; params: unknown[] } {
-  if (categories.length === 0) return { sql: '1', params: [] };
-  const parts: string[] = [];
-  const params: unknown[] = [];
+): [CategoryColumn, number[]][][] | null {
+  if (categories.length === 0) return null;
   /** The categories of one level named by a link, under the chosen parents (any when none chosen). */
   const named = (level: number, url: string | undefined, parents?: CategoryRow[]) =>
     url === undefined
@@ -62,23 +83,49 @@ function categoryCondition(
             c.url === url &&
             (!parents || parents.some((p) => p.id === c.parent_id)),
         );
-  for (const link of categories) {
+  return categories.map((link) => {
     const tops = named(1, link.parentUrl);
     const subs = named(2, link.subUrl, tops);
     const subsubs = named(3, link.subSubUrl, subs);
-    const clauses: string[] = [];
+    const asks: [CategoryColumn, number[]][] = [];
     for (const [column, list] of [
       ['top_id', tops],
       ['sub_id', subs],
       ['subsub_id', subsubs],
-    ] as const) {
-      if (!list) continue;
-      clauses.push(`p.${column} IN (SELECT value FROM json_each(?))`);
-      params.push(JSON.stringify(list.map((c) => c.id)));
-    }
-    parts.push(clauses.length > 0 ? `(${clauses.join(' AND ')})` : '1');
-  }
+    ] as const)
+      if (list) asks.push([column, list.map((c) => c.id)]);
+    return asks;
+  });
+}
+
+/** SQL conditions (with their parameters) for the category links; one link matching is enough. */
+function categoryCondition(links: [CategoryColumn, number[]][][] | null): {
+  sql: string;
+  params: unknown[];
+} {
+  if (!links) return { sql: '1', params: [] };
+  const params: unknown[] = [];
+  const parts = links.map((asks) => {
+    if (asks.length === 0) return '1';
+    const clauses = asks.map(([column, ids]) => {
+      params.push(JSON.stringify(ids));
+      return `p.${column} IN (SELECT value FROM json_each(?))`;
+    });
+    return `(${clauses.join(' AND ')})`;
+  });
   return { sql: `(${parts.join(' OR ')})`, params };
+}
+
+/** The category links as a test of a product row (see `categoryCondition`). */
+function categoryTest(
+  links: [CategoryColumn, number[]][][] | null,
+): ((row: ProductRow) => boolean) | null {
+  if (!links) return null;
+  const sets = links.map((asks) => asks.map(([column, ids]) => [column, new Set(ids)] as const));
+  return (row) =>
+    sets.some((asks) =>
+      asks.every(([column, ids]) => row[column] !== null && ids.has(row[column])),
+    );
 }
 
 /**
@@ -96,45 +143,122 @@ function keywordCondition(words: string[]): { sql: string; params: unknown[] } {
     clauses.push('p.id IN (SELECT rowid FROM product_search WHERE product_search MATCH ?)');
     params.push(indexed.map(phrase).join(' AND '));
   }
+  // Each pattern is an expression rather than a bare parameter: SQLite compiles a statement
+  // whose LIKE pattern is a bare parameter again every time that parameter is bound (its
+  // plan may depend on the pattern's value), which cost more than the search itself.
   for (const word of words) {
     const p = likePattern(word);
     params.push(p, p, p);
     clauses.push(
-      "(p.name LIKE ? ESCAPE '\\' OR p.brand_name LIKE ? ESCAPE '\\' OR p.description LIKE ? ESCAPE '\\')",
+      "(p.name LIKE (? || '') ESCAPE '\\' OR p.brand_name LIKE (? || '') ESCAPE '\\' OR p.description LIKE (? || '') ESCAPE '\\')",
     );
   }
   return { sql: `(${clauses.join(' AND ')})`, params };
 }
 
-/** Texts in SQLite's BINARY order (their UTF-8 bytes), as `ORDER BY` on a text column gives. */
-function binaryOrder(a: string, b: string): number {
-  return Buffer.compare(Buffer.from(a), Buffer.from(b));
+interface Match {
+  id: number;
+  brand_name: string;
+}
+
+/** Most rows the index may name for the rule to be checked on the rows held in memory. */
+const MAX_CHECKED_IN_MEMORY = 2000;
+
+/** ASCII letters in lower case, the rest as it is: how LIKE compares texts. */
+function foldAscii(text: string): string {
+  return /[A-Z]/.test(text) ? text.replace(/[A-Z]+/g, (m) => m.toLowerCase()) : text;
+}
+
+const foldedTexts = new WeakMap<ProductRow, readonly [string, string, string]>();
+
+/** A product's name, brand and description folded as LIKE compares them (see `foldAscii`). */
+function foldedOf(row: ProductRow): readonly [string, string, string] {
+  let texts = foldedTexts.get(row);
+  if (!texts) {
+    texts = [foldAscii(row.name), foldAscii(row.brand_name), foldAscii(row.description)];
+    foldedTexts.set(row, texts);
+  }
+  return texts;
 }
 
 /**
- * One page of the products sold in the zone that match the category links, the
- * keywords (every word in name, brand or description) and the chosen brands,
- * with the brand facet of every match. Matches are read once, best priority first, and
- * the total, the facet and the page are all taken from that one list.
+ * The matches of a search whose every word the index can find, in the statement's order,
+ * checked on the product rows and stock held in memory (see products.ts): only the index
+ * is asked of SQLite. The rule is the statement's: every word is in the name, the brand or
+ * the description with ASCII letters folded (as LIKE), the product no voucher, stocked in
+ * the zone and in one of the category links. Undefined when the statement must answer: a
+ * word the index cannot find (or one that SQLite would store otherwise, a lone surrogate),
+ * no word at all, or more rows named than are worth reading into memory.
  */
-export function searchProducts(
+function matchedInMemory(
   db: Db,
   zoneId: number,
-  search: SearchQuery,
-  page: number,
-  limit: number,
-): Record<string, unknown> {
-  const cat = categoryCondition(search.categories, allCategories(db));
-  const kw = keywordCondition(searchWords(search.keywords));
-  const matches = db
-    .prepare(
-      `SELECT p.id, p.brand_name FROM products p
-       WHERE p.is_voucher = 0
-         AND EXISTS (SELECT 1 FROM stock s WHERE s.product_id = p.id AND s.zone_id = ?)
-         AND ${cat.sql} AND ${kw.sql}
-       ORDER BY p.priority DESC, p.id`,
-    )
-    .all(zoneId, ...cat.params, ...kw.params) as { id: number; brand_name: string }[];
+  links: [CategoryColumn, number[]][][] | null,
+  words: string[],
+): readonly Match[] | undefined {
+  if (words.length === 0 || !words.every((w) => indexable(w) && !/\p{Cs}/u.test(w)))
+    return undefined;
+  const named = db
+    .prepare('SELECT rowid FROM product_search WHERE product_search MATCH ?')
+    .all(words.map(phrase).join(' AND ')) as { rowid: number }[];
+  if (named.length > MAX_CHECKED_IN_MEMORY) return undefined;
+  const inCategories = categoryTest(links);
+  const folded = words.map(foldAscii);
+  const found: ProductRow[] = [];
+  for (const row of stockedProducts(
+    db,
+    zoneId,
+    named.map((r) => r.rowid),
+  )) {
+    if (row.is_voucher !== 0 || (inCategories && !inCategories(row))) continue;
+    const [name, brand, description] = foldedOf(row);
+    if (folded.every((w) => name.includes(w) || brand.includes(w) || description.includes(w)))
+      found.push(row);
+  }
+  found.sort((a, b) => b.priority - a.priority || a.id - b.id);
+  return found;
+}
+
+/** Texts in SQLite's BINARY order (their UTF-8 bytes), as `ORDER BY` on a text column gives. */
+function binaryOrder(a: string, b: string): number {
+  // Below U+D800 the order of UTF-16 units is that of code points, and so of UTF-8 bytes.
+  if (!WIDE_UNIT.test(a) && !WIDE_UNIT.test(b)) return a < b ? -1 : a > b ? 1 : 0;
+  return Buffer.compare(Buffer.from(a), Buffer.from(b));
+}
+
+const WIDE_UNIT = /[\uD800-\uFFFF]/;
+
+/** What a search found: one page of its products' ids, with what the whole list counts. */
+interface Found {
+  ids: number[];
+  brandFacet: Record<string, number>;
+  total: number;
+}
+
+/**
+ * The products sold in the zone that match the category links, the keywords (every word in
+ * name, brand or description) and the chosen brands, with the brand facet of every match.
+ * Matches are read once, best priority first, and the total, the facet and the page are all
+ * taken from that one list.
+ */
+function find(db: Db, zoneId: number, search: SearchQuery, page: number, limit: number): Found {
+  const links = categoryLinks(search.categories, allCategories(db));
+  const words = searchWords(search.keywords);
+  const matches =
+    matchedInMemory(db, zoneId, links, words) ??
+    (() => {
+      const cat = categoryCondition(links);
+      const kw = keywordCondition(words);
+      return db
+        .prepare(
+          `SELECT p.id, p.brand_name FROM products p
+           WHERE p.is_voucher = 0
+             AND EXISTS (SELECT 1 FROM stock s WHERE s.product_id = p.id AND s.zone_id = ?)
+             AND ${cat.sql} AND ${kw.sql}
+           ORDER BY p.priority DESC, p.id`,
+        )
+        .all(zoneId, ...cat.params, ...kw.params) as Match[];
+    })();
 
   // Facets count the brands of every match, whatever brands are chosen, so the filter keeps offering all of them.
   const counts = new Map<string, number>();
@@ -145,8 +269,19 @@ export function searchProducts(
 
   const chosen = search.brands.length > 0 ? new Set(search.brands) : undefined;
   const listed = chosen ? matches.filter((m) => chosen.has(m.brand_name)) : matches;
-  const total = listed.length;
   const ids = listed.slice((page - 1) * limit, page * limit).map((m) => m.id);
+  return { ids, brandFacet, total: listed.length };
+}
+
+/** One page of a search's products (see `find`), as records priced for the zone. */
+export function searchProducts(
+  db: Db,
+  zoneId: number,
+  search: SearchQuery,
+  page: number,
+  limit: number,
+): Record<string, unknown> {
+  const { ids, brandFacet, total } = find(db, zoneId, search, page, limit);
   const products = productRecords(db, zoneId, productsByIds(db, ids)).map((r) =>
     projectFields(r, search.returnFields),
   );
@@ -159,6 +294,37 @@ export function searchProducts(
     number_of_pages: Math.max(1, Math.ceil(total / limit)),
   };
 }
+
+/**
+ * The same answer as `searchProducts`, as its JSON text: the products' records are joined
+ * from the texts kept of them (see `productTexts`), so that a search asked for the first
+ * time builds and writes only what no search wrote before.
+ */
+export function searchProductsJson(
+  db: Db,
+  zoneId: number,
+  search: SearchQuery,
+  page: number,
+  limit: number,
+): JsonText {
+  const { ids, brandFacet, total } = find(db, zoneId, search, page, limit);
+  const products = productTexts(db, zoneId, ids, search.returnFields);
+  const parts: Buffer[] = [PRODUCTS_HEAD];
+  for (const [i, product] of products.entries()) {
+    if (i > 0) parts.push(COMMA);
+    parts.push(product);
+  }
+  const pages = Math.max(1, Math.ceil(total / limit));
+  parts.push(
+    Buffer.from(
+      `],"facets":${JSON.stringify({ brand_name: brandFacet })},"total":${JSON.stringify(total)},"page":${JSON.stringify(page)},"limit":${JSON.stringify(limit)},"number_of_pages":${JSON.stringify(pages)}}`,
+    ),
+  );
+  return new JsonText(parts);
+}
+
+const PRODUCTS_HEAD = Buffer.from('{"products":[');
+const COMMA = Buffer.from(',');
 
 export interface Suggestions {
   products: { id: number; sku: string; name: string; url: string; image: string }[];

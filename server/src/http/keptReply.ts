@@ -2,7 +2,15 @@ import type { FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
 import { keepsNow, writeLog } from '../db/database';
 import { ok } from './envelope';
-import { keptOrBuilt, sendKept, type KeepAs } from './replyCache';
+import {
+  envelopeText,
+  JSON_TYPE,
+  keptOrBuilt,
+  sendKept,
+  successBody,
+  type KeepAs,
+} from './replyCache';
+import { JsonText } from '../jsonText';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -34,5 +42,13 @@ export function answerKept(
   if (reply.request.writesBefore === log.noted)
     reply.durableRead = { sources: [...keep.sources, 'sessions'], owner: keep.owner ?? null };
   if (result.kept) return sendKept(reply, result.kept, message);
+  if (result.data instanceof JsonText)
+    return reply
+      .type(JSON_TYPE)
+      .send(
+        message === undefined || message === 'Successful'
+          ? successBody(result.data)
+          : Buffer.from(envelopeText(message, result.data.text)),
+      );
   return reply.send(ok(result.data, message));
 }

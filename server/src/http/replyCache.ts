@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { LRUCache } from 'lru-cache';
 import type { WriteLog } from '../db/writes';
+import { JsonText } from '../jsonText';
 
 /** The content type Fastify gives a JSON reply; kept replies are sent with the same. */
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -36,6 +37,22 @@ export const DEFAULT_REPLY_CACHE_LIMITS: ReplyCacheLimits = {
 /** The envelope text of a success with `data` already written as JSON text. */
 export function envelopeText(message: string, data: string): string {
   return `{"status":"success","code":200,"message":${JSON.stringify(message)},"data":${data}}`;
+}
+
+/** The data of a reply as JSON text. */
+function dataTextOf(data: unknown): string {
+  return data instanceof JsonText ? data.text : (JSON.stringify(data) ?? 'null');
+}
+
+/** The head of a success envelope with message "Successful", up to its data. */
+const SUCCESS_HEAD = Buffer.from(envelopeText('Successful', '').slice(0, -1));
+const ENVELOPE_END = Buffer.from('}');
+
+/** The bytes of the success envelope of `data`, message "Successful". */
+export function successBody(data: unknown): Buffer {
+  return data instanceof JsonText
+    ? Buffer.concat([SUCCESS_HEAD, ...data.parts, ENVELOPE_END])
+    : Buffer.from(envelopeText('Successful', dataTextOf(data)));
 }
 
 /**
@@ -83,17 +100,10 @@ export class ReplyCache {
     data: unknown,
     options: { owner?: string; keepData?: boolean } = {},
   ): KeptReply {
-    const dataText = JSON.stringify(data) ?? 'null';
     const owner = options.owner ?? null;
     const entry: Entry = options.keepData
-      ? { generation, body: null, data: dataText, owner, size: 0 }
-      : {
-          generation,
-          body: Buffer.from(envelopeText('Successful', dataText)),
-          data: null,
-          owner,
-          size: 0,
-        };
+      ? { generation, body: null, data: dataTextOf(data), owner, size: 0 }
+      : { generation, body: successBody(data), data: null, owner, size: 0 };
     entry.size = sizeOf(entry);
     const entries = this.entries;
     if (!entries) return entry;

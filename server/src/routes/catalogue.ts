@@ -6,7 +6,7 @@ import { isPlainObject, queryPage, requireBody } from '../http/validate';
 import { answerKept } from '../http/keptReply';
 import { CATALOGUE_TABLES } from '../domain/products';
 import { categoryTree, productByUrl, relatedProducts } from '../domain/catalogue';
-import { searchProducts, type CategoryEntry, type SearchQuery } from '../domain/search';
+import { searchProductsJson, type CategoryEntry, type SearchQuery } from '../domain/search';
 import { suggestionsFor } from '../domain/suggestions';
 
 const CATEGORY_PAGE_SIZE = 4;
@@ -103,7 +103,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ShopContext):
       ctx,
       reply,
       keep(`search:${zoneId}:${page}:${limit}:${JSON.stringify(search)}`),
-      () => searchProducts(db, zoneId, search, page, limit),
+      () => searchProductsJson(db, zoneId, search, page, limit),
     );
   });
 

@@ -11,6 +11,7 @@ import {
 } from './catalogue-data';
 import { hashPasswordSync } from '../domain/passwords';
 import { seedShopperHistory } from './history';
+import { mergeSearchIndex } from '../domain/search';
 
 export interface SeedOptions {
   /** Password of the seeded demo shopper (demo@grovana.ng). */
@@ -88,6 +89,7 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
     stocked: new Map(),
   };
   for (const seeder of SEEDERS) seeder(s);
+  mergeSearchIndex(db);
 }
 
 /** Seeds zones, areas, stores and cities. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { navigate } from '@/services/navigationService';
 import type { CartAnswer } from '@/models';
-import { CARTS_KEY } from '@/queries/keys';
+import { CARTS_KEY } from '@/queries/cart';
 import { BasketIcon } from '../BasketIcon';
 
 jest.mock('@/services/navigationService', () => ({ navigate: jest.fn() }));

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, hp, literalColors } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space } from '@/theme';
 import { CustomButton } from '../CustomButton';
 import { CustomText } from '../CustomText';
 
@@ -39,8 +39,13 @@ export function AmountDueUnavailable({ onTryAgain, style }: AmountDueUnavailable
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingVertical: hp(10) },
+  wrap: { alignItems: 'center', paddingVertical: hp(space.md) },
   text: { fontSize: hp(14) },
-  button: { marginTop: hp(10), height: hp(36), paddingHorizontal: hp(24), borderRadius: hp(6) },
+  button: {
+    marginTop: hp(space.md),
+    height: hp(36),
+    paddingHorizontal: hp(space.section),
+    borderRadius: hp(radius.control),
+  },
   buttonText: { fontSize: hp(12) },
 });

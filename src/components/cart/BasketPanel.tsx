@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CartItem } from '@/models';
 import { useCarts } from '@/queries/cart';
 import { navigate } from '@/services/navigationService';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, space, wp } from '@/theme';
 import { getPrice, numberWithCommas } from '@/utils/money';
 import { CustomButton } from '../CustomButton';
 import { CustomText } from '../CustomText';
@@ -82,26 +82,26 @@ const styles = StyleSheet.create({
     borderLeftColor: literalColors.cardBorder,
     backgroundColor: colors.primaryBg,
     paddingHorizontal: 20,
-    paddingVertical: hp(15),
+    paddingVertical: hp(space.xl),
   },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: hp(10),
+    marginBottom: hp(space.md),
   },
-  empty: { marginVertical: hp(20) },
+  empty: { marginVertical: hp(space.xxl) },
   lines: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: hp(8),
+    paddingVertical: hp(space.sm),
     borderBottomWidth: 1,
     borderBottomColor: literalColors.cardBorder,
   },
-  lineName: { flex: 1, marginRight: wp(8) },
+  lineName: { flex: 1, marginRight: wp(space.sm) },
   name: { fontSize: 14, lineHeight: 19 },
   unit: { fontSize: 12, lineHeight: 16 },
-  foot: { marginTop: 'auto', paddingTop: hp(12) },
-  total: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(12) },
+  foot: { marginTop: 'auto', paddingTop: hp(space.lg) },
+  total: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(space.lg) },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { productImageUrl } from '@/queries/assets';
-import { fonts, hp, literalColors, wp } from '@/theme';
+import { fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { CustomText } from '../CustomText';
 import { pictureSource } from '@/platform/pictureSource';
@@ -138,20 +138,25 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: hp(8),
-    paddingHorizontal: wp(6),
-    gap: wp(6),
+    paddingVertical: hp(space.sm),
+    paddingHorizontal: wp(space.xs),
+    gap: wp(space.xs),
   },
   header: {
     backgroundColor: literalColors.primaryWash,
-    borderRadius: hp(4),
+    borderRadius: hp(radius.tag),
   },
   product: { flexDirection: 'row', alignItems: 'center' },
   figure: { fontSize: hp(14) },
   nameCell: { flex: 1, minWidth: 0 },
   quantityCell: { width: hp(72), flexShrink: 0 },
   totalCell: { width: hp(92), flexShrink: 0 },
-  position: { fontSize: hp(13), marginRight: wp(4) },
-  picture: { width: wp(33), height: hp(33), borderRadius: hp(6), marginRight: wp(6) },
+  position: { fontSize: hp(13), marginRight: wp(space.xxs) },
+  picture: {
+    width: wp(33),
+    height: hp(33),
+    borderRadius: hp(radius.control),
+    marginRight: wp(space.xs),
+  },
   name: { flex: 1, fontSize: hp(13) },
 });

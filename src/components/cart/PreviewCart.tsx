@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCarts } from '@/queries/cart';
-import { fonts, hp } from '@/theme';
+import { clearance, fonts, hp, space } from '@/theme';
 import { CustomText } from '../CustomText';
 import { ItemListing, type ItemRow } from './ItemListing';
 
@@ -31,12 +31,15 @@ export function PreviewCart() {
         accessibilityRole="header"
         style={styles.heading}
       />
-      <ItemListing data={rows} contentContainerStyle={{ paddingBottom: bottom + hp(65) }} />
+      <ItemListing
+        data={rows}
+        contentContainerStyle={{ paddingBottom: bottom + hp(clearance.sheet) }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
-  heading: { marginVertical: hp(12) },
+  heading: { marginVertical: hp(space.lg) },
 });

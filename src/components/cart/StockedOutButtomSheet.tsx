@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartItem } from '@/models';
 import { failureText } from '@/queries/failures';
-import { useRemoveCartLines } from '@/queries/cart';
-import { hp } from '@/theme';
+import { useRemoveCartLines } from '@/queries/checkout';
+import { clearance, hp, space } from '@/theme';
 import { CustomText } from '../CustomText';
 import { FooterButtons } from '../FooterButtons';
 import { LottieActivityLoader } from '../LottieActivityLoader';
@@ -57,7 +57,7 @@ export function StockedOutButtomSheet({ stockedOutItems, closeSheet }: StockedOu
     <>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        style={{ marginBottom: bottom + hp(65) }}
+        style={{ marginBottom: bottom + hp(clearance.sheet) }}
         contentContainerStyle={styles.content}
       >
         <CustomText
@@ -95,7 +95,7 @@ export function StockedOutButtomSheet({ stockedOutItems, closeSheet }: StockedOu
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: hp(10) },
-  subtitle: { marginTop: hp(6), marginBottom: hp(14) },
-  buttons: { marginTop: hp(24) },
+  content: { paddingTop: hp(space.md) },
+  subtitle: { marginTop: hp(space.xs), marginBottom: hp(space.row) },
+  buttons: { marginTop: hp(space.section) },
 });

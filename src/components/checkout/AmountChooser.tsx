@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { Input } from '../Input';
 import { LottieActivityLoader } from '../LottieActivityLoader';
@@ -61,9 +61,9 @@ export function AmountChooser({ heading, options, fieldLabel, ...rest }: AmountC
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: hp(18) },
-  heading: { fontSize: hp(15), marginBottom: hp(10) },
+  block: { marginBottom: hp(space.block) },
+  heading: { fontSize: hp(15), marginBottom: hp(space.md) },
   row: { alignItems: 'center' },
-  field: { width: wp(120), marginBottom: 0, marginRight: wp(10) },
+  field: { width: wp(120), marginBottom: 0, marginRight: wp(space.md) },
   fieldText: { fontSize: hp(13) },
 });

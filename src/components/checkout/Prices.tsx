@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCarts } from '@/queries/cart';
 import { literalColors } from '@/theme';
 import { fonts } from '@/theme/fonts';
-import { hp } from '@/theme/sizing';
+import { hp, space } from '@/theme/sizing';
 import { cartPriceAmounts, priceRows, useTotalItemPrice, type PriceRow } from '../cart';
 import { CustomText } from '../CustomText';
 
@@ -61,12 +61,17 @@ export function Prices({ showPaymentCharges = false, isBankTransfer = false }: P
 }
 
 const styles = StyleSheet.create({
-  block: { paddingLeft: '30%', paddingVertical: hp(14), gap: hp(10) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: hp(8) },
+  block: { paddingLeft: '30%', paddingVertical: hp(space.row), gap: hp(space.md) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: hp(space.sm),
+  },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: literalColors.divider,
-    paddingTop: hp(8),
+    paddingTop: hp(space.sm),
   },
   text: { fontSize: hp(14) },
   pending: { color: literalColors.textSoft, fontSize: hp(12), flexShrink: 1, textAlign: 'right' },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CustomButton } from '../CustomButton';
 import { CustomText } from '../CustomText';
 import { Input } from '../Input';
@@ -66,8 +66,8 @@ export function SpecialInstruction(props: SpecialInstructionProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { paddingVertical: hp(16) },
-  field: { paddingTop: hp(10) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(12) },
-  button: { flex: 1, height: hp(42), borderRadius: hp(6) },
+  title: { paddingVertical: hp(space.xl) },
+  field: { paddingTop: hp(space.md) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(space.lg) },
+  button: { flex: 1, height: hp(42), borderRadius: hp(radius.control) },
 });

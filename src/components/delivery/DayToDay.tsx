@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DeliveryWindow, DeliveryWindowsAnswer } from '@/models';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 import { weekdayOf, windowsOf } from '@/utils/deliveryTime';
 import { CustomText } from '../CustomText';
 import { TimeRangeCard } from './TimeRangeCard';
@@ -52,8 +52,8 @@ export function DayToDay({ windows, day, deliveryProductDetails }: DayToDayProps
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: hp(6) },
+  row: { alignItems: 'center', paddingVertical: hp(space.xs) },
   label: { width: wp(120) },
   labelText: { fontSize: hp(13) },
-  cell: { margin: wp(10) },
+  cell: { margin: wp(space.md) },
 });

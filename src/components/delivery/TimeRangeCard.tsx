@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { DeliveryWindow } from '@/models';
 import { literalColors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 import { timeOfDay } from '@/utils/deliveryTime';
 import { CustomText } from '../CustomText';
 import { LottieActivityLoader } from '../LottieActivityLoader';
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { backgroundColor: literalColors.pressed },
-  indicator: { paddingHorizontal: wp(13) },
+  indicator: { paddingHorizontal: wp(space.lg) },
   range: { fontSize: hp(13), flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp, radius } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { useTimerHelper } from './useTimerHelper';
 
@@ -70,24 +70,24 @@ export function Timer() {
 const TAP = 44;
 
 const styles = StyleSheet.create({
-  wrap: { paddingTop: hp(10), paddingHorizontal: wp(15), paddingBottom: hp(8) },
+  wrap: { paddingTop: hp(space.md), paddingHorizontal: wp(space.xl), paddingBottom: hp(space.sm) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.primaryColor,
     borderRadius: hp(radius.card),
-    paddingVertical: hp(10),
-    paddingHorizontal: wp(10),
-    gap: wp(6),
+    paddingVertical: hp(space.md),
+    paddingHorizontal: wp(space.md),
+    gap: wp(space.xs),
   },
   text: { fontSize: hp(12), flexShrink: 1 },
   time: { fontSize: hp(13) },
   // A tap area of 44 by 44 around the small disc, centred where the disc stands.
   closeArea: {
     position: 'absolute',
-    top: wp(10) - TAP / 2,
-    right: wp(15) - wp(7) + wp(10) - TAP / 2,
+    top: wp(space.md) - TAP / 2,
+    right: wp(space.xl) - wp(space.xs) + wp(space.md) - TAP / 2,
     width: TAP,
     height: TAP,
     alignItems: 'center',

@@ -14,7 +14,7 @@ import {
 import { navigate } from '@/services/navigationService';
 import { CustomButtomSheet, CustomText, useBottomSheetHelper } from '@/components';
 import type { ListingFilterLink, Product } from '@/models';
-import { colors, fonts, hp, wp, radius, literalColors } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import {
   SORT_OPTIONS,
   sortOptionOf,
@@ -55,7 +55,6 @@ export function CategoryProductListingHeader({
   const { sheetRef, openSheet, closeSheet } = useBottomSheetHelper();
   const { height } = useWindowDimensions();
   if (data.length === 0) return null;
-  const brandCount = filterLink.brands?.length ?? 0;
 
   const choose = (option: SortOption) => {
     onSort(option.key);
@@ -74,52 +73,8 @@ export function CategoryProductListingHeader({
           />
         </View>
         <View style={styles.count}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Filter"
-            accessibilityValue={
-              brandCount > 0
-                ? { text: `${brandCount} ${brandCount === 1 ? 'brand' : 'brands'}` }
-                : undefined
-            }
-            style={[styles.tool, brandCount > 0 ? styles.toolOn : null]}
-            onPress={() => navigate('Filter', filterLink)}
-          >
-            <CustomText text="Filter" color={brandCount > 0 ? ON : GREY} style={styles.toolText} />
-            {brandCount > 0 ? (
-              <View style={styles.badge} testID="filter-count">
-                <CustomText
-                  text={String(brandCount)}
-                  color={literalColors.white}
-                  fontFamily={fonts.bold}
-                  style={styles.badgeText}
-                />
-              </View>
-            ) : (
-              <FontAwesome name="sliders" size={20} color={GREY} />
-            )}
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sort By"
-            accessibilityValue={active ? { text: active.title } : undefined}
-            style={[styles.tool, styles.gap, active ? styles.toolOn : null]}
-            onPress={openSheet}
-          >
-            <View>
-              <CustomText text="Sort By" color={active ? ON : GREY} style={styles.toolText} />
-              {active ? (
-                <CustomText
-                  text={active.short}
-                  color={ON}
-                  fontFamily={fonts.bold}
-                  style={styles.chosen}
-                  testID="sort-chosen"
-                />
-              ) : null}
-            </View>
-            <Feather name="chevron-right" size={20} color={active ? ON : GREY} />
-          </Pressable>
+          <FilterButton filterLink={filterLink} />
+          <SortButton active={active} onPress={openSheet} />
         </View>
       </View>
       <CustomButtomSheet sheetRef={sheetRef} height={height / 3}>
@@ -147,6 +102,65 @@ export function CategoryProductListingHeader({
   );
 }
 
+/** "Filter", with the number of brands ticked in the listing's filter. */
+function FilterButton({ filterLink }: { filterLink: ListingFilterLink }) {
+  const brandCount = filterLink.brands?.length ?? 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Filter"
+      accessibilityValue={
+        brandCount > 0
+          ? { text: `${brandCount} ${brandCount === 1 ? 'brand' : 'brands'}` }
+          : undefined
+      }
+      style={[styles.tool, brandCount > 0 ? styles.toolOn : null]}
+      onPress={() => navigate('Filter', filterLink)}
+    >
+      <CustomText text="Filter" color={brandCount > 0 ? ON : GREY} style={styles.toolText} />
+      {brandCount > 0 ? (
+        <View style={styles.badge} testID="filter-count">
+          <CustomText
+            text={String(brandCount)}
+            color={literalColors.white}
+            fontFamily={fonts.bold}
+            style={styles.badgeText}
+          />
+        </View>
+      ) : (
+        <FontAwesome name="sliders" size={20} color={GREY} />
+      )}
+    </Pressable>
+  );
+}
+
+/** "Sort By", with the short name of the sort in force under it. */
+function SortButton({ active, onPress }: { active: SortOption | undefined; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Sort By"
+      accessibilityValue={active ? { text: active.title } : undefined}
+      style={[styles.tool, styles.gap, active ? styles.toolOn : null]}
+      onPress={onPress}
+    >
+      <View>
+        <CustomText text="Sort By" color={active ? ON : GREY} style={styles.toolText} />
+        {active ? (
+          <CustomText
+            text={active.short}
+            color={ON}
+            fontFamily={fonts.bold}
+            style={styles.chosen}
+            testID="sort-chosen"
+          />
+        ) : null}
+      </View>
+      <Feather name="chevron-right" size={20} color={active ? ON : GREY} />
+    </Pressable>
+  );
+}
+
 const GREY = literalColors.grey;
 /** A control whose choice is in force. */
 const ON = colors.primaryColor;
@@ -156,10 +170,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: wp(15),
+    paddingHorizontal: wp(space.xl),
   },
   count: { flexDirection: 'row', alignItems: 'center' },
-  found: { marginLeft: wp(5) },
+  found: { marginLeft: wp(space.xxs) },
   tool: {
     borderWidth: 1,
     borderColor: literalColors.surface,
@@ -167,12 +181,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: literalColors.surface,
     borderRadius: hp(radius.control),
-    paddingHorizontal: wp(10),
-    paddingVertical: hp(6),
+    paddingHorizontal: wp(space.md),
+    paddingVertical: hp(space.xs),
   },
   toolOn: { borderColor: colors.primaryColor },
-  toolText: { marginRight: wp(6) },
-  chosen: { fontSize: hp(10), lineHeight: hp(13), marginRight: wp(6) },
+  toolText: { marginRight: wp(space.xs) },
+  chosen: { fontSize: hp(10), lineHeight: hp(13), marginRight: wp(space.xs) },
   badge: {
     minWidth: 20,
     height: 20,
@@ -183,8 +197,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryColor,
   },
   badgeText: { fontSize: 12, lineHeight: 16 },
-  gap: { marginLeft: wp(10) },
-  sheetTitle: { marginVertical: hp(10) },
+  gap: { marginLeft: wp(space.md) },
+  sheetTitle: { marginVertical: hp(space.md) },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

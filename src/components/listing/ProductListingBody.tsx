@@ -4,7 +4,7 @@ import { CustomSafeAreaView, Empty, Error, FocusAwareStatusBar } from '@/compone
 import { BASKET_PANEL_WIDTH, BasketPanel } from '../cart/BasketPanel';
 import { CardPlaceholders, ProductGrid } from '../product';
 import type { CartItem, Product } from '@/models';
-import { colors, hp, useAppWidth, wp } from '@/theme';
+import { colors, hp, space, useAppWidth, wp } from '@/theme';
 import type { ReactElement } from 'react';
 
 /** The widest a listing with its basket panel gets in the wide storefront. */
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   widePage: { flex: 1, alignItems: 'center', backgroundColor: colors.primaryBg },
   wideRow: { flex: 1, flexDirection: 'row' },
   // The notice keeps the page's side margins, so a long sentence never meets the edges.
-  empty: { paddingHorizontal: wp(24), marginBottom: hp(24) },
+  empty: { paddingHorizontal: wp(space.section), marginBottom: hp(space.section) },
 });

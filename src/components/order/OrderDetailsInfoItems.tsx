@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderItem } from '@/models';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { ItemListing, MAX_ITEM_LENGTH, type ItemRow } from '../cart';
 import { CustomText } from '../CustomText';
 
@@ -64,15 +64,19 @@ export function OrderDetailsInfoItems({ items }: OrderDetailsInfoItemsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: hp(37) },
-  card: { backgroundColor: colors.primaryBg, borderRadius: hp(8), paddingHorizontal: wp(12) },
+  block: { marginBottom: hp(space.xxxl + space.xs) },
+  card: {
+    backgroundColor: colors.primaryBg,
+    borderRadius: hp(radius.card),
+    paddingHorizontal: wp(space.lg),
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: hp(14),
+    paddingVertical: hp(space.row),
   },
   pressed: { backgroundColor: literalColors.pressed },
-  items: { marginTop: hp(8), paddingVertical: hp(8) },
-  more: { paddingVertical: hp(10) },
+  items: { marginTop: hp(space.sm), paddingVertical: hp(space.sm) },
+  more: { paddingVertical: hp(space.md) },
 });

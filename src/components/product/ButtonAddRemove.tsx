@@ -11,7 +11,7 @@ import {
 
 import { colors, literalColors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { hp, wp, radius } from '@/theme/sizing';
+import { hp, radius, wp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { SnackBar } from '../SnackBar';
 import { GIFT_VOUCHER_SKU } from './constants';
@@ -82,6 +82,44 @@ function StepButton({
   );
 }
 
+/** The collapsed control of a product not in the basket: one "+" in a corner. */
+function AddToBasketCorner({
+  outOfStock,
+  isLoading,
+  onPress,
+  style,
+}: {
+  outOfStock: boolean;
+  isLoading: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add to basket"
+      accessibilityState={{ disabled: outOfStock, busy: isLoading }}
+      disabled={outOfStock}
+      onPress={onPress}
+      // The tap area is 44 by 44; the green corner drawn in it keeps its size.
+      style={[styles.collapsedArea, style]}
+    >
+      <View style={[styles.collapsed, outOfStock ? styles.collapsedOut : null]}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={literalColors.white} />
+        ) : (
+          <CustomText
+            text="+"
+            color={outOfStock ? literalColors.soldOut : literalColors.white}
+            textAlign="center"
+            style={styles.stepGlyph}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
 /** How many of a product the basket holds, with buttons and a field to change it. */
 function ButtonAddRemoveControl({
   unit = 0,
@@ -108,28 +146,12 @@ function ButtonAddRemoveControl({
   if (!unit || unit < 1) {
     return (
       <>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add to basket"
-          accessibilityState={{ disabled: outOfStock, busy: isLoading }}
-          disabled={outOfStock}
+        <AddToBasketCorner
+          outOfStock={outOfStock}
+          isLoading={isLoading}
           onPress={handleAdd}
-          // The tap area is 44 by 44; the green corner drawn in it keeps its size.
-          style={[styles.collapsedArea, style]}
-        >
-          <View style={[styles.collapsed, outOfStock ? styles.collapsedOut : null]}>
-            {isLoading ? (
-              <ActivityIndicator size="small" color={literalColors.white} />
-            ) : (
-              <CustomText
-                text="+"
-                color={outOfStock ? literalColors.soldOut : literalColors.white}
-                textAlign="center"
-                style={styles.stepGlyph}
-              />
-            )}
-          </View>
-        </Pressable>
+          style={style}
+        />
         {failure}
       </>
     );
@@ -204,8 +226,8 @@ const styles = StyleSheet.create({
     width: wp(30),
     height: hp(35),
     backgroundColor: colors.primaryColor,
-    borderTopRightRadius: hp(10),
-    borderBottomLeftRadius: hp(10),
+    borderTopRightRadius: hp(radius.field),
+    borderBottomLeftRadius: hp(radius.field),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -228,8 +250,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryColor,
   },
-  roundTop: { borderTopRightRadius: hp(10) },
-  roundBottom: { borderBottomLeftRadius: hp(10) },
+  roundTop: { borderTopRightRadius: hp(radius.field) },
+  roundBottom: { borderBottomLeftRadius: hp(radius.field) },
   stepWide: { width: TAP, height: TAP },
   stepFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stepGlyph: { fontSize: hp(20), fontFamily: fonts.regular, lineHeight: hp(24) },

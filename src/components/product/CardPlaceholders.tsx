@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { literalColors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { CONTAINER_HEIGHT, CARD_FOOTER_HEIGHT } from './constants';
 import { useGridLayout, type GridLayout } from './gridLayout';
 
@@ -42,23 +42,27 @@ export function CardPlaceholders({ count = 6 }: { count?: number }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: hp(15) },
-  cell: { marginBottom: hp(25) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: hp(space.xl) },
+  cell: { marginBottom: hp(space.section) },
   card: {
     height: CONTAINER_HEIGHT,
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     borderTopLeftRadius: 0,
     backgroundColor: literalColors.placeholderShape,
     overflow: 'hidden',
   },
   picture: {
     flex: 1,
-    margin: wp(12),
-    borderRadius: hp(8),
+    margin: wp(space.lg),
+    borderRadius: hp(radius.card),
     backgroundColor: literalColors.placeholderTint,
   },
-  footer: { height: CARD_FOOTER_HEIGHT, paddingHorizontal: wp(8), paddingTop: hp(6) },
-  line: { height: hp(12), borderRadius: hp(6), backgroundColor: literalColors.placeholderTint },
-  name: { width: '80%', marginTop: hp(10) },
-  price: { width: '40%', marginTop: hp(14) },
+  footer: { height: CARD_FOOTER_HEIGHT, paddingHorizontal: wp(space.sm), paddingTop: hp(space.xs) },
+  line: {
+    height: hp(12),
+    borderRadius: hp(radius.control),
+    backgroundColor: literalColors.placeholderTint,
+  },
+  name: { width: '80%', marginTop: hp(space.md) },
+  price: { width: '40%', marginTop: hp(space.row) },
 });

@@ -7,12 +7,17 @@ import type { CartItem, Product as ProductRecord } from '@/models';
 import { productImageUrl } from '@/queries/assets';
 import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/globalStyles';
-import { hp, useAppWidth, wp } from '@/theme/sizing';
+import { hp, radius, space, useAppWidth, wp } from '@/theme/sizing';
 import { isFlagSet } from '@/utils/links';
 import { CustomText } from '../CustomText';
 import { ProductBadge } from './ProductBadge';
 import { ButtonAddRemove } from './ButtonAddRemove';
-import { CARD_BODY_HEIGHT, CARD_FOOTER_HEIGHT, CONTAINER_HEIGHT } from './constants';
+import {
+  CARD_BODY_HEIGHT,
+  CARD_FOOTER_HEIGHT,
+  CONTAINER_HEIGHT,
+  NAME_BAND_HEIGHT,
+} from './constants';
 import { LikeButton } from './LikeButton';
 import { isOnSale, storeField, unitInBasket } from './stockingStore';
 import { useProductHelper } from './useProductHelper';
@@ -157,9 +162,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: literalColors.cardBorder,
     borderTopLeftRadius: 0,
-    borderTopRightRadius: hp(10),
-    borderBottomLeftRadius: hp(10),
-    borderBottomRightRadius: hp(10),
+    borderTopRightRadius: hp(radius.field),
+    borderBottomLeftRadius: hp(radius.field),
+    borderBottomRightRadius: hp(radius.field),
     backgroundColor: literalColors.white,
     overflow: 'hidden',
   },
@@ -168,13 +173,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: hp(12),
-    paddingHorizontal: wp(28),
+    paddingTop: hp(space.lg),
+    paddingHorizontal: wp(space.section + space.xxs),
   },
   picture: { width: '100%', height: '100%' },
   faded: { opacity: 0.5 },
-  promo: { position: 'absolute', top: hp(6), left: wp(6) },
-  newBadge: { position: 'absolute', bottom: hp(6), right: wp(6) },
+  promo: { position: 'absolute', top: hp(space.xs), left: wp(space.xs) },
+  newBadge: { position: 'absolute', bottom: hp(space.xs), right: wp(space.xs) },
   heart: { position: 'absolute', bottom: 0, left: 0 },
   outOfStock: {
     ...StyleSheet.absoluteFill,
@@ -184,22 +189,22 @@ const styles = StyleSheet.create({
   control: { position: 'absolute', top: 0, right: 0 },
   footer: {
     height: CARD_FOOTER_HEIGHT,
-    paddingHorizontal: wp(8),
-    paddingTop: hp(6),
+    paddingHorizontal: wp(space.sm),
+    paddingTop: hp(space.xs),
   },
   footerPress: {
     ...StyleSheet.absoluteFill,
-    paddingHorizontal: wp(8),
-    paddingTop: hp(6),
+    paddingHorizontal: wp(space.sm),
+    paddingTop: hp(space.xs),
   },
-  priceRow: { marginTop: hp(45) },
+  priceRow: { marginTop: NAME_BAND_HEIGHT },
   pressed: { backgroundColor: literalColors.cardPressed },
-  nameBand: { height: hp(45), justifyContent: 'center' },
+  nameBand: { height: NAME_BAND_HEIGHT, justifyContent: 'center' },
   name: { fontSize: hp(13), lineHeight: hp(18) },
   price: { fontSize: hp(15) },
   oldPrice: {
     fontSize: hp(12),
-    marginLeft: wp(6),
+    marginLeft: wp(space.xs),
     color: literalColors.textFaint,
     textDecorationLine: 'line-through',
   },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartItem, Product as ProductRecord } from '@/models';
 import { fonts } from '@/theme/fonts';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 import { CustomText } from '../CustomText';
 import { Product } from './Product';
 
@@ -40,8 +40,8 @@ export function ProductStrip({ title, products, cartItems, testID }: ProductStri
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: hp(10) },
-  title: { marginBottom: hp(10) },
-  row: { paddingBottom: hp(8) },
-  cell: { marginRight: wp(10) },
+  block: { marginTop: hp(space.md) },
+  title: { marginBottom: hp(space.md) },
+  row: { paddingBottom: hp(space.sm) },
+  cell: { marginRight: wp(space.md) },
 });

@@ -1,4 +1,4 @@
-import { useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme/sizing';
+import { space, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme/sizing';
 
 /** How a grid of product cards fills its width. */
 export interface GridLayout {
@@ -19,7 +19,7 @@ const WIDE_GAP = 16;
 
 /** The phone card: half the app's width less the page margin and the gap. */
 export const phoneCardWidth = (appWidth: number, isHomeProduct: boolean): number =>
-  appWidth / 2 - wp(15) - (isHomeProduct ? wp(10) : wp(20));
+  appWidth / 2 - wp(space.xl) - (isHomeProduct ? wp(space.md) : wp(space.xxl));
 
 /**
  * The layout of a grid `gridWidth` wide. Every cell is the same, whatever its column, so a
@@ -62,6 +62,6 @@ export function gridLayoutOf(
 export function useGridLayout(isHomeProduct: boolean, gridWidth?: number): GridLayout {
   const { width, wide } = useAppWidth();
   const page = wide ? Math.min(width, WIDE_CONTENT_WIDTH) : width;
-  const own = gridWidth ?? (isHomeProduct ? page - 2 * wp(15) : page);
+  const own = gridWidth ?? (isHomeProduct ? page - 2 * wp(space.xl) : page);
   return gridLayoutOf(own, width, wide, isHomeProduct);
 }

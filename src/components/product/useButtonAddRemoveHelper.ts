@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { CartAnswer } from '@/models';
-import { CARTS_KEY, useAddToCart } from '@/queries';
+import { cachedCart, invalidateCart, useAddToCart } from '@/queries';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
 import { NOT_A_NUMBER_TOAST } from './constants';
@@ -44,7 +43,7 @@ export function useButtonAddRemoveHelper(
         {
           // The basket has been fetched again by now: the field follows the server.
           onSuccess: () => {
-            const basket = client.getQueryData<CartAnswer | null>(CARTS_KEY);
+            const basket = cachedCart(client);
             setInputValue(
               basket ? textOf(unitInBasket(basket.cart?.cart_items, grovanaSku)) : shown,
             );
@@ -70,7 +69,7 @@ export function useButtonAddRemoveHelper(
       if (Number.isNaN(quantity)) {
         dispatch(showToast({ isVisible: true, message: NOT_A_NUMBER_TOAST }));
         setInputValue(textOf(current));
-        void client.invalidateQueries({ queryKey: CARTS_KEY });
+        void invalidateCart(client);
         return;
       }
       post(quantity, text);

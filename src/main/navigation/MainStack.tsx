@@ -1,4 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { BasketIcon } from '@/components/BasketIcon';
 import { useAppSelector } from '@/store';
@@ -27,15 +28,6 @@ import { readableLayout } from './ReadableFrame';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Guarded routes: built once, each choosing its screen from the sign-in state when drawn.
-const GuardedPersonalDetails = guarded(screens.PersonalDetails, 'PersonalDetails');
-const GuardedAddresses = guarded(screens.Addresses, 'Addresses');
-const GuardedAddAddress = guarded(screens.AddAddress, 'AddAddress');
-const GuardedOrders = guarded(screens.Orders, 'Orders');
-const GuardedWallet = guarded(screens.Wallet, 'Wallet');
-const GuardedPoint = guarded(screens.Point, 'Point');
-const GuardedReferFriends = guarded(screens.ReferFriends, 'ReferFriends');
-
 const noHeader = { headerShown: false } as const;
 
 /**
@@ -48,29 +40,67 @@ function ZoneBasket() {
   return hasZone ? <BasketIcon /> : null;
 }
 
-/** The container's root stack; its first route follows the restored zone. */
-export function MainStack() {
-  const hasZone = useAppSelector((state) => state.zones.shoppingZone !== undefined);
-  // The stack is drawn again when the sign-in state changes, so that the headers of the
-  // guarded routes appear and disappear with their screens.
-  const isAuth = useIsAuth();
+const zoneBasket = { headerRight: () => <ZoneBasket /> };
+
+/**
+ * The shopper's own routes, whose header shows only while signed in (signed out, the guarded
+ * ones show the sign-in stack, which brings its own). Guards are built once; each chooses its
+ * screen from the sign-in state when drawn.
+ */
+const signedInRoutes = [
+  {
+    name: 'PersonalDetails',
+    component: guarded(screens.PersonalDetails, 'PersonalDetails'),
+    title: 'Personal Details',
+    headerRight: searchAndBasket,
+  },
+  {
+    name: 'Address',
+    component: guarded(screens.Addresses, 'Addresses'),
+    title: 'My Addresses',
+    headerRight: basketOnly,
+  },
+  {
+    name: 'AddAddress',
+    component: guarded(screens.AddAddress, 'AddAddress'),
+    title: 'New Address',
+  },
+  { name: 'Payment', component: screens.Payment, title: 'Payment', headerRight: basketOnly },
+  {
+    name: 'Orders',
+    component: guarded(screens.Orders, 'Orders'),
+    title: 'My Orders',
+    headerRight: searchAndBasket,
+  },
+  {
+    name: 'Wallet',
+    component: guarded(screens.Wallet, 'Wallet'),
+    title: 'Wallet & Cards',
+    headerRight: searchAndBasket,
+  },
+  {
+    name: 'Point',
+    component: guarded(screens.Point, 'Point'),
+    title: 'My Points',
+    headerRight: searchAndBasket,
+  },
+  {
+    name: 'ReferFriends',
+    component: guarded(screens.ReferFriends, 'ReferFriends'),
+    title: 'Refer Friends',
+    headerRight: searchAndBasket,
+  },
+] satisfies {
+  name: keyof MainStackParamList;
+  component: ComponentType<object>;
+  title: string;
+  headerRight?: () => StackNavigationOptions['headerRight'];
+}[];
+
+/** The product's routes: its page and its picture over it. */
+function productRoutes() {
   return (
-    <Stack.Navigator
-      screenLayout={readableLayout}
-      initialRouteName={hasZone ? 'Home' : 'Welcome'}
-      screenOptions={{ ...defaultHeader, ...platformSlide, ...cardFills }}
-    >
-      <Stack.Screen name="Welcome" component={screens.Welcome} options={noHeader} />
-      <Stack.Screen
-        name="ShippingLocation"
-        component={screens.ShippingLocation}
-        options={{
-          title: 'Select Delivery Area',
-          gestureEnabled: false,
-          headerRight: () => <ZoneBasket />,
-        }}
-      />
-      <Stack.Screen name="Home" component={HomeTabs} options={noHeader} />
+    <>
       <Stack.Screen
         name="Detail"
         component={screens.Detail}
@@ -90,16 +120,14 @@ export function MainStack() {
           detachPreviousScreen: false,
         }}
       />
-      <Stack.Screen name="Cart" component={CartStack} options={noHeader} />
-      <Stack.Screen
-        name="PersonalDetails"
-        component={GuardedPersonalDetails}
-        options={{
-          headerShown: isAuth,
-          title: 'Personal Details',
-          headerRight: searchAndBasket(),
-        }}
-      />
+    </>
+  );
+}
+
+/** Search, its results, a category's listing and its filter. */
+function findingRoutes() {
+  return (
+    <>
       <Stack.Screen
         name="Search"
         component={screens.Search}
@@ -124,29 +152,27 @@ export function MainStack() {
         })}
       />
       <Stack.Screen
+        name="Filter"
+        component={screens.Filter}
+        options={{ ...slideFromRight, title: 'Filter', headerRight: searchAndBasket() }}
+      />
+    </>
+  );
+}
+
+/** The checkout's steps after the payment screen, and the order pages they lead to. */
+function orderRoutes() {
+  return (
+    <>
+      <Stack.Screen
         name="DeliveryTerm"
         component={screens.DeliveryTerm}
         options={{ title: 'Delivery Term' }}
       />
       <Stack.Screen
-        name="Address"
-        component={GuardedAddresses}
-        options={{ headerShown: isAuth, title: 'My Addresses', headerRight: basketOnly() }}
-      />
-      <Stack.Screen
-        name="Filter"
-        component={screens.Filter}
-        options={{ ...slideFromRight, title: 'Filter', headerRight: searchAndBasket() }}
-      />
-      <Stack.Screen
-        name="AddAddress"
-        component={GuardedAddAddress}
-        options={{ headerShown: isAuth, title: 'New Address' }}
-      />
-      <Stack.Screen
-        name="Payment"
-        component={screens.Payment}
-        options={{ headerShown: isAuth, title: 'Payment', headerRight: basketOnly() }}
+        name="DeliveryAddress"
+        component={screens.DeliveryAddress}
+        options={{ title: 'Select Delivery Address' }}
       />
       <Stack.Screen
         name="BankPayment"
@@ -159,11 +185,6 @@ export function MainStack() {
       />
       <Stack.Screen name="Paystack" component={screens.Paystack} options={noHeader} />
       <Stack.Screen
-        name="Orders"
-        component={GuardedOrders}
-        options={{ headerShown: isAuth, title: 'My Orders', headerRight: searchAndBasket() }}
-      />
-      <Stack.Screen
         name="Receipt"
         component={screens.Receipt}
         options={{ ...modalCard, title: 'Receipt' }}
@@ -173,36 +194,55 @@ export function MainStack() {
         component={screens.OrderDetails}
         options={{ title: 'Order Details', headerRight: searchAndBasket() }}
       />
+    </>
+  );
+}
+
+/** The container's root stack; its first route follows the restored zone. */
+export function MainStack() {
+  const hasZone = useAppSelector((state) => state.zones.shoppingZone !== undefined);
+  // The stack is drawn again when the sign-in state changes, so that the headers of the
+  // signed-in routes appear and disappear with their screens.
+  const isAuth = useIsAuth();
+  return (
+    <Stack.Navigator
+      screenLayout={readableLayout}
+      initialRouteName={hasZone ? 'Home' : 'Welcome'}
+      screenOptions={{ ...defaultHeader, ...platformSlide, ...cardFills }}
+    >
+      <Stack.Screen name="Welcome" component={screens.Welcome} options={noHeader} />
       <Stack.Screen
-        name="Wallet"
-        component={GuardedWallet}
-        options={{ headerShown: isAuth, title: 'Wallet & Cards', headerRight: searchAndBasket() }}
+        name="ShippingLocation"
+        component={screens.ShippingLocation}
+        options={{ title: 'Select Delivery Area', gestureEnabled: false, ...zoneBasket }}
       />
-      <Stack.Screen
-        name="Point"
-        component={GuardedPoint}
-        options={{ headerShown: isAuth, title: 'My Points', headerRight: searchAndBasket() }}
-      />
-      <Stack.Screen
-        name="ReferFriends"
-        component={GuardedReferFriends}
-        options={{ headerShown: isAuth, title: 'Refer Friends', headerRight: searchAndBasket() }}
-      />
-      <Stack.Screen
-        name="DeliveryAddress"
-        component={screens.DeliveryAddress}
-        options={{ title: 'Select Delivery Address' }}
-      />
+      <Stack.Screen name="Home" component={HomeTabs} options={noHeader} />
+      {productRoutes()}
+      <Stack.Screen name="Cart" component={CartStack} options={noHeader} />
+      {findingRoutes()}
+      {signedInRoutes.map(({ name, component, title, headerRight }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            headerShown: isAuth,
+            title,
+            ...(headerRight && { headerRight: headerRight() }),
+          }}
+        />
+      ))}
+      {orderRoutes()}
       <Stack.Screen name="Auth" component={AuthStack} options={noHeader} />
       <Stack.Screen
         name="ProductNotFound"
         component={screens.ProductNotFound}
-        options={{ title: 'Product not found', headerRight: () => <ZoneBasket /> }}
+        options={{ title: 'Product not found', ...zoneBasket }}
       />
       <Stack.Screen
         name="PageNotFound"
         component={screens.PageNotFound}
-        options={{ title: 'Page not found', headerRight: () => <ZoneBasket /> }}
+        options={{ title: 'Page not found', ...zoneBasket }}
       />
     </Stack.Navigator>
   );

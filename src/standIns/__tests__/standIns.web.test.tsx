@@ -32,7 +32,7 @@ const kind = (value: unknown) =>
 const standIns: [string, () => Record<string, unknown>, string[]][] = [
   ['expo-font', () => require('../expoFont.web'), ['isLoaded', 'loadAsync']],
   ['expo-image', () => require('../image.web'), ['Image']],
-  ['react-native-reanimated-carousel', () => require('../carousel.web'), ['Carousel']],
+  ['react-native-reanimated-carousel', () => require('../carousel'), ['Carousel']],
   [
     'react-native-screens',
     () => require('../screens.web'),

@@ -12,7 +12,7 @@ import {
   FormInput,
   QueryScreen,
 } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { clearance, colors, fonts, hp, literalColors, space, wp } from '@/theme';
 import { AddressValidationSchema } from '@/utils/validation';
 import { useAddAddressHelper } from './useAddAddressHelper';
 import { useAddressOfRoute } from './useAddressOfRoute';
@@ -205,24 +205,28 @@ function RecipientFields({ form }: { form: AddressHelper }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(110) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(clearance.footer),
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   // Half-width fields keep their placeholders whole on a phone-wide window.
-  halfText: { fontSize: hp(13), paddingHorizontal: wp(8) },
-  dropdown: { marginBottom: hp(20) },
-  label: { paddingBottom: hp(10) },
-  multiline: { paddingTop: hp(10) },
-  heading: { marginBottom: hp(15) },
+  halfText: { fontSize: hp(13), paddingHorizontal: wp(space.sm) },
+  dropdown: { marginBottom: hp(space.xxl) },
+  label: { paddingBottom: hp(space.md) },
+  multiline: { paddingTop: hp(space.md) },
+  heading: { marginBottom: hp(space.xl) },
   recipientRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    columnGap: wp(12),
-    rowGap: hp(8),
-    marginBottom: hp(15),
+    columnGap: wp(space.lg),
+    rowGap: hp(space.sm),
+    marginBottom: hp(space.xl),
   },
   switchBox: { flexDirection: 'row', alignItems: 'center' },
-  switchText: { fontSize: hp(11), marginLeft: wp(6) },
+  switchText: { fontSize: hp(11), marginLeft: wp(space.xs) },
 });

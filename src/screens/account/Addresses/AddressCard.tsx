@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, Icon, SelectIndicator } from '@/components';
 import type { Address } from '@/models';
-import { colors, fonts, hp, icons, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, icons, literalColors, radius, space, wp } from '@/theme';
 
 export interface AddressCardProps {
   address: Address;
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.secondaryColor,
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     backgroundColor: colors.primaryBg,
-    paddingVertical: hp(12),
-    paddingHorizontal: wp(12),
-    marginBottom: hp(15),
+    paddingVertical: hp(space.lg),
+    paddingHorizontal: wp(space.lg),
+    marginBottom: hp(space.xl),
   },
   activeCard: { borderWidth: 1 },
   choice: {
@@ -79,13 +79,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: literalColors.fieldBorder,
-    paddingRight: wp(8),
+    paddingRight: wp(space.sm),
   },
-  choiceText: { fontSize: hp(11), fontStyle: 'italic', marginTop: hp(6) },
-  details: { flex: 1, paddingLeft: wp(12) },
+  choiceText: { fontSize: hp(11), fontStyle: 'italic', marginTop: hp(space.xs) },
+  details: { flex: 1, paddingLeft: wp(space.lg) },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, marginRight: wp(10) },
+  label: { flex: 1, marginRight: wp(space.md) },
   view: { textDecorationLine: 'underline', fontSize: hp(14) },
-  line: { marginTop: hp(6), fontSize: hp(14), color: literalColors.textBody },
-  deleteRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(4) },
+  line: { marginTop: hp(space.xs), fontSize: hp(14), color: literalColors.textBody },
+  deleteRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(space.xxs) },
 });

@@ -14,7 +14,7 @@ import {
   FooterButtons,
 } from '@/components';
 import type { Address } from '@/models';
-import { colors, hp, icons, wp } from '@/theme';
+import { clearance, colors, hp, icons, radius, space, wp } from '@/theme';
 import { AddressCard } from './AddressCard';
 import { useAddressesHelper } from './useAddressesHelper';
 
@@ -122,23 +122,23 @@ function AddressBook({ book }: { book: ReturnType<typeof useAddressesHelper> }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  list: { paddingHorizontal: wp(15), paddingBottom: hp(110), flexGrow: 1 },
-  header: { paddingTop: hp(15), paddingBottom: hp(10) },
+  list: { paddingHorizontal: wp(space.xl), paddingBottom: hp(clearance.footer), flexGrow: 1 },
+  header: { paddingTop: hp(space.xl), paddingBottom: hp(space.md) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: wp(10),
-    paddingVertical: hp(6),
-    paddingHorizontal: wp(10),
-    borderRadius: hp(20),
+    marginRight: wp(space.md),
+    paddingVertical: hp(space.xs),
+    paddingHorizontal: wp(space.md),
+    borderRadius: hp(radius.pill),
     backgroundColor: colors.secondaryBg,
   },
-  chipText: { flex: 1, fontSize: hp(14), marginLeft: wp(6) },
-  addButton: { width: wp(150), height: hp(40), borderRadius: hp(8) },
+  chipText: { flex: 1, fontSize: hp(14), marginLeft: wp(space.xs) },
+  addButton: { width: wp(150), height: hp(40), borderRadius: hp(radius.card) },
   addText: { fontSize: hp(13) },
-  changeZone: { fontSize: hp(13), marginTop: hp(10), marginBottom: hp(6) },
-  question: { marginTop: hp(30), fontSize: hp(16) },
+  changeZone: { fontSize: hp(13), marginTop: hp(space.md), marginBottom: hp(space.xs) },
+  question: { marginTop: hp(space.xxxl), fontSize: hp(16) },
   sheetBtn: { height: hp(34), width: wp(70) },
 });

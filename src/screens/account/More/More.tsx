@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText, FocusAwareStatusBar } from '@/components';
 import { Timer } from '@/components/delivery';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, space, wp } from '@/theme';
 import { MoreCard } from './MoreCard';
 import { EmailUs, MoreHeader } from './MoreHeader';
 import { useMoreHelper } from './useMoreHelper';
@@ -61,18 +61,18 @@ export function More() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.secondaryBg },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: wp(15), paddingBottom: hp(20) },
+  content: { paddingHorizontal: wp(space.xl), paddingBottom: hp(space.xxl) },
   group: {
-    paddingTop: hp(18),
+    paddingTop: hp(space.block),
     borderBottomWidth: 1,
     borderBottomColor: literalColors.silver,
   },
-  heading: { fontSize: hp(17), marginBottom: hp(4) },
+  heading: { fontSize: hp(17), marginBottom: hp(space.xxs) },
   sign: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: hp(22),
+    paddingVertical: hp(space.xxl),
   },
-  signText: { marginLeft: wp(8), color: literalColors.mutedGrey },
+  signText: { marginLeft: wp(space.sm), color: literalColors.mutedGrey },
 });

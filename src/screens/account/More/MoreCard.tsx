@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, Icon } from '@/components';
-import { colors, fonts, hp, icons, literalColors, wp, type PictureIconName } from '@/theme';
+import { colors, fonts, hp, icons, literalColors, type PictureIconName, space, wp } from '@/theme';
 
 /** One row of the account menu. */
 export interface MenuEntry {
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: hp(14),
+    paddingVertical: hp(space.row),
   },
   title: { fontSize: hp(15) },
   subtitle: { fontSize: hp(13), color: literalColors.textSoft },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText } from '@/components';
 import { useAppSelector } from '@/store';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 
 export interface MoreHeaderProps {
   onPress: () => void;
@@ -71,22 +71,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: wp(15),
-    paddingTop: hp(20),
-    paddingBottom: hp(12),
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(space.lg),
   },
-  texts: { flex: 1, marginRight: wp(10) },
-  second: { fontSize: hp(13), fontStyle: 'italic', opacity: 0.5, marginTop: hp(2) },
-  button: { width: wp(130), height: hp(40), borderRadius: hp(8) },
+  texts: { flex: 1, marginRight: wp(space.md) },
+  second: { fontSize: hp(13), fontStyle: 'italic', opacity: 0.5, marginTop: hp(space.xxxs) },
+  button: { width: wp(130), height: hp(40), borderRadius: hp(radius.card) },
   buttonText: { fontSize: hp(12) },
   emailRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   emailTab: {
     maxWidth: '90%',
     backgroundColor: colors.primaryColor,
-    borderTopLeftRadius: hp(15),
-    borderBottomLeftRadius: hp(15),
-    paddingVertical: hp(6),
-    paddingHorizontal: wp(12),
+    borderTopLeftRadius: hp(radius.panel),
+    borderBottomLeftRadius: hp(radius.panel),
+    paddingVertical: hp(space.xs),
+    paddingHorizontal: wp(space.lg),
   },
   emailText: { fontSize: hp(12) },
 });

@@ -8,7 +8,7 @@ import {
   SnackBar,
   FooterButtons,
 } from '@/components';
-import { colors, hp, wp } from '@/theme';
+import { clearance, colors, hp, space, wp } from '@/theme';
 import { OrderDetailsInfo } from './OrderDetailsInfo';
 import { SubstitutionSummary } from './SubstitutionSummary';
 import { OrderPayment } from './OrderPayment';
@@ -76,5 +76,9 @@ function OrderDetailsContent({ details }: { details: ReturnType<typeof useOrderD
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.secondaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(15), paddingBottom: hp(110) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xl),
+    paddingBottom: hp(clearance.footer),
+  },
 });

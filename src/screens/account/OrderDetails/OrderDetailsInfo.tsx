@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components';
 import { OrderDetailsInfoItems } from '@/components/order';
 import type { OrderItemsAnswer } from '@/models';
-import { fonts, hp, literalColors, wp } from '@/theme';
+import { fonts, hp, literalColors, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils';
 import type { DetailsRow } from './useOrderDetailsHelper';
 
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: hp(12),
+    paddingVertical: hp(space.lg),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: literalColors.divider,
   },
-  title: { width: '33%', paddingRight: wp(8), fontSize: hp(14) },
+  title: { width: '33%', paddingRight: wp(space.sm), fontSize: hp(14) },
   value: { width: '67%', fontSize: hp(14) },
   // Light and quiet, yet readable against the page (half opacity would not be).
   quiet: { fontStyle: 'italic', opacity: 0.65 },

@@ -4,7 +4,7 @@ import { CustomText } from '@/components';
 import { orderPriceAmounts, priceRows } from '@/components/cart';
 import { PriceRowsView } from '@/components/checkout';
 import type { Order } from '@/models';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { TRANSFER_WAITING_STATUS } from '@/utils/orderStatus';
 import { formatShopTime, shopZoneLabel } from '@/utils/shopTime';
@@ -56,18 +56,18 @@ export function OrderPayment({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: hp(18) },
-  heading: { fontSize: hp(15), marginBottom: hp(4) },
+  wrap: { marginTop: hp(space.block) },
+  heading: { fontSize: hp(15), marginBottom: hp(space.xxs) },
   transfer: {
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(8),
+    borderRadius: hp(radius.card),
     borderWidth: 1,
     borderColor: colors.secondaryColor,
-    padding: wp(12),
-    gap: hp(6),
-    marginTop: hp(8),
+    padding: wp(space.lg),
+    gap: hp(space.xs),
+    marginTop: hp(space.sm),
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(8) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(space.sm) },
   lineTitle: { fontSize: hp(13) },
   lineValue: { fontSize: hp(13), flexShrink: 1, textAlign: 'right' },
   note: { fontSize: hp(12), color: literalColors.textSoft },

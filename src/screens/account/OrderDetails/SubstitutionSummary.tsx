@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { Order, OrderItemsAnswer } from '@/models';
-import { fonts, hp, literalColors, wp } from '@/theme';
+import { fonts, hp, literalColors, space, wp } from '@/theme';
 import { substitutionLabel } from '@/utils';
 
 export interface SubstitutionSummaryProps {
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: hp(12),
+    paddingVertical: hp(space.lg),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: literalColors.divider,
   },
-  title: { width: '40%', paddingRight: wp(8), fontSize: hp(14) },
+  title: { width: '40%', paddingRight: wp(space.sm), fontSize: hp(14) },
   value: { width: '60%', fontSize: hp(14) },
 });

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import type { Order } from '@/models';
-import { useOrder } from '@/queries';
+import { useOrderUnlessGiven } from '@/queries';
 
 /** Whether the route's order is a whole record, not only the number its address carries. */
 export const isWholeOrder = (order: Order | undefined): boolean =>
@@ -19,8 +19,7 @@ export function useOrderOfRoute() {
   const { params } = useRoute() as { params?: { order?: Order } };
   const given = params?.order;
   const whole = isWholeOrder(given);
-  const read = useOrder(given?.gv_order_no, !whole);
-  const found = read.data;
+  const { order: found, ...state } = useOrderUnlessGiven(given?.gv_order_no, whole);
 
   useEffect(() => {
     if (whole || !found) return;
@@ -28,11 +27,5 @@ export function useOrderOfRoute() {
     navigation.setParams({ order });
   }, [found, navigation, whole]);
 
-  return {
-    ready: whole,
-    isLoading: !whole && !read.isError,
-    isError: !whole && read.isError,
-    error: read.error,
-    retry: () => void read.refetch(),
-  };
+  return state;
 }

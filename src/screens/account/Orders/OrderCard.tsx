@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText, LottieActivityLoader, SnackBar } from '@/components';
 import type { Order } from '@/models';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { useOrderCardHelper } from './useOrderCardHelper';
 
 /**
@@ -76,32 +76,32 @@ export function OrderCard({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: literalColors.fieldBorder,
-    paddingHorizontal: wp(14),
-    paddingVertical: hp(10),
-    marginBottom: hp(12),
+    paddingHorizontal: wp(space.row),
+    paddingVertical: hp(space.md),
+    marginBottom: hp(space.lg),
   },
   pressed: { backgroundColor: literalColors.rowPressed },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: hp(4),
+    marginVertical: hp(space.xxs),
   },
-  number: { flex: 1, marginRight: wp(10) },
+  number: { flex: 1, marginRight: wp(space.md) },
   numberText: { fontSize: hp(14) },
   pill: {
     borderWidth: 1,
     borderColor: literalColors.silver,
-    borderRadius: hp(12),
-    paddingHorizontal: wp(10),
-    paddingVertical: hp(2),
+    borderRadius: hp(radius.field),
+    paddingHorizontal: wp(space.md),
+    paddingVertical: hp(space.xxxs),
   },
   pillText: { fontSize: hp(11), textTransform: 'none' },
   total: { fontSize: hp(16) },
   date: { fontSize: hp(13) },
-  small: { width: wp(105), height: hp(30), borderRadius: hp(6) },
+  small: { width: wp(105), height: hp(30), borderRadius: hp(radius.control) },
   smallText: { fontSize: hp(11) },
 });

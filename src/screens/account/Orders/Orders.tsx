@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText, Empty, FocusAwareStatusBar, QueryScreen } from '@/components';
 import type { Order } from '@/models';
-import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
+import { colors, globalStyles, hp, literalColors, space, wp } from '@/theme';
 import { OrderCard } from './OrderCard';
 import { useOrderHelper } from './useOrderHelper';
 
@@ -74,7 +74,12 @@ function OrderList({ list }: { list: ReturnType<typeof useOrderHelper> }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.secondaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(15), paddingBottom: hp(40), flexGrow: 1 },
-  previous: { width: '50%', alignSelf: 'center', height: hp(40), marginBottom: hp(12) },
-  upToDate: { marginVertical: hp(20), fontSize: hp(14) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xl),
+    paddingBottom: hp(space.xxxxl),
+    flexGrow: 1,
+  },
+  previous: { width: '50%', alignSelf: 'center', height: hp(40), marginBottom: hp(space.lg) },
+  upToDate: { marginVertical: hp(space.xxl), fontSize: hp(14) },
 });

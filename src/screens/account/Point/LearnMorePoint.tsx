@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, hp } from '@/theme';
+import { fonts, hp, space } from '@/theme';
 import {
   frequentQuestions,
   learnMore,
@@ -47,8 +47,8 @@ export function LearnMorePoint() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: hp(15) },
-  title: { fontSize: hp(18), marginBottom: hp(8) },
-  paragraph: { fontSize: hp(14), lineHeight: hp(21), marginBottom: hp(8) },
-  heading: { fontSize: hp(20), marginVertical: hp(15) },
+  section: { marginBottom: hp(space.xl) },
+  title: { fontSize: hp(18), marginBottom: hp(space.sm) },
+  paragraph: { fontSize: hp(14), lineHeight: hp(21), marginBottom: hp(space.sm) },
+  heading: { fontSize: hp(20), marginVertical: hp(space.xl) },
 });

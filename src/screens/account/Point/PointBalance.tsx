@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText, ModalContent, QueryScreen } from '@/components';
-import { colors, hp, wp } from '@/theme';
+import { colors, hp, space, wp } from '@/theme';
 import { BalancePanel } from '../shared/BalancePanel';
 import { LearnMorePoint } from './LearnMorePoint';
 import { usePointBalanceHelper } from './usePointBalanceHelper';
@@ -55,6 +55,6 @@ export function PointBalance() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20) },
-  learnMore: { fontSize: hp(13), textDecorationLine: 'underline', marginTop: hp(6) },
+  content: { paddingHorizontal: wp(space.xl), paddingTop: hp(space.xxl) },
+  learnMore: { fontSize: hp(13), textDecorationLine: 'underline', marginTop: hp(space.xs) },
 });

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 
 export interface CouponPanelProps {
   couponCode: string;
@@ -66,19 +66,19 @@ export function CouponPanel({
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.secondaryColor,
-    borderRadius: hp(12),
-    paddingVertical: hp(20),
-    paddingHorizontal: wp(20),
+    borderRadius: hp(radius.field),
+    paddingVertical: hp(space.xxl),
+    paddingHorizontal: wp(space.xxl),
   },
-  heading: { fontSize: hp(16), marginBottom: hp(14) },
+  heading: { fontSize: hp(16), marginBottom: hp(space.row) },
   frame: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: literalColors.white,
-    borderRadius: hp(8),
-    paddingTop: hp(12),
-    paddingBottom: hp(8),
-    paddingHorizontal: wp(10),
+    borderRadius: hp(radius.card),
+    paddingTop: hp(space.lg),
+    paddingBottom: hp(space.sm),
+    paddingHorizontal: wp(space.md),
   },
   code: {
     color: colors.primaryColor,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: hp(28),
     textAlign: 'center',
-    paddingVertical: hp(4),
+    paddingVertical: hp(space.xxs),
     minWidth: 0,
   },
   action: {
@@ -94,11 +94,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primaryColor,
-    borderRadius: hp(6),
-    paddingVertical: hp(4),
-    paddingHorizontal: wp(10),
-    marginTop: hp(6),
+    borderRadius: hp(radius.control),
+    paddingVertical: hp(space.xxs),
+    paddingHorizontal: wp(space.md),
+    marginTop: hp(space.xs),
   },
-  actionText: { fontSize: hp(12), marginLeft: wp(4) },
+  actionText: { fontSize: hp(12), marginLeft: wp(space.xxs) },
   pressed: { opacity: 0.7 },
 });

@@ -9,7 +9,7 @@ import {
   SnackBar,
   QueryScreen,
 } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, space, wp } from '@/theme';
 import { REFERRAL_REWARD } from '../shared/programme';
 import { CouponPanel } from './CouponPanel';
 import { ReferralSteps } from './ReferralSteps';
@@ -89,12 +89,16 @@ const SHARE = wp(56);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(40) },
-  personalise: { marginTop: hp(15) },
-  line: { fontSize: hp(16), marginTop: hp(25), marginBottom: hp(10) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(space.xxxxl),
+  },
+  personalise: { marginTop: hp(space.xl) },
+  line: { fontSize: hp(16), marginTop: hp(space.section), marginBottom: hp(space.md) },
   reward: { fontSize: hp(16) },
-  via: { fontSize: hp(15), marginTop: hp(15) },
-  shareRow: { alignItems: 'center', marginTop: hp(12) },
+  via: { fontSize: hp(15), marginTop: hp(space.xl) },
+  shareRow: { alignItems: 'center', marginTop: hp(space.lg) },
   share: {
     width: SHARE,
     height: SHARE,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, space, wp } from '@/theme';
 
 /** The three steps of a referral. */
 export const referralSteps = [
@@ -44,8 +44,8 @@ export function ReferralSteps({ reward }: { reward: string }) {
 const DISC = wp(30);
 
 const styles = StyleSheet.create({
-  steps: { marginTop: hp(10) },
-  step: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(12) },
+  steps: { marginTop: hp(space.md) },
+  step: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(space.lg) },
   disc: {
     width: DISC,
     height: DISC,
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: wp(12),
+    marginRight: wp(space.lg),
   },
   number: { fontSize: hp(14) },
   info: { fontSize: hp(15) },

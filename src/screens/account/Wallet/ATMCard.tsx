@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { SavedCard } from '@/models';
-import { fonts, globalStyles, hp, icons, images, literalColors, wp } from '@/theme';
+import { fonts, globalStyles, hp, icons, images, literalColors, radius, space, wp } from '@/theme';
 import { cardExpiry } from '../shared/transactionText';
 
 export interface ATMCardProps {
@@ -64,16 +64,16 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'space-between',
     backgroundColor: literalColors.panel,
-    borderRadius: hp(12),
-    paddingVertical: hp(18),
-    paddingHorizontal: wp(20),
+    borderRadius: hp(radius.field),
+    paddingVertical: hp(space.block),
+    paddingHorizontal: wp(space.xxl),
   },
   bank: { fontSize: hp(18), flexShrink: 1 },
   brand: { width: wp(50), height: hp(32) },
   number: { fontSize: hp(20), letterSpacing: 1 },
   bottom: { alignItems: 'flex-end' },
   small: { fontSize: hp(12) },
-  expiry: { fontSize: hp(15), marginTop: hp(2) },
-  deleteIcon: { width: wp(14), height: hp(16), marginRight: wp(5) },
+  expiry: { fontSize: hp(15), marginTop: hp(space.xxxs) },
+  deleteIcon: { width: wp(14), height: hp(16), marginRight: wp(space.xxs) },
   pressed: { opacity: 0.6 },
 });

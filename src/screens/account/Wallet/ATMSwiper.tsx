@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { SavedCard } from '@/models';
-import { colors, hp, literalColors, MAX_LAYOUT_WIDTH, wp } from '@/theme';
+import { colors, hp, literalColors, MAX_LAYOUT_WIDTH, space, wp } from '@/theme';
 import { ATMCard } from './ATMCard';
 
 export interface ATMSwiperProps {
@@ -19,7 +19,7 @@ export function ATMSwiper({ cards, onRemove }: ATMSwiperProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const appWidth = Platform.OS === 'web' ? Math.min(windowWidth, MAX_LAYOUT_WIDTH) : windowWidth;
-  const width = appWidth - 2 * wp(15);
+  const width = appWidth - 2 * wp(space.xl);
   const current = Math.min(page, cards.length - 1);
   return (
     <View style={styles.wrap} testID="atm-swiper">
@@ -51,10 +51,10 @@ export function ATMSwiper({ cards, onRemove }: ATMSwiperProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: hp(15) },
+  wrap: { marginTop: hp(space.xl) },
   window: { height: hp(194), overflow: 'hidden' },
   slide: { height: hp(194) },
-  marks: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(10) },
+  marks: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(space.md) },
   mark: { height: hp(5), borderRadius: 2.5, margin: 3 },
   current: { width: wp(15), backgroundColor: colors.primaryColor },
   other: { width: wp(8), backgroundColor: literalColors.dotInactive },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { LottieActivityLoader, RemovalSheet, SnackBar } from '@/components';
-import { hp, wp } from '@/theme';
+import { hp, space, wp } from '@/theme';
 import type { CardRemoval } from './useCardRemovalHelper';
 
 /** "Are you sure you want to remove card …" with "no" and "yes"; the loader and failure bar. */
@@ -30,6 +30,6 @@ export function CardRemovalSheet({ removal }: { removal: CardRemoval }) {
 }
 
 const styles = StyleSheet.create({
-  question: { marginTop: hp(30), fontSize: hp(16) },
+  question: { marginTop: hp(space.xxxl), fontSize: hp(16) },
   sheetBtn: { height: hp(34), width: wp(70) },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Empty, QueryScreen } from '@/components';
-import { colors, hp, wp } from '@/theme';
+import { colors, hp, space, wp } from '@/theme';
 import { ATMSwiper } from './ATMSwiper';
 import { BalancePanel } from '../shared/BalancePanel';
 import { useWalletAndCardHelper } from './useWalletAndCardHelper';
@@ -38,6 +38,10 @@ export function WalletAndCard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(30) },
-  rule: { height: 1, backgroundColor: colors.primaryColor, marginTop: hp(20) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(space.xxxl),
+  },
+  rule: { height: 1, backgroundColor: colors.primaryColor, marginTop: hp(space.xxl) },
 });

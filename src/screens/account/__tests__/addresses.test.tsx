@@ -2,7 +2,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import {
+  loggedRequests,
+  signInDemo,
+  startAppOn,
+  type AppUnderTest,
+} from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { Address, Area } from '@/models';
 
@@ -13,7 +18,6 @@ let AddAddress: typeof import('../AddAddress/AddAddress').AddAddress;
 let areas: Area[];
 
 const storage = require('@react-native-async-storage/async-storage');
-const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -26,9 +30,7 @@ afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();
-  await app.chooseZone(1);
-  const reply = await app.api.login(demo);
-  app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+  await signInDemo(app);
   areas = (await app.api.getAddressAreas()) ?? [];
   await shop.control.clearRequests();
   await storage.clear();

@@ -3,7 +3,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import {
+  loggedRequests,
+  signInDemo,
+  startAppOn,
+  type AppUnderTest,
+} from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { Order } from '@/models';
 
@@ -12,8 +17,6 @@ let app: AppUnderTest;
 let Orders: typeof import('../Orders/Orders').Orders;
 let OrderDetails: typeof import('../OrderDetails/OrderDetails').OrderDetails;
 let history: Order[];
-
-const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -26,9 +29,7 @@ afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();
-  await app.chooseZone(1);
-  const reply = await app.api.login(demo);
-  app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+  await signInDemo(app);
   const first = await app.api.getOrders(1);
   const second = await app.api.getOrders(2);
   history = [...(first?.data ?? []), ...(second?.data ?? [])];

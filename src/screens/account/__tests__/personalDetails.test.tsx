@@ -1,14 +1,17 @@
 // Personal details against the reference shop server, as the seeded demo shopper.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import {
+  loggedRequests,
+  signInDemo,
+  startAppOn,
+  type AppUnderTest,
+} from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 
 let shop: ShopServer;
 let app: AppUnderTest;
 let PersonalDetails: typeof import('../PersonalDetails/PersonalDetails').PersonalDetails;
-
-const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -20,9 +23,7 @@ afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();
-  await app.chooseZone(1);
-  const reply = await app.api.login(demo);
-  app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
+  await signInDemo(app);
   await shop.control.clearRequests();
   await app.renderScreens({ PersonalDetails });
 });

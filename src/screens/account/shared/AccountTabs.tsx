@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 
 export interface AccountTab {
   /** The route name of the tab (the name of its screen). */
@@ -77,15 +77,15 @@ function tabBarLabel({
 }
 
 const BAR_HEIGHT = hp(44);
-const INSET = hp(4);
+const INSET = hp(space.xxs);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
   bar: {
-    marginHorizontal: wp(15),
-    marginTop: hp(15),
+    marginHorizontal: wp(space.xl),
+    marginTop: hp(space.xl),
     height: BAR_HEIGHT,
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     backgroundColor: colors.secondaryBg,
     elevation: 0,
     shadowOpacity: 0,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   indicator: {
     height: BAR_HEIGHT - 2 * INSET,
     top: INSET,
-    borderRadius: hp(8),
+    borderRadius: hp(radius.card),
     backgroundColor: colors.primaryColor,
   },
   item: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, paddingVertical: 0 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, hp, literalColors, wp } from '@/theme';
+import { fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils';
 
 export interface BalancePanelProps {
@@ -37,11 +37,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: literalColors.panel,
-    borderRadius: hp(10),
-    paddingVertical: hp(20),
-    paddingHorizontal: wp(18),
+    borderRadius: hp(radius.field),
+    paddingVertical: hp(space.xxl),
+    paddingHorizontal: wp(space.block),
   },
-  left: { flexShrink: 1, marginRight: wp(10) },
+  left: { flexShrink: 1, marginRight: wp(space.md) },
   label: { fontSize: hp(15) },
   amount: { fontSize: hp(20) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { Transaction } from '@/models';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils';
 import {
   amountLook,
@@ -68,14 +68,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: literalColors.cardOutline,
-    borderRadius: hp(8),
-    paddingVertical: hp(12),
-    paddingRight: wp(12),
-    marginBottom: hp(10),
+    borderRadius: hp(radius.card),
+    paddingVertical: hp(space.lg),
+    paddingRight: wp(space.lg),
+    marginBottom: hp(space.md),
   },
   arrow: { width: '15%', alignItems: 'center' },
   body: { flex: 1 },
-  title: { flexShrink: 1, marginRight: wp(10) },
-  second: { marginTop: hp(6) },
+  title: { flexShrink: 1, marginRight: wp(space.md) },
+  second: { marginTop: hp(space.xs) },
   small: { fontSize: hp(13) },
 });

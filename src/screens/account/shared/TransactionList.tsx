@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { CustomText, Empty, QueryScreen } from '@/components';
 import type { Transaction } from '@/models';
-import { colors, globalStyles, hp, literalColors } from '@/theme';
+import { colors, globalStyles, hp, literalColors, space } from '@/theme';
 import { TransactionCard } from './TransactionCard';
 
 /** What a paged history hands to its list (see `useWalletHistoryHelper`). */
@@ -87,6 +87,10 @@ export function TransactionList({ history, initialNumToRender, testID }: Transac
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { ...globalStyles.flatlistContent, paddingTop: hp(15), paddingBottom: hp(30) },
-  upToDate: { marginVertical: hp(20), fontSize: hp(14) },
+  content: {
+    ...globalStyles.flatlistContent,
+    paddingTop: hp(space.xl),
+    paddingBottom: hp(space.xxxl),
+  },
+  upToDate: { marginVertical: hp(space.xxl), fontSize: hp(14) },
 });

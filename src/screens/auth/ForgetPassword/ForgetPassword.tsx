@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Formik } from 'formik';
+import { FormikProvider, useFormik } from 'formik';
 import { StyleSheet } from 'react-native';
 
 import { literalColors } from '@/theme/colors';
@@ -7,13 +7,18 @@ import { CustomButton, CustomText, FormInput } from '@/components';
 import { useAppDispatch } from '@/store';
 import { handleForgotPassword } from '@/store/actions/auth';
 import { forgotPasswordValidationSchema } from '@/utils/validation';
-import { hp } from '@/theme/sizing';
+import { hp, space } from '@/theme/sizing';
 import { AccountLine } from '../shared/AuthLinks';
 import { AuthFrame } from '../shared/AuthFrame';
 
 export function ForgetPassword() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
+  const formik = useFormik({
+    initialValues: { email: '' },
+    validationSchema: forgotPasswordValidationSchema,
+    onSubmit: (values) => handleForgotPassword(values, dispatch),
+  });
   return (
     <AuthFrame title="Forgot password?">
       <CustomText
@@ -21,27 +26,19 @@ export function ForgetPassword() {
         fontFamily="Nunito-Light"
         style={styles.lead}
       />
-      <Formik
-        initialValues={{ email: '' }}
-        validationSchema={forgotPasswordValidationSchema}
-        onSubmit={(values) => handleForgotPassword(values, dispatch)}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <FormInput
-              name="email"
-              label="Enter your email address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-            <CustomButton
-              title="Send Reset Link"
-              color={literalColors.white}
-              onPress={() => handleSubmit()}
-            />
-          </>
-        )}
-      </Formik>
+      <FormikProvider value={formik}>
+        <FormInput
+          name="email"
+          label="Enter your email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <CustomButton
+          title="Send Reset Link"
+          color={literalColors.white}
+          onPress={() => formik.handleSubmit()}
+        />
+      </FormikProvider>
       <AccountLine
         question="Already have an account?"
         action="Login now"
@@ -52,5 +49,5 @@ export function ForgetPassword() {
 }
 
 const styles = StyleSheet.create({
-  lead: { marginTop: -hp(12), marginBottom: hp(24) },
+  lead: { marginTop: -hp(space.lg), marginBottom: hp(space.section) },
 });

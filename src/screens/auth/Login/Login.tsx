@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Formik } from 'formik';
+import { FormikProvider, useFormik } from 'formik';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomButton, CustomText, FormInput } from '@/components';
 import { loginValidationSchema } from '@/utils/validation';
 import { colors, literalColors } from '@/theme/colors';
-import { hp } from '@/theme/sizing';
+import { hp, space } from '@/theme/sizing';
 import { AccountLine, OrDivider } from '../shared/AuthLinks';
 import { AuthFrame } from '../shared/AuthFrame';
 import { PasswordEye } from '../shared/PasswordEye';
@@ -19,56 +19,53 @@ export function Login() {
   const { initialValues, handleLogin } = useLoginHelper();
   const { hidePassword, setHidePassword } = useAuthFormController();
   const socials = useSocialSignIn();
+  const formik = useFormik({
+    initialValues,
+    validationSchema: loginValidationSchema,
+    onSubmit: handleLogin,
+  });
   return (
     <AuthFrame title="Login">
-      <Formik
-        initialValues={initialValues}
-        validationSchema={loginValidationSchema}
-        onSubmit={handleLogin}
-      >
-        {({ values, handleSubmit }) => (
-          <>
-            <FormInput
-              name="email"
-              label="Email address*"
-              keyboardType="email-address"
-              autoCapitalize="none"
+      <FormikProvider value={formik}>
+        <FormInput
+          name="email"
+          label="Email address*"
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <FormInput
+          name="password"
+          label="Password*"
+          secureTextEntry={hidePassword}
+          autoCapitalize="none"
+          rightIcon={
+            <PasswordEye
+              password={formik.values.password}
+              hidden={hidePassword}
+              setHidden={setHidePassword}
             />
-            <FormInput
-              name="password"
-              label="Password*"
-              secureTextEntry={hidePassword}
-              autoCapitalize="none"
-              rightIcon={
-                <PasswordEye
-                  password={values.password}
-                  hidden={hidePassword}
-                  setHidden={setHidePassword}
-                />
-              }
-            />
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Forgot password?"
-              onPress={() => navigation.navigate('ForgotPassword')}
-              style={styles.forgot}
-            >
-              <CustomText
-                text="Forgot password?"
-                fontFamily="Nunito-Bold"
-                color={colors.primaryColor}
-                textAlign="right"
-                style={styles.underline}
-              />
-            </Pressable>
-            <CustomButton
-              title="Login"
-              color={literalColors.white}
-              onPress={() => handleSubmit()}
-            />
-          </>
-        )}
-      </Formik>
+          }
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Forgot password?"
+          onPress={() => navigation.navigate('ForgotPassword')}
+          style={styles.forgot}
+        >
+          <CustomText
+            text="Forgot password?"
+            fontFamily="Nunito-Bold"
+            color={colors.primaryColor}
+            textAlign="right"
+            style={styles.underline}
+          />
+        </Pressable>
+        <CustomButton
+          title="Login"
+          color={literalColors.white}
+          onPress={() => formik.handleSubmit()}
+        />
+      </FormikProvider>
       <OrDivider text="or Login with" />
       <Socials {...socials} />
       <AccountLine
@@ -81,6 +78,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', marginBottom: hp(24) },
+  forgot: { alignSelf: 'flex-end', marginBottom: hp(space.section) },
   underline: { textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, Icon } from '@/components';
 import { colors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 import type { Gender } from '../shared/useAuthFormController';
 
 export interface GenderChoiceProps {
@@ -38,13 +38,13 @@ export function GenderChoice({ gender, onChoose }: GenderChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: hp(20) },
-  prompt: { marginBottom: hp(12) },
-  row: { flexDirection: 'row', gap: wp(20) },
+  block: { marginBottom: hp(space.xxl) },
+  prompt: { marginBottom: hp(space.lg) },
+  row: { flexDirection: 'row', gap: wp(space.xxl) },
   disc: {
     width: hp(64),
     height: hp(64),
-    borderRadius: hp(32),
+    borderRadius: hp(64) / 2,
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: colors.secondaryBg,

@@ -9,7 +9,7 @@ import { CustomText, GrovanaLogo, LottieActivityLoader, SnackBar } from '@/compo
 import { useAppDispatch, useAppSelector } from '@/store';
 import { removeError } from '@/store/actions/auth';
 import { colors } from '@/theme/colors';
-import { hp, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 
 export interface AuthFrameProps {
   title: string;
@@ -69,27 +69,27 @@ export function AuthFrame({ title, children }: AuthFrameProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryBg },
   content: { flexGrow: 1 },
-  logo: { paddingVertical: hp(30) },
+  logo: { paddingVertical: hp(space.xxxl) },
   panel: {
     flexGrow: 1,
     backgroundColor: colors.primaryBg,
-    borderTopLeftRadius: hp(30),
-    borderTopRightRadius: hp(30),
-    paddingHorizontal: wp(20),
-    paddingTop: hp(24),
-    paddingBottom: hp(30),
+    borderTopLeftRadius: hp(radius.sheet),
+    borderTopRightRadius: hp(radius.sheet),
+    paddingHorizontal: wp(space.xxl),
+    paddingTop: hp(space.section),
+    paddingBottom: hp(space.xxxl),
   },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: hp(24),
+    marginBottom: hp(space.section),
   },
   title: { flex: 1 },
   close: {
     width: hp(44),
     height: hp(44),
-    borderRadius: hp(22),
+    borderRadius: hp(44) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.secondaryBg,

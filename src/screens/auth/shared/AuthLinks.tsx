@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components';
 import { colors, literalColors } from '@/theme/colors';
 import { icons } from '@/theme/icons';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 
 /** The divider row above the social buttons: a line, the text, a line. */
 export function OrDivider({ text }: { text: string }) {
@@ -49,16 +49,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: wp(10),
-    marginVertical: hp(24),
+    gap: wp(space.md),
+    marginVertical: hp(space.section),
   },
   line: { width: wp(90), height: hp(2) },
   account: {
-    marginTop: hp(30),
+    marginTop: hp(space.xxxl),
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: wp(6) },
+  action: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: wp(space.xs),
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors, literalColors } from '@/theme/colors';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { hp, wp } from '@/theme/sizing';
+import { hp, space, wp } from '@/theme/sizing';
 
 export interface SocialsProps {
   style?: StyleProp<ViewStyle>;
@@ -38,11 +38,11 @@ export function Socials({ style, onGooglePress, onApplePress }: SocialsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: wp(20) },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: wp(space.xxl) },
   disc: {
     width: hp(56),
     height: hp(56),
-    borderRadius: hp(28),
+    borderRadius: hp(56) / 2,
     backgroundColor: literalColors.white,
     alignItems: 'center',
     justifyContent: 'center',

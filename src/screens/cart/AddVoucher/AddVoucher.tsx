@@ -1,19 +1,19 @@
-import { Formik } from 'formik';
+import { FormikProvider, useFormik } from 'formik';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   CustomButton,
-  Error,
   FocusAwareStatusBar,
   Footer,
   FormInput,
   Input,
   LottieActivityLoader,
   OptionSelector,
+  QueryScreen,
   SnackBar,
 } from '@/components';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { clearance, colors, globalStyles, hp, space, wp } from '@/theme';
 import { AddVoucherValidationSchema } from '@/utils/validation';
 import { useAddVoucherHelper } from './useAddVoucherHelper';
 import { optionText } from './voucherOptions';
@@ -22,89 +22,87 @@ import { optionText } from './voucherOptions';
 export function AddVoucher() {
   const form = useAddVoucherHelper();
 
-  if (form.isError) {
-    return (
-      <View style={styles.screen}>
-        <Error
-          error={form.error}
-          statusBarBgColor={colors.secondaryBg}
-          handleTryAgain={form.refetch}
-        />
-      </View>
-    );
-  }
-  if (form.isLoading) return <LottieActivityLoader isVisible />;
+  return (
+    <QueryScreen
+      isLoading={form.isLoading}
+      isError={form.isError}
+      error={form.error}
+      retry={form.refetch}
+    >
+      <VoucherForm form={form} />
+    </QueryScreen>
+  );
+}
 
+/** The amount, the recipient and the message, and the footer that adds the voucher to the basket. */
+function VoucherForm({ form }: { form: ReturnType<typeof useAddVoucherHelper> }) {
+  const formik = useFormik({
+    initialValues: form.initialValues,
+    validationSchema: AddVoucherValidationSchema,
+    onSubmit: form.onSubmit,
+  });
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
-      <Formik
-        initialValues={form.initialValues}
-        validationSchema={AddVoucherValidationSchema}
-        onSubmit={form.onSubmit}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <KeyboardAwareScrollView
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={styles.content}
-            >
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.amounts}
-              >
-                <Input
-                  placeholder="Enter amount"
-                  keyboardType="numeric"
-                  height={hp(44)}
-                  color={colors.black}
-                  value={form.amount === undefined ? '' : String(form.amount)}
-                  handleChange={form.setAmount}
-                  onFocus={form.handleFocus}
-                  style={styles.amountField}
-                />
-                {form.selectOptions.map((option) => (
-                  <OptionSelector
-                    key={option.id}
-                    value={optionText(option.value)}
-                    selected={option.active}
-                    onPress={() => form.handleSelect(option.value, option.id)}
-                  />
-                ))}
-              </ScrollView>
-              <FormInput
-                name="email"
-                placeholder="Enter Recipient’s email address*"
-                keyboardType="email-address"
-                autoCapitalize="none"
+      <FormikProvider value={formik}>
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.amounts}
+          >
+            <Input
+              placeholder="Enter amount"
+              keyboardType="numeric"
+              height={hp(44)}
+              color={colors.black}
+              value={form.amount === undefined ? '' : String(form.amount)}
+              handleChange={form.setAmount}
+              onFocus={form.handleFocus}
+              style={styles.amountField}
+            />
+            {form.selectOptions.map((option) => (
+              <OptionSelector
+                key={option.id}
+                value={optionText(option.value)}
+                selected={option.active}
+                onPress={() => form.handleSelect(option.value, option.id)}
               />
-              <FormInput name="recipientName" placeholder="Enter Recipient’s name*" />
-              <FormInput
-                name="message"
-                placeholder="Enter your message"
-                multiline
-                textAlignVertical="top"
-                height={hp(120)}
-                inputStyle={styles.message}
-              />
-            </KeyboardAwareScrollView>
-            <Footer style={styles.footer}>
-              <View style={globalStyles.footerBtnContainer}>
-                <CustomButton
-                  title="Add to Cart"
-                  onPress={() => handleSubmit()}
-                  busy={form.isLoadingPost}
-                  style={[globalStyles.footerBtn, styles.submit]}
-                  textStyle={globalStyles.footerBtnText}
-                />
-              </View>
-            </Footer>
-          </>
-        )}
-      </Formik>
+            ))}
+          </ScrollView>
+          <FormInput
+            name="email"
+            placeholder="Enter Recipient’s email address*"
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <FormInput name="recipientName" placeholder="Enter Recipient’s name*" />
+          <FormInput
+            name="message"
+            placeholder="Enter your message"
+            multiline
+            textAlignVertical="top"
+            height={hp(120)}
+            inputStyle={styles.message}
+          />
+        </KeyboardAwareScrollView>
+        <Footer style={styles.footer}>
+          <View style={globalStyles.footerBtnContainer}>
+            <CustomButton
+              title="Add to Cart"
+              onPress={() => formik.handleSubmit()}
+              busy={form.isLoadingPost}
+              style={[globalStyles.footerBtn, styles.submit]}
+              textStyle={globalStyles.footerBtnText}
+            />
+          </View>
+        </Footer>
+      </FormikProvider>
       <LottieActivityLoader isVisible={form.isLoadingPost} />
       {form.errorPost ? <SnackBar visible message={form.errorPost} type="error" /> : null}
     </View>
@@ -113,10 +111,14 @@ export function AddVoucher() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(100) },
-  amounts: { alignItems: 'flex-start', paddingBottom: hp(10) },
-  amountField: { width: wp(130), marginRight: wp(20), marginBottom: 0 },
-  message: { paddingTop: hp(10) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(clearance.footer),
+  },
+  amounts: { alignItems: 'flex-start', paddingBottom: hp(space.md) },
+  amountField: { width: wp(130), marginRight: wp(space.xxl), marginBottom: 0 },
+  message: { paddingTop: hp(space.md) },
   footer: { justifyContent: 'flex-end' },
   submit: { width: '100%' },
 });

@@ -3,16 +3,16 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   Empty,
-  Error,
   FocusAwareStatusBar,
   Footer,
+  QueryScreen,
   LottieActivityLoader,
   RemovalSheet,
   SnackBar,
   FooterButtons,
 } from '@/components';
 import type { CartItem } from '@/models';
-import { colors, fonts, globalStyles, hp } from '@/theme';
+import { colors, fonts, globalStyles, hp, space } from '@/theme';
 import { animations } from '@/theme/animations';
 import { CartItemCard } from './CartItemCard';
 import { BasketSavings, GiftCardBanner, VoucherRow } from './CartHeaderParts';
@@ -22,20 +22,20 @@ import { WaitingOrder } from './WaitingOrder';
 /** The basket: gift-card offer, voucher field and total, the lines, and the way on. */
 export function Cart() {
   const cart = useCartHelper();
+  return (
+    <QueryScreen
+      isLoading={cart.isLoading}
+      isError={cart.isError}
+      error={cart.error}
+      retry={cart.refetch}
+      errorStyle={styles.screen}
+    >
+      <BasketPage cart={cart} />
+    </QueryScreen>
+  );
+}
 
-  if (cart.isLoading) return <LottieActivityLoader isVisible />;
-  if (cart.isError) {
-    return (
-      <View style={styles.screen}>
-        <Error
-          error={cart.error}
-          statusBarBgColor={colors.secondaryBg}
-          handleTryAgain={cart.refetch}
-        />
-      </View>
-    );
-  }
-
+function BasketPage({ cart }: { cart: ReturnType<typeof useCartHelper> }) {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
@@ -112,7 +112,7 @@ export function Cart() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryBg },
-  emptyTitle: { fontFamily: fonts.bold, marginTop: hp(6) },
+  emptyTitle: { fontFamily: fonts.bold, marginTop: hp(space.xs) },
   question: { fontSize: hp(15) },
   sheetBtnText: { fontSize: hp(12) },
 });

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { CustomButton, CustomText, InfoIcon } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import type { BasketSaving } from './useCartHelper';
 
@@ -167,21 +167,21 @@ const keepSpaces =
 const styles = StyleSheet.create({
   banner: {
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(10),
-    padding: wp(12),
-    marginTop: hp(16),
-    marginBottom: hp(12),
+    borderRadius: hp(radius.field),
+    padding: wp(space.lg),
+    marginTop: hp(space.xl),
+    marginBottom: hp(space.lg),
   },
-  bannerTitle: { fontSize: hp(14), marginBottom: hp(8) },
+  bannerTitle: { fontSize: hp(14), marginBottom: hp(space.sm) },
   bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  note: { width: '60%', fontStyle: 'italic', fontSize: hp(12), marginHorizontal: wp(6) },
-  addButton: { width: '30%', height: hp(36), borderRadius: hp(6) },
+  note: { width: '60%', fontStyle: 'italic', fontSize: hp(12), marginHorizontal: wp(space.xs) },
+  addButton: { width: '30%', height: hp(36), borderRadius: hp(radius.control) },
   addText: { fontSize: hp(12) },
   voucherRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: hp(14),
+    marginBottom: hp(space.row),
   },
   field: {
     width: '50%',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(8),
+    borderRadius: hp(radius.card),
     borderWidth: 0.5,
     borderColor: literalColors.fieldBorder,
     overflow: 'hidden',
@@ -198,14 +198,14 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: '100%',
-    paddingHorizontal: wp(6),
+    paddingHorizontal: wp(space.xs),
     fontSize: hp(11),
     fontFamily: fonts.regular,
     color: colors.black,
   },
   apply: {
     height: '100%',
-    paddingHorizontal: wp(7),
+    paddingHorizontal: wp(space.xs),
     backgroundColor: colors.secondaryColor,
     alignItems: 'center',
     justifyContent: 'center',
@@ -213,16 +213,16 @@ const styles = StyleSheet.create({
   applyDisabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
   applyText: { fontSize: hp(11) },
-  total: { flex: 1, marginLeft: wp(8), fontSize: hp(14) },
+  total: { flex: 1, marginLeft: wp(space.sm), fontSize: hp(14) },
   savings: {
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(10),
-    paddingHorizontal: wp(12),
-    paddingVertical: hp(10),
-    gap: hp(6),
-    marginBottom: hp(14),
+    borderRadius: hp(radius.field),
+    paddingHorizontal: wp(space.lg),
+    paddingVertical: hp(space.md),
+    gap: hp(space.xs),
+    marginBottom: hp(space.row),
   },
-  savingLine: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(8) },
+  savingLine: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(space.sm) },
   savingText: { fontSize: hp(13) },
   savingNote: { fontSize: hp(11), fontStyle: 'italic', color: literalColors.textSoft },
 });

@@ -5,7 +5,7 @@ import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
 import { ButtonAddRemove } from '@/components/product';
 import type { CartItem } from '@/models';
 import { failureText, productImageUrl, useRemoveFromCart } from '@/queries';
-import { colors, fonts, hp, icons, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, icons, literalColors, radius, space, wp } from '@/theme';
 import { getPrice, numberWithCommas } from '@/utils/money';
 import type { RemovalRequest } from './useCartHelper';
 import { pictureSource } from '@/platform/pictureSource';
@@ -94,16 +94,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(10),
-    paddingVertical: hp(12),
-    paddingHorizontal: wp(8),
-    marginBottom: hp(12),
+    borderRadius: hp(radius.field),
+    paddingVertical: hp(space.lg),
+    paddingHorizontal: wp(space.sm),
+    marginBottom: hp(space.lg),
   },
   pictureBox: {
     width: '20%',
     aspectRatio: 1,
     maxWidth: wp(80),
-    borderRadius: wp(40),
+    borderRadius: wp(80) / 2,
     backgroundColor: colors.secondaryBg,
     overflow: 'hidden',
     alignItems: 'center',
@@ -112,18 +112,18 @@ const styles = StyleSheet.create({
   picture: { width: '80%', height: '80%' },
   column: { width: '73%' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: hp(14), marginRight: wp(6) },
+  name: { flex: 1, fontSize: hp(14), marginRight: wp(space.xs) },
   delete: { width: wp(20), height: hp(30) },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(8) },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(space.sm) },
   // As wide as the quantity control (its steps are 44 wide): the price follows it.
-  control: { flexShrink: 0, marginRight: wp(12) },
+  control: { flexShrink: 0, marginRight: wp(space.lg) },
   controlShape: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primaryColor,
     borderRadius: 0,
-    borderTopRightRadius: hp(14),
-    borderBottomLeftRadius: hp(14),
+    borderTopRightRadius: hp(radius.panel),
+    borderBottomLeftRadius: hp(radius.panel),
   },
-  unit: { fontSize: hp(10), marginLeft: wp(4) },
-  total: { flex: 1, fontSize: hp(14), marginLeft: wp(4) },
+  unit: { fontSize: hp(10), marginLeft: wp(space.xxs) },
+  total: { flex: 1, fontSize: hp(14), marginLeft: wp(space.xxs) },
 });

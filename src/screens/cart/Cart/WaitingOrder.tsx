@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText } from '@/components';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { formatShopTime, shopZoneLabel } from '@/utils/shopTime';
 import type { WaitingOrderInfo } from './useCartHelper';
@@ -62,12 +62,12 @@ export function WaitingOrder({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(10),
+    borderRadius: hp(radius.field),
     borderWidth: 1,
     borderColor: colors.secondaryColor,
-    padding: wp(12),
-    gap: hp(6),
-    marginTop: hp(12),
+    padding: wp(space.lg),
+    gap: hp(space.xs),
+    marginTop: hp(space.lg),
   },
   title: { fontSize: hp(15), color: colors.primaryColor },
   text: { fontSize: hp(13), lineHeight: hp(19) },
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: hp(6),
+    paddingVertical: hp(space.xs),
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
     borderColor: literalColors.divider,
   },
-  button: { height: hp(38), borderRadius: hp(6), marginTop: hp(4) },
+  button: { height: hp(38), borderRadius: hp(radius.control), marginTop: hp(space.xxs) },
   buttonText: { fontSize: hp(13) },
 });

@@ -74,25 +74,16 @@ export interface RemovalRequest {
   confirm: () => void;
 }
 
-/**
- * The basket screen's logic: the basket, the voucher field and its request, the one removal
- * sheet (each line keeps its own removal request) and where the footer leads.
- */
-export function useCartHelper() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const carts = useCarts();
-  const applyCoupon = useApplyCoupon();
-  const [coupon, setCoupon] = useState('');
-  const { sheetRef, openSheet, closeSheet } = useBottomSheetHelper();
-  const [removal, setRemoval] = useState<RemovalRequest | null>(null);
-  const removalRef = useRef(removal);
-  removalRef.current = removal;
+type CartNavigation = NavigationProp<ParamListBase>;
 
-  const lines: CartItem[] = carts.data?.cart?.cart_items ?? [];
-  const count = lines.length;
-  const savings = basketSavings(carts.data?.cart);
-  const waitingOrder = waitingOrderOf(carts.data?.cart);
+/**
+ * Paying the order that waits on the basket: a transfer shows its account again, a gateway
+ * order opens the gateway's page again (or leaves the refusal to show).
+ */
+function useWaitingOrderPayment(
+  navigation: CartNavigation,
+  waitingOrder: WaitingOrderInfo | undefined,
+) {
   const resume = useResumePayment();
   const [resumeRefusal, setResumeRefusal] = useState<string | null>(null);
   const { mutate: resumeOrder } = resume;
@@ -120,11 +111,14 @@ export function useCartHelper() {
       },
     });
   }, [navigation, resumeOrder, waitingOrder]);
+  return { resume, resumeRefusal, payWaitingOrder };
+}
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: `Cart Content (${count})` });
-  }, [count, navigation]);
-
+/** The voucher field and its "Apply"; an accepted voucher raises its toast. */
+function useVoucherField() {
+  const dispatch = useAppDispatch();
+  const applyCoupon = useApplyCoupon();
+  const [coupon, setCoupon] = useState('');
   const { mutate } = applyCoupon;
   const handleApply = useCallback(() => {
     if (coupon === '') return;
@@ -135,7 +129,15 @@ export function useCartHelper() {
       },
     );
   }, [coupon, dispatch, mutate]);
+  return { applyCoupon, coupon, setCoupon, handleApply };
+}
 
+/** The sheet that asks before a line is removed; "Remove" runs the asked removal. */
+function useRemovalSheet() {
+  const { sheetRef, openSheet, closeSheet } = useBottomSheetHelper();
+  const [removal, setRemoval] = useState<RemovalRequest | null>(null);
+  const removalRef = useRef(removal);
+  removalRef.current = removal;
   const askToRemove = useCallback(
     (request: RemovalRequest) => {
       setRemoval(request);
@@ -147,9 +149,35 @@ export function useCartHelper() {
     removalRef.current?.confirm();
     closeSheet();
   }, [closeSheet]);
+  return { sheetRef, removal, askToRemove, confirmRemoval, cancelRemoval: closeSheet };
+}
+
+/**
+ * The basket screen's logic: the basket, the voucher field and its request, the one removal
+ * sheet (each line keeps its own removal request) and where the footer leads.
+ */
+export function useCartHelper() {
+  const navigation = useNavigation<CartNavigation>();
+  const carts = useCarts();
+  const lines: CartItem[] = carts.data?.cart?.cart_items ?? [];
+  const count = lines.length;
+  const savings = basketSavings(carts.data?.cart);
+  const waitingOrder = waitingOrderOf(carts.data?.cart);
+  const { resume, resumeRefusal, payWaitingOrder } = useWaitingOrderPayment(
+    navigation,
+    waitingOrder,
+  );
+  const { applyCoupon, ...voucher } = useVoucherField();
+  const removalSheet = useRemovalSheet();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `Cart Content (${count})` });
+  }, [count, navigation]);
 
   const { refetch } = carts;
   return {
+    ...voucher,
+    ...removalSheet,
     isLoading: carts.isLoading,
     isError: carts.isError,
     error: carts.error,
@@ -164,9 +192,6 @@ export function useCartHelper() {
         : getTotalItemPrice(lines),
     itemsTotal: getTotalItemPrice(lines),
     savings,
-    coupon,
-    setCoupon,
-    handleApply,
     isApplying: applyCoupon.isPending || resume.isPending,
     applyFailure: applyCoupon.isError
       ? failureText(applyCoupon.error)
@@ -175,11 +200,6 @@ export function useCartHelper() {
         : resumeRefusal,
     waitingOrder,
     payWaitingOrder,
-    sheetRef,
-    removal,
-    askToRemove,
-    confirmRemoval,
-    cancelRemoval: closeSheet,
     addGiftCard: () => navigation.navigate('AddVoucher'),
     continueShopping: () => navigation.navigate('Home', { screen: 'HomeTab' }),
     proceedToDelivery: () => navigation.navigate('DeliveryAddress'),

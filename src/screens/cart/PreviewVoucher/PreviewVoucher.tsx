@@ -8,7 +8,7 @@ import {
   SnackBar,
   FooterButtons,
 } from '@/components';
-import { hp, literalColors, wp } from '@/theme';
+import { clearance, hp, literalColors, space, wp } from '@/theme';
 import { usePreviewVoucherHelper } from './usePreviewVoucherHelper';
 
 /** Puts a prepared gift card into the basket. */
@@ -44,7 +44,11 @@ export function PreviewVoucher() {
 }
 
 const styles = StyleSheet.create({
-  detail: { marginTop: hp(14) },
-  label: { fontSize: hp(13), marginBottom: hp(2) },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(100) },
+  detail: { marginTop: hp(space.row) },
+  label: { fontSize: hp(13), marginBottom: hp(space.xxxs) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(clearance.footer),
+  },
 });

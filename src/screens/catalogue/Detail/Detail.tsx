@@ -15,6 +15,7 @@ import {
   CustomText,
   Empty,
   FocusAwareStatusBar,
+  FOOTER_HEIGHT,
   LottieActivityLoader,
   SlideBottom,
   SnackBar,
@@ -22,7 +23,7 @@ import {
 } from '@/components';
 import { LikeButton, ProductBadge } from '@/components/product';
 import { productImageUrl } from '@/queries/assets';
-import { colors, globalStyles, hp, icons, wp, radius, literalColors } from '@/theme';
+import { colors, globalStyles, hp, icons, literalColors, radius, space, wp } from '@/theme';
 import { animations } from '@/theme/animations';
 import { isFlagSet } from '@/utils/links';
 import { DetailDescription } from './DetailDescription';
@@ -64,22 +65,13 @@ export function Detail() {
   );
 }
 
+type DetailHelper = ReturnType<typeof useDetailHelper>;
+type ShownProduct = NonNullable<DetailHelper['product']>;
+
 /** The product's page once it is in. */
-function DetailPage({
-  page,
-  fade,
-}: {
-  page: ReturnType<typeof useDetailHelper>;
-  fade: Animated.Value;
-}) {
+function DetailPage({ page, fade }: { page: DetailHelper; fade: Animated.Value }) {
   const { product } = page;
   if (!product) return null;
-
-  const scale = page.scrollY.interpolate({
-    inputRange: [0, SHRUNK_AT],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
   const variants = Array.isArray(product.variant) ? product.variant : [];
   return (
     <CustomSafeAreaView>
@@ -98,50 +90,8 @@ function DetailPage({
           })}
           contentContainerStyle={[globalStyles.container, styles.content]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Picture of ${product.name ?? 'the product'}`}
-            onPress={page.openPicture}
-          >
-            <Animated.View
-              style={[styles.pictureBox, { transform: [{ scale }] }]}
-              testID={productPhotoTag(page.routeId)}
-            >
-              <Image
-                accessibilityLabel=""
-                source={pictureSource(productImageUrl(product.image))}
-                contentFit="contain"
-                style={styles.picture}
-              />
-            </Animated.View>
-          </Pressable>
-          {isFlagSet(product.is_uk) ? (
-            <View style={globalStyles.rowEnd}>
-              <View style={[globalStyles.rowCenter, styles.abroad]}>
-                <Image
-                  accessibilityLabel=""
-                  source={icons.usa}
-                  contentFit="contain"
-                  style={styles.flag}
-                />
-                <CustomText
-                  text="Delivery in  10 Business Days"
-                  fontFamily="Nunito-Bold"
-                  style={styles.small}
-                />
-              </View>
-            </View>
-          ) : null}
-          {isFlagSet(product.offer) || isFlagSet(product.new) ? (
-            <View style={[globalStyles.rowEnd, styles.badges]}>
-              {isFlagSet(product.offer) ? (
-                <ProductBadge kind="promo" size={12} style={styles.badge} />
-              ) : null}
-              {isFlagSet(product.new) ? (
-                <ProductBadge kind="new" size={12} style={styles.badge} />
-              ) : null}
-            </View>
-          ) : null}
+          <ShrinkingPicture page={page} product={product} />
+          <ProductMarks product={product} />
           <View style={globalStyles.rowBetween}>
             <CustomText
               text={product.name}
@@ -159,25 +109,7 @@ function DetailPage({
             isShortened={page.isShortened}
             onToggleShortened={page.toggleShortened}
           />
-          <CustomText
-            text="Related Products"
-            fontFamily="Nunito-Bold"
-            fontWeight="600"
-            style={styles.related}
-          />
-          <SlideBottom translate={hp(300)} duration={500} delay={500}>
-            {page.related.length > 0 ? (
-              <RelatedProduct products={page.related} carts={page.carts} />
-            ) : (
-              <Empty
-                transparent
-                title="No related products found"
-                isLottie
-                lottieSource={animations.emptyBasket}
-                lottieSize={200}
-              />
-            )}
-          </SlideBottom>
+          <RelatedSection page={page} />
         </Animated.ScrollView>
       </KeyboardAvoidingView>
       <DetailFooter
@@ -199,22 +131,109 @@ function DetailPage({
   );
 }
 
+/** The product's picture, which shrinks away as the page scrolls; a tap opens it whole. */
+function ShrinkingPicture({ page, product }: { page: DetailHelper; product: ShownProduct }) {
+  const scale = page.scrollY.interpolate({
+    inputRange: [0, SHRUNK_AT],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Picture of ${product.name ?? 'the product'}`}
+      onPress={page.openPicture}
+    >
+      <Animated.View
+        style={[styles.pictureBox, { transform: [{ scale }] }]}
+        testID={productPhotoTag(page.routeId)}
+      >
+        <Image
+          accessibilityLabel=""
+          source={pictureSource(productImageUrl(product.image))}
+          contentFit="contain"
+          style={styles.picture}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The delivery-from-abroad tag, and the offer and new badges. */
+function ProductMarks({ product }: { product: ShownProduct }) {
+  const offer = isFlagSet(product.offer);
+  const isNew = isFlagSet(product.new);
+  return (
+    <>
+      {isFlagSet(product.is_uk) ? (
+        <View style={globalStyles.rowEnd}>
+          <View style={[globalStyles.rowCenter, styles.abroad]}>
+            <Image
+              accessibilityLabel=""
+              source={icons.usa}
+              contentFit="contain"
+              style={styles.flag}
+            />
+            <CustomText
+              text="Delivery in  10 Business Days"
+              fontFamily="Nunito-Bold"
+              style={styles.small}
+            />
+          </View>
+        </View>
+      ) : null}
+      {offer || isNew ? (
+        <View style={[globalStyles.rowEnd, styles.badges]}>
+          {offer ? <ProductBadge kind="promo" size={12} style={styles.badge} /> : null}
+          {isNew ? <ProductBadge kind="new" size={12} style={styles.badge} /> : null}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function RelatedSection({ page }: { page: DetailHelper }) {
+  return (
+    <>
+      <CustomText
+        text="Related Products"
+        fontFamily="Nunito-Bold"
+        fontWeight="600"
+        style={styles.related}
+      />
+      <SlideBottom translate={hp(300)} duration={500} delay={500}>
+        {page.related.length > 0 ? (
+          <RelatedProduct products={page.related} carts={page.carts} />
+        ) : (
+          <Empty
+            transparent
+            title="No related products found"
+            isLottie
+            lottieSource={animations.emptyBasket}
+            lottieSize={200}
+          />
+        )}
+      </SlideBottom>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: Platform.OS === 'ios' ? hp(77) : hp(77) + hp(20) },
+  content: { paddingBottom: Platform.OS === 'ios' ? FOOTER_HEIGHT : FOOTER_HEIGHT + hp(space.xxl) },
   pictureBox: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   abroad: {
     backgroundColor: literalColors.abroadTint,
     borderRadius: hp(radius.tag),
-    paddingHorizontal: wp(8),
-    paddingVertical: hp(4),
-    marginTop: hp(8),
+    paddingHorizontal: wp(space.sm),
+    paddingVertical: hp(space.xxs),
+    marginTop: hp(space.sm),
   },
-  flag: { width: wp(20), height: hp(14), marginRight: wp(6) },
+  flag: { width: wp(20), height: hp(14), marginRight: wp(space.xs) },
   small: { fontSize: hp(12) },
-  badges: { marginTop: hp(8) },
-  badge: { marginLeft: wp(6) },
+  badges: { marginTop: hp(space.sm) },
+  badge: { marginLeft: wp(space.xs) },
   name: { width: '90%', flexShrink: 1 },
-  related: { marginTop: hp(16), marginBottom: hp(4) },
+  related: { marginTop: hp(space.xl), marginBottom: hp(space.xxs) },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, hp } from '@/theme';
+import { colors, hp, space } from '@/theme';
 import { descriptionShown } from '../shared/description';
 
 export interface DetailDescriptionProps {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: hp(8),
+    paddingVertical: hp(space.sm),
   },
   text: { fontSize: hp(14), lineHeight: hp(21) },
   link: { fontFamily: 'Nunito-Bold', color: colors.primaryColor },

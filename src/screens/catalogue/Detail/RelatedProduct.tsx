@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Product } from '@/components/product';
 import type { CartAnswer, Product as ProductRecord } from '@/models';
-import { hp, wp } from '@/theme';
+import { hp, space, wp } from '@/theme';
 
 export interface RelatedProductProps {
   products: ProductRecord[];
@@ -24,6 +24,6 @@ export function RelatedProduct({ products, carts }: RelatedProductProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: hp(8) },
-  cell: { marginRight: wp(8) },
+  row: { paddingVertical: hp(space.sm) },
+  cell: { marginRight: wp(space.sm) },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { Variant } from '@/models';
-import { hp, colors, literalColors } from '@/theme';
+import { colors, hp, literalColors, space } from '@/theme';
 
 export interface VariantSelectorProps {
   variant: Variant[];
@@ -39,14 +39,14 @@ export function VariantSelector({ variant }: VariantSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: hp(12) },
+  block: { paddingTop: hp(space.lg) },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { marginRight: hp(12) },
+  name: { marginRight: hp(space.lg) },
   selected: { flexShrink: 1 },
   italic: { fontStyle: 'italic' },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: literalColors.silver,
-    marginTop: hp(4),
+    marginTop: hp(space.xxs),
   },
 });

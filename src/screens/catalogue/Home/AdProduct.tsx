@@ -5,7 +5,7 @@ import { CustomText } from '@/components/CustomText';
 import { Empty } from '@/components/Empty';
 import { ProductRows } from '@/components/product/ProductRows';
 import type { CartAnswer, Product, ProductSlot } from '@/models';
-import { colors, globalStyles, hp } from '@/theme';
+import { colors, globalStyles, hp, space } from '@/theme';
 
 export interface AdProductProps {
   adProduct: ProductSlot;
@@ -50,6 +50,6 @@ export const AdProduct = memo(AdProductGroup);
 
 const styles = StyleSheet.create({
   titleBand: { height: hp(50), justifyContent: 'center' },
-  line: { marginLeft: 0, marginBottom: hp(12) },
-  viewMore: { alignSelf: 'center', paddingVertical: hp(6), marginBottom: hp(10) },
+  line: { marginLeft: 0, marginBottom: hp(space.lg) },
+  viewMore: { alignSelf: 'center', paddingVertical: hp(space.xs), marginBottom: hp(space.md) },
 });

@@ -5,7 +5,16 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '@/models';
 import { bannerImageUrl } from '@/queries/assets';
-import { colors, hp, wp, radius, literalColors, useAppWidth, WIDE_CONTENT_WIDTH } from '@/theme';
+import {
+  colors,
+  hp,
+  literalColors,
+  radius,
+  space,
+  useAppWidth,
+  WIDE_CONTENT_WIDTH,
+  wp,
+} from '@/theme';
 import { pictureSource } from '@/platform/pictureSource';
 
 /** The wide storefront's banner height: a page-wide banner, filled by its picture. */
@@ -22,7 +31,7 @@ export function CarouselSwiper({ banners }: CarouselSwiperProps) {
   const { width: appWidth, wide } = useAppWidth();
   const [page, setPage] = useState(0);
   if (!banners) return null;
-  const width = (wide ? Math.min(appWidth, WIDE_CONTENT_WIDTH) : appWidth) - 2 * wp(15);
+  const width = (wide ? Math.min(appWidth, WIDE_CONTENT_WIDTH) : appWidth) - 2 * wp(space.xl);
   const height = wide ? WIDE_SLIDE_HEIGHT : hp(160);
   return (
     <View style={[styles.wrap, wide ? { height: height + hp(20) } : null]}>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { colors, globalStyles, hp, wp, radius, literalColors } from '@/theme';
+import { colors, globalStyles, hp, literalColors, radius, space, wp } from '@/theme';
 import { pictureSource } from '@/platform/pictureSource';
 
 export interface FeatureCategoryCardProps {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: 2 * TITLE_LINE + hp(8),
     justifyContent: 'center',
     backgroundColor: colors.secondaryColor,
-    paddingHorizontal: wp(6),
+    paddingHorizontal: wp(space.xs),
   },
   title: { fontSize: hp(13), lineHeight: TITLE_LINE },
 });

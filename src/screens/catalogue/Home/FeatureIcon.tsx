@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { colors, hp, images, wp, radius } from '@/theme';
+import { colors, hp, images, radius, space, wp } from '@/theme';
 
 const TILES = [
   { picture: images.fast, lines: ['Same day', 'delivery'] },
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.secondaryBg,
     borderRadius: hp(radius.field),
-    paddingVertical: hp(10),
-    paddingHorizontal: wp(8),
-    marginVertical: hp(10),
+    paddingVertical: hp(space.md),
+    paddingHorizontal: wp(space.sm),
+    marginVertical: hp(space.md),
   },
   tile: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: wp(28), height: hp(28), marginRight: wp(4) },
+  picture: { width: wp(28), height: hp(28), marginRight: wp(space.xxs) },
   text: { fontSize: hp(10), lineHeight: hp(13) },
 });

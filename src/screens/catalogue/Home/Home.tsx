@@ -11,7 +11,7 @@ import { Timer } from '@/components/delivery/Timer';
 import { ProductStrip } from '@/components/product/ProductStrip';
 import type { ProductSlot } from '@/models';
 import { handOverFirstScreen } from '@/platform/firstScreen';
-import { colors, globalStyles, hp, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme';
+import { colors, globalStyles, hp, space, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme';
 import { AdProduct } from './AdProduct';
 import { CarouselSwiper } from './CarouselSwiper';
 import { FeatureCategoryCard } from './FeatureCategoryCard';
@@ -21,6 +21,8 @@ import { HomeSearch } from './HomeSearch';
 import { HomeSeperatorBanner } from './HomeSeperatorBanner';
 import { HomeShell } from './HomeShell';
 import { useHomeHelper } from './useHomeHelper';
+
+type HomeHelper = ReturnType<typeof useHomeHelper>;
 
 /**
  * Whether the screen has been shown: a Home that starts beneath another screen (an address
@@ -39,7 +41,6 @@ function useShownOnce(): boolean {
 /** The home showcase of the selected zone. */
 export function Home() {
   const home = useHomeHelper();
-  const { wide } = useAppWidth();
   const shown = useShownOnce();
   // The page's own first screen (web) goes as soon as this one draws, its shell at first.
   useLayoutEffect(() => handOverFirstScreen(), []);
@@ -60,37 +61,14 @@ export function Home() {
       </CustomSafeAreaView>
     );
   }
+  return <HomePage home={home} />;
+}
 
-  const slotGroup = (slots: ProductSlot[], key: string) =>
-    slots.length === 0 ? (
-      <View key={key} testID="slot-empty">
-        <Empty title="No products available on this zone." />
-      </View>
-    ) : (
-      <View key={key}>
-        {slots.map((slot, index) => (
-          <AdProduct
-            key={slot._id ?? `${key}-${index}`}
-            adProduct={slot}
-            carts={home.carts}
-            handleViewMore={() => home.handleViewMore(slot)}
-          />
-        ))}
-      </View>
-    );
-
-  const separator = (position: 0 | 1) => {
-    const ad = home.separators[position];
-    return ad ? (
-      <HomeSeperatorBanner
-        uri={home.bannerUri(ad)}
-        accessibilityLabel={ad.name}
-        testID={`separator-${position + 1}`}
-        onPress={() => home.openCategoryLink(ad.target_url)}
-      />
-    ) : null;
-  };
-
+/** The showcase once its slots and banners are in; what lies below the first screen follows. */
+function HomePage({ home }: { home: HomeHelper }) {
+  const { wide } = useAppWidth();
+  const below = home.slotsBelowShown;
+  const [first, second, rest] = home.slotGroups;
   return (
     <CustomSafeAreaView>
       <FocusAwareStatusBar bgColor={colors.primaryBg} />
@@ -112,21 +90,10 @@ export function Home() {
           <HomeSearch onPress={home.navigateSearch} />
           <CarouselSwiper banners={home.landingAds} />
           <FeatureIcon />
-          <CustomText text="Featured Categories" fontFamily="Nunito-Bold" style={styles.title} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {home.featuredAds.map((ad, index) => (
-              <FeatureCategoryCard
-                key={ad.name ?? index}
-                title={ad.name ?? ''}
-                uri={home.bannerUri(ad)}
-                style={styles.featured}
-                onPress={() => home.openCategoryLink(ad.description)}
-              />
-            ))}
-          </ScrollView>
-          {slotGroup(home.slotGroups[0].slice(0, 1), 'first')}
+          <FeaturedCategories home={home} />
+          <SlotGroup home={home} slots={first.slice(0, 1)} name="first" />
           {/* A returning shopper's own products follow the first slot, below the first screen. */}
-          {home.slotsBelowShown && home.buyAgain.length > 0 ? (
+          {below && home.buyAgain.length > 0 ? (
             <ProductStrip
               title="Buy it again"
               products={home.buyAgain}
@@ -134,27 +101,91 @@ export function Home() {
               testID="buy-again"
             />
           ) : null}
-          {home.slotsBelowShown && home.slotGroups[0].length > 1
-            ? slotGroup(home.slotGroups[0].slice(1), 'first-rest')
-            : null}
-          {home.slotsBelowShown ? separator(0) : null}
-          {home.slotsBelowShown ? slotGroup(home.slotGroups[1], 'second') : null}
-          {home.slotsBelowShown ? separator(1) : null}
-          {home.slotsBelowShown ? slotGroup(home.slotGroups[2], 'rest') : null}
+          {below && first.length > 1 ? (
+            <SlotGroup home={home} slots={first.slice(1)} name="first-rest" />
+          ) : null}
+          {below ? <Separator home={home} position={0} /> : null}
+          {below ? <SlotGroup home={home} slots={second} name="second" /> : null}
+          {below ? <Separator home={home} position={1} /> : null}
+          {below ? <SlotGroup home={home} slots={rest} name="rest" /> : null}
         </ScrollView>
         {/* The countdown reads its window once the first cards are drawn, not before them. */}
-        {home.slotsBelowShown ? <Timer /> : null}
+        {below ? <Timer /> : null}
       </View>
     </CustomSafeAreaView>
   );
 }
 
+function FeaturedCategories({ home }: { home: HomeHelper }) {
+  return (
+    <>
+      <CustomText text="Featured Categories" fontFamily="Nunito-Bold" style={styles.title} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {home.featuredAds.map((ad, index) => (
+          <FeatureCategoryCard
+            key={ad.name ?? index}
+            title={ad.name ?? ''}
+            uri={home.bannerUri(ad)}
+            style={styles.featured}
+            onPress={() => home.openCategoryLink(ad.description)}
+          />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+/** Product slots one under another, or the zone's "no products" when there are none. */
+function SlotGroup({
+  home,
+  slots,
+  name,
+}: {
+  home: HomeHelper;
+  slots: ProductSlot[];
+  name: string;
+}) {
+  if (slots.length === 0) {
+    return (
+      <View testID="slot-empty">
+        <Empty title="No products available on this zone." />
+      </View>
+    );
+  }
+  return (
+    <View>
+      {slots.map((slot, index) => (
+        <AdProduct
+          key={slot._id ?? `${name}-${index}`}
+          adProduct={slot}
+          carts={home.carts}
+          handleViewMore={() => home.handleViewMore(slot)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The banner between slot groups, when the zone has one for this place. */
+function Separator({ home, position }: { home: HomeHelper; position: 0 | 1 }) {
+  const ad = home.separators[position];
+  if (!ad) return null;
+  return (
+    <HomeSeperatorBanner
+      uri={home.bannerUri(ad)}
+      accessibilityLabel={ad.name}
+      testID={`separator-${position + 1}`}
+      onPress={() => home.openCategoryLink(ad.target_url)}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: hp(20) },
+  content: { paddingBottom: hp(space.xxl) },
   // The wide storefront keeps its showcase in a centred band of readable width.
   wideContent: { width: '100%', maxWidth: WIDE_CONTENT_WIDTH, alignSelf: 'center' },
   underHeader: { height: hp(60) },
-  title: { marginTop: hp(10), marginBottom: hp(8) },
-  featured: { marginRight: wp(10), marginVertical: hp(4) },
+  title: { marginTop: hp(space.md), marginBottom: hp(space.sm) },
+  featured: { marginRight: wp(space.md), marginVertical: hp(space.xxs) },
 });

@@ -8,6 +8,7 @@ import {
   globalStyles,
   hp,
   icons,
+  space,
   statusBarHeight,
   useAppWidth,
   WIDE_CONTENT_WIDTH,
@@ -30,7 +31,7 @@ export function HomeHeader({
   const { width, wide } = useAppWidth();
   // In the wide storefront the band's content lines up with the showcase's centred band.
   const sides = wide
-    ? { paddingHorizontal: Math.max(0, (width - WIDE_CONTENT_WIDTH) / 2) + wp(15) }
+    ? { paddingHorizontal: Math.max(0, (width - WIDE_CONTENT_WIDTH) / 2) + wp(space.xl) }
     : null;
   return (
     <View style={[globalStyles.header, styles.header, globalStyles.rowBetween, sides]}>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hp, radius } from '@/theme';
+import { hp, radius, space } from '@/theme';
 import { pictureSource } from '@/platform/pictureSource';
 
 export interface HomeSeperatorBannerProps {
@@ -37,6 +37,6 @@ export function HomeSeperatorBanner({
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: hp(80), marginTop: hp(20), marginBottom: hp(10) },
+  banner: { width: '100%', height: hp(80), marginTop: hp(space.xxl), marginBottom: hp(space.md) },
   picture: { width: '100%', height: '100%', borderRadius: hp(radius.card) },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
 import { literalColors } from '@/theme/colors';
 import { globalStyles } from '@/theme/globalStyles';
-import { hp, radius, wp } from '@/theme/sizing';
+import { hp, radius, space, wp } from '@/theme/sizing';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearch } from './HomeSearch';
 
@@ -69,10 +69,15 @@ const shape = { backgroundColor: literalColors.placeholderShape, borderRadius: h
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   underHeader: { height: hp(60) },
-  banner: { ...shape, height: hp(160), marginBottom: hp(40), borderRadius: hp(radius.field) },
-  strip: { ...shape, height: hp(50), marginBottom: hp(24) },
-  title: { ...shape, width: wp(170), height: hp(20), marginBottom: hp(14) },
-  row: { flexDirection: 'row', gap: wp(10), marginBottom: hp(28) },
+  banner: {
+    ...shape,
+    height: hp(160),
+    marginBottom: hp(space.xxxxl),
+    borderRadius: hp(radius.field),
+  },
+  strip: { ...shape, height: hp(50), marginBottom: hp(space.section) },
+  title: { ...shape, width: wp(170), height: hp(20), marginBottom: hp(space.row) },
+  row: { flexDirection: 'row', gap: wp(space.md), marginBottom: hp(space.xxxl) },
   category: { ...shape, width: wp(140), height: hp(120) },
   card: { ...shape, width: wp(165), height: hp(240) },
 });

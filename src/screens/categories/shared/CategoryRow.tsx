@@ -2,10 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, globalStyles, hp, literalColors } from '@/theme';
+import { colors, globalStyles, hp, literalColors, space } from '@/theme';
 
 /** Room between two rows; rows are laid out without measuring at this pitch. */
-export const ROW_GAP = hp(10);
+export const ROW_GAP = hp(space.md);
 export const ROW_PITCH = hp(44) + ROW_GAP;
 
 /** One tappable row of the category tree: the name and a chevron. */

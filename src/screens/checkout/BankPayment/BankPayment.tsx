@@ -6,16 +6,24 @@ import {
   Container,
   CustomButton,
   CustomButtomSheet,
-  CustomSafeAreaView,
   CustomText,
-  Error,
   FocusAwareStatusBar,
   Footer,
   InfoIcon,
-  LottieActivityLoader,
+  QueryScreen,
 } from '@/components';
 import { SpecialInstruction } from '@/components/checkout/SpecialInstruction';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import {
+  clearance,
+  colors,
+  fonts,
+  globalStyles,
+  hp,
+  literalColors,
+  radius,
+  space,
+  wp,
+} from '@/theme';
 import { ChargedAmount } from './ChargedAmount';
 import { useBankPaymentHelper } from './useBankPaymentHelper';
 import { usePaymentInfoOfRoute } from './usePaymentInfoOfRoute';
@@ -43,15 +51,16 @@ function AccountRow({
 /** How an order ended: its status, the account for a bank transfer, and "Done". */
 export function BankPayment() {
   const info = usePaymentInfoOfRoute();
-  if (info.ready) return <BankPaymentBody />;
-  if (info.isError) {
-    return (
-      <CustomSafeAreaView>
-        <Error error={info.error} handleTryAgain={info.retry} />
-      </CustomSafeAreaView>
-    );
-  }
-  return <LottieActivityLoader isVisible />;
+  return (
+    <QueryScreen
+      isLoading={info.isLoading}
+      isError={info.isError}
+      error={info.error}
+      retry={info.retry}
+    >
+      <BankPaymentBody />
+    </QueryScreen>
+  );
 }
 
 function BankPaymentBody() {
@@ -69,51 +78,7 @@ function BankPaymentBody() {
           style={styles.status}
         />
         <ChargedAmount paymentInfo={helper.paymentInfo} />
-        {account ? (
-          <View style={styles.account}>
-            <AccountRow title="Name" value={account.account_name} />
-            <AccountRow title="Account Number" value={account.account_number}>
-              <View style={styles.copyWrap}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Tap to copy"
-                  onPress={helper.handleCopy}
-                  style={({ pressed }) => [styles.copy, pressed ? styles.copyPressed : null]}
-                >
-                  <MaterialCommunityIcons
-                    name="content-copy"
-                    size={hp(14)}
-                    color={literalColors.white}
-                  />
-                  <CustomText
-                    text="Tap to copy"
-                    color={literalColors.white}
-                    style={styles.copyText}
-                  />
-                </Pressable>
-                {helper.copied ? (
-                  <CustomText
-                    text="copied"
-                    fontFamily={fonts.bold}
-                    textAlign="center"
-                    style={styles.copied}
-                  />
-                ) : null}
-              </View>
-            </AccountRow>
-            <AccountRow title="Bank" value={account.bank} />
-            <CustomText style={styles.reference}>
-              {'Your reference is your name or email. Once done, email us at '}
-              <CustomText
-                text={helper.customerServiceEmail}
-                style={globalStyles.span}
-                accessibilityRole="link"
-                accessibilityLabel={`Email ${helper.customerServiceEmail}`}
-                onPress={helper.handleMail}
-              />
-            </CustomText>
-          </View>
-        ) : null}
+        {account ? <TransferAccount helper={helper} account={account} /> : null}
         <View style={styles.referral}>
           <InfoIcon />
           <CustomText
@@ -156,42 +121,91 @@ function BankPaymentBody() {
   );
 }
 
+type BankPaymentHelper = ReturnType<typeof useBankPaymentHelper>;
+
+/** The account a bank transfer goes to, its number to copy, and how to tell the shop. */
+function TransferAccount({
+  helper,
+  account,
+}: {
+  helper: BankPaymentHelper;
+  account: NonNullable<BankPaymentHelper['account']>;
+}) {
+  return (
+    <View style={styles.account}>
+      <AccountRow title="Name" value={account.account_name} />
+      <AccountRow title="Account Number" value={account.account_number}>
+        <View style={styles.copyWrap}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tap to copy"
+            onPress={helper.handleCopy}
+            style={({ pressed }) => [styles.copy, pressed ? styles.copyPressed : null]}
+          >
+            <MaterialCommunityIcons name="content-copy" size={hp(14)} color={literalColors.white} />
+            <CustomText text="Tap to copy" color={literalColors.white} style={styles.copyText} />
+          </Pressable>
+          {helper.copied ? (
+            <CustomText
+              text="copied"
+              fontFamily={fonts.bold}
+              textAlign="center"
+              style={styles.copied}
+            />
+          ) : null}
+        </View>
+      </AccountRow>
+      <AccountRow title="Bank" value={account.bank} />
+      <CustomText style={styles.reference}>
+        {'Your reference is your name or email. Once done, email us at '}
+        <CustomText
+          text={helper.customerServiceEmail}
+          style={globalStyles.span}
+          accessibilityRole="link"
+          accessibilityLabel={`Email ${helper.customerServiceEmail}`}
+          onPress={helper.handleMail}
+        />
+      </CustomText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingTop: hp(25), paddingBottom: hp(110) },
-  status: { fontSize: hp(16), marginBottom: hp(20) },
-  account: { marginBottom: hp(20) },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: hp(14) },
+  content: { paddingTop: hp(space.section), paddingBottom: hp(clearance.footer) },
+  status: { fontSize: hp(16), marginBottom: hp(space.xxl) },
+  account: { marginBottom: hp(space.xxl) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: hp(space.row) },
   rowTitle: { width: '30%', fontSize: hp(14) },
   rowValue: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'flex-start',
     flexWrap: 'wrap',
-    gap: wp(10),
+    gap: wp(space.md),
   },
   value: { fontSize: hp(14), flexShrink: 1 },
   copyWrap: { alignItems: 'center' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: wp(5),
+    gap: wp(space.xxs),
     backgroundColor: colors.primaryColor,
-    paddingVertical: hp(5),
-    paddingHorizontal: wp(10),
-    borderRadius: hp(5),
+    paddingVertical: hp(space.xxs),
+    paddingHorizontal: wp(space.md),
+    borderRadius: hp(radius.tag),
   },
   copyPressed: { opacity: 0.85 },
   copyText: { fontSize: hp(12) },
-  copied: { fontSize: hp(12), marginTop: hp(4) },
-  reference: { fontSize: hp(14), lineHeight: hp(22), marginTop: hp(6) },
+  copied: { fontSize: hp(12), marginTop: hp(space.xxs) },
+  reference: { fontSize: hp(14), lineHeight: hp(22), marginTop: hp(space.xs) },
   referral: {
     alignItems: 'center',
     backgroundColor: literalColors.primaryTint,
-    borderRadius: hp(8),
-    padding: hp(14),
-    gap: hp(6),
-    marginBottom: hp(20),
+    borderRadius: hp(radius.card),
+    padding: hp(space.row),
+    gap: hp(space.xs),
+    marginBottom: hp(space.xxl),
   },
   referralText: { fontSize: hp(14) },
   learnMore: { textDecorationLine: 'underline', color: colors.black, fontSize: hp(13) },
@@ -200,7 +214,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  clickHere: { height: hp(34), width: wp(110), borderRadius: hp(6) },
+  clickHere: { height: hp(34), width: wp(110), borderRadius: hp(radius.control) },
   clickHereText: { fontSize: hp(12) },
   footer: { justifyContent: 'flex-end' },
   done: { width: '100%' },

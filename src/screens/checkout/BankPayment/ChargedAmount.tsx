@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { PaymentInformation } from '@/models';
-import { colors, fonts, hp, literalColors } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { formatShopTime, shopZoneLabel } from '@/utils/shopTime';
 import { chargeDifference } from '../shared/charged';
@@ -52,10 +52,10 @@ export function ChargedAmount({ paymentInfo }: { paymentInfo: PaymentInformation
 const styles = StyleSheet.create({
   box: {
     backgroundColor: literalColors.primaryTint,
-    borderRadius: hp(8),
-    padding: hp(12),
-    gap: hp(6),
-    marginBottom: hp(18),
+    borderRadius: hp(radius.card),
+    padding: hp(space.lg),
+    gap: hp(space.xs),
+    marginBottom: hp(space.block),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: hp(14) },

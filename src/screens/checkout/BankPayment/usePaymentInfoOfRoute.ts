@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import type { PaymentInformation } from '@/models';
-import { useOrder } from '@/queries';
+import { useOrderUnlessGiven } from '@/queries';
 
 /**
  * The payment information of the order-status screen. Opened by the payment step, the route
@@ -16,18 +16,12 @@ export function usePaymentInfoOfRoute() {
   const { params } = useRoute() as { params?: { paymentInfo?: PaymentInformation } };
   const given = params?.paymentInfo;
   const whole = given?.order_status !== undefined;
-  const read = useOrder(given?.order_no, !whole);
-  const found = read.data?.payment_info;
+  const { order, ...state } = useOrderUnlessGiven(given?.order_no, whole);
+  const found = order?.payment_info;
 
   useEffect(() => {
     if (!whole && found) navigation.setParams({ paymentInfo: found });
   }, [found, navigation, whole]);
 
-  return {
-    ready: whole,
-    isLoading: !whole && !read.isError,
-    isError: !whole && read.isError,
-    error: read.error,
-    retry: () => void read.refetch(),
-  };
+  return state;
 }

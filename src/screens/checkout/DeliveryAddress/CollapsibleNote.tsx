@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText, InfoIcon } from '@/components';
-import { globalStyles, hp, wp } from '@/theme';
+import { globalStyles, hp, space, wp } from '@/theme';
 import { collapsedNote } from './notes';
 
 export interface CollapsibleNoteProps {
@@ -41,7 +41,12 @@ export function Note({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: wp(6), marginVertical: hp(6) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: wp(space.xs),
+    marginVertical: hp(space.xs),
+  },
   text: { fontStyle: 'italic', fontSize: hp(11), flex: 1, lineHeight: hp(16) },
   link: { fontSize: hp(11), fontStyle: 'normal' },
 });

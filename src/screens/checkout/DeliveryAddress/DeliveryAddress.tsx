@@ -25,7 +25,17 @@ import {
 import { Prices } from '@/components/checkout';
 import { DayToDay } from '@/components/delivery';
 import type { Address } from '@/models';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import {
+  clearance,
+  colors,
+  fonts,
+  globalStyles,
+  hp,
+  literalColors,
+  radius,
+  space,
+  wp,
+} from '@/theme';
 import { getUniqueDeliveryDay } from '@/utils/deliveryTime';
 import { CollapsibleNote, Note } from './CollapsibleNote';
 import { contactMethods } from './contactMethods';
@@ -87,6 +97,126 @@ function AddressRow({
   );
 }
 
+type DeliveryHelper = ReturnType<typeof useDeliveryAddressHelper>;
+
+/** The address the basket is delivered to (or the last one used), and the buttons to change it. */
+function AddressSection({ helper }: { helper: DeliveryHelper }) {
+  const basket = helper.carts;
+  const shown = helper.address ?? helper.lastAddress;
+  const isBasketAddress = !!helper.address && shown === helper.address;
+  return (
+    <View style={globalStyles.paymentOptionContainer}>
+      <Heading text="Select Delivery Address" />
+      <Note text="If you are unreachable, your order may be rescheduled at an additional cost." />
+      {shown ? (
+        <AddressRow
+          shown={shown}
+          chosen={shown.id !== undefined && shown.id === basket?.address_id}
+          onSelect={() => helper.handleSelect(shown.id)}
+          onEdit={() => helper.editAddress(shown)}
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        <CustomButton
+          title={isBasketAddress ? 'Change Address' : 'Select Address'}
+          onPress={helper.openAddressBook}
+          style={styles.addressButton}
+          textStyle={styles.addressButtonText}
+        />
+        <CustomButton
+          title="Add Address"
+          backgroundColor={colors.secondaryColor}
+          onPress={helper.addAddress}
+          style={styles.addressButton}
+          textStyle={styles.addressButtonText}
+        />
+      </View>
+    </View>
+  );
+}
+
+function WindowSection({ helper }: { helper: DeliveryHelper }) {
+  const dayToDay = helper.windows?.Day_to_day;
+  if (!dayToDay) return null;
+  return (
+    <View style={globalStyles.paymentOptionContainer}>
+      <Heading text="Select Delivery Window" />
+      <CollapsibleNote
+        text={helper.deliveryWindowInfoText}
+        collapsed={helper.windowSeeMore}
+        toggle={helper.toggleWindowSeeMore}
+        testID="window-note"
+      />
+      {getUniqueDeliveryDay(dayToDay).map((day) => (
+        <DayToDay
+          key={day}
+          windows={helper.windows}
+          day={day}
+          deliveryProductDetails={helper.deliveryProductDetails}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The delivery options on offer, or the note that a Prime shopper has free delivery. */
+function OptionSection({ helper }: { helper: DeliveryHelper }) {
+  const options = helper.deliveryProductDetails?.delivery_products ?? [];
+  return (
+    <View style={globalStyles.paymentOptionContainer}>
+      {options.length > 0 ? (
+        <>
+          <Heading text="Select Delivery Option" />
+          <DeliveryOptions
+            option={options}
+            deliveryProductDetails={helper.deliveryProductDetails}
+          />
+        </>
+      ) : (
+        <>
+          <Heading text="Delivery Options" />
+          <Note text="You have grovana Prime (Free Delivery for all your orders)" />
+        </>
+      )}
+    </View>
+  );
+}
+
+function ContactSection({ helper }: { helper: DeliveryHelper }) {
+  return (
+    <View style={globalStyles.paymentOptionContainer}>
+      <Heading text="How Do We Contact You?" />
+      <CollapsibleNote
+        text={helper.contactInfoText}
+        collapsed={helper.contactSeeMore}
+        toggle={helper.toggleContactSeeMore}
+        testID="contact-note"
+      />
+      <DeliveryContact contactMethod={contactMethods} />
+    </View>
+  );
+}
+
+function ProceedFooter({ total, onProceed }: { total: number | null; onProceed: () => void }) {
+  return (
+    <Footer style={styles.footer}>
+      <CustomText
+        text={amountDueText(total)}
+        size="md"
+        fontFamily={fonts.bold}
+        testID="amount-due"
+      />
+      <View style={globalStyles.footerBtnContainer}>
+        <CustomButton
+          title="proceed to payment"
+          onPress={onProceed}
+          style={[globalStyles.footerBtn, styles.proceed]}
+        />
+      </View>
+    </Footer>
+  );
+}
+
 /** The delivery step: address, window, option and contact, each sent as it is chosen. */
 export function DeliveryAddress() {
   const navigation = useNavigation();
@@ -106,94 +236,15 @@ export function DeliveryAddress() {
   if (helper.isLoading) return <LottieActivityLoader isVisible />;
 
   const basket = helper.carts;
-  const shown = helper.address ?? helper.lastAddress;
-  const isBasketAddress = !!helper.address && shown === helper.address;
   const hasAddress = basket?.address_id !== undefined && basket?.address_id !== null;
-  const options = helper.deliveryProductDetails?.delivery_products ?? [];
-  const dayToDay = helper.windows?.Day_to_day;
-
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar bgColor={colors.secondaryBg} />
       <Container contentContainerStyle={styles.content}>
-        <View style={globalStyles.paymentOptionContainer}>
-          <Heading text="Select Delivery Address" />
-          <Note text="If you are unreachable, your order may be rescheduled at an additional cost." />
-          {shown ? (
-            <AddressRow
-              shown={shown}
-              chosen={shown.id !== undefined && shown.id === basket?.address_id}
-              onSelect={() => helper.handleSelect(shown.id)}
-              onEdit={() => helper.editAddress(shown)}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            <CustomButton
-              title={isBasketAddress ? 'Change Address' : 'Select Address'}
-              onPress={helper.openAddressBook}
-              style={styles.addressButton}
-              textStyle={styles.addressButtonText}
-            />
-            <CustomButton
-              title="Add Address"
-              backgroundColor={colors.secondaryColor}
-              onPress={helper.addAddress}
-              style={styles.addressButton}
-              textStyle={styles.addressButtonText}
-            />
-          </View>
-        </View>
-
-        {dayToDay && hasAddress ? (
-          <View style={globalStyles.paymentOptionContainer}>
-            <Heading text="Select Delivery Window" />
-            <CollapsibleNote
-              text={helper.deliveryWindowInfoText}
-              collapsed={helper.windowSeeMore}
-              toggle={helper.toggleWindowSeeMore}
-              testID="window-note"
-            />
-            {getUniqueDeliveryDay(dayToDay).map((day) => (
-              <DayToDay
-                key={day}
-                windows={helper.windows}
-                day={day}
-                deliveryProductDetails={helper.deliveryProductDetails}
-              />
-            ))}
-          </View>
-        ) : null}
-
-        {hasAddress ? (
-          <View style={globalStyles.paymentOptionContainer}>
-            {options.length > 0 ? (
-              <>
-                <Heading text="Select Delivery Option" />
-                <DeliveryOptions
-                  option={options}
-                  deliveryProductDetails={helper.deliveryProductDetails}
-                />
-              </>
-            ) : (
-              <>
-                <Heading text="Delivery Options" />
-                <Note text="You have grovana Prime (Free Delivery for all your orders)" />
-              </>
-            )}
-          </View>
-        ) : null}
-
-        <View style={globalStyles.paymentOptionContainer}>
-          <Heading text="How Do We Contact You?" />
-          <CollapsibleNote
-            text={helper.contactInfoText}
-            collapsed={helper.contactSeeMore}
-            toggle={helper.toggleContactSeeMore}
-            testID="contact-note"
-          />
-          <DeliveryContact contactMethod={contactMethods} />
-        </View>
-
+        <AddressSection helper={helper} />
+        {hasAddress ? <WindowSection helper={helper} /> : null}
+        {hasAddress ? <OptionSection helper={helper} /> : null}
+        <ContactSection helper={helper} />
         {/* Only a server that keeps the choice sends it with the basket. */}
         {basket?.substitution !== undefined ? (
           <View style={globalStyles.paymentOptionContainer}>
@@ -201,25 +252,10 @@ export function DeliveryAddress() {
             <SubstitutionChoice cart={basket} />
           </View>
         ) : null}
-
         {total === null ? <AmountDueUnavailable onTryAgain={refetchBasket} /> : null}
         <Prices />
       </Container>
-      <Footer style={styles.footer}>
-        <CustomText
-          text={amountDueText(total)}
-          size="md"
-          fontFamily={fonts.bold}
-          testID="amount-due"
-        />
-        <View style={globalStyles.footerBtnContainer}>
-          <CustomButton
-            title="proceed to payment"
-            onPress={helper.handleProceed}
-            style={[globalStyles.footerBtn, styles.proceed]}
-          />
-        </View>
-      </Footer>
+      <ProceedFooter total={total} onProceed={helper.handleProceed} />
       <LottieActivityLoader
         isVisible={helper.windowIsLoading || helper.addressSelectionIsLoading}
       />
@@ -238,29 +274,34 @@ export function DeliveryAddress() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingTop: hp(10), paddingBottom: hp(80) + hp(40) },
-  heading: { fontSize: hp(15), marginTop: hp(10) },
+  content: { paddingTop: hp(space.md), paddingBottom: hp(clearance.footer) },
+  heading: { fontSize: hp(15), marginTop: hp(space.md) },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(6),
+    borderRadius: hp(radius.control),
     borderWidth: 0.5,
     borderColor: literalColors.hairline,
-    paddingLeft: wp(12),
-    marginVertical: hp(8),
+    paddingLeft: wp(space.lg),
+    marginVertical: hp(space.sm),
   },
   addressChosen: { borderColor: colors.secondaryColor, borderWidth: 1 },
-  addressText: { flex: 1, paddingVertical: hp(12) },
+  addressText: { flex: 1, paddingVertical: hp(space.lg) },
   pressed: { backgroundColor: literalColors.pressed },
   addressLine: { fontSize: hp(13) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: wp(10),
-    marginVertical: hp(10),
+    gap: wp(space.md),
+    marginVertical: hp(space.md),
   },
-  addressButton: { width: wp(166), maxWidth: '48%', height: hp(36), borderRadius: hp(6) },
+  addressButton: {
+    width: wp(166),
+    maxWidth: '48%',
+    height: hp(36),
+    borderRadius: hp(radius.control),
+  },
   addressButtonText: { fontSize: hp(12) },
   footer: { justifyContent: 'space-between' },
   proceed: { width: '100%' },

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
 import { useShownFailure } from '@/components/checkout';
 import { useCarts, useSelectDeliveryContact } from '@/queries';
-import { colors, hp, literalColors, wp } from '@/theme';
+import { colors, hp, literalColors, radius, space, wp } from '@/theme';
 import type { ContactMethod } from './contactMethods';
 
 export interface DeliveryContactProps {
@@ -66,15 +66,15 @@ export function DeliveryContact({ contactMethod }: DeliveryContactProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: wp(10), paddingVertical: hp(8) },
+  row: { gap: wp(space.md), paddingVertical: hp(space.sm) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: wp(6),
+    gap: wp(space.xs),
     backgroundColor: literalColors.inkWash,
-    borderRadius: hp(20),
-    paddingVertical: hp(8),
-    paddingHorizontal: wp(14),
+    borderRadius: hp(radius.pill),
+    paddingVertical: hp(space.sm),
+    paddingHorizontal: wp(space.row),
     borderWidth: 1,
     borderColor: 'transparent',
   },

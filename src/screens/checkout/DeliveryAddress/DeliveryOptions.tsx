@@ -6,7 +6,7 @@ import type { DeliveryOption, DeliveryWindowsAnswer } from '@/models';
 import { useCarts, useSelectDeliveryWindow, useShoppingZone } from '@/queries';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 
 export const WINDOW_FIRST = 'kindly select delivery window first';
@@ -83,19 +83,19 @@ export function DeliveryOptions({ option }: DeliveryOptionsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: wp(10), paddingVertical: hp(8) },
+  row: { gap: wp(space.md), paddingVertical: hp(space.sm) },
   card: {
     width: wp(170),
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(8),
-    padding: wp(10),
-    gap: hp(4),
+    borderRadius: hp(radius.card),
+    padding: wp(space.md),
+    gap: hp(space.xxs),
     borderColor: colors.primaryColor,
     borderWidth: 0,
   },
   selected: { borderWidth: 0.5 },
   pressed: { backgroundColor: literalColors.pressed },
-  top: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
+  top: { flexDirection: 'row', alignItems: 'center', gap: wp(space.sm) },
   title: { fontSize: hp(13), flexShrink: 1 },
   zone: { fontSize: hp(8) },
   price: { fontSize: hp(14) },

@@ -5,7 +5,7 @@ import { CustomText, LottieActivityLoader, SnackBar } from '@/components';
 import { useShownFailure } from '@/components/checkout';
 import type { Cart, CartItem, Substitution } from '@/models';
 import { useSelectSubstitution } from '@/queries';
-import { colors, fonts, hp, literalColors, radius, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { substitutionChoices } from '@/utils';
 
 export interface SubstitutionChoiceProps {
@@ -149,20 +149,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: hp(44),
-    paddingHorizontal: wp(12),
-    marginVertical: hp(4),
+    paddingHorizontal: wp(space.lg),
+    marginVertical: hp(space.xxs),
     borderRadius: hp(radius.control),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: literalColors.fieldBorder,
     backgroundColor: literalColors.fieldBg,
   },
   optionOn: { borderWidth: 1, borderColor: colors.secondaryColor },
-  optionText: { flex: 1, marginLeft: wp(10), fontSize: hp(14) },
+  optionText: { flex: 1, marginLeft: wp(space.md), fontSize: hp(14) },
   pressed: { backgroundColor: literalColors.pressed },
   ring: {
     width: hp(18),
     height: hp(18),
-    borderRadius: hp(9),
+    borderRadius: hp(18) / 2,
     borderWidth: 1.5,
     borderColor: literalColors.ink,
     alignItems: 'center',
@@ -172,28 +172,28 @@ const styles = StyleSheet.create({
   dot: {
     width: hp(9),
     height: hp(9),
-    borderRadius: hp(4.5),
+    borderRadius: hp(9) / 2,
     backgroundColor: colors.secondaryColor,
   },
-  toggle: { minHeight: hp(44), justifyContent: 'center', marginTop: hp(4) },
+  toggle: { minHeight: hp(44), justifyContent: 'center', marginTop: hp(space.xxs) },
   toggleText: { fontSize: hp(13) },
   line: {
-    paddingVertical: hp(8),
+    paddingVertical: hp(space.sm),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: literalColors.hairline,
   },
-  lineName: { fontSize: hp(13), marginBottom: hp(6) },
+  lineName: { fontSize: hp(13), marginBottom: hp(space.xs) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    paddingHorizontal: wp(10),
+    paddingHorizontal: wp(space.md),
     minHeight: hp(32),
     justifyContent: 'center',
     borderRadius: hp(radius.control),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: literalColors.fieldBorder,
     backgroundColor: literalColors.fieldBg,
-    marginRight: wp(6),
-    marginBottom: hp(6),
+    marginRight: wp(space.xs),
+    marginBottom: hp(space.xs),
   },
   chipOn: { borderWidth: 1, borderColor: colors.secondaryColor },
   chipText: { fontSize: hp(12) },

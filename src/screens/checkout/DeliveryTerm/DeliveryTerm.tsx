@@ -10,7 +10,7 @@ import {
   LottieActivityLoader,
   ModalContent,
 } from '@/components';
-import { colors, fonts, globalStyles, hp, wp } from '@/theme';
+import { clearance, colors, fonts, globalStyles, hp, space, wp } from '@/theme';
 import { amountDueText, AmountDueUnavailable } from '@/components/cart';
 import { DELIVERY_TERMS, useDeliveryTermHelper } from './useDeliveryTermHelper';
 
@@ -80,9 +80,9 @@ export function DeliveryTerm() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingTop: hp(20), paddingBottom: hp(110) },
-  sentence: { fontSize: hp(15), lineHeight: hp(24), marginBottom: hp(14) },
-  term: { flexDirection: 'row', gap: wp(8), marginBottom: hp(10) },
+  content: { paddingTop: hp(space.xxl), paddingBottom: hp(clearance.footer) },
+  sentence: { fontSize: hp(15), lineHeight: hp(24), marginBottom: hp(space.row) },
+  term: { flexDirection: 'row', gap: wp(space.sm), marginBottom: hp(space.md) },
   bullet: { fontSize: hp(15) },
   termText: { flex: 1, fontSize: hp(14) },
   footer: { justifyContent: 'space-between' },

@@ -15,7 +15,17 @@ import {
 } from '@/components';
 import { AmountDueUnavailable, StockedOutButtomSheet } from '@/components/cart';
 import { Prices, PrepaidWallet, Tips } from '@/components/checkout';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import {
+  clearance,
+  colors,
+  fonts,
+  globalStyles,
+  hp,
+  literalColors,
+  radius,
+  space,
+  wp,
+} from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 import { PaymentMethods } from './PaymentMethods';
 import { SavedCards } from './SavedCards';
@@ -35,8 +45,6 @@ export function Payment() {
   const due = total !== null && total !== 0 && !unpaidOrder;
   const usedCards = checkoutStepsData?.used_cards ?? [];
   const isBankTransfer = paymentMethod?.code === 'bank_transfer';
-  const canPay = total !== null && (!!paymentMethod || !!selectedCard || total === 0);
-  const buttonTitle = !isBankTransfer && due ? 'Proceed to payment' : 'Complete payment';
 
   return (
     <View style={styles.page}>
@@ -75,47 +83,7 @@ export function Payment() {
           />
         </View>
       </Container>
-      <Footer style={styles.footer}>
-        {unpaidOrder ? (
-          <>
-            <CustomText
-              text={`₦${numberWithCommas(Number(unpaidOrder.amount ?? 0))}`}
-              size="md"
-              fontFamily={fonts.bold}
-              testID="payment-amount-due"
-            />
-            <View style={globalStyles.footerBtnContainer}>
-              <CustomButton
-                title="Pay now"
-                onPress={helper.handleResumePayment}
-                busy={helper.paymentIsLoading}
-                style={[globalStyles.footerBtn, styles.button]}
-              />
-            </View>
-          </>
-        ) : total === null ? (
-          <AmountDueUnavailable onTryAgain={helper.refetchBasket} />
-        ) : (
-          <>
-            <CustomText
-              text={`₦${numberWithCommas(total)}`}
-              size="md"
-              fontFamily={fonts.bold}
-              testID="payment-amount-due"
-            />
-            {canPay ? (
-              <View style={globalStyles.footerBtnContainer}>
-                <CustomButton
-                  title={buttonTitle}
-                  onPress={helper.handelPayment}
-                  busy={helper.paymentIsLoading}
-                  style={[globalStyles.footerBtn, styles.button]}
-                />
-              </View>
-            ) : null}
-          </>
-        )}
-      </Footer>
+      <PayFooter helper={helper} />
       <LottieActivityLoader isVisible={helper.paymentIsLoading} />
       <SnackBar
         visible={helper.paymentIsError}
@@ -132,18 +100,67 @@ export function Payment() {
   );
 }
 
+type PaymentHelper = ReturnType<typeof usePaymentHelper>;
+
+/** The amount due and the button that pays it: the waiting order's, else the basket's. */
+function PayFooter({ helper }: { helper: PaymentHelper }) {
+  const { total, paymentMethod, selectedCard, unpaidOrder } = helper;
+  const isBankTransfer = paymentMethod?.code === 'bank_transfer';
+  let pay: { amount: number; title: string; onPress: () => void } | undefined;
+  if (unpaidOrder) {
+    pay = {
+      amount: Number(unpaidOrder.amount ?? 0),
+      title: 'Pay now',
+      onPress: helper.handleResumePayment,
+    };
+  } else if (total !== null && (!!paymentMethod || !!selectedCard || total === 0)) {
+    pay = {
+      amount: total,
+      title: !isBankTransfer && total !== 0 ? 'Proceed to payment' : 'Complete payment',
+      onPress: helper.handelPayment,
+    };
+  }
+  const amount = pay?.amount ?? total;
+  return (
+    <Footer style={styles.footer}>
+      {amount === null ? (
+        <AmountDueUnavailable onTryAgain={helper.refetchBasket} />
+      ) : (
+        <>
+          <CustomText
+            text={`₦${numberWithCommas(amount)}`}
+            size="md"
+            fontFamily={fonts.bold}
+            testID="payment-amount-due"
+          />
+          {pay ? (
+            <View style={globalStyles.footerBtnContainer}>
+              <CustomButton
+                title={pay.title}
+                onPress={pay.onPress}
+                busy={helper.paymentIsLoading}
+                style={[globalStyles.footerBtn, styles.button]}
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+    </Footer>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  content: { paddingTop: hp(18), paddingBottom: hp(110) },
+  content: { paddingTop: hp(space.block), paddingBottom: hp(clearance.footer) },
   note: {
     backgroundColor: literalColors.primaryTint,
     alignItems: 'center',
-    borderRadius: hp(8),
-    padding: hp(12),
-    gap: hp(6),
-    marginTop: hp(10),
+    borderRadius: hp(radius.card),
+    padding: hp(space.lg),
+    gap: hp(space.xs),
+    marginTop: hp(space.md),
   },
   noteText: { fontSize: hp(12), lineHeight: hp(18) },
   footer: { justifyContent: 'space-between' },
-  button: { width: '100%', paddingHorizontal: wp(6) },
+  button: { width: '100%', paddingHorizontal: wp(space.xs) },
 });

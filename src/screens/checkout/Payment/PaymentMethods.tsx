@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { PaymentMethod, SavedCard } from '@/models';
-import { fonts, hp } from '@/theme';
+import { fonts, hp, space } from '@/theme';
 import { methodEntries, PaymentMethodReducer, type MethodEntry } from './paymentMethodReducer';
 import { SelectPaymentCard } from './SelectPaymentCard';
 
@@ -61,6 +61,6 @@ export function PaymentMethods({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: hp(18) },
-  heading: { fontSize: hp(15), marginBottom: hp(10) },
+  block: { marginBottom: hp(space.block) },
+  heading: { fontSize: hp(15), marginBottom: hp(space.md) },
 });

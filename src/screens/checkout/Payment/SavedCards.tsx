@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { SavedCard } from '@/models';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 
 export interface SavedCardsProps {
   usedCards: readonly SavedCard[];
@@ -46,24 +46,29 @@ export function SavedCards({ usedCards, selectedCard, handleSelectedCard }: Save
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: hp(18) },
-  heading: { fontSize: hp(15), marginBottom: hp(10) },
+  block: { marginBottom: hp(space.block) },
+  heading: { fontSize: hp(15), marginBottom: hp(space.md) },
   tile: {
     borderWidth: 0.5,
     borderColor: colors.primaryColor,
-    borderRadius: hp(6),
-    paddingVertical: hp(8),
-    paddingHorizontal: wp(12),
-    marginRight: wp(10),
+    borderRadius: hp(radius.control),
+    paddingVertical: hp(space.sm),
+    paddingHorizontal: wp(space.lg),
+    marginRight: wp(space.md),
     backgroundColor: colors.primaryBg,
   },
   selected: { borderColor: colors.secondaryColor, borderWidth: 1 },
   pressed: { backgroundColor: literalColors.pressed },
-  line: { flexDirection: 'row', alignItems: 'center', gap: wp(6), marginBottom: hp(4) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(space.xs),
+    marginBottom: hp(space.xxs),
+  },
   mark: {
     width: wp(10),
     height: wp(10),
-    borderRadius: wp(5),
+    borderRadius: wp(radius.tag),
     borderWidth: 1,
     borderColor: colors.secondaryColor,
   },

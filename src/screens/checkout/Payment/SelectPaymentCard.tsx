@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, SelectIndicator } from '@/components';
 import type { PaymentMethod } from '@/models';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { paymentMethodImage } from '@/utils/checkoutAddresses';
 import type { MethodEntry } from './paymentMethodReducer';
 
@@ -71,14 +71,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBg,
     borderWidth: 0.3,
     borderColor: colors.primaryColor,
-    borderRadius: hp(8),
-    padding: wp(10),
-    marginRight: wp(12),
+    borderRadius: hp(radius.card),
+    padding: wp(space.md),
+    marginRight: wp(space.lg),
     width: wp(160),
   },
   active: { borderWidth: 1, borderColor: colors.secondaryColor },
   pressed: { backgroundColor: literalColors.pressed },
-  top: { flexDirection: 'row', alignItems: 'center', gap: wp(10), marginBottom: hp(8) },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(space.md),
+    marginBottom: hp(space.sm),
+  },
   picture: { flex: 1, height: hp(40), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: hp(12), maxWidth: wp(150), alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
 import type { UnpaidOrder as UnpaidOrderRecord } from '@/models';
-import { colors, fonts, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { numberWithCommas } from '@/utils/money';
 
 /**
@@ -33,12 +33,12 @@ export function UnpaidOrder({ order }: { order: UnpaidOrderRecord }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.primaryBg,
-    borderRadius: hp(8),
+    borderRadius: hp(radius.card),
     borderWidth: 1,
     borderColor: literalColors.cardBorder,
-    padding: hp(14),
-    gap: hp(8),
-    marginBottom: hp(10),
+    padding: hp(space.row),
+    gap: hp(space.sm),
+    marginBottom: hp(space.md),
   },
   title: { fontSize: hp(15), color: colors.primaryColor },
   text: { fontSize: hp(13), lineHeight: hp(19) },
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: wp(8),
-    paddingVertical: hp(6),
+    gap: wp(space.sm),
+    paddingVertical: hp(space.xs),
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
     borderColor: literalColors.divider,

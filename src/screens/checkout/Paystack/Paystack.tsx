@@ -8,7 +8,7 @@ import {
   NETWORK_FAILURE_TEXT,
 } from '@/components';
 import { PageView } from '@/platform/webView';
-import { colors, globalStyles, hp, literalColors, wp } from '@/theme';
+import { colors, globalStyles, hp, literalColors, radius, space, wp } from '@/theme';
 import { usePaystackHelper } from './usePaystackHelper';
 
 /** The payment gateway's hosted page for the order, watched until it finishes or closes. */
@@ -61,7 +61,7 @@ export function Paystack() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
   body: { flex: 1 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: hp(8) },
-  close: { padding: wp(4), borderRadius: wp(20) },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: hp(space.sm) },
+  close: { padding: wp(space.xxs), borderRadius: wp(radius.pill) },
   pressed: { backgroundColor: literalColors.pressed },
 });

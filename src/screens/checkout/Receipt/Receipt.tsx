@@ -10,7 +10,7 @@ import {
   LottieActivityLoader,
 } from '@/components';
 import { PageView } from '@/platform/webView';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, radius, space, wp } from '@/theme';
 import { useReceiptHelper } from './useReceiptHelper';
 
 function Notice({ title, text }: { title: string; text: string }) {
@@ -76,8 +76,13 @@ export function Receipt() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hp(25) },
-  title: { marginTop: hp(10) },
-  text: { marginTop: hp(8), color: literalColors.textGrey },
-  button: { borderRadius: hp(6), width: hp(200), height: hp(43), marginTop: hp(18) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hp(space.section) },
+  title: { marginTop: hp(space.md) },
+  text: { marginTop: hp(space.sm), color: literalColors.textGrey },
+  button: {
+    borderRadius: hp(radius.control),
+    width: hp(200),
+    height: hp(43),
+    marginTop: hp(space.block),
+  },
 });

@@ -1,15 +1,11 @@
 // The seeded demo shopper at checkout, set up over the API as earlier steps would leave it.
-import type { AppUnderTest } from '../../../../jest/appHarness';
+import { signInDemo, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { DeliveryWindow } from '@/models';
 
-export const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
+const storage = require('@react-native-async-storage/async-storage');
 
-/** Signs the demo shopper in (zone 1) on the server and in the store. */
-export async function signInDemo(app: AppUnderTest): Promise<void> {
-  await app.chooseZone(1);
-  const reply = await app.api.login(demo);
-  app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
-}
+export { signInDemo };
 
 /** Puts the first `count` simple products of the home slots in the basket, `quantity` each. */
 export async function fillBasket(app: AppUnderTest, count = 2, quantity = 1): Promise<void> {
@@ -21,6 +17,26 @@ export async function fillBasket(app: AppUnderTest, count = 2, quantity = 1): Pr
       grovana_sku: product.grovana_sku,
     });
   }
+}
+
+/** The app on a shop server of its own, with the delivery step's screen loaded in it. */
+export async function startDeliveryStep(): Promise<{
+  shop: ShopServer;
+  app: AppUnderTest;
+  DeliveryAddress: typeof import('../DeliveryAddress/DeliveryAddress').DeliveryAddress;
+}> {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { server: shop, app } = await startAppOn(startShopServer);
+  const { DeliveryAddress } = require('../DeliveryAddress/DeliveryAddress');
+  return { shop, app, DeliveryAddress };
+}
+
+/** A fresh shop and device, the demo shopper signed in with two products in the basket. */
+export async function demoWithBasket(shop: ShopServer, app: AppUnderTest): Promise<void> {
+  await shop.control.reset();
+  await storage.clear();
+  await signInDemo(app);
+  await fillBasket(app);
 }
 
 export interface Choices {

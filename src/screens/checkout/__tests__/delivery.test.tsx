@@ -1,8 +1,8 @@
 // The delivery step against the reference shop server, as the seeded demo shopper.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, type AppUnderTest } from '../../../../jest/appHarness';
+import type { ShopServer } from '../../../../jest/shopServer';
 import type { Cart, DeliveryWindowsAnswer } from '@/models';
 import {
   firstMissingChoice,
@@ -11,7 +11,13 @@ import {
   MISSING_OPTION,
   MISSING_WINDOW,
 } from '../DeliveryAddress/proceedCheck';
-import { bookableWindows, choose, fillBasket, raisedToast, signInDemo } from './checkoutShopper';
+import {
+  bookableWindows,
+  choose,
+  demoWithBasket,
+  raisedToast,
+  startDeliveryStep,
+} from './checkoutShopper';
 
 let shop: ShopServer;
 let app: AppUnderTest;
@@ -20,18 +26,13 @@ let DeliveryAddress: typeof import('../DeliveryAddress/DeliveryAddress').Deliver
 const storage = require('@react-native-async-storage/async-storage');
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  ({ server: shop, app } = await startAppOn(startShopServer));
-  ({ DeliveryAddress } = require('../DeliveryAddress/DeliveryAddress'));
+  ({ shop, app, DeliveryAddress } = await startDeliveryStep());
 }, 60000);
 
 afterAll(() => app.close());
 
 beforeEach(async () => {
-  await shop.control.reset();
-  await storage.clear();
-  await signInDemo(app);
-  await fillBasket(app);
+  await demoWithBasket(shop, app);
   app.store.dispatch({ type: 'REMOVE_TOAST' });
 });
 

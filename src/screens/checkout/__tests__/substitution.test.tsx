@@ -1,30 +1,23 @@
 // The choice for unavailable items on the delivery step, against the reference shop server.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, type AppUnderTest } from '../../../../jest/appHarness';
+import type { ShopServer } from '../../../../jest/shopServer';
 import type { CartAnswer } from '@/models';
-import { fillBasket, signInDemo } from './checkoutShopper';
+import { demoWithBasket, startDeliveryStep } from './checkoutShopper';
 
 let shop: ShopServer;
 let app: AppUnderTest;
 let DeliveryAddress: typeof import('../DeliveryAddress/DeliveryAddress').DeliveryAddress;
 
-const storage = require('@react-native-async-storage/async-storage');
-
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  ({ server: shop, app } = await startAppOn(startShopServer));
-  ({ DeliveryAddress } = require('../DeliveryAddress/DeliveryAddress'));
+  ({ shop, app, DeliveryAddress } = await startDeliveryStep());
 }, 60000);
 
 afterAll(() => app.close());
 
 beforeEach(async () => {
-  await shop.control.reset();
-  await storage.clear();
-  await signInDemo(app);
-  await fillBasket(app);
+  await demoWithBasket(shop, app);
 });
 
 let fetchSpy: jest.SpyInstance | undefined;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { fonts, globalStyles, wp, literalColors } from '@/theme';
+import { fonts, globalStyles, literalColors, space, wp } from '@/theme';
 import { FallbackFrame } from '../shared/FallbackFrame';
 
 /** Shown when the server failed, or a link leads nowhere. */
@@ -23,4 +23,4 @@ export function PageNotFound() {
   );
 }
 
-const styles = StyleSheet.create({ text: { paddingHorizontal: wp(20) } });
+const styles = StyleSheet.create({ text: { paddingHorizontal: wp(space.xxl) } });

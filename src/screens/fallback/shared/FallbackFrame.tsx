@@ -6,7 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBarComponent } from '@/components/StatusBarComponent';
-import { colors, globalStyles, hp } from '@/theme';
+import { colors, globalStyles, hp, space } from '@/theme';
 
 /**
  * The frame of the two fallback screens: a search bar that opens "Search", the given centre
@@ -37,7 +37,7 @@ export function FallbackFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: hp(5) },
+  page: { paddingTop: hp(space.xxs) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: { paddingBottom: hp(30) },
+  footer: { paddingBottom: hp(space.xxxl) },
 });

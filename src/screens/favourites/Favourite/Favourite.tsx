@@ -9,7 +9,7 @@ import {
 } from '@/components';
 import { Product } from '@/components/product';
 import type { CartItem } from '@/models';
-import { colors, fonts, globalStyles, hp, literalColors, wp } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, radius, space, wp } from '@/theme';
 import { FavouriteHeader } from './FavouriteHeader';
 import { favouriteProduct, type FavouriteGroup } from './getUniqueFavourite';
 import { useFavouriteHelper } from './useFavouriteHelper';
@@ -80,17 +80,17 @@ export function Favourite() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: hp(30) },
-  content: { paddingTop: hp(30), paddingBottom: hp(30) },
+  gap: { marginTop: hp(space.xxxl) },
+  content: { paddingTop: hp(space.xxxl), paddingBottom: hp(space.xxxl) },
   plate: {
     height: hp(24),
     backgroundColor: colors.secondaryColor,
-    borderTopLeftRadius: hp(8),
-    borderTopRightRadius: hp(8),
+    borderTopLeftRadius: hp(radius.card),
+    borderTopRightRadius: hp(radius.card),
     justifyContent: 'center',
   },
   plateText: { textTransform: 'capitalize', fontSize: hp(14) },
-  shelf: { backgroundColor: colors.primaryBg, marginBottom: hp(10) },
-  shelfContent: { paddingVertical: hp(20) },
-  card: { marginRight: wp(10) },
+  shelf: { backgroundColor: colors.primaryBg, marginBottom: hp(space.md) },
+  shelfContent: { paddingVertical: hp(space.xxl) },
+  card: { marginRight: wp(space.md) },
 });

@@ -1,5 +1,5 @@
 import type { MainScreenProps } from '@/main/navigation/types';
-import { hp } from '@/theme';
+import { hp, space } from '@/theme';
 import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
 import { ProductListingBody } from '@/components/listing/ProductListingBody';
 import { useCategoryProductListingHelper } from './useCategoryProductListingHelper';
@@ -29,4 +29,4 @@ export function CategoryProductListing({ route }: MainScreenProps<'CategotyProdu
   );
 }
 
-const HEADER_SPACE = { marginVertical: hp(15) };
+const HEADER_SPACE = { marginVertical: hp(space.xl) };

@@ -2,7 +2,7 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, literalColors, wp, radius } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 
 export interface AccordionProps {
   title: string;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.3,
     borderColor: literalColors.hairline,
     borderRadius: hp(radius.control),
-    paddingHorizontal: wp(15),
+    paddingHorizontal: wp(space.xl),
     height: hp(50),
   },
 });

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { colors, fonts, hp, wp, literalColors } from '@/theme';
+import { colors, fonts, hp, literalColors, space, wp } from '@/theme';
 import { Accordion } from './Accordion';
 import { useAccordionHelper } from './useAccordionHelper';
 
@@ -71,7 +71,12 @@ export function Brands({ brandNames, filterBrandsRef, setFilterBrands }: BrandsP
 const UNTICKED = literalColors.heading;
 
 const styles = StyleSheet.create({
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: wp(15) },
+  row: {
+    minHeight: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: wp(space.xl),
+  },
   box: {
     width: BOX,
     height: BOX,
@@ -82,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: colors.primaryColor, borderColor: colors.primaryColor },
-  name: { marginLeft: wp(12) },
+  name: { marginLeft: wp(space.lg) },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MainScreenProps } from '@/main/navigation/types';
 import { CustomButton, FocusAwareStatusBar, Footer, QueryScreen } from '@/components';
 import { RowPlaceholders } from '@/components/RowPlaceholders';
-import { colors, globalStyles, hp, wp } from '@/theme';
+import { clearance, colors, globalStyles, hp, space, wp } from '@/theme';
 import { Brands } from './Brands';
 import { useFilterHelper } from './useFilterHelper';
 
@@ -53,6 +53,10 @@ export function Filter({ route }: MainScreenProps<'Filter'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.secondaryBg },
-  content: { paddingHorizontal: wp(15), paddingTop: hp(15), paddingBottom: hp(100) },
+  content: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xl),
+    paddingBottom: hp(clearance.footer),
+  },
   button: { width: '48%' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, hp, wp, radius, literalColors } from '@/theme';
+import { fonts, hp, literalColors, radius, space, wp } from '@/theme';
 
 export interface RecentSearchProps {
   recentSearch: string[];
@@ -33,15 +33,15 @@ export function RecentSearch({ recentSearch, onPress }: RecentSearchProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: hp(20) },
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(10) },
+  block: { marginTop: hp(space.xxl) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(space.md) },
   chip: {
     backgroundColor: literalColors.surface,
     borderRadius: hp(radius.control),
-    paddingHorizontal: wp(10),
-    paddingVertical: hp(6),
-    marginRight: wp(8),
-    marginBottom: hp(8),
+    paddingHorizontal: wp(space.md),
+    paddingVertical: hp(space.xs),
+    marginRight: wp(space.sm),
+    marginBottom: hp(space.sm),
     maxWidth: '100%',
   },
 });

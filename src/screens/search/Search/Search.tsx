@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText, FocusAwareStatusBar, SearchBar } from '@/components';
-import { colors, hp, literalColors, wp } from '@/theme';
+import { colors, hp, literalColors, space, wp } from '@/theme';
 import { RecentSearch } from './RecentSearch';
 import { SearchSuggestions, SUGGESTION_LIST_ID, suggestionId } from './SearchSuggestions';
 import { useSearchScreenHelper } from './useSearchScreenHelper';
@@ -64,8 +64,8 @@ export function Search() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.secondaryBg, paddingHorizontal: wp(15) },
+  page: { flex: 1, backgroundColor: colors.secondaryBg, paddingHorizontal: wp(space.xl) },
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1 },
-  cancel: { paddingLeft: wp(12), paddingVertical: hp(10) },
+  cancel: { paddingLeft: wp(space.lg), paddingVertical: hp(space.md) },
 });

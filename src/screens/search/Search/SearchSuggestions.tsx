@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native'
 
 import { CustomText } from '@/components';
 import type { SearchSuggestion } from '@/models';
-import { colors, fonts, hp, literalColors, radius, wp } from '@/theme';
+import { colors, fonts, hp, literalColors, radius, space, wp } from '@/theme';
 import { markTyped } from '@/utils';
 
 export interface SearchSuggestionsProps {
@@ -87,24 +87,24 @@ const styles = StyleSheet.create({
   list: {
     backgroundColor: colors.primaryBg,
     borderRadius: hp(radius.field),
-    paddingVertical: hp(4),
+    paddingVertical: hp(space.xxs),
     borderWidth: 1,
     borderColor: literalColors.hairline,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(12),
+    paddingHorizontal: wp(space.lg),
     minHeight: hp(44),
   },
   selected: { backgroundColor: literalColors.primaryWash },
   name: {
     flex: 1,
-    marginLeft: wp(8),
+    marginLeft: wp(space.sm),
     fontFamily: fonts.regular,
     fontSize: hp(15),
     color: literalColors.inkSoft,
   },
   marked: { fontFamily: fonts.bold, color: literalColors.heading },
-  kind: { fontSize: hp(12), marginLeft: wp(8) },
+  kind: { fontSize: hp(12), marginLeft: wp(space.sm) },
 });

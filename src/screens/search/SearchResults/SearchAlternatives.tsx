@@ -5,7 +5,7 @@ import { CustomText } from '@/components';
 import { ProductStrip } from '@/components/product';
 import type { CartItem } from '@/models';
 import { useSearchSuggestions } from '@/queries';
-import { fonts, hp, literalColors, radius, wp } from '@/theme';
+import { fonts, hp, literalColors, radius, space, wp } from '@/theme';
 
 export interface SearchAlternativesProps {
   keyword: string;
@@ -62,15 +62,20 @@ export function SearchAlternatives({ keyword, cartItems }: SearchAlternativesPro
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: wp(15), paddingBottom: hp(20) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(10), marginBottom: hp(6) },
+  block: { paddingHorizontal: wp(space.xl), paddingBottom: hp(space.xxl) },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: hp(space.md),
+    marginBottom: hp(space.xs),
+  },
   chip: {
     backgroundColor: literalColors.primaryWash,
     borderRadius: hp(radius.control),
-    paddingHorizontal: wp(12),
-    paddingVertical: hp(8),
-    marginRight: wp(8),
-    marginBottom: hp(8),
+    paddingHorizontal: wp(space.lg),
+    paddingVertical: hp(space.sm),
+    marginRight: wp(space.sm),
+    marginBottom: hp(space.sm),
     maxWidth: '100%',
   },
   pressed: { backgroundColor: literalColors.pressed },

@@ -1,5 +1,5 @@
 import type { MainScreenProps } from '@/main/navigation/types';
-import { hp } from '@/theme';
+import { hp, space } from '@/theme';
 import { CategoryProductListingHeader } from '@/components/listing/CategoryProductListingHeader';
 import { ProductListingBody } from '@/components/listing/ProductListingBody';
 import { SearchAlternatives } from './SearchAlternatives';
@@ -37,4 +37,4 @@ export function SearchResults({ route }: MainScreenProps<'SearchResults'>) {
   );
 }
 
-const HEADER_SPACE = { marginVertical: hp(15) };
+const HEADER_SPACE = { marginVertical: hp(space.xl) };

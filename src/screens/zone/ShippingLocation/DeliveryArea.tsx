@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomText, SelectIndicator } from '@/components';
 import { useShoppingZone } from '@/queries/zone';
-import { colors, fonts, globalStyles, hp, wp, radius, literalColors } from '@/theme';
+import { colors, fonts, globalStyles, hp, literalColors, radius, space, wp } from '@/theme';
 import type { Zone } from '@/models';
 import { getZoneAreaStrings } from '../shared/helpers';
 
@@ -67,23 +67,23 @@ const styles = StyleSheet.create({
     borderWidth: 0.3,
     borderColor: literalColors.hairline,
     borderRadius: hp(radius.card),
-    paddingHorizontal: wp(15),
-    paddingVertical: hp(14),
-    marginBottom: hp(12),
+    paddingHorizontal: wp(space.xl),
+    paddingVertical: hp(space.row),
+    marginBottom: hp(space.lg),
   },
   selectedCard: { borderWidth: 1, borderColor: colors.secondaryColor },
   choice: { flex: 1, minHeight: hp(32) },
-  alias: { flex: 1, marginLeft: wp(12), fontSize: hp(15) },
+  alias: { flex: 1, marginLeft: wp(space.lg), fontSize: hp(15) },
   continue: {
     height: hp(32),
-    paddingHorizontal: wp(14),
+    paddingHorizontal: wp(space.row),
     borderRadius: hp(radius.control),
-    marginLeft: wp(10),
+    marginLeft: wp(space.md),
   },
   continueText: { flex: 0, fontSize: hp(12) },
   areas: {
-    marginTop: hp(10),
-    marginLeft: wp(26),
+    marginTop: hp(space.md),
+    marginLeft: wp(space.section),
     fontSize: hp(13),
     lineHeight: hp(19),
     color: literalColors.inkSoft,

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Error, FocusAwareStatusBar, LottieActivityLoader } from '@/components';
-import { colors, hp, wp } from '@/theme';
+import { colors, hp, space, wp } from '@/theme';
 import { DeliveryArea } from './DeliveryArea';
 import { useShippingLocationHelper } from './useShippingLocationHelper';
 
@@ -47,5 +47,9 @@ export function ShippingLocation() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBg },
-  list: { paddingHorizontal: wp(15), paddingTop: hp(20), paddingBottom: hp(40) },
+  list: {
+    paddingHorizontal: wp(space.xl),
+    paddingTop: hp(space.xxl),
+    paddingBottom: hp(space.xxxxl),
+  },
 });

@@ -7,7 +7,7 @@ import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
 import { CustomText } from '@/components/CustomText';
 import { GrovanaLogo } from '@/components/GrovanaLogo';
 import { StatusBarComponent } from '@/components/StatusBarComponent';
-import { colors, fonts, hp, images, wp, literalColors } from '@/theme';
+import { colors, fonts, hp, images, literalColors, radius, space, wp } from '@/theme';
 
 export const WELCOME_TITLE = 'Same day grocery delivery across Lagos';
 export const WELCOME_TEXT =
@@ -46,16 +46,16 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 375 / 300 },
   panel: {
     flexGrow: 1,
-    marginTop: -hp(40),
-    paddingHorizontal: wp(20),
-    paddingTop: hp(30),
-    paddingBottom: hp(30),
-    borderTopLeftRadius: hp(30),
-    borderTopRightRadius: hp(30),
+    marginTop: -hp(space.xxxxl),
+    paddingHorizontal: wp(space.xxl),
+    paddingTop: hp(space.xxxl),
+    paddingBottom: hp(space.xxxl),
+    borderTopLeftRadius: hp(radius.sheet),
+    borderTopRightRadius: hp(radius.sheet),
     backgroundColor: colors.primaryBg,
     boxShadow: '0px -6px 18px rgba(34, 102, 0, 0.10)',
   },
-  title: { lineHeight: hp(38), marginBottom: hp(12) },
-  text: { color: literalColors.textBody, lineHeight: hp(22), marginBottom: hp(30) },
+  title: { lineHeight: hp(38), marginBottom: hp(space.lg) },
+  text: { color: literalColors.textBody, lineHeight: hp(22), marginBottom: hp(space.xxxl) },
   button: { marginTop: 'auto' },
 });

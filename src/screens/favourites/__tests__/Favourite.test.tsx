@@ -4,7 +4,7 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../../jest/shopApp';
+import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
 import type { Product } from '@/models';
 import type * as Api from '@/services/api';
 

@@ -2,17 +2,17 @@
 // missing banner groups, links without a category); a recording server answers them.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
-import { startRecordingServer, type RecordingServer } from '../../../../../jest/shopServer';
+import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startRecordingServer, type RecordingServer } from '../../../../jest/shopServer';
 import type { Banners, ProductSlot } from '@/models';
 
 let server: RecordingServer;
 let app: AppUnderTest;
-let Home: typeof import('../Home').Home;
+let Home: typeof import('../Home/Home').Home;
 
 beforeAll(async () => {
   ({ server, app } = await startAppOn(startRecordingServer));
-  Home = require('../Home').Home;
+  Home = require('../Home/Home').Home;
 }, 60000);
 
 afterAll(() => app.close());

@@ -1,28 +1,29 @@
 // The wallet against the reference shop server, as the seeded demo shopper.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
+import {
+  loggedRequests,
+  signInDemo,
+  startAppOn,
+  type AppUnderTest,
+} from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 
 let shop: ShopServer;
 let app: AppUnderTest;
-let Wallet: typeof import('../Wallet').Wallet;
+let Wallet: typeof import('../Wallet/Wallet').Wallet;
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
-  Wallet = require('../Wallet').Wallet;
+  Wallet = require('../Wallet/Wallet').Wallet;
 }, 60000);
 
 afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();
-  await app.chooseZone(1);
-  const reply = await app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
-  await act(async () => {
-    app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
-  });
+  await signInDemo(app);
 });
 
 afterEach(() => app.tearDown());

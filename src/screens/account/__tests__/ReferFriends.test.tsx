@@ -4,22 +4,22 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Share } from 'react-native';
 
 import { removeToast } from '@/store/actions/toast';
-import { ShopApi } from '../../../../../server/src/testing/control';
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
+import { ShopApi } from '../../../../server/src/testing/control';
+import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const clipboard: { setStringAsync: jest.Mock } = jest.requireMock('expo-clipboard');
 
 let shop: ShopServer;
 let app: AppUnderTest;
-let ReferFriends: typeof import('../ReferFriends').ReferFriends;
+let ReferFriends: typeof import('../ReferFriends/ReferFriends').ReferFriends;
 const share = jest.spyOn(Share, 'share');
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
-  ReferFriends = require('../ReferFriends').ReferFriends;
+  ReferFriends = require('../ReferFriends/ReferFriends').ReferFriends;
 }, 60000);
 
 afterAll(() => app.close());

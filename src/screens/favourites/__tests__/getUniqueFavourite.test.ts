@@ -1,5 +1,5 @@
 import type { Favourite } from '@/models';
-import { getUniqueFavourite, groupFavourites } from '../getUniqueFavourite';
+import { getUniqueFavourite, groupFavourites } from '../Favourite/getUniqueFavourite';
 
 const fav = (id: string, parentCat?: string, withProduct = true): Favourite => ({
   _id: id,

@@ -1,29 +1,30 @@
 // The points screen against the reference shop server, as the seeded demo shopper.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
-import { frequentQuestions, learnMore } from '../../shared/programme';
+import {
+  loggedRequests,
+  signInDemo,
+  startAppOn,
+  type AppUnderTest,
+} from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { frequentQuestions, learnMore } from '../shared/programme';
 
 let shop: ShopServer;
 let app: AppUnderTest;
-let Point: typeof import('../Point').Point;
+let Point: typeof import('../Point/Point').Point;
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
-  Point = require('../Point').Point;
+  Point = require('../Point/Point').Point;
 }, 60000);
 
 afterAll(() => app.close());
 
 beforeEach(async () => {
   await shop.control.reset();
-  await app.chooseZone(1);
-  const reply = await app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' });
-  await act(async () => {
-    app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
-  });
+  await signInDemo(app);
   await shop.control.clearRequests();
 });
 

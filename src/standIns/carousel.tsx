@@ -1,8 +1,9 @@
-// The browser's carousel: a row of pages that the browser itself scrolls and snaps,
-// advancing by itself (back to the first after the last when looping). The bundler puts
-// this file in the carousel library's place in the web build (see metro.config.js), so
-// the animation library it runs on stays out of the first download. It takes the props
-// the app gives the library's `Carousel`.
+// The carousel of the browser and the phones: a row of pages that the platform's own scroll
+// view scrolls and snaps (paging), advancing by itself (back to the first after the last when
+// looping). The bundler puts this file in the carousel library's place in every export (see
+// metro.config.js): in the browser the animation library it runs on stays out of the first
+// download, and the phones' bundles are the carousel's code lighter. It takes the props the
+// app gives the library's `Carousel`.
 import { useEffect, useRef, type ReactElement } from 'react';
 import {
   ScrollView,
@@ -26,6 +27,7 @@ export interface CarouselProps<T> {
   autoplay?: boolean;
   autoplayInterval?: number;
   onSnapToItem?: (index: number) => void;
+  testID?: string;
 }
 
 export function Carousel<T>({
@@ -39,6 +41,7 @@ export function Carousel<T>({
   autoplay = false,
   autoplayInterval = 1000,
   onSnapToItem,
+  testID,
 }: CarouselProps<T>) {
   const flat = StyleSheet.flatten(style) ?? {};
   const width = givenWidth ?? (typeof flat.width === 'number' ? flat.width : 0);
@@ -69,6 +72,7 @@ export function Carousel<T>({
   return (
     <ScrollView
       ref={row}
+      testID={testID}
       horizontal
       pagingEnabled
       // Reachable from the keyboard, whose arrow keys then scroll it.

@@ -1,4 +1,4 @@
-import { chargeDifference } from '../charged';
+import { chargeDifference } from '../shared/charged';
 
 describe('the amount charged against the amount shown', () => {
   test.each([

@@ -6,7 +6,7 @@ import {
   transactionAmountText,
   transactionDate,
   transactionTitle,
-} from '../transactionText';
+} from '../shared/transactionText';
 
 describe('amount sign and colour', () => {
   test.each([

@@ -6,13 +6,13 @@ import {
   postedQuantities,
   startAppOn,
   type AppUnderTest,
-} from '../../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
+} from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { Product } from '@/models';
 
 let shop: ShopServer;
 let app: AppUnderTest;
-let Detail: typeof import('../Detail').Detail;
+let Detail: typeof import('../Detail/Detail').Detail;
 let ProductImage: typeof import('@/screens/catalogue/ProductImage/ProductImage').ProductImage;
 let cutOff: number;
 let catalogue: Product[];
@@ -20,7 +20,7 @@ let catalogue: Product[];
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
-  Detail = require('../Detail').Detail;
+  Detail = require('../Detail/Detail').Detail;
   ProductImage = require('@/screens/catalogue/ProductImage/ProductImage').ProductImage;
   cutOff = require('@/screens/catalogue/shared/description').descriptionCutOff();
   await app.chooseZone(1);

@@ -1,20 +1,20 @@
 // The home showcase of a seeded zone of the reference shop server.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../../jest/shopServer';
+import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
+import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 import type { Banners, ProductSlot } from '@/models';
 
 let shop: ShopServer;
 let app: AppUnderTest;
-let Home: typeof import('../Home').Home;
+let Home: typeof import('../Home/Home').Home;
 let slots: ProductSlot[];
 let banners: Banners;
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
-  Home = require('../Home').Home;
+  Home = require('../Home/Home').Home;
   await app.chooseZone(1);
   slots = (await app.api.getProductSlots()) ?? [];
   banners = (await app.api.getBanners()) ?? {};
