@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { cachedCart, invalidateCart, useAddToCart } from '@/queries';
 import { useAppDispatch } from '@/store';
@@ -51,7 +51,9 @@ export function useButtonAddRemoveHelper(
           onError: () => setInputValue(textOf(current)),
         },
       );
-      setInputValue(shown);
+      // Drawn after the request has left: a render in the press's own turn would hold the
+      // request back until it is done (the request waits a few promise turns).
+      startTransition(() => setInputValue(shown));
     },
     [client, current, grovanaSku, mutate, storeName],
   );
