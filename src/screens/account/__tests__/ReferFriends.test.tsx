@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Share } from 'react-native';
 
 import { removeToast } from '@/store/actions/toast';
-import { ShopApi } from '../../../../server/src/testing/control';
+import { anotherShoppersReferralCode } from '../../../../server/src/testing/control';
 import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
 
@@ -97,18 +97,7 @@ test('saving a personalised code: "saved", editing stays on, "cancel" shows the 
 });
 
 test('a code another shopper holds is refused with "already taken"; the code stays as typed', async () => {
-  const other = new ShopApi(shop.apiUrl);
-  await other.chooseZone(1);
-  await other.post('/user', {
-    gender: 'male',
-    fname: 'Tunde',
-    lname: 'Bello',
-    email: 'tunde.bello@example.ng',
-    mobile: '08087654321',
-    password: 'lagos-2024',
-  });
-  const taken = (await other.get<{ socialCoupon: { coupon_code: string } }>('/user/coupon/social'))
-    .body.data.socialCoupon.coupon_code;
+  const taken = await anotherShoppersReferralCode(shop.apiUrl);
 
   await openWithCode('ADAEZE500');
   await fireEvent.press(screen.getByRole('button', { name: 'Personalise' }));
