@@ -2,6 +2,8 @@
 // own test setup), and the web page's first script, which runs in a browser before React
 // Native's code does, in a browser document (jsdom) under jest-expo's web preset.
 const base = {
+  // Every console call is checked: jest/warnings.ts.
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { acting, whileActing } from './acting';
 import { loadQueryLayer, type QueryLayer } from './queryLayer';
 import {
   loggedCall,
@@ -108,10 +109,10 @@ function loadApp(server: TestServer): AppUnderTest {
   return {
     queries: layer.queries,
     store: layer.store,
-    api,
+    api: acting(api),
     navigation,
     chooseZone: async (id) => {
-      await api.setZone(id);
+      await whileActing(api.setZone(id));
       layer.setZone(id);
     },
     renderScreens,
@@ -121,7 +122,7 @@ function loadApp(server: TestServer): AppUnderTest {
       return route ? { name: route.name, params: route.params as object | undefined } : undefined;
     },
     slotProducts: async () => {
-      const slots = ((await api.getProductSlots()) ?? []) as ProductSlot[];
+      const slots = ((await whileActing(api.getProductSlots())) ?? []) as ProductSlot[];
       const seen = new Set<string>();
       return slots
         .flatMap((slot) => slot.adProducts ?? [])

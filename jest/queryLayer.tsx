@@ -6,6 +6,7 @@ import { act, cleanup, renderHook } from '@testing-library/react-native';
 import type { UseMutationResult } from '@tanstack/react-query';
 import React from 'react';
 
+import { dispatchingInAct } from './acting';
 import { startPointedServer, type TestServer } from './shopServer';
 import type * as Queries from '@/queries';
 import type * as Store from '@/store';
@@ -50,12 +51,13 @@ export function loadQueryLayer(server: TestServer): QueryLayer {
     await cleanup();
     queries.queryClient.clear();
   };
+  const testStore = dispatchingInAct(store);
   return {
     queries,
-    store,
+    store: testStore,
     wrapper,
     setZone: (id) =>
-      store.dispatch({ type: 'SET_SHOPPING_ZONES', payload: { id, alias: `Zone ${id}` } }),
+      testStore.dispatch({ type: 'SET_SHOPPING_ZONES', payload: { id, alias: `Zone ${id}` } }),
     tearDown,
     close: async () => {
       await tearDown();

@@ -68,10 +68,16 @@ jest.mock('react-native-screens', () => ({
   enableScreens: () => undefined,
 }));
 
-// The HTTP client's "Request failed: …" warnings are expected wherever a test makes a
-// request fail: they are kept for the test to read (jest/warnings.ts) instead of printed.
-// Every other warning and error is printed as usual.
-require('./warnings').captureRequestFailures();
+// Events, and whatever their handlers go on doing, inside act (jest/acting.ts).
+jest.mock('@testing-library/react-native', () =>
+  require('./acting').eventsInAct(jest.requireActual('@testing-library/react-native')),
+);
+
+// The store's and the query cache's notifications land inside act (jest/inAct.ts).
+jest.mock('redux', () => require('./inAct').storesNotifyingInAct(jest.requireActual('redux')));
+jest.mock('@tanstack/query-core', () =>
+  require('./inAct').queriesNotifyingInAct(jest.requireActual('@tanstack/query-core')),
+);
 
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
   require('./nativeVersion').withInstalledVersion(

@@ -4,6 +4,7 @@ import { cleanup, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShopApi } from '../server/src/testing/control';
+import { acting, dispatchingInAct } from './acting';
 import { loggedCall, pointAppAt, startShopServer, type ShopServer } from './shopServer';
 import type * as NavigationService from '@/services/navigationService';
 import type * as Queries from '@/queries';
@@ -18,13 +19,6 @@ export interface ShopApp {
   logged(): Promise<string[]>;
   close(): Promise<void>;
 }
-
-/**
- * Unmounting stops no running animation: the bottom tabs' switch animation, when it ends after
- * the unmount, arms a 32 ms timer that nothing clears (BottomTabView), which would then fire
- * once the test file's environment is gone. Waiting past it lets it fire while the file runs.
- */
-const animationsEnded = () => new Promise<void>((done) => setTimeout(done, 100));
 
 /** A session identifier the test can share with the app (50 letters and digits). */
 export const testSessionId = (seed: string): string => seed.padEnd(50, '0').slice(0, 50);
@@ -52,12 +46,13 @@ export async function startShopApp(
   return {
     shop,
     nav,
-    store,
+    store: dispatchingInAct(store),
     queries,
     logged: async () => (await shop.control.requests()).map(loggedCall),
     close: async () => {
+      // A timer the unmounted screens leave armed (the bottom tabs' 32 ms one after a switch)
+      // fires before the file's environment goes (jest/phoneEnvironment.js).
       await cleanup();
-      await animationsEnded();
       queries.queryClient.clear();
       await shop.close();
     },
@@ -76,7 +71,7 @@ export async function startShopAppInZone(
 ): Promise<ShopApp> {
   const sessionId = testSessionId(session);
   return startShopApp({ ...persistedZone(zone), sessionId }, async (shop) => {
-    const shopper = new ShopApi(shop.apiUrl, sessionId);
+    const shopper = acting(new ShopApi(shop.apiUrl, sessionId));
     await shopper.chooseZone(zone.id);
     await prepare?.(shopper);
   });

@@ -13,6 +13,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { acting } from './acting';
 import type { LoggedRequest, ShopControl } from '../server/src/testing/control';
 
 /** Makes `expo-constants` report this API address (and its asset address) to every module required afterwards. */
@@ -188,7 +189,7 @@ export async function startShopServer(): Promise<ShopServer> {
   return {
     url: running.url,
     apiUrl: running.apiUrl,
-    control: new ShopControl(running.url),
+    control: acting(new ShopControl(running.url)),
     close: () => running.close(),
   };
 }

@@ -139,7 +139,6 @@ describe("Home's first reads sent ahead", () => {
 
   test('a read sent ahead that got no reply fails the read it serves as any request does', async () => {
     server.respond(() => 'drop');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     firstReads.sendFirstReadsAhead('/', storage(zoneShopper));
     await settled();
     await expect(http.httpService.get('/cart/')).rejects.toBe('Network connection failed');

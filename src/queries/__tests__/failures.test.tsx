@@ -20,8 +20,6 @@ let api: typeof Api;
 type FaultSpec = Parameters<ShopControlClient['fault']>[0];
 
 beforeAll(async () => {
-  // The client logs every failed request as a warning.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, layer } = await startQueryLayer(startShopServer));
   api = require('@/services/api');
   await api.setZone(1);

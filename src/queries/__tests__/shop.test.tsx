@@ -12,8 +12,6 @@ let layer: QueryLayer;
 let api: typeof Api;
 
 beforeAll(async () => {
-  // Signed out, the favourites of the home screen fail; the client logs each failure.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, layer } = await startQueryLayer(startShopServer));
   api = require('@/services/api');
 });

@@ -39,7 +39,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   nav.replace.mockClear();
   nav.reset.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -14,7 +14,6 @@ let pieces: typeof CartPieces;
 let products: Product[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   pieces = require('@/components/cart');
   await app.chooseZone(1);

@@ -102,7 +102,6 @@ test('a refused booking shows its message and leaves the basket as it was', asyn
       ? { status: 401, body: { status: 'error', code: 100, message: 'This window is full' } }
       : basketReply({ cart_items: [], dw_id: 5, dp_id: 72 }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.renderInApp(<DayToDay windows={windows} day="Mon" deliveryProductDetails={options} />);
   await waitFor(() => expect(screen.getByRole('radio', { name: '6pm - 9pm' })).toBeSelected());
   await fireEvent.press(screen.getByRole('radio', { name: '9am - 12pm' }));

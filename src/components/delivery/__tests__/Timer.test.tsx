@@ -81,7 +81,6 @@ test('no countdown data: no banner and no message', async () => {
     code: 100,
     message: 'No',
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.renderInApp(<Timer />);
   await waitFor(() =>
     expect(app.queries.queryClient.getQueryState(['timer-window'])?.status).toBe('error'),

@@ -19,8 +19,6 @@ let cards: typeof ProductModule;
 let BasketIcon: typeof import('@/components/BasketIcon').BasketIcon;
 
 beforeAll(async () => {
-  // The client logs each failed request.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   cards = require('@/components/product');
   BasketIcon = require('@/components/BasketIcon').BasketIcon;

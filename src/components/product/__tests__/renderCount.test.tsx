@@ -48,7 +48,6 @@ let app: AppUnderTest;
 let cards: typeof ProductModule;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ app } = await startAppOn(startShopServer));
   cards = require('@/components/product');
   await app.chooseZone(1);
@@ -103,7 +102,6 @@ describe.each([
     );
 
     const figure = Object.fromEntries(ids.map((id) => [id, draws.get(id) ?? 0]));
-    console.info(`card redraws after one "+" (${kind}): ${JSON.stringify(figure)}`);
     expect(figure[ids[0]]).toBeGreaterThan(0);
     expect(ids.slice(1).map((id) => figure[id])).toEqual(ids.slice(1).map(() => 0));
   });
@@ -134,9 +132,5 @@ test('on the home page, a "+" on one card redraws no card of any other product',
 
   const others = onPage.filter((product) => product._id !== first?._id);
   const redrawn = others.filter((product) => (draws.get(product._id ?? '') ?? 0) > 0);
-  console.info(
-    `home: ${onPage.length} cards; redraws of the pressed card ${draws.get(first?._id ?? '')}, ` +
-      `of the ${others.length} others ${redrawn.length}`,
-  );
   expect(redrawn.map((product) => product.name)).toEqual([]);
 });

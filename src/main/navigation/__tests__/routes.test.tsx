@@ -9,7 +9,6 @@ let app: ShopApp;
 let shopper: { post(path: string, body?: unknown): Promise<unknown> };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone(
     'routes',
     { id: 3, alias: 'Ikeja & Maryland', name: 'Ikeja' },

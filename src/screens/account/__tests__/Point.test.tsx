@@ -15,7 +15,6 @@ let app: AppUnderTest;
 let Point: typeof import('../Point/Point').Point;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   Point = require('../Point/Point').Point;
 }, 60000);

@@ -17,7 +17,6 @@ let ReferFriends: typeof import('../ReferFriends/ReferFriends').ReferFriends;
 const share = jest.spyOn(Share, 'share');
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ReferFriends = require('../ReferFriends/ReferFriends').ReferFriends;
 }, 60000);

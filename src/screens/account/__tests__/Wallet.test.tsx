@@ -14,7 +14,6 @@ let app: AppUnderTest;
 let Wallet: typeof import('../Wallet/Wallet').Wallet;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   Wallet = require('../Wallet/Wallet').Wallet;
 }, 60000);

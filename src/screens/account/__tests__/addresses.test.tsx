@@ -20,7 +20,6 @@ let areas: Area[];
 const storage = require('@react-native-async-storage/async-storage');
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ Addresses } = require('../Addresses/Addresses'));
   ({ AddAddress } = require('../AddAddress/AddAddress'));
@@ -38,7 +37,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.tearDown();
 });
 

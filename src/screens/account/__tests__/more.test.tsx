@@ -18,7 +18,6 @@ const settle = { timeout: 10000 };
 const current = () => app.nav.navigationRef.getCurrentRoute()?.name;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone(
     'more',
     { id: 1, alias: 'Lekki Phase 1', name: 'Lekki' },
@@ -35,7 +34,6 @@ afterAll(() => app.close());
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });

@@ -19,7 +19,6 @@ let OrderDetails: typeof import('../OrderDetails/OrderDetails').OrderDetails;
 let history: Order[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ Orders } = require('../Orders/Orders'));
   ({ OrderDetails } = require('../OrderDetails/OrderDetails'));
@@ -38,7 +37,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.tearDown();
 });
 

@@ -1,5 +1,6 @@
 // The order list's paging rules, with a recording server answering each page as the case says.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
 import { startRecordingServer, type RecordingServer } from '../../../../jest/shopServer';
@@ -34,6 +35,15 @@ const page = (current_page: number, last_page: number, ids: number[]): OrdersPag
   last_page,
   data: ids.map(order),
 });
+
+/** The handler `name` of the list that draws `element`, as the list itself calls it. */
+function listHandler(element: TestInstance, name: string): (event: object) => void {
+  for (let fiber = element.unstable_fiber; fiber; fiber = fiber.return) {
+    const handler = (fiber.memoizedProps as Record<string, unknown> | null)?.[name];
+    if (typeof handler === 'function') return handler as (event: object) => void;
+  }
+  throw new Error(`no ${name} above the element`);
+}
 
 const pagesAsked = () =>
   server.requests
@@ -83,10 +93,12 @@ test.each([
     expect(screen.getByText('No order has been made yet')).toBeOnTheScreen();
   }
 
-  // The end of the list twice in a row, the second time while the first one's page loads.
+  // The end of the list twice in a row, the second time while the first one's page loads:
+  // the list's handler called twice in one act (two events would be two overlapping acts).
+  const endReached = listHandler(list, 'onEndReached');
   await act(async () => {
-    fireEvent(list, 'endReached');
-    fireEvent(list, 'endReached');
+    endReached({ distanceFromEnd: 0 });
+    endReached({ distanceFromEnd: 0 });
   });
   await waitFor(() => expect(pagesAsked()).toEqual(asked));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -14,7 +14,6 @@ let app: AppUnderTest;
 let PersonalDetails: typeof import('../PersonalDetails/PersonalDetails').PersonalDetails;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ PersonalDetails } = require('../PersonalDetails/PersonalDetails'));
 }, 60000);

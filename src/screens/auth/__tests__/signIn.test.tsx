@@ -18,7 +18,6 @@ let auth: typeof Auth;
 const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ Login } = require('../Login/Login'));
   ({ SignUp } = require('../SignUp/SignUp'));
@@ -39,7 +38,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await app.tearDown();
 });
 
@@ -71,9 +69,10 @@ describe('Login', () => {
     await fill('Email address*', demo.email);
     await fill('Password*', 'not-the-password');
     await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    // The form sends once its validation has run; its answer is in once the error shows.
+    await waitFor(() => expect(app.store.getState().auth.error).toBeTruthy());
     const message = (await authRequests())[0];
     expect(message?.call).toBe('POST /user/login');
-    await waitFor(() => expect(app.store.getState().auth.error).toBeTruthy());
     const text = app.store.getState().auth.error ?? '';
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(app.store.getState().auth.isAuth).toBe(false);

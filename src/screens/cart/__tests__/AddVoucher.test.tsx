@@ -22,7 +22,6 @@ const current = () => app.nav.navigationRef.getCurrentRoute()?.name;
 const NO_AMOUNT = 'Input voucher amount or select from the options available';
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone(
     'addVoucher',
     { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },

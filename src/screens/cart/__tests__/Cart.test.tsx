@@ -23,7 +23,6 @@ const settle = { timeout: 10000 };
 const current = () => app.nav.navigationRef.getCurrentRoute();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone(
     'cartScreen',
     { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },

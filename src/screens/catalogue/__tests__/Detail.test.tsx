@@ -18,7 +18,6 @@ let cutOff: number;
 let catalogue: Product[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   Detail = require('../Detail/Detail').Detail;
   ProductImage = require('@/screens/catalogue/ProductImage/ProductImage').ProductImage;

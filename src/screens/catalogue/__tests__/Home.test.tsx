@@ -12,7 +12,6 @@ let slots: ProductSlot[];
 let banners: Banners;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   Home = require('../Home/Home').Home;
   await app.chooseZone(1);

@@ -11,7 +11,6 @@ let screens: Record<string, React.ComponentType>;
 let tree: Category[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   screens = {
     BrowseCategories: require('../Categories/Categories').Categories,

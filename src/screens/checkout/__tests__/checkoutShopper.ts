@@ -25,7 +25,6 @@ export async function startDeliveryStep(): Promise<{
   app: AppUnderTest;
   DeliveryAddress: typeof import('../DeliveryAddress/DeliveryAddress').DeliveryAddress;
 }> {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { server: shop, app } = await startAppOn(startShopServer);
   const { DeliveryAddress } = require('../DeliveryAddress/DeliveryAddress');
   return { shop, app, DeliveryAddress };

@@ -13,7 +13,6 @@ let Payment: typeof import('../Payment/Payment').Payment;
 let products: Product[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   ({ Payment } = require('../Payment/Payment'));
   await app.chooseZone(1);

@@ -4,6 +4,7 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { acting } from '../../../../jest/acting';
 import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
 import type { Product } from '@/models';
 import type * as Api from '@/services/api';
@@ -24,7 +25,6 @@ const groupOf = (product: Product) => product.productCategories?.[0]?.parentCat;
 const onSale = (product: Product) => product.status === 'Active' && !!product.defaultStockingStore;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone(
     'favouriteTab',
     { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },
@@ -32,7 +32,7 @@ beforeAll(async () => {
       shopper = s as unknown as Shopper;
     },
   );
-  api = require('@/services/api');
+  api = acting(require('@/services/api'));
   const reply = await shopper.post<object>('/user/login', demo);
   await act(() => app.store.dispatch({ type: 'LOGIN', payload: reply.body.data }));
   const found = await api.searchProducts(api.productSearchBody({ keywords: 'a' }));

@@ -13,7 +13,6 @@ let products: Product[];
 let brands: string[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   screens = {
     CategotyProductListing: require('../CategoryProductListing/CategoryProductListing')

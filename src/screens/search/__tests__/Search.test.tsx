@@ -13,7 +13,6 @@ const KEYWORD = 'rice';
 let found: Product[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ server: shop, app } = await startAppOn(startShopServer));
   screens = {
     Search: require('../Search/Search').Search,
@@ -139,7 +138,7 @@ describe('suggestions while typing', () => {
   test('two letters bring products and categories with the letters marked; a tap opens one', async () => {
     await app.renderScreens({ ...screens, Detail: () => null, CategotyProductListing: () => null });
     await fireEvent.changeText(field(), 'p');
-    await new Promise((done) => setTimeout(done, 400));
+    await act(() => new Promise((done) => setTimeout(done, 400)));
     expect(screen.queryByRole('option')).toBeNull();
     expect(await suggestionCalls()).toEqual([]);
 

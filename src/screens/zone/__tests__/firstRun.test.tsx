@@ -9,7 +9,6 @@ import { mainRoutes, startShopApp, whenIdle, type ShopApp } from '../../../../je
 let app: ShopApp;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopApp();
 });
 

@@ -7,7 +7,6 @@ import { mainRoutes, startShopApp, type ShopApp } from '../../../../jest/shopApp
 let app: ShopApp;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopApp();
 });
 

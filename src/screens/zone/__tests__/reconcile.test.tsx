@@ -8,7 +8,6 @@ import { mainRoutes, startShopAppInZone, type ShopApp } from '../../../../jest/s
 let app: ShopApp;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone(
     'reconcile',
     { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },

@@ -8,7 +8,6 @@ import { mainRoutes, startShopAppInZone, type ShopApp } from '../../../../jest/s
 let app: ShopApp;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await startShopAppInZone('zoneLost', {
     id: 2,
     alias: 'Victoria Island & Ikoyi',

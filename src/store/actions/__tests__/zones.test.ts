@@ -22,7 +22,6 @@ const envelope = (data: unknown, extra: object = {}) => ({
 const zone = (id: number) => ({ id, alias: `Zone ${id}`, name: `Zone ${id}` });
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server = await startRecordingServer();
   pointAppAt(server.apiUrl);
   store = require('@/store').store;
