@@ -5,36 +5,24 @@ import { Share } from 'react-native';
 
 import { removeToast } from '@/store/actions/toast';
 import { anotherShoppersReferralCode } from '../../../../server/src/testing/control';
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const clipboard: { setStringAsync: jest.Mock } = jest.requireMock('expo-clipboard');
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer({ signedIn: true });
 let ReferFriends: typeof import('../ReferFriends/ReferFriends').ReferFriends;
 const share = jest.spyOn(Share, 'share');
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   ReferFriends = require('../ReferFriends/ReferFriends').ReferFriends;
-}, 60000);
+});
 
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await app.chooseZone(1);
-  await act(() =>
-    app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' }).then(() => undefined),
-  );
+beforeEach(() => {
   app.store.dispatch(removeToast());
   clipboard.setStringAsync.mockClear();
   share.mockReset().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
-
-afterEach(() => app.tearDown());
 
 const codeField = () => screen.getByLabelText('Coupon code');
 const toastText = () => app.store.getState().toast.message;
