@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { deferSharedChunk } from './src/platform/sharedChunk';
+// Before the app's modules run: screens fetched on demand also fetch the modules they share
+// (the screens an address opens start fetching as the app's modules load).
+import './src/main/startSharedChunk';
 // Before the app's modules run: Home's first reads leave while the rest of the code loads.
 import './src/main/startFirstReads';
 import App from './src/main/App';
-
-// Before the first render: screens fetched on demand also fetch the modules they share.
-deferSharedChunk();
 
 registerRootComponent(App);

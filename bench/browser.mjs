@@ -237,7 +237,7 @@ export async function coldStart(
 
 // Runs in the page: the frame times of the list's scroller at rest, then while it
 // scrolls at `speed` px/s to its end, with a check for cells left blank.
-async function scrollFrames({ speed, maxMs, idleFrames, selector }) {
+export async function scrollFrames({ speed, maxMs, idleFrames, selector }) {
   // The shown screen's list: the first card drawn in the window, and the scroller around it
   // (screens under it in the stack keep theirs, hidden).
   const scrollerOf = (el) => {

@@ -28,11 +28,15 @@ class WithNodeFetch extends PhoneEnvironment {
       (repeats ? clearInterval : clearTimeout)(handle);
     }
     this.armed.clear();
+    // Anything armed from here on (the unmounting below can arm a notification) would run in a
+    // file whose modules are gone: such timers are dropped when they come due.
+    this.global[TORN_DOWN] = true;
     await super.teardown();
   }
 }
 
 const SHORT_MS = 1000;
+const TORN_DOWN = Symbol.for('grovana.environmentTornDown');
 
 /** Wraps the environment's timers so that the armed ones are known. */
 function keepCountOfTimers(global) {
@@ -47,6 +51,7 @@ function keepCountOfTimers(global) {
     const handle = arm(
       (...given) => {
         armed.delete(handle);
+        if (global[TORN_DOWN]) return undefined;
         return callback(...given);
       },
       ms,

@@ -26,20 +26,31 @@ function filesUnder(dir, out = []) {
   return out;
 }
 
-/** The export's address of a picture of the app's own (its 1x file). */
-function exportedPicture(outDir, files, source) {
+/**
+ * The export's addresses of a picture of the app's own: its 1x file, then its 2x and 3x files
+ * while the export has them.
+ */
+function exportedPictures(outDir, files, source) {
   const rel = relative(root, source)
     .split('\\')
     .join('/')
     .replace(/\.png$/, '');
-  const file = files.find((f) => {
-    const path = relative(outDir, f).split('\\').join('/');
-    return new RegExp(
-      `^assets/${rel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\.png$`,
-    ).test(path);
-  });
-  if (!file) throw new Error(`The export has no picture ${rel} for the first screen.`);
-  return `/${relative(outDir, file).split('\\').join('/')}`;
+  const named = (suffix) =>
+    files.find((f) => {
+      const path = relative(outDir, f).split('\\').join('/');
+      return new RegExp(
+        `^assets/${rel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}${suffix}\\.png$`,
+      ).test(path);
+    });
+  const first = named('');
+  if (!first) throw new Error(`The export has no picture ${rel} for the first screen.`);
+  const densities = [first];
+  for (const suffix of ['@2x', '@3x']) {
+    const file = named(suffix);
+    if (!file) break;
+    densities.push(file);
+  }
+  return densities.map((file) => `/${relative(outDir, file).split('\\').join('/')}`);
 }
 
 // The packages the browser build replaces by files of the app's own (metro.config.js), and
@@ -102,10 +113,15 @@ async function renderShellsNow(outDir) {
                     : 'module.exports = { __esModule: true, default: { statusBarHeight: 0 } };',
               loader: 'js',
             }));
-            b.onLoad({ filter: /\.png$/ }, (args) => ({
-              contents: `module.exports = { uri: ${JSON.stringify(exportedPicture(outDir, files, args.path))} };`,
-              loader: 'js',
-            }));
+            // A picture with density files comes as the list of them, which the picture view
+            // draws with a `srcset`: the browser takes the file for its screen, the one the
+            // app's own picture then picks by the pixel ratio (so the app's drawing of it is
+            // the same picture, not a larger one drawn later).
+            b.onLoad({ filter: /\.png$/ }, (args) => {
+              const uris = exportedPictures(outDir, files, args.path);
+              const source = uris.length === 1 ? { uri: uris[0] } : uris.map((uri) => ({ uri }));
+              return { contents: `module.exports = ${JSON.stringify(source)};`, loader: 'js' };
+            });
           },
         },
       ],

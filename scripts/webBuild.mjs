@@ -11,7 +11,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
+import { addCompileHints } from './compileHints.mjs';
 import { addFirstScreen } from './firstScreen.mjs';
+import { splitFirstScript } from './firstScriptParts.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { addTextFontLicence } from './textFonts.mjs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
@@ -35,6 +37,8 @@ const inputs = [
   'scripts/sharedChunk.mjs',
   'scripts/firstScreen.mjs',
   'scripts/firstScreen',
+  'scripts/compileHints.mjs',
+  'scripts/firstScriptParts.mjs',
 ];
 // What app.config.ts reads from the environment (the bundle carries it).
 const buildEnv = [
@@ -183,6 +187,8 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), force = false } = 
   });
   if (run.status !== 0) throw new Error('The web build failed; see the output above.');
   deferSharedChunk(outDir);
+  addCompileHints(outDir);
+  splitFirstScript(outDir);
   addFirstScreen(outDir);
   addTextFontLicence(outDir);
   precompress(outDir);

@@ -88,3 +88,55 @@ for (const [suffix, options] of [
     options,
   );
 }
+
+// A pushed screen shows what it has at once: the product page's price is at full opacity in
+// the first frame a tap can reach it (no fade of the page over it).
+journey(
+  'the product page opened from a card shows its price at full opacity at once',
+  async (j) => {
+    const { page } = j;
+    const product = await cardProduct(ZONE);
+    const price = naira(product.defaultStockingStore?.grovana_price);
+    await j.open({ zone: ZONE });
+    const card = productCard(page, product.name);
+    await card.scrollIntoViewIfNeeded();
+    await button(card, product.name).click();
+    // Written as the page's own source: the test runner's compiler would add helpers to named
+    // functions that the page does not have.
+    const seen = (await page.evaluate(`new Promise((resolve, reject) => {
+      const text = ${JSON.stringify(price)};
+      const start = performance.now();
+      function opacityOf(el) {
+        let value = 1;
+        for (let node = el; node; node = node.parentElement)
+          value *= Number(getComputedStyle(node).opacity);
+        return value;
+      }
+      function reached(el) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        const hit = document.elementFromPoint(
+          box.left + box.width / 2,
+          (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2,
+        );
+        return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+      }
+      function look() {
+        const found = [...document.querySelectorAll('#root *')].find(
+          (el) =>
+            !el.closest('[data-testid^="product-card-"]') &&
+            [...el.childNodes].some((n) => n.nodeType === 3 && n.nodeValue.trim() === text) &&
+            reached(el),
+        );
+        if (found) resolve({ opacity: opacityOf(found), ms: performance.now() - start });
+        else if (performance.now() - start > 20000) reject(new Error('no ' + text + ' reached'));
+        else requestAnimationFrame(look);
+      }
+      requestAnimationFrame(look);
+    })`)) as { opacity: number; ms: number };
+    assert.ok(
+      seen.opacity > 0.99,
+      `the price was first reached at opacity ${seen.opacity.toFixed(2)} (${Math.round(seen.ms)} ms after the tap)`,
+    );
+  },
+);

@@ -10,6 +10,10 @@ type BundleLoader = (path: string) => Promise<void>;
  * (scripts/webBuild.mjs); here the bundle loader learns to fetch it, once, together with the
  * first screen fetched on demand, so that no such screen runs before the modules it needs
  * are there. A failed fetch of it is tried again with the next screen.
+ *
+ * Expo's start-up installs the bundle loader; with requires inlined into their first use
+ * that may come after this runs (when the first module that uses `expo` is evaluated), so
+ * a loader installed later is wrapped as it is installed.
  */
 export function deferSharedChunk(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
@@ -18,18 +22,34 @@ export function deferSharedChunk(
     : document,
 ): void {
   const key = `${String(scope.__METRO_GLOBAL_PREFIX__ ?? '')}__loadBundleAsync`;
-  const load = scope[key] as BundleLoader | undefined;
   const shared = doc?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  if (typeof load !== 'function' || !shared) return;
-  let sharedLoad: Promise<void> | undefined;
-  const loadShared = () => {
-    sharedLoad ??= load(shared).catch((error: unknown) => {
-      sharedLoad = undefined;
-      throw error;
-    });
-    return sharedLoad;
+  if (!shared) return;
+  const withShared = (load: BundleLoader): BundleLoader => {
+    let sharedLoad: Promise<void> | undefined;
+    const loadShared = () => {
+      sharedLoad ??= load(shared).catch((error: unknown) => {
+        sharedLoad = undefined;
+        throw error;
+      });
+      return sharedLoad;
+    };
+    return (path) =>
+      path === shared
+        ? loadShared()
+        : Promise.all([loadShared(), load(path)]).then(() => undefined);
   };
-  const withShared: BundleLoader = (path) =>
-    path === shared ? loadShared() : Promise.all([loadShared(), load(path)]).then(() => undefined);
-  scope[key] = withShared;
+  const installed = scope[key];
+  if (typeof installed === 'function') {
+    scope[key] = withShared(installed as BundleLoader);
+    return;
+  }
+  let current: BundleLoader | undefined;
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => current,
+    set: (load: unknown) => {
+      current = typeof load === 'function' ? withShared(load as BundleLoader) : undefined;
+    },
+  });
 }

@@ -14,6 +14,7 @@ import type { QueryFailure } from './client';
 import { useOneAtATime } from './oneAtATime';
 import { wrapFailure } from './failures';
 import { invalidateProducts } from './home';
+import { refetchUnlessReadAtStart } from './startReads';
 import { currentZoneId } from './zone';
 
 export const CARTS_KEY = ['carts'] as const;
@@ -44,12 +45,18 @@ export const CART_FRESH_MS = 5000;
 export function useCarts(staleTime?: number) {
   return useQuery<CartAnswer | null, QueryFailure>({
     queryKey: CARTS_KEY,
-    queryFn: () => orNull(getCart()),
+    queryFn: readCarts,
     retryOnMount: false,
+    refetchOnMount: refetchUnlessReadAtStart,
     // Left out when not given, so that the defaults set for the key still hold.
     ...(staleTime === undefined ? {} : { staleTime }),
   });
 }
+
+const readCarts = () => orNull(getCart());
+
+/** The basket's query, as its readers ask it (for filling it at start). */
+export const cartsQuery = { queryKey: CARTS_KEY, queryFn: readCarts };
 
 /** Sets a product's quantity in the basket. Fails with an error whose text is the failure text. */
 export function useAddToCart() {

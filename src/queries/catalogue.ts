@@ -29,6 +29,7 @@ import {
 import { orNull } from './absent';
 import type { QueryFailure } from './client';
 import { wrapFailure } from './failures';
+import { refetchUnlessReadAtStart } from './startReads';
 import { nextCategoryPage, previousPage } from './paging';
 import { useIsSignedIn, useZoneId, type ZoneId } from './zone';
 
@@ -58,14 +59,20 @@ export function useProductCategories() {
 }
 
 /** A product by its URL name and the products related to it by sku, fetched side by side. */
+/** The product with this URL name (a read made at start serves its page's first mount). */
+export function productQuery(url: string | undefined) {
+  return {
+    queryKey: productKey(url),
+    queryFn: () => orNull<Product>(getProductByUrl(url ?? '')),
+    enabled: !!url,
+    refetchOnMount: refetchUnlessReadAtStart,
+  };
+}
+
 export function useProductDetails(url: string | undefined, sku: string | undefined) {
   return useQueries({
     queries: [
-      {
-        queryKey: productKey(url),
-        queryFn: () => orNull<Product>(getProductByUrl(url ?? '')),
-        enabled: !!url,
-      },
+      productQuery(url),
       {
         queryKey: relatedProductsKey(sku),
         queryFn: () => orNull<Product[]>(getRelatedProducts(sku ?? '')),

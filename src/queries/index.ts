@@ -5,6 +5,7 @@ export * from './paging';
 export { useShoppingZone, useZoneId, currentZoneId, useIsSignedIn } from './zone';
 export { failureText } from './failures';
 export * from './cart';
+export { noteReadAtStart, refetchUnlessReadAtStart, START_READ_FRESH_MS } from './startReads';
 export * from './home';
 export * from './catalogue';
 export * from './checkout';

@@ -155,6 +155,20 @@ function takeAhead<T>(info: RequestInfo): Promise<HttpResponse<T>> | undefined {
   return sent.reply as Promise<HttpResponse<T>>;
 }
 
+/**
+ * Whether the read of `path` sent ahead for the session `sessionId` was answered with
+ * success (a 2xx status), once its reply is in; false when none was sent, it got no reply,
+ * or it failed. It stays there to serve the app's own read either way.
+ */
+export function sentAheadSucceeds(path: string, sessionId: string): Promise<boolean> {
+  const sent = ahead.get(addressOf(requestInfo('get', path, undefined, sessionId)));
+  if (!sent) return Promise.resolve(false);
+  return sent.reply.then(
+    (reply) => reply.status >= 200 && reply.status < 300,
+    () => false,
+  );
+}
+
 /** Forgets the reads sent ahead (tests start afresh with it). */
 export function forgetSentAhead(): void {
   ahead.clear();

@@ -94,6 +94,7 @@ function PictureView({
   accessibilityLabel,
   onError,
   onLoad,
+  loading = 'lazy',
   // Props of the native views that the browser's picture has no use for.
   placeholder: _placeholder,
   transition: _transition,
@@ -139,7 +140,7 @@ function PictureView({
                 transitionTimingFunction: 'linear',
               }}
               fetchPriority="auto"
-              loading="lazy"
+              loading={loading}
               onLoad={(event) => {
                 const target = event.currentTarget;
                 onLoad?.({

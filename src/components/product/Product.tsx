@@ -30,6 +30,11 @@ export interface ProductProps {
   isHomeProduct?: boolean;
   /** The card's width, given by a grid; by default a phone card (or a wide storefront's). */
   width?: number;
+  /**
+   * When the browser fetches the picture: by default once it comes near the window; a grid
+   * that draws its cards ahead of the scroll has them fetched at once.
+   */
+  pictureLoading?: 'lazy' | 'eager';
 }
 
 /** The width of a card outside a grid: a phone card, or in the wide storefront a wide one. */
@@ -38,7 +43,13 @@ export function useCardWidth(isHomeProduct: boolean): number {
   return wide ? WIDE_CARD_WIDTH : phoneCardWidth(width, isHomeProduct);
 }
 
-function ProductCard({ product, cartItems, isHomeProduct = false, width: given }: ProductProps) {
+function ProductCard({
+  product,
+  cartItems,
+  isHomeProduct = false,
+  width: given,
+  pictureLoading,
+}: ProductProps) {
   const { price, oldPrice, unit, handlePressProduct } = useProductHelper(cartItems, product);
   const own = useCardWidth(isHomeProduct);
   const width = given ?? own;
@@ -50,6 +61,7 @@ function ProductCard({ product, cartItems, isHomeProduct = false, width: given }
       contentFit="contain"
       style={[styles.picture, onSale ? null : styles.faded]}
       accessibilityLabel={product.name}
+      loading={pictureLoading}
     />
   );
   return (
@@ -148,6 +160,7 @@ export function sameCardInputs(previous: ProductProps, next: ProductProps): bool
     previous.product === next.product &&
     (previous.isHomeProduct ?? false) === (next.isHomeProduct ?? false) &&
     previous.width === next.width &&
+    previous.pictureLoading === next.pictureLoading &&
     unitInBasket(previous.cartItems, previous.product?.grovana_sku) ===
       unitInBasket(next.cartItems, next.product?.grovana_sku)
   );

@@ -8,9 +8,12 @@ import { GridCell, productKeyOf } from './ProductRows';
 export { ProductRows, productKeyOf } from './ProductRows';
 export type { ProductRowsProps } from './ProductRows';
 
-export interface ProductGridProps extends Omit<
+export interface ProductGridProps extends Pick<
   FlashListProps<ProductRecord>,
-  'data' | 'renderItem' | 'numColumns' | 'keyExtractor'
+  | 'contentContainerStyle'
+  | 'keyboardShouldPersistTaps'
+  | 'maintainVisibleContentPosition'
+  | 'testID'
 > {
   products: ProductRecord[];
   cartItems?: CartItem[] | null;
@@ -24,7 +27,7 @@ export interface ProductGridProps extends Omit<
  * as many as fit in the wide storefront. Only the cards near the screen are drawn; every row
  * has the fixed card height, and every cell is alike, so a recycled cell in another column
  * keeps the grid's edges even. It needs a parent with a bounded height (for example a
- * screen's `flex: 1` view).
+ * screen's `flex: 1` view). The browser has a grid of its own (ProductGrid.web.tsx).
  */
 export function ProductGrid({
   products,

@@ -5,7 +5,7 @@ import type { CartItem, Product as ProductRecord } from '@/models';
 import { globalStyles } from '@/theme/globalStyles';
 import { GRID_ROW_HEIGHT } from './constants';
 import { useGridLayout, type GridLayout } from './gridLayout';
-import { Product } from './Product';
+import { Product, type ProductProps } from './Product';
 
 export const productKeyOf = (product: ProductRecord, index: number): string =>
   product?._id ?? `${product?.grovana_sku ?? 'product'}-${index}`;
@@ -17,6 +17,7 @@ export function GridCell({
   isHomeProduct,
   layout,
   fillColumn = false,
+  pictureLoading,
 }: {
   product: ProductRecord;
   cartItems?: CartItem[] | null;
@@ -24,6 +25,7 @@ export function GridCell({
   layout: GridLayout;
   /** In a list that already gives each cell its column. */
   fillColumn?: boolean;
+  pictureLoading?: ProductProps['pictureLoading'];
 }) {
   return (
     <View
@@ -39,6 +41,7 @@ export function GridCell({
         cartItems={cartItems}
         isHomeProduct={isHomeProduct}
         width={layout.cardWidth}
+        pictureLoading={pictureLoading}
       />
     </View>
   );

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { space, useAppWidth, WIDE_CONTENT_WIDTH, wp } from '@/theme/sizing';
 
 /** How a grid of product cards fills its width. */
@@ -63,5 +65,9 @@ export function useGridLayout(isHomeProduct: boolean, gridWidth?: number): GridL
   const { width, wide } = useAppWidth();
   const page = wide ? Math.min(width, WIDE_CONTENT_WIDTH) : width;
   const own = gridWidth ?? (isHomeProduct ? page - 2 * wp(space.xl) : page);
-  return gridLayoutOf(own, width, wide, isHomeProduct);
+  // The same layout object while the sizes stay, so that rows given it can skip redrawing.
+  return useMemo(
+    () => gridLayoutOf(own, width, wide, isHomeProduct),
+    [own, width, wide, isHomeProduct],
+  );
 }

@@ -91,8 +91,28 @@ describe("Home's first reads sent ahead", () => {
     expect(asked()).toHaveLength(4);
   });
 
+  test("on a product's page the product's read leaves first, then Home's beneath it, and serves the page", async () => {
+    server.respond((req) =>
+      req.url.startsWith('/product/url/')
+        ? { body: { status: 'success', code: 0, data: [{ url: 'ofada rice', grovana_sku: 'A1' }] } }
+        : undefined,
+    );
+    firstReads.sendFirstReadsAhead('/product/ofada%20rice', storage(zoneShopper));
+    await settled();
+    expect(asked()).toEqual([
+      'GET /product/url/ofada%20rice',
+      'GET /product-slots/LandingPage',
+      'GET /homepage/banners',
+      'GET /cart/',
+    ]);
+    const { getProductByUrl } = require('@/services/api');
+    expect(await getProductByUrl('ofada rice')).toMatchObject({ grovana_sku: 'A1' });
+    expect(asked()).toHaveLength(4);
+  });
+
   test.each([
-    ['a page other than Home', '/product/rice', zoneShopper],
+    ['a page other than Home or a product', '/search/rice', zoneShopper],
+    ['a product path with more after it', '/product/rice/more', zoneShopper],
     ['no zone stored', '/', { sessionId: SESSION }],
     ['an unreadable zone', '/', { sessionId: SESSION, 'persist:zone': '{"shoppingZone":"{"' }],
     ['no session stored', '/', { 'persist:zone': zoneShopper['persist:zone'] }],
@@ -143,5 +163,99 @@ describe("Home's first reads sent ahead", () => {
     await settled();
     await expect(http.httpService.get('/cart/')).rejects.toBe('Network connection failed');
     expect(asked()).toHaveLength(3);
+  });
+});
+
+describe("Home's queries started on the reads sent ahead", () => {
+  test('fill the cache before Home mounts; its first mount takes them, a later one reads anew', async () => {
+    const { QueryClient, QueryObserver } = require('@tanstack/react-query');
+    const queries = require('@/queries');
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const data: Record<string, unknown> = {
+      '/product-slots/LandingPage': { adSlots: [] },
+      '/homepage/banners': { banners: {} },
+      '/cart/': { cart: { cart_items: [] } },
+    };
+    server.respond((req) => {
+      const path = req.url.split('?')[0];
+      return path in data ? { body: { status: 'success', code: 0, data: data[path] } } : undefined;
+    });
+    const plan = firstReads.sendFirstReadsAhead('/', storage(zoneShopper));
+    if (!plan) throw new Error('no reads sent ahead');
+    firstReads.startHomeQueries(plan, client);
+    await settled();
+    await new Promise((r) => setTimeout(r, 20));
+    // Each read once: the queries took the replies of the reads sent ahead.
+    expect(asked()).toHaveLength(3);
+    const slots = queries.homeQueries(1, false)[0];
+    expect(client.getQueryData(slots.queryKey)).toEqual([]);
+    expect(client.getQueryData(queries.CARTS_KEY)).toEqual({ cart: { cart_items: [] } });
+
+    const mount = (options: object) =>
+      new QueryObserver(client, options).subscribe(() => undefined);
+    const unmount = [
+      mount(slots),
+      mount({ ...queries.cartsQuery, refetchOnMount: queries.refetchUnlessReadAtStart }),
+    ];
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked()).toHaveLength(3);
+    unmount.forEach((stop) => stop());
+
+    // Once the answers are no longer a moment old, a mount reads them again as before.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + queries.START_READ_FRESH_MS + 1);
+    const stop = mount(slots);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked()).toEqual([...asked().slice(0, 3), 'GET /product-slots/LandingPage']);
+    stop();
+    client.clear();
+  });
+
+  test("a start read that failed was Home's own first read: Home's mount shows the failure, not a retry", async () => {
+    const { QueryClient, QueryObserver } = require('@tanstack/react-query');
+    const queries = require('@/queries');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    server.respond((req) =>
+      req.url.startsWith('/product-slots/')
+        ? { status: 503, body: { message: 'away' } }
+        : undefined,
+    );
+    const plan = firstReads.sendFirstReadsAhead('/', storage(zoneShopper));
+    if (!plan) throw new Error('no reads sent ahead');
+    firstReads.startHomeQueries(plan, client);
+    await settled();
+    await new Promise((r) => setTimeout(r, 20));
+    const slots = queries.homeQueries(1, false)[0];
+    const observer = new QueryObserver(client, slots);
+    const stop = observer.subscribe(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(observer.getCurrentResult().isError).toBe(true);
+    expect(asked().filter((path) => path.includes('product-slots'))).toHaveLength(1);
+    stop();
+    client.clear();
+  });
+
+  test("on a product's page the product's query is filled too, and its page's first mount takes it", async () => {
+    const { QueryClient, QueryObserver } = require('@tanstack/react-query');
+    const queries = require('@/queries');
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    server.respond((req) =>
+      req.url.startsWith('/product/url/')
+        ? { body: { status: 'success', code: 0, data: [{ url: 'ofada rice', grovana_sku: 'A1' }] } }
+        : undefined,
+    );
+    const plan = firstReads.sendFirstReadsAhead('/product/ofada%20rice', storage(zoneShopper));
+    if (!plan) throw new Error('no reads sent ahead');
+    firstReads.startHomeQueries(plan, client);
+    await settled();
+    await new Promise((r) => setTimeout(r, 30));
+    const product = queries.productQuery('ofada rice');
+    expect(client.getQueryData(product.queryKey)).toMatchObject({ grovana_sku: 'A1' });
+    const stop = new QueryObserver(client, product).subscribe(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked().filter((path) => path.startsWith('GET /product/url/'))).toHaveLength(1);
+    stop();
+    client.clear();
   });
 });

@@ -6,6 +6,10 @@ import { keepHiddenContentInert } from '@/platform/hiddenInert';
 import { navigationRef } from '@/services/navigationService';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
+import { preloadScreensOf } from './preloadScreens';
+
+// In the browser the address is known before the first render: its screens' files leave now.
+preloadScreensOf((globalThis as { location?: { pathname?: string } }).location?.pathname);
 
 /** The navigation container, built once, with the navigation service attached to it. */
 /** The browser tab's title: the screen's own, else the shop's name (never an empty title). */

@@ -76,5 +76,16 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
+  // Fetches the screen's file ahead of its first drawing (a failure is left for that drawing
+  // to meet and show).
+  LazyScreen.preload = () => {
+    if (!loaded) fetchScreen().catch(() => undefined);
+  };
   return LazyScreen as M[K];
+}
+
+/** Starts fetching the file of a screen made by `lazyScreen`; anything else is left alone. */
+export function preloadScreen(screen: unknown): void {
+  const preload = (screen as { preload?: unknown } | undefined)?.preload;
+  if (typeof preload === 'function') (preload as () => void)();
 }

@@ -8,7 +8,10 @@ import { colors, fonts, globalStyles, hp, wp, literalColors } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 
 // Transitions. The JS stack animates nothing on the web unless told, so every route names
-// its animation.
+// its animation. A fade holds a page faint after its content is there, so in the browser the
+// screens that fade in on a phone are shown at once; slides keep the page at full opacity and
+// stay.
+const onWeb = Platform.OS === 'web';
 
 /** Slides in from the right on iOS and from the bottom on every other platform. */
 export const platformSlide: StackNavigationOptions = {
@@ -16,8 +19,8 @@ export const platformSlide: StackNavigationOptions = {
 };
 export const slideFromRight: StackNavigationOptions = { animation: 'slide_from_right' };
 export const slideFromBottom: StackNavigationOptions = { animation: 'slide_from_bottom' };
-/** The screen's opacity follows the transition. */
-export const fadeIn: StackNavigationOptions = { animation: 'fade' };
+/** The screen's opacity follows the transition on a phone; the browser shows it at once. */
+export const fadeIn: StackNavigationOptions = { animation: onWeb ? 'none' : 'fade' };
 /** A modal card rising over the screen below, on every platform. */
 export const modalCard: StackNavigationOptions = {
   presentation: 'modal',

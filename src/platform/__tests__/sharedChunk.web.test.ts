@@ -3,15 +3,14 @@ import { deferSharedChunk, SHARED_CHUNK_META } from '../sharedChunk.web';
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 
 /** A page whose meta tag names `shared`, and a bundle loader that records and can fail. */
-function page(shared: string | undefined) {
+function page(shared: string | undefined, { loaderLater = false } = {}) {
   const loaded: string[] = [];
   const failing = new Set<string>();
-  const scope: Record<string, unknown> = {
-    __loadBundleAsync: async (path: string) => {
-      loaded.push(path);
-      if (failing.has(path)) throw new Error(`no ${path}`);
-    },
+  const loader = async (path: string) => {
+    loaded.push(path);
+    if (failing.has(path)) throw new Error(`no ${path}`);
   };
+  const scope: Record<string, unknown> = loaderLater ? {} : { __loadBundleAsync: loader };
   const doc = {
     querySelector: (selector: string) =>
       shared !== undefined && selector === `meta[name="${SHARED_CHUNK_META}"]`
@@ -19,13 +18,17 @@ function page(shared: string | undefined) {
         : null,
   };
   deferSharedChunk(scope, doc);
+  if (loaderLater) scope.__loadBundleAsync = loader;
   const load = (path: string) => (scope.__loadBundleAsync as (p: string) => Promise<void>)(path);
   return { loaded, failing, load };
 }
 
 describe('the shared file of the screens fetched on demand', () => {
-  test('comes once, with the first screen that is fetched', async () => {
-    const { loaded, load } = page(SHARED);
+  test.each([
+    ['installed before', false],
+    ['installed after (requires inlined into their first use)', true],
+  ])('comes once, with the first screen that is fetched: bundle loader %s', async (_, later) => {
+    const { loaded, load } = page(SHARED, { loaderLater: later });
     await Promise.all([load('/Detail.js'), load('/Cart.js')]);
     await load('/Login.js');
     expect(loaded).toEqual([SHARED, '/Detail.js', '/Cart.js', '/Login.js']);

@@ -1,4 +1,5 @@
-import { useLayoutEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomSafeAreaView } from '@/components/CustomSafeAreaView';
@@ -23,13 +24,28 @@ import { useHomeHelper } from './useHomeHelper';
 
 type HomeHelper = ReturnType<typeof useHomeHelper>;
 
+/**
+ * Whether the screen has been shown: a Home that starts beneath another screen (an address
+ * that opens a product's page above it) draws its content once it is first shown, so that
+ * the screen on top does not wait for Home's cards.
+ */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  useEffect(() => {
+    if (focused) setShown(true);
+  }, [focused]);
+  return shown || focused;
+}
+
 /** The home showcase of the selected zone. */
 export function Home() {
   const home = useHomeHelper();
+  const shown = useShownOnce();
   // The page's own first screen (web) goes as soon as this one draws, its shell at first.
   useLayoutEffect(() => handOverFirstScreen(), []);
 
-  if (home.isLoading) {
+  if (home.isLoading || !shown) {
     return (
       <HomeShell
         shoppingZoneName={home.shoppingZoneName}
