@@ -8,7 +8,13 @@ import { Text } from 'react-native';
 
 import { acting, whileActing } from './acting';
 import { loadQueryLayer, type QueryLayer } from './queryLayer';
-import { loggedCall, startPointedServer, type ShopServer, type TestServer } from './shopServer';
+import {
+  loggedCall,
+  startPointedServer,
+  startShopServer,
+  type ShopServer,
+  type TestServer,
+} from './shopServer';
 import type * as Api from '@/services/api';
 import type * as Navigation from '@/services/navigationService';
 import type { Product, ProductSlot } from '@/models';
@@ -156,4 +162,45 @@ export async function signInDemo(app: AppUnderTest): Promise<void> {
   await act(async () => {
     app.store.dispatch({ type: 'LOGIN', payload: reply?.data ?? {} });
   });
+}
+
+/** An object that stands for one set later, so that a file can name it before its hooks run. */
+function lateBound<T extends object>(name: string): { stand: T; set(target: T): void } {
+  let target: T | undefined;
+  const stand = new Proxy({} as T, {
+    get(_, key) {
+      if (!target) throw new Error(`${name} is used before the shop server has started`);
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { stand, set: (value) => (target = value) };
+}
+
+/**
+ * Registers a test file's hooks on its own reference shop server. The server and the app
+ * start once, before the file's own `beforeAll` (which then loads the modules under test);
+ * each test begins on a reset shop in zone 1, as the signed-in demo shopper with `signedIn`,
+ * and with an empty request log. `shop` and `app` stand for the started ones.
+ */
+export function onShopServer({ signedIn = false }: { signedIn?: boolean } = {}): {
+  shop: ShopServer;
+  app: AppUnderTest;
+} {
+  const shop = lateBound<ShopServer>('shop');
+  const app = lateBound<AppUnderTest>('app');
+  beforeAll(async () => {
+    const started = await startAppOn(startShopServer);
+    shop.set(started.server);
+    app.set(started.app);
+  }, 60000);
+  afterAll(() => app.stand.close());
+  beforeEach(async () => {
+    await shop.stand.control.reset();
+    if (signedIn) await signInDemo(app.stand);
+    else await app.stand.chooseZone(1);
+    await shop.stand.control.clearRequests();
+  });
+  afterEach(() => app.stand.tearDown());
+  return { shop: shop.stand, app: app.stand };
 }

@@ -1,6 +1,6 @@
 // Starts the whole app against a fresh reference shop server, over given device storage, as
 // a new process on that device would. One start per test file: modules load once per file.
-import { cleanup, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShopApi } from '../server/src/testing/control';
@@ -91,4 +91,32 @@ export async function whenIdle(app: ShopApp): Promise<void> {
   await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0), {
     timeout: 10000,
   });
+}
+
+const DEMO = { email: 'demo@grovana.ng', password: 'grovana-demo' };
+const LEKKI = { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' };
+
+/**
+ * Starts the app in zone 1 with the demo shopper signed in, on the server and in the store;
+ * answers it with the shopper's own session, which shares the app's.
+ */
+export async function startAsDemoShopper(
+  session: string,
+): Promise<{ app: ShopApp; shopper: ShopApi }> {
+  let shopper: ShopApi | undefined;
+  const app = await startShopAppInZone(session, LEKKI, async (started) => {
+    shopper = started;
+  });
+  if (!shopper) throw new Error('the app started without its shopper');
+  const reply = await shopper.post<object>('/user/login', DEMO);
+  await act(() => app.store.dispatch({ type: 'LOGIN', payload: reply.body.data }));
+  return { app, shopper };
+}
+
+/** Fresh shop data, once the app is idle, and the demo shopper signed in again in zone 1. */
+export async function freshShopAsDemo(app: ShopApp, shopper: ShopApi): Promise<void> {
+  await whenIdle(app);
+  await app.shop.control.reset();
+  await shopper.chooseZone(1);
+  await shopper.post('/user/login', DEMO);
 }

@@ -14,7 +14,7 @@ import { choose, chooseDelivery, linesWorth } from '../harness/checkout';
 import { accessId, apiUrl, baseUrl } from '../harness/env';
 import { journey, PHONE_VIEWPORT, type Journey } from '../harness/journey';
 import { demoShopper } from '../harness/shop';
-import { see, seeNo, tap } from '../harness/screen';
+import { button, see, seeNo, tap } from '../harness/screen';
 import { eventually } from '../harness/wait';
 
 const ZONE = 1;
@@ -234,6 +234,9 @@ journey(
     await tap(page, 'proceed to payment');
     await see(page, 'Select Payment Method');
     await choose(page, 'Bank Transfer');
+    // The footer has taken the choice once its button completes the order: the amount read
+    // before that can still be the card's, gateway charge included.
+    await button(page, 'Complete payment').first().waitFor();
     const due = await footerAmount(page, 'payment-amount-due');
     await tap(page, 'Complete payment');
     await see(page, 'Order is awaiting transfer');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ShopApi } from '../../server/src/testing/control';
+import { anotherShoppersReferralCode } from '../../server/src/testing/control';
 import { tapHeaderBack } from '../harness/app';
 import { accessId, apiUrl, baseUrl } from '../harness/env';
 import { journey } from '../harness/journey';
@@ -32,27 +32,11 @@ const SHARE_STAND_IN = `
   });
 `;
 
-/** A second shopper, whose referral code the demo shopper then asks for. */
-async function otherShoppersCode(): Promise<string> {
-  const other = new ShopApi(apiUrl, undefined, accessId);
-  await other.chooseZone(1);
-  await other.post('/user', {
-    gender: 'male',
-    fname: 'Tunde',
-    lname: 'Bello',
-    email: 'tunde.bello@example.ng',
-    mobile: '08087654321',
-    password: 'lagos-2024',
-  });
-  const reply = await other.get<{ socialCoupon: { coupon_code: string } }>('/user/coupon/social');
-  return reply.body.data.socialCoupon.coupon_code;
-}
-
 journey(
   'the demo shopper: wallet and cards, points and their terms, and the referral coupon',
   async (j) => {
     const { page } = j;
-    const taken = await otherShoppersCode();
+    const taken = await anotherShoppersReferralCode(apiUrl, accessId);
     await j.context.addInitScript(SHARE_STAND_IN);
     await j.open({ zone: 1, signedIn: true });
     await see(page, 'Featured Categories');

@@ -1,8 +1,8 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { globalStyles } from '@/theme/globalStyles';
-import { CustomButton } from './CustomButton';
+import { CustomButton, type CustomButtonProps } from './CustomButton';
 
 export interface FooterButtonSpec {
   title: string;
@@ -37,3 +37,16 @@ export function FooterButtons({ back, next, compact = false, style }: FooterButt
     </View>
   );
 }
+
+/** A footer's one button, filling the bar's right half. */
+export function FooterButton({ style, ...button }: CustomButtonProps) {
+  return (
+    <View style={globalStyles.footerBtnContainer}>
+      <CustomButton {...button} style={[globalStyles.footerBtn, styles.fill, style]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%' },
+});

@@ -25,7 +25,7 @@ export { Footer, FOOTER_HEIGHT } from './Footer';
 export type { FooterProps } from './Footer';
 export { FormEnding } from './FormEnding';
 export type { FormEndingProps } from './FormEnding';
-export { FooterButtons } from './FooterButtons';
+export { FooterButton, FooterButtons } from './FooterButtons';
 export type { FooterButtonSpec, FooterButtonsProps } from './FooterButtons';
 export { GrovanaLogo } from './GrovanaLogo';
 export type { GrovanaLogoProps } from './GrovanaLogo';

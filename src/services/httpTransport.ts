@@ -157,17 +157,28 @@ function takeAhead<T>(info: RequestInfo): Promise<HttpResponse<T>> | undefined {
 
 /**
  * Whether the read of `path` sent ahead for the session `sessionId` was answered with
- * success (a 2xx status), once its reply is in; false when none was sent, it got no reply,
+ * success (a 2xx status and a plain answer), once its reply is in; false when none was sent, it got no reply,
  * or it failed. It stays there to serve the app's own read either way.
  */
 export function sentAheadSucceeds(path: string, sessionId: string): Promise<boolean> {
   const sent = ahead.get(addressOf(requestInfo('get', path, undefined, sessionId)));
   if (!sent) return Promise.resolve(false);
   return sent.reply.then(
-    (reply) => reply.status >= 200 && reply.status < 300,
+    (reply) => reply.status >= 200 && reply.status < 300 && isPlainAnswer(reply.data),
     () => false,
   );
 }
+
+/**
+ * Whether a 2xx body is an answer a query can keep: a record that is not the "not found" code
+ * (3), which the reply handler turns into the not-found page. Any other body is left for the
+ * screen's own read, so that the screen meets it as it would without the read sent ahead.
+ */
+const isPlainAnswer = (body: unknown): boolean =>
+  body !== null &&
+  typeof body === 'object' &&
+  !Array.isArray(body) &&
+  (body as { code?: unknown }).code !== 3;
 
 /** Forgets the reads sent ahead (tests start afresh with it). */
 export function forgetSentAhead(): void {

@@ -196,3 +196,22 @@ export class ShopApi {
     }
   }
 }
+
+/** Registers a second shopper (in zone 1) and returns the referral code the shop gave them. */
+export async function anotherShoppersReferralCode(
+  apiUrl: string,
+  accessId?: string,
+): Promise<string> {
+  const other = new ShopApi(apiUrl, undefined, accessId);
+  await other.chooseZone(1);
+  await other.post('/user', {
+    gender: 'male',
+    fname: 'Tunde',
+    lname: 'Bello',
+    email: 'tunde.bello@example.ng',
+    mobile: '08087654321',
+    password: 'lagos-2024',
+  });
+  const reply = await other.get<{ socialCoupon: { coupon_code: string } }>('/user/coupon/social');
+  return reply.body.data.socialCoupon.coupon_code;
+}

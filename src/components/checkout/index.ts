@@ -9,3 +9,4 @@ export type { PricesProps } from './Prices';
 export { SpecialInstruction } from './SpecialInstruction';
 export type { SpecialInstructionProps } from './SpecialInstruction';
 export { shownFailure, useShownFailure } from './shownFailure';
+export { useResumeOnGateway } from './resumeOnGateway';

@@ -3,31 +3,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 import type { CartItem, Product } from '@/models';
 import type * as CartPieces from '@/components/cart';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer();
 let pieces: typeof CartPieces;
 let products: Product[];
 
 beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
   pieces = require('@/components/cart');
   await app.chooseZone(1);
   products = await app.slotProducts();
 }, 60000);
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await app.chooseZone(1);
-});
-
-afterEach(() => app.tearDown());
 
 async function basketOf(...quantities: number[]): Promise<CartItem[]> {
   for (const [index, quantity] of quantities.entries()) {

@@ -3,36 +3,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  loggedRequests,
-  postedQuantities,
-  startAppOn,
-  type AppUnderTest,
-} from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer, postedQuantities } from '../../../../jest/appHarness';
 import type { Product as ProductRecord } from '@/models';
 import type * as ProductModule from '@/components/product';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer();
 let cards: typeof ProductModule;
 let BasketIcon: typeof import('@/components/BasketIcon').BasketIcon;
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   cards = require('@/components/product');
   BasketIcon = require('@/components/BasketIcon').BasketIcon;
 });
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await app.chooseZone(1);
-  await shop.control.clearRequests();
-});
-
-afterEach(() => app.tearDown());
 
 /** A grid as screens draw one: the cards follow the basket query. */
 function Grid({ products }: { products: ProductRecord[] }) {

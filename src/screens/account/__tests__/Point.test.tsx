@@ -1,33 +1,15 @@
 // The points screen against the reference shop server, as the seeded demo shopper.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  loggedRequests,
-  signInDemo,
-  startAppOn,
-  type AppUnderTest,
-} from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 import { frequentQuestions, learnMore } from '../shared/programme';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer({ signedIn: true });
 let Point: typeof import('../Point/Point').Point;
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   Point = require('../Point/Point').Point;
-}, 60000);
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await signInDemo(app);
-  await shop.control.clearRequests();
 });
-
-afterEach(() => app.tearDown());
 
 const pointCalls = async () =>
   (await loggedRequests(shop)).map((r) => r.call).filter((c) => c.includes('/user/point/'));

@@ -4,37 +4,25 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Share } from 'react-native';
 
 import { removeToast } from '@/store/actions/toast';
-import { ShopApi } from '../../../../server/src/testing/control';
-import { loggedRequests, startAppOn, type AppUnderTest } from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { anotherShoppersReferralCode } from '../../../../server/src/testing/control';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const clipboard: { setStringAsync: jest.Mock } = jest.requireMock('expo-clipboard');
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer({ signedIn: true });
 let ReferFriends: typeof import('../ReferFriends/ReferFriends').ReferFriends;
 const share = jest.spyOn(Share, 'share');
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   ReferFriends = require('../ReferFriends/ReferFriends').ReferFriends;
-}, 60000);
+});
 
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await app.chooseZone(1);
-  await act(() =>
-    app.api.login({ email: 'demo@grovana.ng', password: 'grovana-demo' }).then(() => undefined),
-  );
+beforeEach(() => {
   app.store.dispatch(removeToast());
   clipboard.setStringAsync.mockClear();
   share.mockReset().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
-
-afterEach(() => app.tearDown());
 
 const codeField = () => screen.getByLabelText('Coupon code');
 const toastText = () => app.store.getState().toast.message;
@@ -96,18 +84,7 @@ test('saving a personalised code: "saved", editing stays on, "cancel" shows the 
 });
 
 test('a code another shopper holds is refused with "already taken"; the code stays as typed', async () => {
-  const other = new ShopApi(shop.apiUrl);
-  await other.chooseZone(1);
-  await other.post('/user', {
-    gender: 'male',
-    fname: 'Tunde',
-    lname: 'Bello',
-    email: 'tunde.bello@example.ng',
-    mobile: '08087654321',
-    password: 'lagos-2024',
-  });
-  const taken = (await other.get<{ socialCoupon: { coupon_code: string } }>('/user/coupon/social'))
-    .body.data.socialCoupon.coupon_code;
+  const taken = await anotherShoppersReferralCode(shop.apiUrl);
 
   await openWithCode('ADAEZE500');
   await fireEvent.press(screen.getByRole('button', { name: 'Personalise' }));

@@ -1,31 +1,14 @@
 // The wallet against the reference shop server, as the seeded demo shopper.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  loggedRequests,
-  signInDemo,
-  startAppOn,
-  type AppUnderTest,
-} from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer({ signedIn: true });
 let Wallet: typeof import('../Wallet/Wallet').Wallet;
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   Wallet = require('../Wallet/Wallet').Wallet;
-}, 60000);
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await signInDemo(app);
 });
-
-afterEach(() => app.tearDown());
 
 async function openWallet() {
   await app.renderScreens({ Wallet });

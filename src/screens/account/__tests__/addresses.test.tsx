@@ -2,43 +2,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  loggedRequests,
-  signInDemo,
-  startAppOn,
-  type AppUnderTest,
-} from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 import type { Address, Area } from '@/models';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer({ signedIn: true });
 let Addresses: typeof import('../Addresses/Addresses').Addresses;
 let AddAddress: typeof import('../AddAddress/AddAddress').AddAddress;
 let areas: Area[];
 
 const storage = require('@react-native-async-storage/async-storage');
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   ({ Addresses } = require('../Addresses/Addresses'));
   ({ AddAddress } = require('../AddAddress/AddAddress'));
-}, 60000);
-
-afterAll(() => app.close());
+});
 
 beforeEach(async () => {
-  await shop.control.reset();
-  await signInDemo(app);
   areas = (await app.api.getAddressAreas()) ?? [];
   await shop.control.clearRequests();
   await storage.clear();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await app.tearDown();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const Start = () => null;
 

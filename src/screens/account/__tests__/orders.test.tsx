@@ -3,42 +3,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  loggedRequests,
-  signInDemo,
-  startAppOn,
-  type AppUnderTest,
-} from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 import type { Order } from '@/models';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer({ signedIn: true });
 let Orders: typeof import('../Orders/Orders').Orders;
 let OrderDetails: typeof import('../OrderDetails/OrderDetails').OrderDetails;
 let history: Order[];
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   ({ Orders } = require('../Orders/Orders'));
   ({ OrderDetails } = require('../OrderDetails/OrderDetails'));
-}, 60000);
-
-afterAll(() => app.close());
+});
 
 beforeEach(async () => {
-  await shop.control.reset();
-  await signInDemo(app);
   const first = await app.api.getOrders(1);
   const second = await app.api.getOrders(2);
   history = [...(first?.data ?? []), ...(second?.data ?? [])];
   await shop.control.clearRequests();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await app.tearDown();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const Receipt = () => <Text>Receipt route</Text>;
 

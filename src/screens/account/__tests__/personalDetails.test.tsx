@@ -1,33 +1,18 @@
 // Personal details against the reference shop server, as the seeded demo shopper.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  loggedRequests,
-  signInDemo,
-  startAppOn,
-  type AppUnderTest,
-} from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer } from '../../../../jest/appHarness';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer({ signedIn: true });
 let PersonalDetails: typeof import('../PersonalDetails/PersonalDetails').PersonalDetails;
 
-beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
+beforeAll(() => {
   ({ PersonalDetails } = require('../PersonalDetails/PersonalDetails'));
-}, 60000);
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await signInDemo(app);
-  await shop.control.clearRequests();
-  await app.renderScreens({ PersonalDetails });
 });
 
-afterEach(() => app.tearDown());
+beforeEach(async () => {
+  await app.renderScreens({ PersonalDetails });
+});
 
 const fill = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

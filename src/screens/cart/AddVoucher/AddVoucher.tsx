@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
-  CustomButton,
   FocusAwareStatusBar,
   Footer,
+  FooterButton,
   FormInput,
   Input,
   LottieActivityLoader,
@@ -92,15 +92,12 @@ function VoucherForm({ form }: { form: ReturnType<typeof useAddVoucherHelper> })
           />
         </KeyboardAwareScrollView>
         <Footer style={styles.footer}>
-          <View style={globalStyles.footerBtnContainer}>
-            <CustomButton
-              title="Add to Cart"
-              onPress={() => formik.handleSubmit()}
-              busy={form.isLoadingPost}
-              style={[globalStyles.footerBtn, styles.submit]}
-              textStyle={globalStyles.footerBtnText}
-            />
-          </View>
+          <FooterButton
+            title="Add to Cart"
+            onPress={() => formik.handleSubmit()}
+            busy={form.isLoadingPost}
+            textStyle={globalStyles.footerBtnText}
+          />
         </Footer>
       </FormikProvider>
       <LottieActivityLoader isVisible={form.isLoadingPost} />
@@ -120,5 +117,4 @@ const styles = StyleSheet.create({
   amountField: { width: wp(130), marginRight: wp(space.xxl), marginBottom: 0 },
   message: { paddingTop: hp(space.md) },
   footer: { justifyContent: 'flex-end' },
-  submit: { width: '100%' },
 });

@@ -2,10 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getTotalItemPrice } from '@/components/cart';
+import { useResumeOnGateway } from '@/components/checkout';
 import { useBottomSheetHelper } from '@/components';
 import type { Cart, CartItem, UnpaidOrder } from '@/models';
 import { numberWithCommas } from '@/utils/money';
-import { failureText, useApplyCoupon, useCarts, useResumePayment } from '@/queries';
+import { failureText, useApplyCoupon, useCarts } from '@/queries';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
 
@@ -84,9 +85,8 @@ function useWaitingOrderPayment(
   navigation: CartNavigation,
   waitingOrder: WaitingOrderInfo | undefined,
 ) {
-  const resume = useResumePayment();
   const [resumeRefusal, setResumeRefusal] = useState<string | null>(null);
-  const { mutate: resumeOrder } = resume;
+  const { resume, resumeOn } = useResumeOnGateway(navigation, setResumeRefusal);
   const payWaitingOrder = useCallback(() => {
     if (!waitingOrder) return;
     if (waitingOrder.transfer) {
@@ -102,15 +102,8 @@ function useWaitingOrderPayment(
       return;
     }
     setResumeRefusal(null);
-    resumeOrder(waitingOrder.orderNo, {
-      onSuccess: (answer) => {
-        const paymentInfo = answer?.data;
-        if (answer?.status === 'success' && paymentInfo?.details?.redirect_url)
-          navigation.navigate('Paystack', { paymentInfo });
-        else setResumeRefusal(answer?.message || 'The payment page could not be opened.');
-      },
-    });
-  }, [navigation, resumeOrder, waitingOrder]);
+    resumeOn(waitingOrder.orderNo);
+  }, [navigation, resumeOn, waitingOrder]);
   return { resume, resumeRefusal, payWaitingOrder };
 }
 

@@ -4,42 +4,25 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
+import type { ShopApi } from '../../../../server/src/testing/control';
+import { freshShopAsDemo, type ShopApp, startAsDemoShopper } from '../../../../jest/shopApp';
 import type { Cart } from '@/models';
 
-interface Shopper {
-  chooseZone(id: number): Promise<void>;
-  get<T>(path: string): Promise<{ body: { data: T } }>;
-  post<T>(path: string, body?: unknown): Promise<{ body: { data: T } }>;
-}
-
 let app: ShopApp;
-let shopper: Shopper;
+let shopper: ShopApi;
 
-const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 const settle = { timeout: 10000 };
 const current = () => app.nav.navigationRef.getCurrentRoute()?.name;
 const NO_AMOUNT = 'Input voucher amount or select from the options available';
 
 beforeAll(async () => {
-  app = await startShopAppInZone(
-    'addVoucher',
-    { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },
-    async (s) => {
-      shopper = s as unknown as Shopper;
-    },
-  );
-  const reply = await shopper.post<object>('/user/login', demo);
-  await act(() => app.store.dispatch({ type: 'LOGIN', payload: reply.body.data }));
+  ({ app, shopper } = await startAsDemoShopper('addVoucher'));
 }, 60000);
 
 afterAll(() => app.close());
 
 beforeEach(async () => {
-  await whenIdle(app);
-  await app.shop.control.reset();
-  await shopper.chooseZone(1);
-  await shopper.post('/user/login', demo);
+  await freshShopAsDemo(app, shopper);
   await act(() => app.queries.queryClient.resetQueries());
   await act(() => app.store.dispatch({ type: 'REMOVE_TOAST' }));
 });

@@ -5,33 +5,19 @@ import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loggedCall } from '../../../../jest/shopServer';
-import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
+import type { ShopApi } from '../../../../server/src/testing/control';
+import { freshShopAsDemo, type ShopApp, startAsDemoShopper } from '../../../../jest/shopApp';
 import type { Cart, CartItem, Product } from '@/models';
 
-interface Shopper {
-  chooseZone(id: number): Promise<void>;
-  get<T>(path: string): Promise<{ body: { data: T } }>;
-  post<T>(path: string, body?: unknown): Promise<{ body: { data: T } }>;
-}
-
 let app: ShopApp;
-let shopper: Shopper;
+let shopper: ShopApi;
 let products: Product[];
 
-const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 const settle = { timeout: 10000 };
 const current = () => app.nav.navigationRef.getCurrentRoute();
 
 beforeAll(async () => {
-  app = await startShopAppInZone(
-    'cartScreen',
-    { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },
-    async (s) => {
-      shopper = s as unknown as Shopper;
-    },
-  );
-  const reply = await shopper.post<object>('/user/login', demo);
-  await act(() => app.store.dispatch({ type: 'LOGIN', payload: reply.body.data }));
+  ({ app, shopper } = await startAsDemoShopper('cartScreen'));
   const slots = (
     await shopper.get<{ adSlots: { adProducts?: { product?: Product }[] }[] }>(
       '/product-slots/LandingPage',
@@ -52,10 +38,7 @@ afterAll(() => app.close());
 
 /** Fresh shop data, the demo shopper signed in again, `quantities` put in the basket. */
 async function basketOf(...quantities: number[]): Promise<CartItem[]> {
-  await whenIdle(app);
-  await app.shop.control.reset();
-  await shopper.chooseZone(1);
-  await shopper.post('/user/login', demo);
+  await freshShopAsDemo(app, shopper);
   for (const [index, quantity] of quantities.entries()) {
     const product = products[index];
     await shopper.post('/cart/', {

@@ -1,24 +1,16 @@
 // The product page against the reference shop server.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  loggedRequests,
-  postedQuantities,
-  startAppOn,
-  type AppUnderTest,
-} from '../../../../jest/appHarness';
-import { startShopServer, type ShopServer } from '../../../../jest/shopServer';
+import { loggedRequests, onShopServer, postedQuantities } from '../../../../jest/appHarness';
 import type { Product } from '@/models';
 
-let shop: ShopServer;
-let app: AppUnderTest;
+const { shop, app } = onShopServer();
 let Detail: typeof import('../Detail/Detail').Detail;
 let ProductImage: typeof import('@/screens/catalogue/ProductImage/ProductImage').ProductImage;
 let cutOff: number;
 let catalogue: Product[];
 
 beforeAll(async () => {
-  ({ server: shop, app } = await startAppOn(startShopServer));
   Detail = require('../Detail/Detail').Detail;
   ProductImage = require('@/screens/catalogue/ProductImage/ProductImage').ProductImage;
   cutOff = require('@/screens/catalogue/shared/description').descriptionCutOff();
@@ -26,15 +18,6 @@ beforeAll(async () => {
   const found = await app.api.searchProducts(app.api.productSearchBody({ keywords: 'a' }));
   catalogue = found?.products ?? [];
 }, 60000);
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await shop.control.reset();
-  await app.chooseZone(1);
-});
-
-afterEach(() => app.tearDown());
 
 const pick = (test: (product: Product) => boolean): Product => {
   const product = catalogue.find(test);

@@ -9,6 +9,7 @@ import {
   CustomText,
   FocusAwareStatusBar,
   Footer,
+  FooterButton,
   InfoIcon,
   QueryScreen,
 } from '@/components';
@@ -101,13 +102,7 @@ function BankPaymentBody() {
         </View>
       </Container>
       <Footer style={styles.footer}>
-        <View style={globalStyles.footerBtnContainer}>
-          <CustomButton
-            title="Done"
-            onPress={helper.handleDone}
-            style={[globalStyles.footerBtn, styles.done]}
-          />
-        </View>
+        <FooterButton title="Done" onPress={helper.handleDone} />
       </Footer>
       <CustomButtomSheet sheetRef={helper.sheetRef} height={height / 2}>
         <SpecialInstruction
@@ -217,5 +212,4 @@ const styles = StyleSheet.create({
   clickHere: { height: hp(34), width: wp(110), borderRadius: hp(radius.control) },
   clickHereText: { fontSize: hp(12) },
   footer: { justifyContent: 'flex-end' },
-  done: { width: '100%' },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText, InfoIcon } from '@/components';
@@ -6,13 +7,13 @@ import { collapsedNote } from './notes';
 
 export interface CollapsibleNoteProps {
   text: string;
-  collapsed: boolean;
-  toggle: () => void;
   testID?: string;
 }
 
 /** A note that shows its beginning with " more", or the whole of it with " less". */
-export function CollapsibleNote({ text, collapsed, toggle, testID }: CollapsibleNoteProps) {
+export function CollapsibleNote({ text, testID }: CollapsibleNoteProps) {
+  const [collapsed, setCollapsed] = useState(true);
+  const toggle = () => setCollapsed((value) => !value);
   const link = collapsed ? ' more' : ' less';
   return (
     <View style={styles.row}>

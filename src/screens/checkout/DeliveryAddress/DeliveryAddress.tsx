@@ -1,6 +1,6 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   Error,
   FocusAwareStatusBar,
   Footer,
+  FooterButton,
   LottieActivityLoader,
   SnackBar,
   useBottomSheetHelper,
@@ -41,17 +42,22 @@ import { CollapsibleNote, Note } from './CollapsibleNote';
 import { contactMethods } from './contactMethods';
 import { DeliveryContact } from './DeliveryContact';
 import { DeliveryOptions } from './DeliveryOptions';
+import { contactInfoText, deliveryWindowInfoText } from './notes';
 import { SubstitutionChoice } from './SubstitutionChoice';
 import { useDeliveryAddressHelper } from './useDeliveryAddressHelper';
 
-function Heading({ text }: { text: string }) {
+/** One step of the page under its heading, ruled off from the next. */
+function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <CustomText
-      text={text}
-      fontFamily={fonts.bold}
-      accessibilityRole="header"
-      style={styles.heading}
-    />
+    <View style={globalStyles.paymentOptionContainer}>
+      <CustomText
+        text={heading}
+        fontFamily={fonts.bold}
+        accessibilityRole="header"
+        style={styles.heading}
+      />
+      {children}
+    </View>
   );
 }
 
@@ -105,8 +111,7 @@ function AddressSection({ helper }: { helper: DeliveryHelper }) {
   const shown = helper.address ?? helper.lastAddress;
   const isBasketAddress = !!helper.address && shown === helper.address;
   return (
-    <View style={globalStyles.paymentOptionContainer}>
-      <Heading text="Select Delivery Address" />
+    <Section heading="Select Delivery Address">
       <Note text="If you are unreachable, your order may be rescheduled at an additional cost." />
       {shown ? (
         <AddressRow
@@ -131,7 +136,7 @@ function AddressSection({ helper }: { helper: DeliveryHelper }) {
           textStyle={styles.addressButtonText}
         />
       </View>
-    </View>
+    </Section>
   );
 }
 
@@ -139,14 +144,8 @@ function WindowSection({ helper }: { helper: DeliveryHelper }) {
   const dayToDay = helper.windows?.Day_to_day;
   if (!dayToDay) return null;
   return (
-    <View style={globalStyles.paymentOptionContainer}>
-      <Heading text="Select Delivery Window" />
-      <CollapsibleNote
-        text={helper.deliveryWindowInfoText}
-        collapsed={helper.windowSeeMore}
-        toggle={helper.toggleWindowSeeMore}
-        testID="window-note"
-      />
+    <Section heading="Select Delivery Window">
+      <CollapsibleNote text={deliveryWindowInfoText} testID="window-note" />
       {getUniqueDeliveryDay(dayToDay).map((day) => (
         <DayToDay
           key={day}
@@ -155,45 +154,23 @@ function WindowSection({ helper }: { helper: DeliveryHelper }) {
           deliveryProductDetails={helper.deliveryProductDetails}
         />
       ))}
-    </View>
+    </Section>
   );
 }
 
 /** The delivery options on offer, or the note that a Prime shopper has free delivery. */
 function OptionSection({ helper }: { helper: DeliveryHelper }) {
   const options = helper.deliveryProductDetails?.delivery_products ?? [];
+  if (options.length === 0)
+    return (
+      <Section heading="Delivery Options">
+        <Note text="You have grovana Prime (Free Delivery for all your orders)" />
+      </Section>
+    );
   return (
-    <View style={globalStyles.paymentOptionContainer}>
-      {options.length > 0 ? (
-        <>
-          <Heading text="Select Delivery Option" />
-          <DeliveryOptions
-            option={options}
-            deliveryProductDetails={helper.deliveryProductDetails}
-          />
-        </>
-      ) : (
-        <>
-          <Heading text="Delivery Options" />
-          <Note text="You have grovana Prime (Free Delivery for all your orders)" />
-        </>
-      )}
-    </View>
-  );
-}
-
-function ContactSection({ helper }: { helper: DeliveryHelper }) {
-  return (
-    <View style={globalStyles.paymentOptionContainer}>
-      <Heading text="How Do We Contact You?" />
-      <CollapsibleNote
-        text={helper.contactInfoText}
-        collapsed={helper.contactSeeMore}
-        toggle={helper.toggleContactSeeMore}
-        testID="contact-note"
-      />
-      <DeliveryContact contactMethod={contactMethods} />
-    </View>
+    <Section heading="Select Delivery Option">
+      <DeliveryOptions option={options} deliveryProductDetails={helper.deliveryProductDetails} />
+    </Section>
   );
 }
 
@@ -206,13 +183,7 @@ function ProceedFooter({ total, onProceed }: { total: number | null; onProceed: 
         fontFamily={fonts.bold}
         testID="amount-due"
       />
-      <View style={globalStyles.footerBtnContainer}>
-        <CustomButton
-          title="proceed to payment"
-          onPress={onProceed}
-          style={[globalStyles.footerBtn, styles.proceed]}
-        />
-      </View>
+      <FooterButton title="proceed to payment" onPress={onProceed} />
     </Footer>
   );
 }
@@ -244,13 +215,15 @@ export function DeliveryAddress() {
         <AddressSection helper={helper} />
         {hasAddress ? <WindowSection helper={helper} /> : null}
         {hasAddress ? <OptionSection helper={helper} /> : null}
-        <ContactSection helper={helper} />
+        <Section heading="How Do We Contact You?">
+          <CollapsibleNote text={contactInfoText} testID="contact-note" />
+          <DeliveryContact contactMethod={contactMethods} />
+        </Section>
         {/* Only a server that keeps the choice sends it with the basket. */}
         {basket?.substitution !== undefined ? (
-          <View style={globalStyles.paymentOptionContainer}>
-            <Heading text="If An Item Is Unavailable" />
+          <Section heading="If An Item Is Unavailable">
             <SubstitutionChoice cart={basket} />
-          </View>
+          </Section>
         ) : null}
         {total === null ? <AmountDueUnavailable onTryAgain={refetchBasket} /> : null}
         <Prices />
@@ -304,5 +277,4 @@ const styles = StyleSheet.create({
   },
   addressButtonText: { fontSize: hp(12) },
   footer: { justifyContent: 'space-between' },
-  proceed: { width: '100%' },
 });

@@ -8,7 +8,6 @@ import { useCarts, useDeliveryWindow, useSelectDeliveryAddress, useUserAddresses
 import { readLastAddress } from '@/queries/lastAddress';
 import { useAppDispatch } from '@/store';
 import { showToast } from '@/store/actions/toast';
-import { contactInfoText, deliveryWindowInfoText } from './notes';
 import { firstMissingChoice } from './proceedCheck';
 
 type DeliveryNavigation = StackNavigationProp<{
@@ -39,8 +38,6 @@ export function useDeliveryAddressHelper() {
   const window = useDeliveryWindow(basket?.address);
   const selection = useSelectDeliveryAddress();
   const selectionFailure = useShownFailure(selection.isError, selection.error);
-  const [windowSeeMore, setWindowSeeMore] = useState(true);
-  const [contactSeeMore, setContactSeeMore] = useState(true);
   const [lastAddress, setLastAddress] = useState<Address | undefined>(undefined);
 
   const userAddresses = addresses.data ?? undefined;
@@ -88,12 +85,6 @@ export function useDeliveryAddressHelper() {
     addressSelectionIsLoading: selection.isPending,
     addressSelectionFailure: selectionFailure.failure,
     dismissAddressSelectionFailure: selectionFailure.dismissFailure,
-    deliveryWindowInfoText,
-    contactInfoText,
-    windowSeeMore,
-    contactSeeMore,
-    toggleWindowSeeMore: () => setWindowSeeMore((value) => !value),
-    toggleContactSeeMore: () => setContactSeeMore((value) => !value),
     // A failure without a server reply (a message text) may have hit both lists.
     retryAddresses: () => {
       void addresses.refetch();

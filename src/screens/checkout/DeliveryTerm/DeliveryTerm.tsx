@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Container,
-  CustomButton,
   CustomText,
   Error,
   FocusAwareStatusBar,
   Footer,
+  FooterButton,
   LottieActivityLoader,
   ModalContent,
 } from '@/components';
@@ -59,13 +59,7 @@ export function DeliveryTerm() {
           <CustomText text="Total Due" fontFamily={fonts.bold} />
           <CustomText text={amountDueText(total)} testID="amount-due" />
         </View>
-        <View style={globalStyles.footerBtnContainer}>
-          <CustomButton
-            title="proceed to payment"
-            onPress={proceed}
-            style={[globalStyles.footerBtn, styles.proceed]}
-          />
-        </View>
+        <FooterButton title="proceed to payment" onPress={proceed} />
       </Footer>
       <ModalContent
         showModal={showModal}
@@ -86,5 +80,4 @@ const styles = StyleSheet.create({
   bullet: { fontSize: hp(15) },
   termText: { flex: 1, fontSize: hp(14) },
   footer: { justifyContent: 'space-between' },
-  proceed: { width: '100%' },
 });

@@ -2,12 +2,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Container,
-  CustomButton,
   CustomButtomSheet,
   CustomText,
   Error,
   FocusAwareStatusBar,
   Footer,
+  FooterButton,
   InfoIcon,
   LottieActivityLoader,
   SnackBar,
@@ -134,14 +134,12 @@ function PayFooter({ helper }: { helper: PaymentHelper }) {
             testID="payment-amount-due"
           />
           {pay ? (
-            <View style={globalStyles.footerBtnContainer}>
-              <CustomButton
-                title={pay.title}
-                onPress={pay.onPress}
-                busy={helper.paymentIsLoading}
-                style={[globalStyles.footerBtn, styles.button]}
-              />
-            </View>
+            <FooterButton
+              title={pay.title}
+              onPress={pay.onPress}
+              busy={helper.paymentIsLoading}
+              style={styles.button}
+            />
           ) : null}
         </>
       )}
@@ -162,5 +160,5 @@ const styles = StyleSheet.create({
   },
   noteText: { fontSize: hp(12), lineHeight: hp(18) },
   footer: { justifyContent: 'space-between' },
-  button: { width: '100%', paddingHorizontal: wp(space.xs) },
+  button: { paddingHorizontal: wp(space.xs) },
 });

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import { useShownFailure } from '@/components/checkout';
+import { useResumeOnGateway, useShownFailure } from '@/components/checkout';
 import type { ApiEnvelope, Cart, PaymentBody, PaymentInformation, SavedCard } from '@/models';
-import { usePayment, useResumePayment } from '@/queries';
+import { usePayment } from '@/queries';
 import { chargeFields } from '../shared/charged';
 import type { MethodEntry } from './paymentMethodReducer';
 
@@ -61,7 +61,7 @@ export function usePlaceOrder({
   const navigation = useNavigation<CheckoutNavigation>();
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const payment = usePayment();
-  const resume = useResumePayment();
+  const { resume, resumeOn } = useResumeOnGateway(navigation, setRefusal);
 
   const { mutate } = payment;
   const handelPayment = useCallback(() => {
@@ -90,19 +90,11 @@ export function usePlaceOrder({
     });
   }, [cartRecord, mutate, navigation, paymentMethod?.code, selectedCard, total, unpaidOrderNo]);
 
-  const { mutate: resumeOrder } = resume;
   const handleResumePayment = useCallback(() => {
     if (!unpaidOrderNo) return;
     setRefusal(undefined);
-    resumeOrder(unpaidOrderNo, {
-      onSuccess: (answer) => {
-        const paymentInfo = answer?.data;
-        if (answer?.status === 'success' && paymentInfo?.details?.redirect_url)
-          navigation.navigate('Paystack', { paymentInfo });
-        else setRefusal(answer?.message || 'The payment page could not be opened.');
-      },
-    });
-  }, [navigation, resumeOrder, unpaidOrderNo]);
+    resumeOn(unpaidOrderNo);
+  }, [resumeOn, unpaidOrderNo]);
 
   const requestFailure = useShownFailure(payment.isError, payment.error);
   const resumeFailure = useShownFailure(resume.isError, resume.error);

@@ -11,6 +11,7 @@ import {
   MISSING_OPTION,
   MISSING_WINDOW,
 } from '../DeliveryAddress/proceedCheck';
+import { contactInfoText, deliveryWindowInfoText } from '../DeliveryAddress/notes';
 import {
   bookableWindows,
   choose,
@@ -136,6 +137,25 @@ test('a window chosen before an option brings the first option; an option before
     delivery_product_id: second?.id,
     delivery_window_id: window?.id,
   });
+});
+
+test('the window and contact notes open and close each on its own link', async () => {
+  await choose(app, { address: true });
+  await openStep();
+  const note = (id: string) => screen.getByTestId(id);
+  await screen.findByTestId('window-note');
+  for (const id of ['window-note', 'contact-note'])
+    expect(note(id)).toHaveTextContent(/\.\.\. more$/);
+
+  await fireEvent.press(screen.getAllByRole('link', { name: 'more' })[0]);
+  expect(note('window-note')).toHaveTextContent(`${deliveryWindowInfoText} less`);
+  expect(note('contact-note')).toHaveTextContent(/\.\.\. more$/);
+
+  await fireEvent.press(screen.getByRole('link', { name: 'more' }));
+  expect(note('contact-note')).toHaveTextContent(`${contactInfoText} less`);
+  await fireEvent.press(screen.getAllByRole('link', { name: 'less' })[0]);
+  expect(note('window-note')).toHaveTextContent(/\.\.\. more$/);
+  expect(note('contact-note')).toHaveTextContent(`${contactInfoText} less`);
 });
 
 describe('the last address kept on the device', () => {

@@ -5,36 +5,23 @@ import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { acting } from '../../../../jest/acting';
-import { startShopAppInZone, whenIdle, type ShopApp } from '../../../../jest/shopApp';
+import type { ShopApi } from '../../../../server/src/testing/control';
+import { freshShopAsDemo, type ShopApp, startAsDemoShopper } from '../../../../jest/shopApp';
 import type { Product } from '@/models';
 import type * as Api from '@/services/api';
 
-interface Shopper {
-  chooseZone(id: number): Promise<void>;
-  post<T>(path: string, body?: unknown): Promise<{ status: number; body: { data: T } }>;
-}
-
 let app: ShopApp;
-let shopper: Shopper;
+let shopper: ShopApi;
 let api: typeof Api;
 let catalogue: Product[];
 
-const demo = { email: 'demo@grovana.ng', password: 'grovana-demo' };
 const settle = { timeout: 10000 };
 const groupOf = (product: Product) => product.productCategories?.[0]?.parentCat;
 const onSale = (product: Product) => product.status === 'Active' && !!product.defaultStockingStore;
 
 beforeAll(async () => {
-  app = await startShopAppInZone(
-    'favouriteTab',
-    { id: 1, alias: 'Lekki & Ajah', name: 'Lekki' },
-    async (s) => {
-      shopper = s as unknown as Shopper;
-    },
-  );
+  ({ app, shopper } = await startAsDemoShopper('favouriteTab'));
   api = acting(require('@/services/api'));
-  const reply = await shopper.post<object>('/user/login', demo);
-  await act(() => app.store.dispatch({ type: 'LOGIN', payload: reply.body.data }));
   const found = await api.searchProducts(api.productSearchBody({ keywords: 'a' }));
   catalogue = (found?.products ?? []).filter((product) => !!groupOf(product));
 }, 60000);
@@ -43,10 +30,7 @@ afterAll(() => app.close());
 
 /** Fresh shop data, the demo shopper signed in again with these favourites, in this order. */
 async function favouritesOf(...products: Product[]) {
-  await whenIdle(app);
-  await app.shop.control.reset();
-  await shopper.chooseZone(1);
-  await shopper.post('/user/login', demo);
+  await freshShopAsDemo(app, shopper);
   for (const product of products) {
     const added = await shopper.post(`/favourite/${product.grovana_sku}`);
     if (added.status !== 200) throw new Error(`favourite ${product.grovana_sku}: ${added.status}`);
