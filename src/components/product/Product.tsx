@@ -114,39 +114,57 @@ function ProductCard({
           />
         ) : null}
       </View>
-      {onSale ? (
-        // The whole footer opens the product, but the button holds the name alone (a named
-        // control shows no other text): the prices lie over it and let taps through.
-        <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={product.name ?? 'Product'}
-            onPress={handlePressProduct}
-            style={({ pressed }) => [styles.footerPress, pressed ? styles.pressed : null]}
-          >
-            <View style={styles.nameBand}>
-              <CustomText text={product.name} numberOfLines={2} style={styles.name} />
-            </View>
-          </Pressable>
-          <View style={[globalStyles.rowStart, styles.priceRow]} pointerEvents="none">
-            <CustomText text={`₦${price}`} fontFamily={fonts.bold} style={styles.price} />
-            {oldPrice && oldPrice !== '0' ? (
-              <CustomText text={`₦${oldPrice}`} style={styles.oldPrice} testID="old-price" />
-            ) : null}
-          </View>
+      <CardFooter
+        name={product.name}
+        onSale={onSale}
+        price={price}
+        oldPrice={oldPrice}
+        onPress={handlePressProduct}
+      />
+    </View>
+  );
+}
+
+/** The card's name and prices; on a card that can be bought, a tap on it opens the product. */
+function CardFooter({
+  name,
+  onSale,
+  price,
+  oldPrice,
+  onPress,
+}: {
+  name: string | undefined;
+  onSale: boolean;
+  price: string | number;
+  oldPrice: string | number | undefined;
+  onPress: () => void;
+}) {
+  return onSale ? (
+    // The whole footer opens the product, but the button holds the name alone (a named
+    // control shows no other text): the prices lie over it and let taps through.
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name ?? 'Product'}
+        onPress={onPress}
+        style={({ pressed }) => [styles.footerPress, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.nameBand}>
+          <CustomText text={name} numberOfLines={2} style={styles.name} />
         </View>
-      ) : (
-        <View style={styles.footer}>
-          <View style={styles.nameBand}>
-            <CustomText
-              text={product.name}
-              numberOfLines={2}
-              ellipsizeMode="middle"
-              style={styles.name}
-            />
-          </View>
-        </View>
-      )}
+      </Pressable>
+      <View style={[globalStyles.rowStart, styles.priceRow]} pointerEvents="none">
+        <CustomText text={`₦${price}`} fontFamily={fonts.bold} style={styles.price} />
+        {oldPrice && oldPrice !== '0' ? (
+          <CustomText text={`₦${oldPrice}`} style={styles.oldPrice} testID="old-price" />
+        ) : null}
+      </View>
+    </View>
+  ) : (
+    <View style={styles.footer}>
+      <View style={styles.nameBand}>
+        <CustomText text={name} numberOfLines={2} ellipsizeMode="middle" style={styles.name} />
+      </View>
     </View>
   );
 }

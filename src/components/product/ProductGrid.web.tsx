@@ -82,6 +82,29 @@ const whenIdle = (work: () => void): (() => void) => {
 };
 
 /**
+ * A ref for a scrolling box whose offset and height go to `follow` at each scroll and resize.
+ * The box's own listener: a scroll view's handler would go through the page's event system
+ * and the touch responder at every frame of a scroll.
+ */
+function useBoxScroll(follow: (offset: number, viewport: number) => void) {
+  const box = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const node = box.current;
+    if (!node) return undefined;
+    const onScroll = () => follow(node.scrollTop, node.clientHeight);
+    onScroll();
+    node.addEventListener('scroll', onScroll, { passive: true });
+    const resized = new ResizeObserver(onScroll);
+    resized.observe(node);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    };
+  }, [follow]);
+  return box;
+}
+
+/**
  * A long grid of product cards in the browser (listings, search results, favourites): two
  * columns on a phone, as many as fit in the wide storefront. Every row has the fixed card
  * height, so the grid knows where each row stands without measuring anything: it draws rows
@@ -147,22 +170,7 @@ export function ProductGrid({
     [ask, placeOf],
   );
 
-  // The scroll is followed by the box's own listener: a scroll view's handler would go
-  // through the page's event system and the touch responder at every frame of a scroll.
-  const box = useRef<HTMLElement>(null);
-  useEffect(() => {
-    const node = box.current;
-    if (!node) return undefined;
-    const onScroll = () => follow(node.scrollTop, node.clientHeight);
-    onScroll();
-    node.addEventListener('scroll', onScroll, { passive: true });
-    const resized = new ResizeObserver(onScroll);
-    resized.observe(node);
-    return () => {
-      node.removeEventListener('scroll', onScroll);
-      resized.disconnect();
-    };
-  }, [follow]);
+  const box = useBoxScroll(follow);
 
   // Once the rows are on the page, a few more at the next idle moment.
   useEffect(() => {
