@@ -24,6 +24,15 @@ async function signedIn(page: Page): Promise<boolean> {
 }
 
 /** One product of Home, enough of it that the order costs more than the demo wallet holds. */
+/** Opens the categories: the tab bar's tab on a phone, the header's link in the wide storefront. */
+async function openCategories(page: Page): Promise<void> {
+  await page
+    .getByRole('tab', { name: /Categories/ })
+    .or(page.getByRole('button', { name: /^Categories/ }))
+    .first()
+    .click();
+}
+
 async function basketLine() {
   const product = (await homeProducts(ZONE))
     .map(({ product: p }) => p)
@@ -255,11 +264,7 @@ journey(
     const allow = await j.refuse((url) =>
       /\/_expo\/static\/js\/web\/Categories-[0-9a-f]+\.js$/.test(url.pathname),
     );
-    await page
-      .getByRole('tab', { name: /Categories/ })
-      .or(page.getByRole('button', { name: /^Categories/ }))
-      .first()
-      .click();
+    await openCategories(page);
     await see(page, 'Network connection failed');
     await tap(page, 'Try Again');
     await see(page, 'Network connection failed');
@@ -280,11 +285,7 @@ journey(
 
     const startServer = await j.refuse(onShopServer);
     // Screens opened while it is away: their code or their data cannot be fetched.
-    await page
-      .getByRole('tab', { name: /Categories/ })
-      .or(page.getByRole('button', { name: /^Categories/ }))
-      .first()
-      .click();
+    await openCategories(page);
     await see(page, 'Network connection failed');
     await tap(page, 'Basket');
     await see(page, 'Network connection failed');

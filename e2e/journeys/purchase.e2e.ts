@@ -91,6 +91,17 @@ async function openBasket(j: Journey): Promise<void> {
   await see(j.page, 'Proceed to Delivery');
 }
 
+/** From Home to the payment step: the basket, a delivery window and option; the window chosen. */
+async function toPaymentStep(j: Journey): Promise<string> {
+  await openBasket(j);
+  await tap(j.page, 'Proceed to Delivery');
+  await see(j.page, 'How Do We Contact You?');
+  const window = await chooseDelivery(j.page);
+  await tap(j.page, 'proceed to payment');
+  await see(j.page, 'Select Payment Method');
+  return window;
+}
+
 /** The words of an uncompressed PDF made by pdfkit (its text runs are hex strings). */
 function pdfText(pdf: string): string {
   return [...pdf.matchAll(/\[([^\]]*)\]\s*TJ/g)]
@@ -166,12 +177,7 @@ journey(
   'the window reads the same hours in the app and on the invoice; a paid order reads "Paid"',
   async (j) => {
     const { page } = j;
-    await openBasket(j);
-    await tap(page, 'Proceed to Delivery');
-    await see(page, 'How Do We Contact You?');
-    const window = await chooseDelivery(page);
-    await tap(page, 'proceed to payment');
-    await see(page, 'Select Payment Method');
+    const window = await toPaymentStep(j);
     // A saved card pays at once.
     await choose(page, /^GTBank/);
     await tap(page, 'Proceed to payment');
@@ -227,12 +233,7 @@ journey(
   'a bank transfer: the amount to send and its deadline; the waiting order on the basket tab and in its details',
   async (j) => {
     const { page } = j;
-    await openBasket(j);
-    await tap(page, 'Proceed to Delivery');
-    await see(page, 'How Do We Contact You?');
-    await chooseDelivery(page);
-    await tap(page, 'proceed to payment');
-    await see(page, 'Select Payment Method');
+    await toPaymentStep(j);
     await choose(page, 'Bank Transfer');
     // The footer has taken the choice once its button completes the order: the amount read
     // before that can still be the card's, gateway charge included.
@@ -308,12 +309,7 @@ journey(
   'the wallet spent elsewhere before the order: the amount charged and why it is not what was shown',
   async (j) => {
     const { page } = j;
-    await openBasket(j);
-    await tap(page, 'Proceed to Delivery');
-    await see(page, 'How Do We Contact You?');
-    await chooseDelivery(page);
-    await tap(page, 'proceed to payment');
-    await see(page, 'Select Payment Method');
+    await toPaymentStep(j);
     await seeLabel(page, /^-Wallet Deduction ₦5,000$/);
     await choose(page, /^GTBank/);
     const shown = await footerAmount(page, 'payment-amount-due');
