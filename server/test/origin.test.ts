@@ -37,6 +37,14 @@ describe('the origin of a request', () => {
   });
 });
 
+/** The demo shopper's order placed for the gateway, with the gateway's address in it. */
+async function orderAtGateway(shop: ReturnType<typeof useTestShop>): Promise<PaymentInfo> {
+  const { api, addressId } = await demoAtCheckout(shop);
+  await addToBasket(api, await cheapProduct(api, 20000), 5);
+  await chooseDelivery(api, addressId);
+  return (await api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' })).body.data;
+}
+
 /** A request to the test server that names `host` as the origin it was sent to. */
 function viaHost(
   url: string,
@@ -98,11 +106,7 @@ describe('gateway addresses', () => {
     assert.ok(again.text.includes(`href="${status.replace(/&/g, '&amp;')}"`), again.text);
 
     // A Host header that is no origin falls back to the server's own address.
-    const other = await demoAtCheckout(shop);
-    await addToBasket(other.api, await cheapProduct(other.api, 20000), 5);
-    await chooseDelivery(other.api, other.addressId);
-    const second = (await other.api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' }))
-      .body.data;
+    const second = await orderAtGateway(shop);
     const cancelled = await viaHost(
       `${second.details.redirect_url!}/cancel`,
       'evil.example/x',
@@ -140,11 +144,7 @@ describe('a Host the shop does not trust', () => {
     const trustedPage = await viaHost(pay, 'Shop.Example.NG:9443');
     assert.ok(trustedPage.text.includes('http://shop.example.ng:9443/checkout/postCheckoutStatus'));
 
-    const other = await demoAtCheckout(shop);
-    await addToBasket(other.api, await cheapProduct(other.api, 20000), 5);
-    await chooseDelivery(other.api, other.addressId);
-    const second = (await other.api.post<PaymentInfo>('/checkout', { payment_method: 'paystack' }))
-      .body.data;
+    const second = await orderAtGateway(shop);
     const cancelled = await viaHost(
       `${second.details.redirect_url!}/cancel`,
       '127.0.0.1.evil.example',
