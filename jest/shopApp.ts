@@ -113,10 +113,15 @@ export async function startAsDemoShopper(
   return { app, shopper };
 }
 
-/** Fresh shop data, once the app is idle, and the demo shopper signed in again in zone 1. */
+/**
+ * Fresh shop data, once the app is idle, and the demo shopper signed in again in zone 1, on
+ * the server and in the app: a read of the app's that was still out when the shop was reset
+ * comes back "session ended" and signs the app out.
+ */
 export async function freshShopAsDemo(app: ShopApp, shopper: ShopApi): Promise<void> {
   await whenIdle(app);
   await app.shop.control.reset();
   await shopper.chooseZone(1);
-  await shopper.post('/user/login', DEMO);
+  const reply = await shopper.post<object>('/user/login', DEMO);
+  await act(() => app.store.dispatch({ type: 'LOGIN', payload: reply.body.data }));
 }
